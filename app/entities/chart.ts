@@ -1,0 +1,44 @@
+/** One value of a series at a moment. */
+export interface Point {
+  /** time value in milliseconds */
+  timestamp: number;
+  /** the reply's text, or a number for peak power */
+  value: string | number;
+}
+
+/** A list of points. */
+export interface Series {
+  listOfPoint: Point[];
+}
+
+/** Sunrise and sunset of a day; empty texts when not filled. */
+export interface DayLight {
+  sunrise: number | "";
+  sunset: number | "";
+}
+
+/** What a chart draws: one series, or two for the day power chart. */
+export interface Chart {
+  listOfSeries: Series[];
+  dayLight: DayLight;
+}
+
+/** An empty point. */
+export function createPoint(): Point {
+  return { timestamp: 0, value: "" };
+}
+
+/** An empty series. */
+export function createSeries(): Series {
+  return { listOfPoint: [] };
+}
+
+/** An empty day-light record. */
+export function createDayLight(): DayLight {
+  return { sunrise: "", sunset: "" };
+}
+
+/** An empty chart. */
+export function createChart(): Chart {
+  return { listOfSeries: [], dayLight: createDayLight() };
+}

@@ -1,0 +1,45 @@
+import type { CredentialStore } from "./credentialStore.ts";
+import type { DeviceInfo } from "./deviceInfo.ts";
+import type { Dialogs } from "./dialogs.ts";
+import type { ExternalOpener } from "./externalOpener.ts";
+import type { HardwareButtons } from "./hardwareButtons.ts";
+import type { HttpClient } from "./httpClient.ts";
+import type { KeyValueStore } from "./keyValueStore.ts";
+import type { Lifecycle } from "./lifecycle.ts";
+import type { NetworkInfo } from "./network.ts";
+import type { ScreenHost } from "./screenHost.ts";
+import type { SqlDatabaseOpener } from "./sqlDatabase.ts";
+import type { TimeFormatter } from "./timeFormatter.ts";
+import type { XmlParser } from "./xmlParser.ts";
+
+/** Every device facility the application uses, chosen once at start-up. */
+export interface Platform {
+  /** "browser" or "native" */
+  readonly kind: "browser" | "native" | "fake";
+  readonly device: DeviceInfo;
+  readonly network: NetworkInfo;
+  readonly hardwareButtons: HardwareButtons;
+  readonly keyValueStore: KeyValueStore;
+  readonly credentialStore: CredentialStore;
+  readonly externalOpener: ExternalOpener;
+  readonly screenHost: ScreenHost;
+  readonly http: HttpClient;
+  readonly xml: XmlParser;
+  readonly dialogs: Dialogs;
+  readonly databases: SqlDatabaseOpener;
+  readonly timeFormatter: TimeFormatter;
+  readonly lifecycle: Lifecycle;
+}
+
+let installed: Platform | undefined;
+
+/** Makes `platform` the one every module uses (start-up, or a test's fakes). */
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+/** The platform chosen at start-up. */
+export function getPlatform(): Platform {
+  if (!installed) throw new Error("platform not installed");
+  return installed;
+}

@@ -1,0 +1,33 @@
+import { readdirSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig } from "vitest/config";
+
+const appRoot = resolve(import.meta.dirname, "app");
+
+/** Every app/pages/<id>/<id>.html becomes a page of the build, plus the start screen. */
+function pageInputs(): Record<string, string> {
+  const inputs: Record<string, string> = { index: resolve(appRoot, "index.html") };
+  for (const id of readdirSync(resolve(appRoot, "pages"))) {
+    const page = resolve(appRoot, "pages", id, `${id}.html`);
+    if (existsSync(page)) inputs[id] = page;
+  }
+  return inputs;
+}
+
+export default defineConfig({
+  root: appRoot,
+  base: "./",
+  publicDir: resolve(appRoot, "public"),
+  build: {
+    outDir: resolve(import.meta.dirname, "dist"),
+    emptyOutDir: true,
+    target: "es2022",
+    rollupOptions: { input: pageInputs() },
+  },
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  test: {
+    root: import.meta.dirname,
+    environment: "jsdom",
+    include: ["app/**/*.test.ts", "server/**/*.test.ts", "bench/**/*.test.ts"],
+  },
+});

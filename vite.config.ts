@@ -1,6 +1,8 @@
 import { readdirSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { appPagesPlugin } from "./scripts/vitePagePlugin.ts";
 
 const appRoot = resolve(import.meta.dirname, "app");
 
@@ -14,7 +16,8 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  plugins: [appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_"))],
   root: appRoot,
   base: "./",
   publicDir: resolve(appRoot, "public"),
@@ -30,4 +33,4 @@ export default defineConfig({
     environment: "jsdom",
     include: ["app/**/*.test.ts", "server/**/*.test.ts", "bench/**/*.test.ts"],
   },
-});
+}));

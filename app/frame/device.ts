@@ -1,0 +1,21 @@
+import { getPlatform } from "../platform/platform.ts";
+
+/** True in a desktop browser: no "android" in the user agent and no iPhone or iPad platform. */
+export function isRunningOnDesktop(): boolean {
+  const device = getPlatform().device;
+  const agent = device.userAgent().toLowerCase();
+  const platformName = device.browserPlatform();
+  return !agent.includes("android") && !platformName.includes("iPhone") && !platformName.includes("iPad");
+}
+
+/** Whether a service request may be sent: always on the desktop, else unless there is no known connection. */
+export function hasNetworkConnection(): boolean {
+  if (isRunningOnDesktop()) return true;
+  const type = getPlatform().network.connectionType();
+  return type !== "none" && type !== "unknown";
+}
+
+/** The whole number before the first point of a version text (NaN when there is none). */
+export function majorVersion(version: string): number {
+  return Number.parseInt(version.split(".")[0] ?? "", 10);
+}

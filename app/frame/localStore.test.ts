@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
+import {
+  clearLocalStorage,
+  getLocalItem,
+  getObjectFromLocalStorage,
+  saveObjectInLocalStorage,
+  setLocalItem,
+  signedInUserKeys,
+} from "./localStore.ts";
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = installFakePlatform();
+});
+
+describe("getObjectFromLocalStorage", () => {
+  it.each([
+    ["absent", undefined],
+    ["empty text", ""],
+    ["not JSON", "{oops"],
+  ])("gives nothing for %s", (_case, stored) => {
+    if (stored !== undefined) setLocalItem("listOfPowerPlant", stored);
+    expect(getObjectFromLocalStorage("listOfPowerPlant")).toBeUndefined();
+  });
+
+  it("reads back what was saved, numbers staying numbers", () => {
+    const message = { id: "7", timestamp: 1_395_100_800_000, title: "Grid fault" };
+    saveObjectInLocalStorage("selectedMessage", message);
+    expect(getObjectFromLocalStorage("selectedMessage")).toEqual(message);
+  });
+});
+
+describe("clearLocalStorage", () => {
+  const keptKeys = [
+    "listOfOwnerLength",
+    "numberLoadPowerPlant",
+    "countOwner",
+    "countTotalPowerPlant",
+    "listOfPowerPlantID",
+    "appVersion",
+    "facebookToken",
+    "twtrKey",
+  ];
+
+  it("removes the seven keys of the signed-in user in order and keeps the rest", () => {
+    for (const key of [...signedInUserKeys, ...keptKeys]) setLocalItem(key, `value of ${key}`);
+    const removed: string[] = [];
+    for (const store of [platform.keyValueStore, platform.credentialStore]) {
+      const remove = store.removeItem.bind(store);
+      store.removeItem = (key) => {
+        removed.push(key);
+        remove(key);
+      };
+    }
+    clearLocalStorage();
+    expect(removed).toEqual([
+      "token",
+      "userId",
+      "listOfPowerPlant",
+      "selectedPowerPlantId",
+      "selectedMessage",
+      "listOfLoadedOwner",
+      "listOfOwner",
+    ]);
+    for (const key of signedInUserKeys) expect(getLocalItem(key)).toBeNull();
+    for (const key of keptKeys) expect(getLocalItem(key)).toBe(`value of ${key}`);
+  });
+});
+
+describe("credential keys", () => {
+  it.each(["token", "facebookToken", "twtrKey"])("%s goes to the credential store, never the plain one", (key) => {
+    setLocalItem(key, 'WRAP access_token="secret"');
+    expect(platform.keyValueStore.getItem(key)).toBeNull();
+    expect([...platform.keyValueStore.items.values()].join()).not.toContain("secret");
+    expect(getLocalItem(key)).toBe('WRAP access_token="secret"');
+  });
+});

@@ -1,0 +1,32 @@
+import { webMapAddress } from "../config.ts";
+import { getPlatform } from "../platform/platform.ts";
+import { majorVersion } from "./device.ts";
+
+/** The address a map is opened at, or the encoded text for a directions facility. */
+export type MapTarget = { kind: "address"; address: string } | { kind: "directions"; encoded: string };
+
+/** Where an address is shown on a map on the given platform. */
+export function mapTargetFor(platformName: string | undefined, version: string, address: string): MapTarget {
+  const encoded = encodeURIComponent(address);
+  const webMap: MapTarget = { kind: "address", address: `${webMapAddress}/maps?q=${encoded}` };
+  const major = majorVersion(version);
+  switch (platformName) {
+    case "Android":
+      return major >= 4 ? { kind: "address", address: `geo:0,0?q=${encoded}` } : webMap;
+    case "iOS":
+      return major >= 6 ? { kind: "address", address: `maps:q=${encoded}` } : webMap;
+    case "WinCE":
+      return { kind: "directions", encoded };
+    default:
+      return webMap;
+  }
+}
+
+/** Opens the one-line address in a map outside the application. */
+export function openMap(address: string): void {
+  const platform = getPlatform();
+  const device = platform.device;
+  const target = mapTargetFor(device.available ? device.platformName : undefined, device.version, address);
+  if (target.kind === "directions") platform.externalOpener.openDirections(target.encoded);
+  else platform.externalOpener.open(target.address);
+}

@@ -1,0 +1,23 @@
+import { Capacitor } from "@capacitor/core";
+import { createBrowserPlatform } from "../platform/browser/browserPlatform.ts";
+import { createNativePlatform } from "../platform/native/nativePlatform.ts";
+import { getPlatform, installPlatform } from "../platform/platform.ts";
+import { logMessage } from "./log.ts";
+
+/** Chooses the platform once, at the first import on a page, and makes it ready. */
+function choosePlatform(): Promise<void> {
+  const { platform, prepare } = Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform();
+  installPlatform(platform);
+  return prepare().catch(() => logMessage("Platform start failed"));
+}
+
+const platformReady = choosePlatform();
+
+/**
+ * Starts a piece of the screen (slide menu, share menu, controller) when the device is ready:
+ * in a browser once the page has loaded, in the shell once its plugins are ready. Pieces start
+ * in the order in which they asked.
+ */
+export function onScreenStart(start: () => void): void {
+  void platformReady.then(() => getPlatform().lifecycle.onDeviceReady(start));
+}

@@ -1,0 +1,7 @@
+import "../../styles/base.css";
+import { defineScreen } from "../../frame/screen.ts";
+
+/** Starts the screen once the device is ready. */
+export function onDeviceReady(): void {}
+
+defineScreen({ section: "PlantMessagesPage", labelIds: ["Title"], onDeviceReady });

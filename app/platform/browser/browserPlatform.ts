@@ -1,0 +1,36 @@
+import type { Platform } from "../platform.ts";
+import { BrowserCredentialStore } from "./BrowserCredentialStore.ts";
+import { BrowserDeviceInfo } from "./BrowserDeviceInfo.ts";
+import { BrowserDialogs } from "./BrowserDialogs.ts";
+import { BrowserExternalOpener } from "./BrowserExternalOpener.ts";
+import { BrowserHardwareButtons } from "./BrowserHardwareButtons.ts";
+import { BrowserHttpClient } from "./BrowserHttpClient.ts";
+import { BrowserKeyValueStore } from "./BrowserKeyValueStore.ts";
+import { BrowserLifecycle } from "./BrowserLifecycle.ts";
+import { BrowserNetworkInfo } from "./BrowserNetworkInfo.ts";
+import { BrowserScreenHost } from "./BrowserScreenHost.ts";
+import { BrowserSqlDatabaseOpener } from "./BrowserSqlDatabase.ts";
+import { BrowserTimeFormatter } from "./BrowserTimeFormatter.ts";
+import { BrowserXmlParser } from "./BrowserXmlParser.ts";
+
+/** The facilities of a desktop or plain mobile browser, and how to make them ready. */
+export function createBrowserPlatform(): { platform: Platform; prepare: () => Promise<void> } {
+  const credentialStore = new BrowserCredentialStore();
+  const platform: Platform = {
+    kind: "browser",
+    device: new BrowserDeviceInfo(),
+    network: new BrowserNetworkInfo(),
+    hardwareButtons: new BrowserHardwareButtons(),
+    keyValueStore: new BrowserKeyValueStore(),
+    credentialStore,
+    externalOpener: new BrowserExternalOpener(),
+    screenHost: new BrowserScreenHost(),
+    http: new BrowserHttpClient(),
+    xml: new BrowserXmlParser(),
+    dialogs: new BrowserDialogs(),
+    databases: new BrowserSqlDatabaseOpener(),
+    timeFormatter: new BrowserTimeFormatter(),
+    lifecycle: new BrowserLifecycle(),
+  };
+  return { platform, prepare: () => credentialStore.load() };
+}

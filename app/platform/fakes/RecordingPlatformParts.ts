@@ -1,0 +1,83 @@
+import type { Dialogs } from "../dialogs.ts";
+import type { ExternalOpener } from "../externalOpener.ts";
+import type { HardwareButtons } from "../hardwareButtons.ts";
+import type { Lifecycle } from "../lifecycle.ts";
+import type { ScreenHost } from "../screenHost.ts";
+import type { TimeFormatter } from "../timeFormatter.ts";
+
+/** Records every address opened. */
+export class RecordingExternalOpener implements ExternalOpener {
+  readonly opened: string[] = [];
+  readonly directions: string[] = [];
+
+  open(address: string): void {
+    this.opened.push(address);
+  }
+  openDirections(encodedAddress: string): void {
+    this.directions.push(encodedAddress);
+  }
+}
+
+/** Records page replacements instead of navigating. */
+export class RecordingScreenHost implements ScreenHost {
+  readonly visited: string[] = [];
+  query = "";
+
+  replacePage(path: string): void {
+    this.visited.push(path);
+  }
+  currentQuery(): string {
+    return this.query;
+  }
+}
+
+/** Counts takeovers of the hardware buttons. */
+export class RecordingHardwareButtons implements HardwareButtons {
+  takeovers = 0;
+
+  takeOverBackAndMenu(): void {
+    this.takeovers += 1;
+  }
+}
+
+/** One dialog shown by a test's code, with the answer it is waiting for. */
+export interface ShownDialog {
+  kind: "alert" | "confirm";
+  message: string;
+  title: string;
+  buttons: string;
+  answer: (buttonIndex: number) => void;
+}
+
+/** Keeps the dialogs shown so a test can read and answer them. */
+export class RecordingDialogs implements Dialogs {
+  readonly shown: ShownDialog[] = [];
+
+  alert(message: string, title: string, buttonLabel: string, onDismiss?: () => void): void {
+    this.shown.push({ kind: "alert", message, title, buttons: buttonLabel, answer: () => onDismiss?.() });
+  }
+  confirm(message: string, title: string, buttonLabels: string, onAnswer: (buttonIndex: number) => void): void {
+    this.shown.push({ kind: "confirm", message, title, buttons: buttonLabels, answer: onAnswer });
+  }
+}
+
+/** A time formatter that writes HH:MM in UTC, or fails when told to. */
+export class FakeTimeFormatter implements TimeFormatter {
+  fails = false;
+
+  formatShortTime(date: Date, onSuccess: (text: string) => void, onError: () => void): void {
+    if (this.fails) {
+      onError();
+      return;
+    }
+    const pad = (value: number) => String(value).padStart(2, "0");
+    onSuccess(`${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`);
+  }
+}
+
+/** A lifecycle that is ready at once. */
+export class ImmediateLifecycle implements Lifecycle {
+  onDeviceReady(callback: () => void): void {
+    callback();
+  }
+}

@@ -1,0 +1,57 @@
+import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
+import { installPlatform, type Platform } from "../platform.ts";
+import { BetterSqliteOpener } from "./BetterSqliteDatabase.ts";
+import { FakeDeviceInfo } from "./FakeDeviceInfo.ts";
+import { FakeHttpClient } from "./FakeHttpClient.ts";
+import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
+import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
+import {
+  FakeTimeFormatter,
+  ImmediateLifecycle,
+  RecordingDialogs,
+  RecordingExternalOpener,
+  RecordingHardwareButtons,
+  RecordingScreenHost,
+} from "./RecordingPlatformParts.ts";
+
+/** A platform of fakes whose parts a test reads and steers. */
+export interface FakePlatform extends Platform {
+  readonly device: FakeDeviceInfo;
+  readonly network: FakeNetworkInfo;
+  readonly hardwareButtons: RecordingHardwareButtons;
+  readonly keyValueStore: MemoryKeyValueStore;
+  readonly credentialStore: MemoryKeyValueStore;
+  readonly externalOpener: RecordingExternalOpener;
+  readonly screenHost: RecordingScreenHost;
+  readonly http: FakeHttpClient;
+  readonly dialogs: RecordingDialogs;
+  readonly databases: BetterSqliteOpener;
+  readonly timeFormatter: FakeTimeFormatter;
+}
+
+/** A fresh platform of fakes, not yet installed. */
+export function createFakePlatform(): FakePlatform {
+  return {
+    kind: "fake",
+    device: new FakeDeviceInfo(),
+    network: new FakeNetworkInfo(),
+    hardwareButtons: new RecordingHardwareButtons(),
+    keyValueStore: new MemoryKeyValueStore(),
+    credentialStore: new MemoryKeyValueStore(),
+    externalOpener: new RecordingExternalOpener(),
+    screenHost: new RecordingScreenHost(),
+    http: new FakeHttpClient(),
+    xml: new BrowserXmlParser(),
+    dialogs: new RecordingDialogs(),
+    databases: new BetterSqliteOpener(),
+    timeFormatter: new FakeTimeFormatter(),
+    lifecycle: new ImmediateLifecycle(),
+  };
+}
+
+/** Installs a fresh platform of fakes and returns it. */
+export function installFakePlatform(): FakePlatform {
+  const platform = createFakePlatform();
+  installPlatform(platform);
+  return platform;
+}

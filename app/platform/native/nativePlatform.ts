@@ -1,0 +1,44 @@
+import { BrowserKeyValueStore } from "../browser/BrowserKeyValueStore.ts";
+import { BrowserLifecycle } from "../browser/BrowserLifecycle.ts";
+import { BrowserScreenHost } from "../browser/BrowserScreenHost.ts";
+import { BrowserTimeFormatter } from "../browser/BrowserTimeFormatter.ts";
+import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
+import type { Platform } from "../platform.ts";
+import { NativeCredentialStore } from "./NativeCredentialStore.ts";
+import { NativeDeviceInfo } from "./NativeDeviceInfo.ts";
+import { NativeDialogs } from "./NativeDialogs.ts";
+import { NativeExternalOpener } from "./NativeExternalOpener.ts";
+import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
+import { NativeHttpClient } from "./NativeHttpClient.ts";
+import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
+import { NativeSqlDatabaseOpener } from "./NativeSqlDatabase.ts";
+
+/**
+ * The facilities of the Capacitor shell. Pages, the plain key/value store, XML and the time
+ * formatter are the web view's own; the rest go through plugins, which are ready once `prepare` ends.
+ */
+export function createNativePlatform(): { platform: Platform; prepare: () => Promise<void> } {
+  const device = new NativeDeviceInfo();
+  const network = new NativeNetworkInfo();
+  const credentialStore = new NativeCredentialStore();
+  const platform: Platform = {
+    kind: "native",
+    device,
+    network,
+    hardwareButtons: new NativeHardwareButtons(),
+    keyValueStore: new BrowserKeyValueStore(),
+    credentialStore,
+    externalOpener: new NativeExternalOpener(),
+    screenHost: new BrowserScreenHost(),
+    http: new NativeHttpClient(),
+    xml: new BrowserXmlParser(),
+    dialogs: new NativeDialogs(),
+    databases: new NativeSqlDatabaseOpener(),
+    timeFormatter: new BrowserTimeFormatter(),
+    lifecycle: new BrowserLifecycle(),
+  };
+  const prepare = async () => {
+    await Promise.all([device.load(), network.load(), credentialStore.load()]);
+  };
+  return { platform, prepare };
+}

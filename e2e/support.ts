@@ -1,0 +1,62 @@
+import { type Page, test as base, expect } from "@playwright/test";
+
+/** What the browser said while a test ran. */
+export interface BrowserReport {
+  /** every console message text */
+  consoleMessages: string[];
+  /** console errors and uncaught page errors */
+  errors: string[];
+  /** Content-Security-Policy violations reported by the page */
+  cspViolations: string[];
+}
+
+async function watchBrowser(page: Page): Promise<BrowserReport> {
+  const report: BrowserReport = { consoleMessages: [], errors: [], cspViolations: [] };
+  page.on("console", (message) => {
+    report.consoleMessages.push(message.text());
+    if (message.type() === "error") report.errors.push(message.text());
+  });
+  page.on("pageerror", (error) => report.errors.push(error.message));
+  await page.exposeFunction("__reportCspViolation", (text: string) => report.cspViolations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
+      report(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  return report;
+}
+
+/** Test with a report of the browser's console, errors and CSP violations. */
+export const test = base.extend<{ browserReport: BrowserReport }>({
+  browserReport: async ({ page }, use) => {
+    await use(await watchBrowser(page));
+  },
+});
+
+/** Controls of the demo service for tests. */
+export const demoService = {
+  async clearFaults(page: Page): Promise<void> {
+    await page.request.delete("/__test/faults");
+  },
+  async addFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+    expect((await page.request.post("/__test/faults", { data: fault })).ok()).toBe(true);
+  },
+  async loadFixture(page: Page, name: string): Promise<void> {
+    expect((await page.request.post("/__test/fixture", { data: { name } })).ok()).toBe(true);
+  },
+  async clearRequests(page: Page): Promise<void> {
+    await page.request.delete("/__test/requests");
+  },
+  async requests(page: Page): Promise<string[]> {
+    return (await page.request.get("/__test/requests")).json();
+  },
+};
+
+export const demoLogins = {
+  installer: { email: "installer@demo.example", password: "demo" },
+  owner: { email: "owner@demo.example", password: "demo" },
+  empty: { email: "empty@demo.example", password: "demo" },
+};
+
+export { expect };

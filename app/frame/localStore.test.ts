@@ -69,10 +69,13 @@ describe("clearLocalStorage", () => {
 });
 
 describe("credential keys", () => {
-  it.each(["token", "facebookToken", "twtrKey"])("%s goes to the credential store, never the plain one", (key) => {
-    setLocalItem(key, 'WRAP access_token="secret"');
-    expect(platform.keyValueStore.getItem(key)).toBeNull();
-    expect([...platform.keyValueStore.items.values()].join()).not.toContain("secret");
-    expect(getLocalItem(key)).toBe('WRAP access_token="secret"');
-  });
+  it.each(["token", "facebookToken", "twtrKey"])(
+    "%s goes to the credential store, never the plain one",
+    (key) => {
+      setLocalItem(key, 'WRAP access_token="secret"');
+      expect(platform.keyValueStore.getItem(key)).toBeNull();
+      expect([...platform.keyValueStore.items.values()].join()).not.toContain("secret");
+      expect(getLocalItem(key)).toBe('WRAP access_token="secret"');
+    },
+  );
 });

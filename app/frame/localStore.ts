@@ -1,5 +1,5 @@
-import { getPlatform } from "../platform/platform.ts";
 import type { KeyValueStore } from "../platform/keyValueStore.ts";
+import { getPlatform } from "../platform/platform.ts";
 
 /** Keys whose values are credentials: kept in the protected credential store, never in the plain one. */
 export const credentialKeys: readonly string[] = ["token", "facebookToken", "twtrKey"];

@@ -1,5 +1,4 @@
 /** The one way the application writes to the console: a fixed message and a code, never objects. */
 export function logMessage(message: string, code?: string | number): void {
-  // biome-ignore lint/suspicious/noConsole: the application's single logging point
   console.log(code === undefined ? message : `${message}${code}`);
 }

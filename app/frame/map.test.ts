@@ -37,6 +37,8 @@ describe("openMap", () => {
 
   it("encodes everything but the unreserved marks", () => {
     openMap("a-b_c.d!e~f*g'h(i)j k&l=m/n");
-    expect(platform.externalOpener.opened[0]).toBe(`${webMapAddress}/maps?q=a-b_c.d!e~f*g'h(i)j%20k%26l%3Dm%2Fn`);
+    expect(platform.externalOpener.opened[0]).toBe(
+      `${webMapAddress}/maps?q=a-b_c.d!e~f*g'h(i)j%20k%26l%3Dm%2Fn`,
+    );
   });
 });

@@ -10,7 +10,14 @@ function twoDigits(value: number): string {
 }
 
 /** Writes wall-time parts as the service's date text. */
-export function formatServiceDate(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0): string {
+export function formatServiceDate(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+): string {
   return `${String(year).padStart(4, "0")}-${twoDigits(month)}-${twoDigits(day)}T${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
 

@@ -6,7 +6,9 @@ import { logMessage } from "./log.ts";
 
 /** Chooses the platform once, at the first import on a page, and makes it ready. */
 function choosePlatform(): Promise<void> {
-  const { platform, prepare } = Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform();
+  const { platform, prepare } = Capacitor.isNativePlatform()
+    ? createNativePlatform()
+    : createBrowserPlatform();
   installPlatform(platform);
   return prepare().catch(() => logMessage("Platform start failed"));
 }

@@ -1,5 +1,6 @@
 /** Connection types as the device reports them. */
-export type ConnectionType = "none" | "unknown" | "ethernet" | "wifi" | "2g" | "3g" | "4g" | "cellular" | string;
+export type ConnectionType =
+  "none" | "unknown" | "ethernet" | "wifi" | "2g" | "3g" | "4g" | "cellular" | string;
 
 /** The current network connection. */
 export interface NetworkInfo {

@@ -21,7 +21,11 @@ export interface SqlTransaction {
 /** A small local SQL database. */
 export interface SqlDatabase {
   /** runs `work` in one transaction; `onError` runs if any statement failed (the transaction is rolled back) */
-  transaction(work: (transaction: SqlTransaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
+  transaction(
+    work: (transaction: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void;
 }
 
 /** Opens databases by name. */

@@ -4,4 +4,4 @@ import { defineScreen } from "../../frame/screen.ts";
 /** Starts the screen once the device is ready. */
 export function onDeviceReady(): void {}
 
-defineScreen({ section: "VantrelNewsPage", labelIds: ["Title"], onDeviceReady });
+defineScreen({ section: "VantrelNewsPage", labelIds: ["Title"], hasMenu: true, onDeviceReady });

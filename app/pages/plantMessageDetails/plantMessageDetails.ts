@@ -4,4 +4,9 @@ import { defineScreen } from "../../frame/screen.ts";
 /** Starts the screen once the device is ready. */
 export function onDeviceReady(): void {}
 
-defineScreen({ section: "PlantMessagesDetailsPage", labelIds: ["DescriptionLabel", "PossibleSolutionLabel", "BackButton"], onDeviceReady });
+defineScreen({
+  section: "PlantMessagesDetailsPage",
+  labelIds: ["DescriptionLabel", "PossibleSolutionLabel", "BackButton"],
+  hasMenu: false,
+  onDeviceReady,
+});

@@ -4,4 +4,9 @@ import { defineScreen } from "../../frame/screen.ts";
 /** Starts the screen once the device is ready. */
 export function onDeviceReady(): void {}
 
-defineScreen({ section: "PlantOverviewPage", labelIds: ["Title", "StatisticsLabel", "MessagesLabel"], onDeviceReady });
+defineScreen({
+  section: "PlantOverviewPage",
+  labelIds: ["Title", "StatisticsLabel", "MessagesLabel"],
+  hasMenu: true,
+  onDeviceReady,
+});

@@ -4,4 +4,4 @@ import { defineScreen } from "../../frame/screen.ts";
 /** Starts the screen once the device is ready. */
 export function onDeviceReady(): void {}
 
-defineScreen({ section: "PlantSelectionPage", labelIds: ["Title"], onDeviceReady });
+defineScreen({ section: "PlantSelectionPage", labelIds: ["Title"], hasMenu: true, onDeviceReady });

@@ -4,4 +4,18 @@ import { defineScreen } from "../../frame/screen.ts";
 /** Starts the screen once the device is ready. */
 export function onDeviceReady(): void {}
 
-defineScreen({ section: "PlantStatisticsPage", labelIds: ["Title", "EnergyLabel", "PowerLabel", "DayLiteral", "WeekLiteral", "MonthLiteral", "YearLiteral", "RuntimeLiteral"], onDeviceReady });
+defineScreen({
+  section: "PlantStatisticsPage",
+  labelIds: [
+    "Title",
+    "EnergyLabel",
+    "PowerLabel",
+    "DayLiteral",
+    "WeekLiteral",
+    "MonthLiteral",
+    "YearLiteral",
+    "RuntimeLiteral",
+  ],
+  hasMenu: true,
+  onDeviceReady,
+});

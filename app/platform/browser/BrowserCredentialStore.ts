@@ -44,8 +44,6 @@ export class BrowserCredentialStore implements CredentialStore {
   private enqueue(work: (vault: CredentialVault) => Promise<void>): void {
     const vault = this.vault;
     if (!vault) return;
-    this.pending = this.pending
-      .then(() => work(vault))
-      .catch(() => logMessage("Credential write failed"));
+    this.pending = this.pending.then(() => work(vault)).catch(() => logMessage("Credential write failed"));
   }
 }

@@ -2,10 +2,10 @@ import type { DeviceInfo } from "../deviceInfo.ts";
 
 /** A browser has no device information beyond what navigator and screen tell. */
 export class BrowserDeviceInfo implements DeviceInfo {
-  readonly platformName = "";
-  readonly version = "";
-  readonly model = "";
-  readonly available = false;
+  platformName: string = "";
+  version: string = "";
+  model: string = "";
+  available: boolean = false;
 
   userAgent(): string {
     return navigator.userAgent;
@@ -14,7 +14,11 @@ export class BrowserDeviceInfo implements DeviceInfo {
     return navigator.platform ?? "";
   }
   browserLanguages(): readonly string[] {
-    const legacy = navigator as Navigator & { browserLanguage?: string; systemLanguage?: string; userLanguage?: string };
+    const legacy = navigator as Navigator & {
+      browserLanguage?: string;
+      systemLanguage?: string;
+      userLanguage?: string;
+    };
     return [legacy.language, legacy.browserLanguage, legacy.systemLanguage, legacy.userLanguage].filter(
       (language): language is string => typeof language === "string" && language !== "",
     );

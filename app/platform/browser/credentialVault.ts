@@ -7,7 +7,7 @@ const keyName = "master";
 
 /** One encrypted credential as stored. */
 interface SealedValue {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
@@ -39,8 +39,13 @@ export class CredentialVault {
     const database = await openDatabase();
     const stored = await request(database.transaction(keyStoreName).objectStore(keyStoreName).get(keyName));
     if (stored instanceof CryptoKey) return new CredentialVault(database, stored);
-    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-    await request(database.transaction(keyStoreName, "readwrite").objectStore(keyStoreName).put(key, keyName));
+    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+      "encrypt",
+      "decrypt",
+    ]);
+    await request(
+      database.transaction(keyStoreName, "readwrite").objectStore(keyStoreName).put(key, keyName),
+    );
     return new CredentialVault(database, key);
   }
 
@@ -63,14 +68,22 @@ export class CredentialVault {
 
   /** encrypts and stores the value under the name */
   async write(name: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, this.key, new TextEncoder().encode(value));
+    const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
+    const data = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv },
+      this.key,
+      new TextEncoder().encode(value),
+    );
     const sealed: SealedValue = { iv, data };
-    await request(this.database.transaction(valueStoreName, "readwrite").objectStore(valueStoreName).put(sealed, name));
+    await request(
+      this.database.transaction(valueStoreName, "readwrite").objectStore(valueStoreName).put(sealed, name),
+    );
   }
 
   /** removes the name's value */
   async remove(name: string): Promise<void> {
-    await request(this.database.transaction(valueStoreName, "readwrite").objectStore(valueStoreName).delete(name));
+    await request(
+      this.database.transaction(valueStoreName, "readwrite").objectStore(valueStoreName).delete(name),
+    );
   }
 }

@@ -3,21 +3,30 @@ import type { SqlDatabase, SqlDatabaseOpener, SqlError, SqlRow, SqlTransaction }
 
 function toSqlError(error: unknown): SqlError {
   const code = (error as { code?: unknown }).code;
-  return { code: typeof code === "number" ? code : 1, message: error instanceof Error ? error.message : String(error) };
+  return {
+    code: typeof code === "number" ? code : 1,
+    message: error instanceof Error ? error.message : String(error),
+  };
 }
 
 /** A real SQLite in memory (through better-sqlite3) behind the app's database interface. */
 export class BetterSqliteDatabase implements SqlDatabase {
   readonly connection = new Database(":memory:");
 
-  transaction(work: (transaction: SqlTransaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void {
+  transaction(
+    work: (transaction: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void {
     let failure: SqlError | undefined;
     const transaction: SqlTransaction = {
       executeSql: (sql, parameters, onRowsSuccess, onStatementError) => {
         if (failure) return;
         try {
           const statement = this.connection.prepare(sql);
-          const rows = statement.reader ? (statement.all(...parameters) as SqlRow[]) : (statement.run(...parameters), []);
+          const rows = statement.reader
+            ? (statement.all(...parameters) as SqlRow[])
+            : (statement.run(...parameters), []);
           onRowsSuccess?.(rows);
         } catch (error) {
           failure = toSqlError(error);

@@ -56,7 +56,12 @@ export class RecordingDialogs implements Dialogs {
   alert(message: string, title: string, buttonLabel: string, onDismiss?: () => void): void {
     this.shown.push({ kind: "alert", message, title, buttons: buttonLabel, answer: () => onDismiss?.() });
   }
-  confirm(message: string, title: string, buttonLabels: string, onAnswer: (buttonIndex: number) => void): void {
+  confirm(
+    message: string,
+    title: string,
+    buttonLabels: string,
+    onAnswer: (buttonIndex: number) => void,
+  ): void {
     this.shown.push({ kind: "confirm", message, title, buttons: buttonLabels, answer: onAnswer });
   }
 }

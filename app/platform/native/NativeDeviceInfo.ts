@@ -1,14 +1,11 @@
 import { Device } from "@capacitor/device";
-import type { DeviceInfo } from "../deviceInfo.ts";
 import { BrowserDeviceInfo } from "../browser/BrowserDeviceInfo.ts";
+import type { DeviceInfo } from "../deviceInfo.ts";
 
 const platformNames: Record<string, string> = { android: "Android", ios: "iOS" };
 
 /** Device facts from the device plugin, read once at start-up; the rest as the web view tells it. */
 export class NativeDeviceInfo extends BrowserDeviceInfo implements DeviceInfo {
-  override platformName = "";
-  override version = "";
-  override model = "";
   override available = true;
 
   /** reads the plugin's facts */

@@ -1,0 +1,10 @@
+/** The class every loading indicator carries. */
+export const loadingIndicatorClass = "loading-indicator";
+
+/** A screen is busy while a loading indicator is visible anywhere on it. */
+export function isScreenBusy(root: ParentNode = document): boolean {
+  for (const indicator of root.querySelectorAll<HTMLElement>(`.${loadingIndicatorClass}`)) {
+    if (!indicator.hidden && indicator.isConnected) return true;
+  }
+  return false;
+}

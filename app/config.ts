@@ -15,11 +15,17 @@ export const wrapScope = setting("VITE_WRAP_SCOPE", "http://localhost/Monitoring
 /** base address of the monitoring service (endpoint "/MonitoringService/soap"); empty: this origin */
 export const monitoringServiceAddress = setting("VITE_MONITORING_SERVICE_ADDRESS", "");
 /** the monitoring service's contract namespace */
-export const contractNamespace = setting("VITE_CONTRACT_NAMESPACE", "http://services.koraven.example/monitoring");
+export const contractNamespace = setting(
+  "VITE_CONTRACT_NAMESPACE",
+  "http://services.koraven.example/monitoring",
+);
 /** the maker's web site (news feed and article pages); empty: this origin */
 export const webSiteAddress = setting("VITE_WEB_SITE_ADDRESS", "");
 /** the maker's address on a map */
-export const companyMapAddress = setting("VITE_COMPANY_MAP_ADDRESS", "Leopoldstraße 1, 80802 München, Germany");
+export const companyMapAddress = setting(
+  "VITE_COMPANY_MAP_ADDRESS",
+  "Leopoldstraße 1, 80802 München, Germany",
+);
 /** base address of a web map that accepts "/maps?q=" */
 export const webMapAddress = setting("VITE_WEB_MAP_ADDRESS", "https://maps.google.com");
 /** Facebook application id */

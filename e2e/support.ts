@@ -1,4 +1,4 @@
-import { type Page, test as base, expect } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 
 /** What the browser said while a test ran. */
 export interface BrowserReport {
@@ -20,7 +20,8 @@ async function watchBrowser(page: Page): Promise<BrowserReport> {
   await page.exposeFunction("__reportCspViolation", (text: string) => report.cspViolations.push(text));
   await page.addInitScript(() => {
     document.addEventListener("securitypolicyviolation", (event) => {
-      const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
+      const report = (window as unknown as { __reportCspViolation: (text: string) => void })
+        .__reportCspViolation;
       report(`${event.violatedDirective} ${event.blockedURI}`);
     });
   });

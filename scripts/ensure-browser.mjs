@@ -17,7 +17,9 @@ if (onPath("chromium") || onPath("chromium-browser") || onPath("google-chrome"))
 const isRoot = process.getuid?.() === 0;
 if (isRoot && existsSync("/usr/bin/apt-get")) {
   console.log("Installing Debian's chromium for the browser tests…");
-  execSync("apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium", { stdio: "inherit" });
+  execSync("apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium", {
+    stdio: "inherit",
+  });
   process.exit(0);
 }
 console.error(

@@ -52,7 +52,11 @@ export function appPagesPlugin(appRoot: string, env: Record<string, string | und
       },
     },
     generateBundle() {
-      this.emitFile({ type: "asset", fileName: "config.xml", source: readFileSync(resolve(appRoot, "config.xml")) });
+      this.emitFile({
+        type: "asset",
+        fileName: "config.xml",
+        source: readFileSync(resolve(appRoot, "config.xml")),
+      });
     },
   };
 }

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import { menuGeometry } from "./menuGeometry.ts";
+
+let platform: FakePlatform;
+let menu: typeof import("./slideMenu.ts");
+let setLocalItem: (key: string, value: string) => void;
+let showLoadingIndicator: (area: Element) => HTMLElement;
+
+/** A fresh page with the menu built, on fresh modules (the menu's state is per page). */
+async function buildScreen(): Promise<void> {
+  document.body.innerHTML = `<header class="header-bar"><button id="menuToggleButton"></button></header><main id="page"></main>`;
+  vi.resetModules();
+  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+  platform.device.size = { width: 600, height: 1000 };
+  ({ setLocalItem } = await import("../localStore.ts"));
+  ({ showLoadingIndicator } = await import("../loadingIndicator.ts"));
+  menu = await import("./slideMenu.ts");
+  menu.onDeviceReady();
+}
+
+function tap(id: string): void {
+  document.getElementById(id)?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+}
+
+function finishSlides(): void {
+  vi.advanceTimersByTime(menu.animationSpeed);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await buildScreen();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("menu geometry", () => {
+  it.each([
+    { width: 600, height: 1000, entries: 8, menuWidth: 400, entryHeight: 100 },
+    { width: 390, height: 844, entries: 8, menuWidth: 260, entryHeight: 84 },
+    { width: 601, height: 1000, entries: 12, menuWidth: 400, entryHeight: 83 },
+  ])("$width×$height with $entries entries", ({ width, height, entries, menuWidth, entryHeight }) => {
+    const geometry = menuGeometry(width, height, entries);
+    expect(geometry).toMatchObject({ menuWidth, entryHeight, closedLeft: -(menuWidth + 2) });
+    expect(geometry.fontSize).toBe(entryHeight / 5);
+    expect(geometry.iconSize).toBeLessThan(entryHeight);
+  });
+
+  it("builds the eight entries closed, just outside the screen", () => {
+    const panel = document.getElementById("slideMenu");
+    expect(panel?.style.left).toBe("-402px");
+    expect(panel?.style.width).toBe("400px");
+    expect(document.querySelectorAll(".menu-entry")).toHaveLength(8);
+    expect(document.getElementById("menuLinkOverview")?.style.height).toBe("100px");
+  });
+});
+
+describe("opening and closing", () => {
+  it("opens with the plant entries disabled until a plant is selected", () => {
+    tap("menuToggleButton");
+    finishSlides();
+    expect(menu.isOpen()).toBe(true);
+    expect(document.getElementById("menuLinkOverview")?.classList.contains("disabled")).toBe(true);
+    tap("menuLinkOverview");
+    finishSlides();
+    expect(platform.screenHost.visited).toEqual([]);
+    expect(menu.isOpen()).toBe(true);
+  });
+
+  it("enables the plant entries when a plant is selected and goes to the target after the slide", async () => {
+    setLocalItem("selectedPowerPlantId", "12");
+    menu.openMenu();
+    finishSlides();
+    expect(document.getElementById("menuLinkOverview")?.classList.contains("disabled")).toBe(false);
+    tap("menuLinkOverview");
+    expect(platform.screenHost.visited).toEqual([]);
+    finishSlides();
+    await vi.runAllTimersAsync();
+    expect(menu.isOpen()).toBe(false);
+    expect(platform.screenHost.visited).toEqual(["../plantOverview/plantOverview.html"]);
+  });
+
+  it("Log Out only opens the login screen", async () => {
+    setLocalItem("userId", "4");
+    menu.openMenu();
+    finishSlides();
+    tap("menuLinkLog");
+    finishSlides();
+    await vi.runAllTimersAsync();
+    expect(platform.screenHost.visited).toEqual(["../login/login.html"]);
+    expect(platform.http.sent).toEqual([]);
+    expect(platform.keyValueStore.getItem("userId")).toBe("4");
+  });
+
+  it("closes from the cover and stays on the screen", async () => {
+    menu.openMenu();
+    finishSlides();
+    document.querySelector(".menu-cover")?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    finishSlides();
+    await vi.runAllTimersAsync();
+    expect(menu.isOpen()).toBe(false);
+    expect(platform.screenHost.visited).toEqual([]);
+  });
+
+  it("neither opens nor closes while a loading indicator is visible", () => {
+    const indicator = showLoadingIndicator(document.getElementById("page") as HTMLElement);
+    tap("menuToggleButton");
+    finishSlides();
+    expect(menu.isOpen()).toBe(false);
+    indicator.remove();
+    menu.openMenu();
+    finishSlides();
+    showLoadingIndicator(document.getElementById("page") as HTMLElement);
+    menu.closeMenu("news");
+    finishSlides();
+    expect(menu.isOpen()).toBe(true);
+    expect(platform.screenHost.visited).toEqual([]);
+  });
+
+  it("moves the content aside by the menu width and back", () => {
+    menu.openMenu();
+    expect(document.getElementById("page")?.style.left).toBe("400px");
+    finishSlides();
+    menu.closeMenu();
+    expect(document.getElementById("page")?.style.left).toBe("0px");
+  });
+
+  it("tells its listeners when it starts opening", () => {
+    const listener = vi.fn();
+    menu.onMenuOpening(listener);
+    menu.openMenu();
+    expect(listener).toHaveBeenCalledOnce();
+  });
+});

@@ -1,7 +1,163 @@
 import "../../styles/base.css";
+import "./plantSelection.css";
+import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
+import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
+import {
+  getLocalItem,
+  getObjectFromLocalStorage,
+  removeLocalItem,
+  setLocalItem,
+} from "../../frame/localStore.ts";
 import { defineScreen } from "../../frame/screen.ts";
+import { openMenu } from "../../frame/slideMenu/slideMenu.ts";
+import { initializeTouchStartEvent } from "../../frame/taps.ts";
+import { getString } from "../../languages/localization.ts";
+import { PowerPlantsRepository } from "../../webService/PowerPlantsRepository.ts";
+import { createPlantRow } from "../shared/plantViews.ts";
 
-/** Starts the screen once the device is ready. */
-export function onDeviceReady(): void {}
+const listArea = () => document.getElementById("pageContent") as HTMLElement;
+const refreshButton = () => document.getElementById("refreshButton") as HTMLButtonElement;
+const errorBox = () => document.getElementById("errorMessage");
+
+let unbindRefresh: (() => void) | undefined;
+const repository = new PowerPlantsRepository({ displayListOfPowerPlant, displayErrorMessage });
+
+function statusRow(): HTMLElement {
+  const row = document.createElement("li");
+  row.id = "plusbutton";
+  row.className = "list-status-row";
+  return row;
+}
+
+function disableRefreshButton(): void {
+  unbindRefresh?.();
+  unbindRefresh = undefined;
+  refreshButton().disabled = true;
+}
+
+function enableRefreshButton(): void {
+  unbindRefresh?.();
+  refreshButton().disabled = false;
+  unbindRefresh = initializeTouchStartEvent(refreshButton(), () => refreshListOfPowerPlant(false));
+}
+
+/** Empties the stored list and starts a fresh loading. */
+export function refreshListOfPowerPlant(firstRefresh: boolean): void {
+  hideErrorMessage();
+  if (!firstRefresh) {
+    const row = statusRow();
+    listArea().replaceChildren(row);
+    showLoadingIndicator(row);
+  }
+  disableRefreshButton();
+  for (const key of [
+    "listOfPowerPlant",
+    "selectedPowerPlantId",
+    "listOfLoadedOwner",
+    "numberLoadPowerPlant",
+  ]) {
+    removeLocalItem(key);
+  }
+  getListOfPowerPlant();
+}
+
+/** Loads the plant list of the signed-in user. */
+export function getListOfPowerPlant(): void {
+  repository.getPowerPlants(getLocalItem("userId") ?? "");
+}
+
+/** Loads the plants of the next ten owners. */
+export function readMoreListOfPowerPlant(): void {
+  disableRefreshButton();
+  const row = document.getElementById("plusbutton");
+  if (row) {
+    row.replaceChildren();
+    row.classList.remove("read-more");
+    showLoadingIndicator(row);
+  }
+  repository.readPowerPlantFromList(Number.parseInt(getLocalItem("numberLoadPowerPlant") ?? "0", 10) || 0);
+}
+
+function selectRow(row: HTMLElement, plant: PowerPlant): void {
+  if (!row.classList.contains("selected")) {
+    for (const other of listArea().querySelectorAll(".plant-row.selected"))
+      other.classList.remove("selected");
+    row.classList.add("selected");
+    setLocalItem("selectedPowerPlantId", String(plant.id));
+  }
+  openMenu();
+}
+
+function readMoreRow(): HTMLElement {
+  const row = statusRow();
+  row.classList.add("read-more");
+  row.tabIndex = 0;
+  row.textContent = getString("VantrelNewsPage", "ReadMore");
+  const readMore = () => {
+    if (row.classList.contains("read-more")) readMoreListOfPowerPlant();
+  };
+  row.addEventListener("click", readMore);
+  row.addEventListener("keydown", (event) => {
+    if (event.key === "Enter") readMore();
+  });
+  return row;
+}
+
+function hasMoreOwners(): boolean {
+  const loaded = Number.parseInt(getLocalItem("numberLoadPowerPlant") ?? "0", 10) || 0;
+  const total = Number.parseInt(getLocalItem("listOfOwnerLength") ?? "0", 10) || 0;
+  return loaded < total;
+}
+
+/** Draws the plant list. */
+export function displayListOfPowerPlant(list: PowerPlant[]): void {
+  const area = listArea();
+  area.replaceChildren();
+  if (list.length === 0) {
+    const message = document.createElement("li");
+    message.className = "no-plant-message";
+    message.textContent = getString("PlantSelectionPage", "NoPlantMessage");
+    area.append(message);
+  }
+  for (const plant of list) {
+    const row = createPlantRow(plant);
+    row.addEventListener("click", () => selectRow(row, plant));
+    row.addEventListener("keydown", (event) => {
+      if (event.key === "Enter") selectRow(row, plant);
+    });
+    area.append(row);
+  }
+  if (list.length > 0 && hasMoreOwners()) area.append(readMoreRow());
+  enableRefreshButton();
+}
+
+/** Shows the connection error; rows drawn before stay. */
+export function displayErrorMessage(): void {
+  document.getElementById("plusbutton")?.replaceChildren();
+  document.getElementById("plusbutton")?.classList.remove("read-more");
+  enableRefreshButton();
+  setErrorBoxVisible(errorBox(), true);
+}
+
+/** Hides the connection error. */
+export function hideErrorMessage(): void {
+  setErrorBoxVisible(errorBox(), false);
+}
+
+/** Shows the stored list, or loads it when none is stored. */
+export function onDeviceReady(): void {
+  const box = errorBox();
+  if (box) prepareErrorBox(box, getString("Common", "ServerConnectionFailed"));
+  removeLocalItem("selectedPowerPlantId");
+  const stored = getObjectFromLocalStorage<PowerPlant[]>("listOfPowerPlant");
+  if (Array.isArray(stored)) {
+    displayListOfPowerPlant(stored);
+    return;
+  }
+  const row = document.getElementById("plusbutton");
+  if (row) showLoadingIndicator(row);
+  refreshListOfPowerPlant(true);
+}
 
 defineScreen({ section: "PlantSelectionPage", labelIds: ["Title"], hasMenu: true, onDeviceReady });

@@ -1,0 +1,25 @@
+import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { getString } from "../../languages/localization.ts";
+
+const noPhotoAddress = new URL("../../images/no_photo.png", import.meta.url).href;
+
+/** The picture of a plant: its header photo as a PNG data address, else the placeholder picture. */
+export function plantPhotoSource(plant: PowerPlant): string {
+  const photo = plant.imageHeaderBase64;
+  return photo ? `data:image/png;base64,${photo}` : noPhotoAddress;
+}
+
+/** City, a blank and country. */
+export function plantPlaceLine(plant: PowerPlant): string {
+  return `${plant.address?.city ?? ""} ${plant.address?.country ?? ""}`;
+}
+
+/** "Nominal Size: " directly followed by the size and "kWp". */
+export function plantNominalSizeLine(plant: PowerPlant): string {
+  return `${getString("Common", "NominalSize")}${plant.nominalSize}kWp`;
+}
+
+/** "- first last -" */
+export function plantOwnerLine(plant: PowerPlant): string {
+  return `- ${plant.owner?.firstName ?? ""} ${plant.owner?.lastName ?? ""} -`;
+}

@@ -1,0 +1,92 @@
+import { logMessage } from "../frame/log.ts";
+import { getPlatform } from "../platform/platform.ts";
+import type { SqlDatabase, SqlError, SqlTransaction } from "../platform/sqlDatabase.ts";
+
+/** What the login screen does with a saved login. */
+export interface SavedLoginHooks {
+  /** put the saved e-mail address and password into the fields and tick "Save Login" */
+  fillSavedLogin(email: string, password: string): void;
+}
+
+/** The name of the local database. */
+export const databaseName = "Database";
+/** The credential-store entry of the saved login's password. */
+export const savedPasswordKey = "savedLoginPassword";
+
+const createTable = "CREATE TABLE IF NOT EXISTS user (id, email, password)";
+const dropTable = "DROP TABLE IF EXISTS user";
+
+function logSqlError(error: SqlError): void {
+  logMessage("Error processing SQL: ", error.code);
+}
+
+/** Runs one transaction on the local database; a failing statement is logged by its code only. */
+function runTransaction(work: (transaction: SqlTransaction) => void): Promise<void> {
+  return getPlatform()
+    .databases.open(databaseName)
+    .then(
+      (database: SqlDatabase) =>
+        new Promise<void>((resolve) => {
+          database.transaction(
+            work,
+            (error) => {
+              logSqlError(error);
+              resolve();
+            },
+            resolve,
+          );
+        }),
+    )
+    .catch(() => logMessage("Error processing SQL: ", "open"));
+}
+
+function credentials() {
+  return getPlatform().credentialStore;
+}
+
+/** Reads the saved login into the login screen's fields; forgets everything when there is none. */
+export function initFromDB(hooks: SavedLoginHooks): Promise<void> {
+  let found: { email: string; password: string } | undefined;
+  return runTransaction((transaction) => {
+    transaction.executeSql(createTable, []);
+    transaction.executeSql("SELECT email, password FROM user", [], (rows) => {
+      const row = rows[0];
+      if (!row) return;
+      const columnPassword = String(row.password ?? "");
+      if (columnPassword !== "") {
+        // a row of an earlier version: its password moves into the credential store
+        credentials().setItem(savedPasswordKey, columnPassword);
+        transaction.executeSql("UPDATE user SET password = ? WHERE id = ?", ["", 1]);
+      }
+      found = { email: String(row.email ?? ""), password: credentials().getItem(savedPasswordKey) ?? "" };
+    });
+  }).then(() => {
+    if (found) hooks.fillSavedLogin(found.email, found.password);
+    else return clearDatabase();
+  });
+}
+
+/** Replaces the saved login by the given one; the password goes to the credential store only. */
+export function saveToDatabase(email: string, password: string): Promise<void> {
+  credentials().setItem(savedPasswordKey, password);
+  return runTransaction((transaction) => {
+    transaction.executeSql(dropTable, []);
+    transaction.executeSql(createTable, []);
+    transaction.executeSql("INSERT INTO user (id, email, password) VALUES (?, ?, ?)", [1, email, ""]);
+  });
+}
+
+/** Forgets the saved login. */
+export function clearDatabase(): Promise<void> {
+  credentials().removeItem(savedPasswordKey);
+  return runTransaction((transaction) => transaction.executeSql(dropTable, []));
+}
+
+/** Forgets the saved password and keeps the e-mail address. */
+export function clearPassword(): Promise<void> {
+  credentials().removeItem(savedPasswordKey);
+  return runTransaction((transaction) => {
+    transaction.executeSql(createTable, []);
+    transaction.executeSql("UPDATE user SET password = ? WHERE id = ?", ["", 1]);
+  });
+}

@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
+import {
+  buildStoredToken,
+  logInAndSaveToken,
+  readUserId,
+  type SignInHooks,
+  tokenRequestBody,
+} from "./signIn.ts";
+
+const androidAgent = "Mozilla/5.0 (Linux; Android 14; Pixel 8)";
+const stsReply = (userId: string) =>
+  `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><ReadSTSUserResponse><ReadSTSUserResult xmlns:a="urn:a" xmlns:b="urn:b"><a:Items><a:Item><b:User><b:UserId>${userId}</b:UserId></b:User></a:Item></a:Items></ReadSTSUserResult></ReadSTSUserResponse></s:Body></s:Envelope>`;
+
+let platform: FakePlatform;
+let hooks: { [K in keyof SignInHooks]: ReturnType<typeof vi.fn> };
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  hooks = {
+    displayErrorMessage: vi.fn(),
+    hideLoadingIndicator: vi.fn(),
+    clearPasswordField: vi.fn(),
+    clearEmailField: vi.fn(),
+  };
+});
+
+function answerToken(status: number, bodyText: string): void {
+  platform.http.responder = (request) =>
+    request.url.endsWith("/issue/wrap") ? { status, bodyText } : undefined;
+}
+
+describe("token", () => {
+  it.each([
+    ["wrap_access_token=abc", 'WRAP access_token="abc"'],
+    [
+      "wrap_access_token=abc&wrap_access_token_expires_in=28800",
+      'WRAP access_token="abc&wrap_access_token_expires_in=28800"',
+    ],
+    ["wrap_access_token=a%2Bb", 'WRAP access_token="a%2Bb"'],
+  ])("%s is stored as %s", (body, stored) => {
+    expect(buildStoredToken(body)).toBe(stored);
+  });
+
+  it("sends the three fields in order, form-encoded, so & = + survive", () => {
+    const body = tokenRequestBody("a+b@x.example", "p&w=1+2 ");
+    expect(body).toBe(
+      "wrap_name=a%2Bb%40x.example&wrap_password=p%26w%3D1%2B2+&wrap_scope=http%3A%2F%2Flocalhost%2FMonitoringService",
+    );
+    expect(new URLSearchParams(body).get("wrap_password")).toBe("p&w=1+2 ");
+  });
+});
+
+describe("logInAndSaveToken", () => {
+  it("stores the token, reads the user id and opens plant selection", async () => {
+    answerToken(200, "wrap_access_token=tok&wrap_access_token_expires_in=28800");
+    logInAndSaveToken("installer@demo.example", "demo", hooks);
+    expect(platform.http.sent[0]?.request.synchronous).toBe(true);
+    expect(platform.credentialStore.getItem("token")).toBe(
+      'WRAP access_token="tok&wrap_access_token_expires_in=28800"',
+    );
+    const user = platform.http.next("ReadSTSUser");
+    expect(user.request.headers?.Authorization).toBe(
+      'WRAP access_token="tok&wrap_access_token_expires_in=28800"',
+    );
+    user.respond({ status: 200, bodyText: stsReply("42") });
+    expect(platform.keyValueStore.getItem("userId")).toBe("42");
+    await vi.waitFor(() =>
+      expect(platform.screenHost.visited).toEqual(["../plantSelection/plantSelection.html"]),
+    );
+  });
+
+  it.each([
+    { status: 401, clearsPassword: true },
+    { status: 500, clearsPassword: false },
+    { status: 0, clearsPassword: false },
+  ])("a token failure with status $status shows the error", ({ status, clearsPassword }) => {
+    platform.credentialStore.setItem("savedLoginPassword", "old");
+    answerToken(status, "");
+    logInAndSaveToken("a@b.example", "wrong", hooks);
+    expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
+    expect(hooks.clearPasswordField).toHaveBeenCalledTimes(clearsPassword ? 1 : 0);
+    expect(platform.credentialStore.getItem("savedLoginPassword")).toBe(clearsPassword ? null : "old");
+    expect(platform.http.operations()).toHaveLength(1);
+  });
+
+  it("alerts on an empty token body and forgets the saved login", () => {
+    platform.credentialStore.setItem("savedLoginPassword", "old");
+    answerToken(200, "");
+    logInAndSaveToken("a@b.example", "pw", hooks);
+    expect(hooks.hideLoadingIndicator).toHaveBeenCalledOnce();
+    expect(platform.dialogs.shown).toMatchObject([
+      {
+        kind: "alert",
+        message: "No token returned.\nPlease retry to login.",
+        title: "Login error",
+        buttons: "OK",
+      },
+    ]);
+    expect(platform.credentialStore.getItem("savedLoginPassword")).toBeNull();
+  });
+
+  it("stops before the user request without network", () => {
+    platform.device.agent = androidAgent;
+    platform.network.type = "none";
+    answerToken(200, "wrap_access_token=tok");
+    logInAndSaveToken("a@b.example", "pw", hooks);
+    expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
+    expect(platform.http.operations()).toEqual(["/issue/wrap"]);
+  });
+
+  it("forgets both fields and the saved login on a 401 from ReadSTSUser", () => {
+    platform.credentialStore.setItem("savedLoginPassword", "old");
+    answerToken(200, "wrap_access_token=tok");
+    logInAndSaveToken("a@b.example", "pw", hooks);
+    platform.http.next("ReadSTSUser").respond({ status: 401, bodyText: "" });
+    expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
+    expect(hooks.clearEmailField).toHaveBeenCalledOnce();
+    expect(hooks.clearPasswordField).toHaveBeenCalledOnce();
+    expect(platform.credentialStore.getItem("savedLoginPassword")).toBeNull();
+  });
+
+  it.each([
+    ["an empty UserId", stsReply("")],
+    ["no document", "not xml"],
+    ["a UserId directly below Item", "<r><a:Item xmlns:a='urn:a'><UserId>7</UserId></a:Item></r>"],
+  ])("alerts when the reply has %s", (_case, bodyText) => {
+    answerToken(200, "wrap_access_token=tok");
+    logInAndSaveToken("a@b.example", "pw", hooks);
+    platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
+    expect(hooks.hideLoadingIndicator).toHaveBeenCalledOnce();
+    expect(platform.dialogs.shown[0]?.message).toBe("No user id returned.\nPlease retry to login.");
+    expect(platform.keyValueStore.getItem("userId")).toBeNull();
+  });
+});
+
+describe("readUserId", () => {
+  it("finds the id at least two levels below Item", () => {
+    const document = new DOMParser().parseFromString(stsReply("99"), "application/xml");
+    expect(readUserId(document)).toBe("99");
+  });
+});

@@ -1,0 +1,118 @@
+import { loginServiceAddress, wrapScope } from "../config.ts";
+import { hasNetworkConnection } from "../frame/device.ts";
+import { setLocalItem } from "../frame/localStore.ts";
+import { goToScreen, screenPath } from "../frame/navigation.ts";
+import type { HttpResponse } from "../platform/httpClient.ts";
+import { getPlatform } from "../platform/platform.ts";
+import { readFirstText } from "./replyReading.ts";
+import { clearDatabase, clearPassword } from "./savedLogin.ts";
+import {
+  type CompletedRequest,
+  hasErrorAfterRequest,
+  type SoapOutcome,
+  sendSOAPRequest,
+} from "./soapTransport.ts";
+
+/** What the login screen does for a sign-in. */
+export interface SignInHooks {
+  /** the sign-in failed: remove the loading indicator and show the login error */
+  displayErrorMessage(): void;
+  /** remove the loading indicator (before an alert) */
+  hideLoadingIndicator(): void;
+  /** empty the password field */
+  clearPasswordField(): void;
+  /** empty the e-mail address field */
+  clearEmailField(): void;
+}
+
+const tokenPrefix = "wrap_access_token=";
+
+/** The stored token: the whole body less the first "wrap_access_token=", quoted, after "WRAP access_token=". */
+export function buildStoredToken(body: string): string {
+  const start = body.indexOf(tokenPrefix);
+  const token = start < 0 ? body : body.slice(0, start) + body.slice(start + tokenPrefix.length);
+  return `WRAP access_token="${token}"`;
+}
+
+/** The WRAP form: e-mail address, password and scope, in this order, form-encoded. */
+export function tokenRequestBody(email: string, password: string): string {
+  return new URLSearchParams([
+    ["wrap_name", email],
+    ["wrap_password", password],
+    ["wrap_scope", wrapScope],
+  ]).toString();
+}
+
+/** Requests the token (blocking) and goes on with the user request. */
+export function logInAndSaveToken(userEmail: string, userPassword: string, hooks: SignInHooks): void {
+  getPlatform().http.send(
+    {
+      method: "POST",
+      url: `${loginServiceAddress}/issue/wrap`,
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: tokenRequestBody(userEmail, userPassword),
+      synchronous: true,
+    },
+    (response) => saveToken(response, hooks),
+  );
+}
+
+function answered(response: HttpResponse): boolean {
+  return response.outcome === "completed" && response.status >= 200 && response.status < 400;
+}
+
+/** Handles the token reply. */
+export function saveToken(response: HttpResponse, hooks: SignInHooks): void {
+  if (!answered(response)) {
+    hooks.displayErrorMessage();
+    if (response.status === 401) {
+      hooks.clearPasswordField();
+      void clearPassword();
+    }
+    return;
+  }
+  if (response.bodyText === "") {
+    hooks.hideLoadingIndicator();
+    void clearDatabase();
+    getPlatform().dialogs.alert("No token returned.\nPlease retry to login.", "Login error", "OK");
+    return;
+  }
+  setLocalItem("token", buildStoredToken(response.bodyText));
+  if (!hasNetworkConnection()) {
+    hooks.displayErrorMessage();
+    return;
+  }
+  sendSOAPRequest("ReadSTSUser", [], endLogin, true, hooks);
+}
+
+/** The user id: a UserId at least two levels below an Item. */
+export function readUserId(document: Document | null): string {
+  for (const item of document ? Array.from(document.getElementsByTagNameNS("*", "Item")) : []) {
+    for (const child of Array.from(item.children)) {
+      const userId = readFirstText(child, "UserId");
+      if (userId !== "") return userId;
+    }
+  }
+  return "";
+}
+
+/** Handles the "ReadSTSUser" reply; the sign-in hooks are the receiver. */
+export function endLogin(this: SignInHooks, request: CompletedRequest, outcome: SoapOutcome): void {
+  if (hasErrorAfterRequest(request, outcome)) {
+    this.displayErrorMessage();
+    if (request.status === 401) {
+      this.clearEmailField();
+      this.clearPasswordField();
+      void clearDatabase();
+    }
+    return;
+  }
+  const userId = readUserId(request.document);
+  if (userId === "") {
+    this.hideLoadingIndicator();
+    getPlatform().dialogs.alert("No user id returned.\nPlease retry to login.", "Alert", "OK");
+    return;
+  }
+  setLocalItem("userId", userId);
+  goToScreen(screenPath("plantSelection"));
+}

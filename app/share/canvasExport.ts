@@ -1,0 +1,79 @@
+import { majorVersion } from "../frame/device.ts";
+import { logMessage } from "../frame/log.ts";
+import type { DeviceInfo } from "../platform/deviceInfo.ts";
+import { getPlatform } from "../platform/platform.ts";
+import { EMPTY_DATA_ADDRESS } from "./png/dataAddress.ts";
+import type { PixelSource } from "./png/pngEncoder.ts";
+
+/** A drawing surface the share image is exported from (an HTMLCanvasElement is one). */
+export interface DrawingSurface extends PixelSource {
+  /** the export: the picture as a data address of the asked type */
+  toDataURL(type?: string, quality?: number): string;
+}
+
+/** An export of a drawing surface: image type and quality in, data address out. */
+export type SurfaceExport = (type?: string, quality?: number) => string;
+
+/** Turns a surface's pixels into a PNG data address. */
+export type PngEncoder = (surface: PixelSource) => string;
+
+// Per screen: the PNG encoder once installed, and which export the first export after that chose.
+let encoder: PngEncoder | undefined;
+let choice: "platform" | "encoder" | undefined;
+
+/** Whether the device's web view cannot export pictures: Android with a major version below 3. */
+export function needsPngEncoder(device: DeviceInfo): boolean {
+  return device.platformName === "Android" && majorVersion(device.version) < 3;
+}
+
+/** Loads the encoder from the application's own files, as a chunk of its own. */
+async function loadEncoder(): Promise<PngEncoder> {
+  return (await import("./png/pngEncoder.ts")).exportSurfaceAsPng;
+}
+
+/**
+ * Start-up step of a screen that shares: on a device that needs it, loads and installs the PNG encoder.
+ * A failure to load is only logged. Resolves to whether the encoder is installed.
+ */
+export async function installPngEncoder(load: () => Promise<PngEncoder> = loadEncoder): Promise<boolean> {
+  if (!needsPngEncoder(getPlatform().device)) return false;
+  try {
+    encoder = await load();
+    return true;
+  } catch {
+    logMessage("PNG encoder could not be loaded");
+    return false;
+  }
+}
+
+/** Runs the export chosen for this screen; the first run after installing the encoder makes the choice. */
+function exportWithChoice(own: SurfaceExport, surface: PixelSource, type?: string, quality?: number): string {
+  if (!encoder || choice === "platform") return own(type, quality);
+  if (choice === "encoder") return encoder(surface);
+  const result = own(type, quality);
+  choice = result === EMPTY_DATA_ADDRESS ? "encoder" : "platform";
+  return choice === "encoder" ? encoder(surface) : result;
+}
+
+const installed = new WeakMap<DrawingSurface, SurfaceExport>();
+
+/**
+ * Replaces the surface's `toDataURL` by the export to use on this screen and returns it: the platform's
+ * own until the encoder is installed; after that the first export decides for good, taking the encoder
+ * (which gives PNG whatever type is asked for) only when the platform's own gives exactly "data:,".
+ */
+export function installSurfaceExport(surface: DrawingSurface): SurfaceExport {
+  const existing = installed.get(surface);
+  if (existing) return existing;
+  const own = surface.toDataURL.bind(surface);
+  const chosen: SurfaceExport = (type, quality) => exportWithChoice(own, surface, type, quality);
+  surface.toDataURL = chosen;
+  installed.set(surface, chosen);
+  return chosen;
+}
+
+/** Forgets the installed encoder and the choice, as a new screen starts (tests start each case so). */
+export function resetSurfaceExport(): void {
+  encoder = undefined;
+  choice = undefined;
+}

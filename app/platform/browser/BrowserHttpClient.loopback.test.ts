@@ -42,7 +42,10 @@ function sendAndWait(request: HttpRequest): Promise<HttpResponse[]> {
   });
 }
 
-const soapHeaders = { "Content-Type": 'text/xml; charset="utf-8"', SOAPAction: "ns/IMonitoringService/ReadSTSUser" };
+const soapHeaders = {
+  "Content-Type": 'text/xml; charset="utf-8"',
+  SOAPAction: "ns/IMonitoringService/ReadSTSUser",
+};
 
 describe("BrowserHttpClient over jsdom's XMLHttpRequest", () => {
   let server: ChildServer;
@@ -72,18 +75,38 @@ describe("BrowserHttpClient over jsdom's XMLHttpRequest", () => {
   });
 
   it("reports an asynchronous error status with its body", async () => {
-    const responses = await sendAndWait({ method: "GET", url: "/fault", synchronous: false, timeoutMs: 5000 });
+    const responses = await sendAndWait({
+      method: "GET",
+      url: "/fault",
+      synchronous: false,
+      timeoutMs: 5000,
+    });
     expect(responses).toHaveLength(1);
     expect(responses[0]).toMatchObject({ outcome: "completed", status: 500 });
   });
 
   it("times out an asynchronous request once", async () => {
-    const responses = await sendAndWait({ method: "POST", url: "/slow", body: "x", synchronous: false, timeoutMs: 200 });
+    const responses = await sendAndWait({
+      method: "POST",
+      url: "/slow",
+      body: "x",
+      synchronous: false,
+      timeoutMs: 200,
+    });
     expect(responses).toEqual([{ outcome: "timeout", status: 0, bodyText: "" }]);
   });
 
-  it.each([true, false])("reports a refused connection as status 0 (synchronous: %s)", async (synchronous) => {
-    const responses = await sendAndWait({ method: "POST", url: refusedUrl, body: "x", synchronous, timeoutMs: 5000 });
-    expect(responses).toEqual([{ outcome: "network", status: 0, bodyText: "" }]);
-  });
+  it.each([true, false])(
+    "reports a refused connection as status 0 (synchronous: %s)",
+    async (synchronous) => {
+      const responses = await sendAndWait({
+        method: "POST",
+        url: refusedUrl,
+        body: "x",
+        synchronous,
+        timeoutMs: 5000,
+      });
+      expect(responses).toEqual([{ outcome: "network", status: 0, bodyText: "" }]);
+    },
+  );
 });

@@ -1,0 +1,116 @@
+import { contractNamespace, monitoringServiceAddress } from "../config.ts";
+import { getLocalItem } from "../frame/localStore.ts";
+import type { HttpResponse } from "../platform/httpClient.ts";
+import { getPlatform } from "../platform/platform.ts";
+import { parseReply } from "./replyGuard.ts";
+
+/** One parameter of an operation: its name and its value (none, or the empty text, is sent as nil). */
+export type SoapParameter = readonly [name: string, value: string | null | undefined];
+
+/** A finished request as a reply handler sees it. */
+export interface CompletedRequest {
+  /** HTTP status; 0 when no reply arrived */
+  status: number;
+  /** the reply body as text */
+  bodyText: string;
+  /** the body parsed as XML; null when it did not parse or was refused */
+  document: Document | null;
+}
+
+/** How a request ended; only "success" and "parsererror" count as success. */
+export type SoapOutcome =
+  "success" | "parsererror" | "error" | "timeout" | "abort" | "nocontent" | "notmodified";
+
+/** Runs once when a request has ended, with the caller's context as its receiver (`this`). */
+export type ReplyHandler<C> = (this: C, request: CompletedRequest, outcome: SoapOutcome) => void;
+
+/** Time-out of asynchronous requests; synchronous ones wait without limit. */
+export const asynchronousTimeoutMs = 60000;
+
+const envelopeNamespace = "http://schemas.xmlsoap.org/soap/envelope/";
+const schemaInstanceNamespace = "http://www.w3.org/2001/XMLSchema-instance";
+
+function escapeValue(value: string): string {
+  return value.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+function parameterElement([name, value]: SoapParameter): string {
+  if (value === null || value === undefined || value === "") {
+    return `<${name} i:nil="true" xmlns:i="${schemaInstanceNamespace}"/>`;
+  }
+  return `<${name}>${escapeValue(value)}</${name}>`;
+}
+
+/** The one-line SOAP 1.1 envelope of the operation, its parameters in the given order. */
+export function getEnvelopeFromParam(webServiceMethod: string, params: readonly SoapParameter[]): string {
+  const operation =
+    params.length === 0
+      ? `<${webServiceMethod} xmlns="${contractNamespace}"/>`
+      : `<${webServiceMethod} xmlns="${contractNamespace}">${params.map(parameterElement).join("")}</${webServiceMethod}>`;
+  return `<s:Envelope xmlns:s="${envelopeNamespace}"><s:Body>${operation}</s:Body></s:Envelope>`;
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299 && status !== 204;
+}
+
+function completedRequestOf(response: HttpResponse): CompletedRequest {
+  if (response.outcome !== "completed") return { status: 0, bodyText: "", document: null };
+  return { status: response.status, bodyText: response.bodyText, document: parseReply(response.bodyText) };
+}
+
+function outcomeOf(response: HttpResponse, request: CompletedRequest): SoapOutcome {
+  if (response.outcome === "timeout") return "timeout";
+  if (response.outcome === "abort") return "abort";
+  if (response.outcome === "network") return "error";
+  if (response.status === 204) return "nocontent";
+  if (response.status === 304) return "notmodified";
+  if (!isSuccessStatus(response.status)) return "error";
+  return request.document ? "success" : "parsererror";
+}
+
+/** Whether the request failed: anything but "success" or "parsererror" after a 2xx reply other than 204. */
+export function hasErrorAfterRequest(request: CompletedRequest, outcome: SoapOutcome): boolean {
+  const succeeded = outcome === "success" || outcome === "parsererror";
+  return !(succeeded && isSuccessStatus(request.status));
+}
+
+function requestHeaders(webServiceMethod: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    "Content-Type": 'text/xml; charset="utf-8"',
+    SOAPAction: `${contractNamespace}/IMonitoringService/${webServiceMethod}`,
+  };
+  const token = getLocalItem("token");
+  if (token) headers.Authorization = token;
+  return headers;
+}
+
+/**
+ * Posts the operation to the monitoring service with the stored token. The handler runs exactly once,
+ * with `callContext` as `this`: later when asynchronous, before this call returns when synchronous.
+ */
+export function sendSOAPRequest<C>(
+  webServiceMethod: string,
+  params: readonly SoapParameter[],
+  callbackMethod: ReplyHandler<C>,
+  isAsynchronous: boolean,
+  callContext: C,
+): void {
+  let handled = false;
+  getPlatform().http.send(
+    {
+      method: "POST",
+      url: `${monitoringServiceAddress}/MonitoringService/soap`,
+      headers: requestHeaders(webServiceMethod),
+      body: getEnvelopeFromParam(webServiceMethod, params),
+      synchronous: !isAsynchronous,
+      timeoutMs: isAsynchronous ? asynchronousTimeoutMs : 0,
+    },
+    (response) => {
+      if (handled) return;
+      handled = true;
+      const request = completedRequestOf(response);
+      callbackMethod.call(callContext, request, outcomeOf(response, request));
+    },
+  );
+}

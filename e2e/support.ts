@@ -61,3 +61,30 @@ export const demoLogins = {
 };
 
 export { expect };
+
+/** Opens the login screen and signs in; resolves once plant selection has opened. */
+export async function signIn(
+  page: Page,
+  login: { email: string; password: string },
+  options: { remember?: boolean } = {},
+): Promise<void> {
+  await page.goto("/pages/login/login.html");
+  await page.locator("#EmailHint").fill(login.email);
+  await page.locator("#PasswordHint").fill(login.password);
+  await page.locator("#rememberLogin").setChecked(options.remember ?? false);
+  await page.locator("#LoginLabel").click();
+  await page.waitForURL("**/pages/plantSelection/plantSelection.html");
+}
+
+/** The page's localStorage as an object. */
+export async function plainStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+/** Saves a screenshot under test-results/screens for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
+}
+
+export const phone = { width: 390, height: 844 };
+export const tablet = { width: 820, height: 1180 };

@@ -1,0 +1,146 @@
+import {
+  demoLogins,
+  demoService,
+  expect,
+  phone,
+  plainStore,
+  screenshot,
+  signIn,
+  tablet,
+  test,
+} from "./support.ts";
+
+test.beforeEach(async ({ page }) => {
+  await demoService.clearFaults(page);
+  await demoService.clearRequests(page);
+});
+
+test("a good login stores the token in the credential store only and opens plant selection", async ({
+  page,
+  browserReport,
+}) => {
+  await signIn(page, demoLogins.installer);
+  const store = await plainStore(page);
+  expect(store.userId).toMatch(/\S/);
+  expect(store.token).toBeUndefined();
+  const token = await page.evaluate(async () => {
+    const response = await fetch("/issue/wrap", {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: "wrap_name=installer%40demo.example&wrap_password=demo&wrap_scope=x",
+    });
+    return (await response.text()).split("=")[1]?.split("&")[0] ?? "";
+  });
+  expect(token.length).toBeGreaterThan(8);
+  const secrets = ["demo", "wrap_access_token", "WRAP access_token"];
+  for (const value of Object.values(store))
+    for (const secret of secrets.slice(1)) expect(value).not.toContain(secret);
+  expect(browserReport.consoleMessages.join("\n")).not.toMatch(
+    /WRAP access_token|wrap_access_token|password=/,
+  );
+  expect(browserReport.errors).toEqual([]);
+  expect(browserReport.cspViolations).toEqual([]);
+});
+
+test("a wrong password shows the login error, empties the password and keeps the saved address", async ({
+  page,
+  browserReport,
+}) => {
+  await signIn(page, demoLogins.owner, { remember: true });
+  await page.goto("/pages/login/login.html");
+  await expect(page.locator("#PasswordHint")).toHaveValue("demo");
+  await page.locator("#PasswordHint").fill("not-the-password");
+  await page.locator("#LoginLabel").click();
+  await expect(page.locator("#errorMessage")).toBeVisible();
+  await expect(page.locator("#errorMessage")).toHaveText("Login failed");
+  await expect(page.locator("#PasswordHint")).toHaveValue("");
+  await expect(page.locator("#loader .loading-indicator")).toHaveCount(0);
+  await page.reload();
+  await expect(page.locator("#EmailHint")).toHaveValue(demoLogins.owner.email);
+  await expect(page.locator("#PasswordHint")).toHaveValue("");
+  await expect(page.locator("#rememberLogin")).toBeChecked();
+  expect(browserReport.consoleMessages.join("\n")).not.toContain("not-the-password");
+});
+
+test("Save Login fills both fields after a reload; unticked forgets the saved login", async ({ page }) => {
+  await signIn(page, demoLogins.owner, { remember: true });
+  await page.goto("/pages/login/login.html");
+  await expect(page.locator("#EmailHint")).toHaveValue(demoLogins.owner.email);
+  await expect(page.locator("#PasswordHint")).toHaveValue(demoLogins.owner.password);
+  await expect(page.locator("#rememberLogin")).toBeChecked();
+  const sqlRow = JSON.stringify(await plainStore(page));
+  expect(sqlRow).not.toContain('"demo"');
+
+  await page.locator("#rememberLogin").setChecked(false);
+  await page.locator("#LoginLabel").click();
+  await page.waitForURL("**/plantSelection.html");
+  await page.goto("/pages/login/login.html");
+  await expect(page.locator("#EmailHint")).toHaveValue("");
+  await expect(page.locator("#PasswordHint")).toHaveValue("");
+  await expect(page.locator("#rememberLogin")).not.toBeChecked();
+});
+
+test("two fast clicks send one token request", async ({ page }) => {
+  await page.goto("/pages/login/login.html");
+  await page.locator("#EmailHint").fill(demoLogins.installer.email);
+  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
+  const wrapRequests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/issue/wrap")) wrapRequests.push(request.url());
+  });
+  await page.locator("#LoginLabel").click();
+  await page
+    .locator("#LoginLabel")
+    .click({ force: true, noWaitAfter: true })
+    .catch(() => {});
+  await page.waitForURL("**/plantSelection.html");
+  expect(wrapRequests).toHaveLength(1);
+});
+
+test("an address and password holding SQL and form characters reach the service intact", async ({ page }) => {
+  const email = "x'); DROP TABLE user;--@demo.example";
+  const password = "p&ss=w+rd %";
+  await page.goto("/pages/login/login.html");
+  await page.locator("#EmailHint").fill(email);
+  await page.locator("#PasswordHint").fill(password);
+  await page.locator("#rememberLogin").check();
+  const sent = page.waitForRequest((request) => request.url().endsWith("/issue/wrap"));
+  await page.locator("#LoginLabel").click();
+  const form = new URLSearchParams((await sent).postData() ?? "");
+  expect([...form.keys()]).toEqual(["wrap_name", "wrap_password", "wrap_scope"]);
+  expect(form.get("wrap_name")).toBe(email);
+  expect(form.get("wrap_password")).toBe(password);
+  await expect(page.locator("#errorMessage")).toBeVisible();
+  await page.reload();
+  await expect(page.locator("#EmailHint")).toHaveValue(email);
+});
+
+test.describe("on an Android phone", () => {
+  test.use({ userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile", hasTouch: true, isMobile: true });
+
+  test("without network the network box shows and nothing is sent or saved", async ({ page, context }) => {
+    await page.goto("/pages/login/login.html");
+    await page.locator("#EmailHint").fill(demoLogins.owner.email);
+    await page.locator("#rememberLogin").check();
+    const requests: string[] = [];
+    page.on("request", (request) => requests.push(request.url()));
+    await context.setOffline(true);
+    await page.locator("#LoginLabel").tap();
+    await expect(page.locator("#NetworkError")).toBeVisible();
+    await expect(page.locator("#NetworkError")).toHaveText("No connection available");
+    await expect(page.locator("#errorMessage")).toBeHidden();
+    expect(requests).toEqual([]);
+    await context.setOffline(false);
+    await page.reload();
+    await expect(page.locator("#EmailHint")).toHaveValue("");
+  });
+});
+
+for (const [name, size] of Object.entries({ phone, tablet })) {
+  test(`the login screen looks finished on a ${name}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.goto("/pages/login/login.html");
+    await expect(page.locator("#LoginLabel")).toHaveText("Login");
+    await screenshot(page, `login-${name}`);
+  });
+}

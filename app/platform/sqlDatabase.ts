@@ -9,7 +9,7 @@ export interface SqlError {
 
 /** A transaction: statements run in order, all or nothing. */
 export interface SqlTransaction {
-  /** runs one statement with bound parameters */
+  /** runs one statement with bound parameters; after a failure in the transaction it is skipped */
   executeSql(
     sql: string,
     parameters: readonly (string | number | null)[],
@@ -20,7 +20,10 @@ export interface SqlTransaction {
 
 /** A small local SQL database. */
 export interface SqlDatabase {
-  /** runs `work` in one transaction; `onError` runs if any statement failed (the transaction is rolled back) */
+  /**
+   * runs `work` in one transaction; `onError` runs, after the rollback, with the first failure: a
+   * statement, the commit, or an error thrown by `work` or a statement's callback
+   */
   transaction(
     work: (transaction: SqlTransaction) => void,
     onError?: (error: SqlError) => void,

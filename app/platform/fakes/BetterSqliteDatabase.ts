@@ -24,9 +24,9 @@ export class BetterSqliteDatabase implements SqlDatabase {
         if (failure) return;
         try {
           const statement = this.connection.prepare(sql);
-          const rows = statement.reader
-            ? (statement.all(...parameters) as SqlRow[])
-            : (statement.run(...parameters), []);
+          let rows: SqlRow[] = [];
+          if (statement.reader) rows = statement.all(...parameters) as SqlRow[];
+          else statement.run(...parameters);
           onRowsSuccess?.(rows);
         } catch (error) {
           failure = toSqlError(error);
@@ -35,7 +35,11 @@ export class BetterSqliteDatabase implements SqlDatabase {
       },
     };
     this.connection.exec("BEGIN");
-    work(transaction);
+    try {
+      work(transaction);
+    } catch (error) {
+      failure ??= toSqlError(error);
+    }
     if (failure) {
       this.connection.exec("ROLLBACK");
       onError?.(failure);

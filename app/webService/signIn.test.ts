@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import {
   buildStoredToken,
@@ -13,15 +13,15 @@ const stsReply = (userId: string) =>
   `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><ReadSTSUserResponse><ReadSTSUserResult xmlns:a="urn:a" xmlns:b="urn:b"><a:Items><a:Item><b:User><b:UserId>${userId}</b:UserId></b:User></a:Item></a:Items></ReadSTSUserResult></ReadSTSUserResponse></s:Body></s:Envelope>`;
 
 let platform: FakePlatform;
-let hooks: { [K in keyof SignInHooks]: ReturnType<typeof vi.fn> };
+let hooks: { [K in keyof SignInHooks]: Mock<() => void> };
 
 beforeEach(() => {
   platform = installFakePlatform();
   hooks = {
-    displayErrorMessage: vi.fn(),
-    hideLoadingIndicator: vi.fn(),
-    clearPasswordField: vi.fn(),
-    clearEmailField: vi.fn(),
+    displayErrorMessage: vi.fn<() => void>(),
+    hideLoadingIndicator: vi.fn<() => void>(),
+    clearPasswordField: vi.fn<() => void>(),
+    clearEmailField: vi.fn<() => void>(),
   };
 });
 

@@ -1,0 +1,209 @@
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import type { PlantImage } from "../entities/plantImage.ts";
+import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
+import threePhotos from "./fixtures/gallery-three-photos.xml?raw";
+import { downloadReply, imageListReply, successReply } from "./fixtures/plantReplies.ts";
+import { answer, faultAnswer } from "./fixtures/plantService.ts";
+import { sentParameters } from "./fixtures/sentParameters.ts";
+import { type GalleryHooks, GalleryRepository, resetGalleryState } from "./GalleryRepository.ts";
+
+let platform: FakePlatform;
+let hooks: { [Name in keyof GalleryHooks]: Mock<GalleryHooks[Name]> };
+
+function gallery(): GalleryRepository {
+  return new GalleryRepository(hooks);
+}
+
+function image(id: string, fileName: string, thumb: string): PlantImage {
+  return {
+    id,
+    addressId: "12",
+    orginalFileName: fileName,
+    thumbFileName: thumb,
+    mediumFileName: fileName.replace(".", "-m."),
+  };
+}
+
+/** Answers the synchronous downloads: the file's path as its content, a failure for the paths given. */
+function serveDownloads(failing: readonly string[] = []): void {
+  platform.http.responder = (request, operation) => {
+    if (operation !== "DownloadPowerPlantAddressImage") return undefined;
+    const path = /<fullFilePath>([^<]*)</.exec(request.body ?? "")?.[1] ?? "";
+    return failing.includes(path) ? faultAnswer : { status: 200, bodyText: downloadReply(`base64:${path}`) };
+  };
+}
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  resetGalleryState();
+  hooks = {
+    displayGallery: vi.fn(),
+    endUploadImageFromGallery: vi.fn(),
+    endDeleteImageFromGallery: vi.fn(),
+    displayErrorMessage: vi.fn(),
+  };
+});
+
+describe("gallery list", () => {
+  it("downloads every original one after another, synchronously, and hands them over with their records", () => {
+    serveDownloads();
+    const callback = vi.fn(() => expect(hooks.displayGallery).toHaveBeenCalled());
+    gallery().getListOfImage("12", callback);
+    expect(sentParameters(platform.http.next("ReadPowerPlantAddressImagesByAddressId"))).toEqual([
+      ["addressId", "12"],
+    ]);
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+
+    const downloads = platform.http.sent.slice(1);
+    expect(downloads.map((sent) => [sent.request.synchronous, sentParameters(sent)])).toEqual([
+      [true, [["fullFilePath", "12/31/roof.jpg"]]],
+      [true, [["fullFilePath", "12/32/field.jpg"]]],
+      [true, [["fullFilePath", "12/34/barn.jpg"]]],
+    ]);
+    expect(hooks.displayGallery).toHaveBeenCalledWith(
+      ["base64:12/31/roof.jpg", "base64:12/32/field.jpg", "base64:12/34/barn.jpg"],
+      [
+        image("31", "roof.jpg", "roof-t.jpg"),
+        image("32", "field.jpg", "field-t.jpg"),
+        image("34", "barn.jpg", "t.jpg"),
+      ],
+    );
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(hooks.displayErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it("shows the error for the second of three downloads and hands over the first and third with their own records", () => {
+    serveDownloads(["12/32/field.jpg"]);
+    gallery().getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+
+    expect(platform.http.operations()).toHaveLength(4);
+    expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
+    expect(hooks.displayGallery).toHaveBeenCalledWith(
+      ["base64:12/31/roof.jpg", "base64:12/34/barn.jpg"],
+      [image("31", "roof.jpg", "roof-t.jpg"), image("34", "barn.jpg", "t.jpg")],
+    );
+  });
+
+  it("hands over two empty lists without any download for an address without photos, keeping the callback in force", () => {
+    const callback = vi.fn();
+    gallery().getListOfImage("12", callback);
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
+    gallery().getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
+
+    expect(platform.http.operations()).toEqual([
+      "ReadPowerPlantAddressImagesByAddressId",
+      "ReadPowerPlantAddressImagesByAddressId",
+    ]);
+    expect(hooks.displayGallery.mock.calls).toEqual([
+      [[], []],
+      [[], []],
+    ]);
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  it("starts afresh with each list request", () => {
+    serveDownloads();
+    gallery().getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    gallery().getListOfImage("12");
+    answer(
+      platform.http.next("ReadPowerPlantAddressImagesByAddressId"),
+      imageListReply([{ id: "7", addressId: "12" }]),
+    );
+    expect(hooks.displayGallery.mock.lastCall).toEqual([
+      ["base64:12/7/o7.jpg"],
+      [
+        {
+          id: "7",
+          addressId: "12",
+          orginalFileName: "o7.jpg",
+          thumbFileName: "t7.jpg",
+          mediumFileName: "m7.jpg",
+        },
+      ],
+    ]);
+  });
+
+  it("shows the error and hands nothing over when the list fails", () => {
+    const callback = vi.fn();
+    gallery().getListOfImage("12", callback);
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), faultAnswer);
+    expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
+    expect(hooks.displayGallery).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it("never hands the gallery over when the network is gone before the downloads", () => {
+    platform.device.agent = "Mozilla/5.0 (Linux; Android 13)";
+    gallery().getListOfImage("12");
+    platform.network.type = "none";
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    expect(platform.http.operations()).toHaveLength(1);
+    expect(hooks.displayErrorMessage).toHaveBeenCalled();
+    expect(hooks.displayGallery).not.toHaveBeenCalled();
+  });
+});
+
+describe("upload and delete", () => {
+  it("sends the upload's parameters in order", () => {
+    gallery().uploadImage("12", "/9j/4AAQ", "photo.jpg", "photo");
+    expect(sentParameters(platform.http.next("UploadPowerPlantAddressImage"))).toEqual([
+      ["powerPlantAddressId", "12"],
+      ["base64EncodedImage", "/9j/4AAQ"],
+      ["fileName", "photo.jpg"],
+    ]);
+  });
+
+  it.each([
+    ["true", true],
+    ["True", false],
+    ["false", false],
+    ["", false],
+    [undefined, false],
+  ])("reports an upload whose Success is %j as %s", (success, result) => {
+    gallery().uploadImage("12", "/9j/4AAQ", "photo.jpg", "photo");
+    answer(
+      platform.http.next("UploadPowerPlantAddressImage"),
+      successReply("UploadPowerPlantAddressImage", success),
+    );
+    expect(hooks.endUploadImageFromGallery.mock.calls).toEqual([[result]]);
+  });
+
+  it.each([
+    ["true", true],
+    ["false", false],
+  ])("reports the delete of its image id with Success %j as %s", (success, result) => {
+    gallery().deleteImage("34");
+    expect(sentParameters(platform.http.next("DeletePowerPlantAddressImage"))).toEqual([["imageId", "34"]]);
+    answer(
+      platform.http.next("DeletePowerPlantAddressImage"),
+      successReply("DeletePowerPlantAddressImage", success),
+    );
+    expect(hooks.endDeleteImageFromGallery.mock.calls).toEqual([["34", result]]);
+  });
+
+  it.each([
+    ["upload", () => gallery().uploadImage("12", "/9j/", "a.jpg", "a"), "UploadPowerPlantAddressImage"],
+    ["delete", () => gallery().deleteImage("34"), "DeletePowerPlantAddressImage"],
+  ])("shows the error for a failed %s and does not report its end", (_case, send, operation) => {
+    send();
+    answer(platform.http.next(operation), faultAnswer);
+    expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
+    expect(hooks.endUploadImageFromGallery).not.toHaveBeenCalled();
+    expect(hooks.endDeleteImageFromGallery).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["list", () => gallery().getListOfImage("12")],
+    ["upload", () => gallery().uploadImage("12", "/9j/", "a.jpg", "a")],
+    ["delete", () => gallery().deleteImage("34")],
+  ])("sends no %s request without network and shows the error", (_case, send) => {
+    platform.device.agent = "Mozilla/5.0 (Linux; Android 13)";
+    platform.network.type = "none";
+    send();
+    expect(platform.http.sent).toEqual([]);
+    expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
+  });
+});

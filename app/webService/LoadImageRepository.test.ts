@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
+import threePhotos from "./fixtures/gallery-three-photos.xml?raw";
+import { downloadReply, imageListReply } from "./fixtures/plantReplies.ts";
+import { answer, faultAnswer } from "./fixtures/plantService.ts";
+import { sentParameters } from "./fixtures/sentParameters.ts";
+import { type ImageLoadCallback, LoadImageRepository } from "./LoadImageRepository.ts";
+
+let platform: FakePlatform;
+const context = { plant: "p1" };
+let callback: Mock<ImageLoadCallback<typeof context>>;
+let displayErrorMessage: Mock<() => void>;
+
+function getImage(): void {
+  new LoadImageRepository(callback, context, { displayErrorMessage }).getImage("12");
+}
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  callback = vi.fn<ImageLoadCallback<typeof context>>();
+  displayErrorMessage = vi.fn();
+});
+
+describe("header photo", () => {
+  it("downloads, asynchronously, the thumb of the last listed photo and hands it back with the context", () => {
+    getImage();
+    expect(sentParameters(platform.http.next("ReadPowerPlantAddressImagesByAddressId"))).toEqual([
+      ["addressId", "12"],
+    ]);
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    const download = platform.http.next("DownloadPowerPlantAddressImage");
+    expect(download.request.synchronous).toBe(false);
+    expect(sentParameters(download)).toEqual([["fullFilePath", "12/34/t.jpg"]]);
+
+    answer(download, downloadReply("/9j/thumb"));
+    expect(callback.mock.calls).toEqual([["/9j/thumb", context]]);
+  });
+
+  it("calls back with nothing and downloads nothing for an address without photos", () => {
+    getImage();
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
+    expect(platform.http.operations()).toEqual(["ReadPowerPlantAddressImagesByAddressId"]);
+    expect(callback.mock.calls).toEqual([[null, context]]);
+  });
+
+  it("calls back with nothing after showing the error when the thumb download fails", () => {
+    getImage();
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    callback.mockImplementation(() => expect(displayErrorMessage).toHaveBeenCalledTimes(1));
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
+    expect(callback.mock.calls).toEqual([[null, context]]);
+  });
+
+  it("shows the error and never calls back when the list fails", () => {
+    getImage();
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), faultAnswer);
+    expect(displayErrorMessage).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it("sends nothing without network, shows the error and never calls back", () => {
+    platform.device.agent = "Mozilla/5.0 (Linux; Android 13)";
+    platform.network.type = "none";
+    getImage();
+    expect(platform.http.sent).toEqual([]);
+    expect(displayErrorMessage).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

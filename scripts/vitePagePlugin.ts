@@ -1,5 +1,5 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { readdirSync, readFileSync } from "node:fs";
+import { relative, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /** Pages that open the local SQL database, whose WebAssembly needs 'wasm-unsafe-eval'. */
@@ -37,17 +37,30 @@ function pageIdOf(path: string): string {
   return match?.[1] ?? "index";
 }
 
-/** Writes each page's CSP meta element and ships config.xml at the application root. */
+/** Every file below a folder, as paths. */
+function filesBelow(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = resolve(folder, entry.name);
+    return entry.isDirectory() ? filesBelow(path) : [path];
+  });
+}
+
+/**
+ * Writes each page's CSP meta element and ships config.xml and the image folder at the application
+ * root, where pages address them by relative paths (images/…, ../../images/…).
+ */
 export function appPagesPlugin(appRoot: string, env: Record<string, string | undefined>): Plugin {
   return {
     name: "app-pages",
     transformIndexHtml: {
       order: "pre",
       handler(html, context) {
-        const policy = contentSecurityPolicy(pageIdOf(context.filename ?? context.path), env);
+        const pageId = pageIdOf(context.filename ?? context.path);
+        const policy = contentSecurityPolicy(pageId, env);
+        const icon = pageId === "index" ? "images/logo.svg" : "../../images/logo.svg";
         return html.replace(
           "<!-- csp -->",
-          `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+          `<meta http-equiv="Content-Security-Policy" content="${policy}">\n    <link rel="icon" type="image/svg+xml" href="${icon}">`,
         );
       },
     },
@@ -57,6 +70,9 @@ export function appPagesPlugin(appRoot: string, env: Record<string, string | und
         fileName: "config.xml",
         source: readFileSync(resolve(appRoot, "config.xml")),
       });
+      for (const file of filesBelow(resolve(appRoot, "images"))) {
+        this.emitFile({ type: "asset", fileName: relative(appRoot, file), source: readFileSync(file) });
+      }
     },
   };
 }

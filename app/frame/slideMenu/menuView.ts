@@ -1,7 +1,8 @@
 import type { MenuEntry } from "./menuEntries.ts";
 import type { MenuGeometry } from "./menuGeometry.ts";
 
-const iconBase = new URL("../../images/menu/", import.meta.url).href;
+/** The icons, from a screen's page (pages/<id>/<id>.html). */
+const iconBase = "../../images/menu/";
 
 /** Builds the entry's element: icon and an empty label whose id is its key. */
 function createEntry(entry: MenuEntry, geometry: MenuGeometry): HTMLElement {

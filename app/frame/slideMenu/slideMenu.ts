@@ -32,6 +32,11 @@ export function onMenuOpening(listener: () => void): void {
   openingListeners.push(listener);
 }
 
+/** Shows or hides the menu's cover (the share menu shows it while its panel is open). */
+export function setMenuCoverVisible(visible: boolean): void {
+  if (cover) cover.hidden = !visible;
+}
+
 /** The parts of the screen that move aside with the menu. */
 function contentElements(): HTMLElement[] {
   return [".header-bar", "#page", "#scope"]

@@ -1,7 +1,8 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { getString } from "../../languages/localization.ts";
 
-const noPhotoAddress = new URL("../../images/no_photo.png", import.meta.url).href;
+/** The placeholder picture, from a screen's page. */
+const noPhotoAddress = "../../images/no_photo.png";
 
 /** The picture of a plant: its header photo as a PNG data address, else the placeholder picture. */
 export function plantPhotoSource(plant: PowerPlant): string {

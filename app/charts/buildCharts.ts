@@ -1,0 +1,63 @@
+import type { Chart } from "../entities/chart.ts";
+import { barRange, chartData, dayRange } from "./chartData.ts";
+import { mountChart } from "./chartMount.ts";
+import { areaSeries, barSeries, dayPowerSeries } from "./chartOptions.ts";
+import { dayBarWidthMs, monthBarWidthMs, valueColour, yearBarWidthMs } from "./chartStyle.ts";
+import { formatterEnergyYaxis, formatterPowerYaxis } from "./powerUnits.ts";
+import { type TimeAxis, timeAxes } from "./timeAxis.ts";
+
+function buildBarChart(contentId: string, chart: Chart, widthMs: number, timeAxis: TimeAxis): void {
+  const data = chartData(chart, 1);
+  mountChart(
+    contentId,
+    {
+      range: barRange(data[0], widthMs),
+      timeAxis,
+      valueLabel: formatterEnergyYaxis,
+      series: [barSeries(widthMs)],
+    },
+    data,
+  );
+}
+
+/** Draws the peak-power and AC-power areas of a day from sunrise to sunset into the area `contentId`. */
+export function buildAndDisplayTodayPowerChart(contentId: string, chart: Chart): void {
+  const data = chartData(chart, 2);
+  const range = dayRange(chart.dayLight, data[0]);
+  mountChart(
+    contentId,
+    { range, timeAxis: timeAxes.day, valueLabel: formatterPowerYaxis, series: dayPowerSeries() },
+    data,
+  );
+}
+
+/** Draws the energy area of a day from sunrise to sunset into the area `contentId`. */
+export function buildAndDisplayTodayEnergyChart(contentId: string, chart: Chart): void {
+  const data = chartData(chart, 1);
+  const range = dayRange(chart.dayLight, data[0]);
+  mountChart(
+    contentId,
+    { range, timeAxis: timeAxes.day, valueLabel: formatterEnergyYaxis, series: [areaSeries(valueColour)] },
+    data,
+  );
+}
+
+/** Draws the energy per day of a week as bars into the area `contentId`. */
+export function buildAndDisplayWeekEnergyChart(contentId: string, chart: Chart): void {
+  buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.week);
+}
+
+/** Draws the energy per day of a month as bars into the area `contentId`. */
+export function buildAndDisplayMonthEnergyChart(contentId: string, chart: Chart): void {
+  buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.month);
+}
+
+/** Draws the energy per month of a year as bars into the area `contentId`. */
+export function buildAndDisplayYearEnergyChart(contentId: string, chart: Chart): void {
+  buildBarChart(contentId, chart, monthBarWidthMs, timeAxes.year);
+}
+
+/** Draws the energy per year over the plant's runtime as bars into the area `contentId`. */
+export function buildAndDisplayRuntimeEnergyChart(contentId: string, chart: Chart): void {
+  buildBarChart(contentId, chart, yearBarWidthMs, timeAxes.runtime);
+}

@@ -1,0 +1,69 @@
+import uPlot from "uplot";
+import "uplot/dist/uPlot.min.css";
+import { logMessage } from "../frame/log.ts";
+import type { ChartData } from "./chartData.ts";
+import { type ChartPlan, chartOptions } from "./chartOptions.ts";
+
+interface MountedChart {
+  readonly plot: uPlot;
+  readonly observer: ResizeObserver | undefined;
+}
+
+// The chart each area shows, so that drawing again replaces it.
+const mountedCharts = new WeakMap<HTMLElement, MountedChart>();
+
+// A chart area without a height of its own gets the 3:2 shape of the screens' chart areas.
+const widthToHeight = 1.5;
+
+function contentSize(area: HTMLElement): { width: number; height: number } {
+  const style = getComputedStyle(area);
+  const horizontal = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight) || 0;
+  const vertical = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom) || 0;
+  return {
+    width: Math.max(0, area.clientWidth - horizontal),
+    height: Math.max(0, area.clientHeight - vertical),
+  };
+}
+
+function chartSize(area: HTMLElement, followsWidth: boolean): { width: number; height: number } {
+  const { width, height } = contentSize(area);
+  return { width, height: followsWidth ? Math.floor(width / widthToHeight) : height };
+}
+
+function unmount(area: HTMLElement): void {
+  const mounted = mountedCharts.get(area);
+  if (!mounted) return;
+  mounted.observer?.disconnect();
+  mounted.plot.destroy();
+  mountedCharts.delete(area);
+}
+
+// Redraws at the area's new size; a chart the screen has removed from its area is let go.
+function watchSize(area: HTMLElement, plot: uPlot, followsWidth: boolean): ResizeObserver | undefined {
+  if (typeof ResizeObserver === "undefined") return undefined;
+  const observer = new ResizeObserver(() => {
+    if (!area.contains(plot.root)) {
+      unmount(area);
+      return;
+    }
+    const size = chartSize(area, followsWidth);
+    if (size.width !== plot.width || size.height !== plot.height) plot.setSize(size);
+  });
+  observer.observe(area);
+  return observer;
+}
+
+/** Draws the chart into the area `contentId`, replacing what it showed, and keeps it sized to the area. */
+export function mountChart(contentId: string, plan: ChartPlan, data: ChartData): void {
+  const area = document.getElementById(contentId);
+  if (!area) {
+    logMessage("No chart area ", contentId);
+    return;
+  }
+  unmount(area);
+  area.replaceChildren();
+  const followsWidth = contentSize(area).height === 0;
+  const { width, height } = chartSize(area, followsWidth);
+  const plot = new uPlot(chartOptions(plan, width, height), data as uPlot.AlignedData, area);
+  mountedCharts.set(area, { plot, observer: watchSize(area, plot, followsWidth) });
+}

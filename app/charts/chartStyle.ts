@@ -1,0 +1,24 @@
+/** Peak power: line and fill. */
+export const peakPowerColour = "rgb(206,230,240)";
+/** AC power, day energy and the outline of the bars. */
+export const valueColour = "rgb(140,197,220)";
+/** The fill of the bars: the value colour at half opacity. */
+export const barFillColour = "rgba(140,197,220,0.5)";
+
+/** Bar width of the week and month charts: seven twelfths of a day. */
+export const dayBarWidthMs = 50_400_000;
+/** Bar width of the year chart: seven twelfths of an average month (365.25 ÷ 12 days). */
+export const monthBarWidthMs = 1_534_050_000;
+/** Bar width of the runtime chart: seven twelfths of an average year (365.25 days). */
+export const yearBarWidthMs = 18_408_600_000;
+
+/** Axis labels. */
+export const axisFont = "11px sans-serif";
+/** Axis label colour. */
+export const axisTextColour = "#4a4a4a";
+/** Grid and tick lines, drawn over the data. */
+export const gridColour = "rgba(0,0,0,0.14)";
+/** The frame around the plot. */
+export const frameColour = "rgba(0,0,0,0.35)";
+/** Width of the value lines in CSS pixels. */
+export const lineWidth = 1.5;

@@ -1,0 +1,23 @@
+import type { Message } from "../entities/message.ts";
+import { getDateFromUTC } from "../frame/dates.ts";
+import { getPlatform } from "../platform/platform.ts";
+
+/** The screen operation that shows a message once its hour text is set. */
+export interface MessageHourHooks {
+  /** the message's `hour` is set; its row can be drawn */
+  displayMessageWithHour(message: Message): void;
+}
+
+/** Stands in for an hour the locale formatter could not write. */
+export const unformattedHourText = "--:--";
+
+/** Sets the message's `hour` to its time of day in the device's short form, then shows it through the hook. */
+export function loadMessageHourString(message: Message, hooks: MessageHourHooks): void {
+  const show = (hour: string) => {
+    message.hour = hour;
+    hooks.displayMessageWithHour(message);
+  };
+  getPlatform().timeFormatter.formatShortTime(getDateFromUTC(message.timestamp), show, () =>
+    show(unformattedHourText),
+  );
+}

@@ -1,0 +1,79 @@
+import {
+  buildAndDisplayMonthEnergyChart,
+  buildAndDisplayRuntimeEnergyChart,
+  buildAndDisplayTodayEnergyChart,
+  buildAndDisplayTodayPowerChart,
+  buildAndDisplayWeekEnergyChart,
+  buildAndDisplayYearEnergyChart,
+} from "../../app/charts/buildCharts.ts";
+import type { Chart } from "../../app/entities/chart.ts";
+import { installPlatform } from "../../app/platform/platform.ts";
+import { type ChartKind, chartAreas, type ServiceSession } from "./chartKinds.ts";
+import { createPagePlatform } from "./pagePlatform.ts";
+import { type LoadedChart, loadServiceChart } from "./serviceCharts.ts";
+
+/** What a canvas of an area measures, in CSS and in device pixels. */
+export interface CanvasSize {
+  area: string;
+  cssWidth: number;
+  cssHeight: number;
+  canvasWidth: number;
+  canvasHeight: number;
+}
+
+/** What the benchmark and the visual check call on the page. */
+export interface ChartPageApi {
+  /** draws the chart into the kind's area */
+  draw(kind: ChartKind, chart: Chart): void;
+  /** milliseconds of each of `runs` draws after `warmup` unmeasured ones, up to the kit's deferred drawing */
+  timeDraws(kind: ChartKind, chart: Chart, runs: number, warmup: number): Promise<number[]>;
+  /** loads the kind's chart from the demo service through the app's repository */
+  load(kind: ChartKind, session: ServiceSession): Promise<LoadedChart>;
+  /** the canvas of every area that shows a chart */
+  canvasSizes(): CanvasSize[];
+}
+
+const builders: Record<ChartKind, (contentId: string, chart: Chart) => void> = {
+  dayPower: buildAndDisplayTodayPowerChart,
+  dayEnergy: buildAndDisplayTodayEnergyChart,
+  week: buildAndDisplayWeekEnergyChart,
+  month: buildAndDisplayMonthEnergyChart,
+  year: buildAndDisplayYearEnergyChart,
+  runtime: buildAndDisplayRuntimeEnergyChart,
+};
+
+// The kit draws in a microtask after it is created; two turns of the queue see it done.
+async function drawn(): Promise<void> {
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
+const api: ChartPageApi = {
+  draw(kind, chart) {
+    builders[kind](chartAreas[kind], chart);
+  },
+  async timeDraws(kind, chart, runs, warmup) {
+    const times: number[] = [];
+    for (let round = 0; round < warmup + runs; round++) {
+      const start = performance.now();
+      builders[kind](chartAreas[kind], chart);
+      await drawn();
+      if (round >= warmup) times.push(performance.now() - start);
+    }
+    return times;
+  },
+  load: loadServiceChart,
+  canvasSizes() {
+    return Array.from(document.querySelectorAll<HTMLCanvasElement>(".area canvas"), (canvas) => ({
+      area: canvas.closest(".area")?.id ?? "",
+      cssWidth: canvas.getBoundingClientRect().width,
+      cssHeight: canvas.getBoundingClientRect().height,
+      canvasWidth: canvas.width,
+      canvasHeight: canvas.height,
+    }));
+  },
+};
+
+installPlatform(createPagePlatform());
+(window as unknown as { chartPage: ChartPageApi }).chartPage = api;
+document.body.dataset.ready = "true";

@@ -19,25 +19,18 @@ test("a good login stores the token in the credential store only and opens plant
   page,
   browserReport,
 }) => {
+  const userRequest = page.waitForRequest((request) => request.headers().soapaction?.endsWith("/ReadSTSUser"));
   await signIn(page, demoLogins.installer);
+  const authorization = (await userRequest).headers().authorization ?? "";
+  expect(authorization).toMatch(/^WRAP access_token="[0-9a-f]{16,}&wrap_access_token_expires_in=\d+"$/);
+  const token = /"([0-9a-f]+)&/.exec(authorization)?.[1] ?? "";
   const store = await plainStore(page);
   expect(store.userId).toMatch(/\S/);
   expect(store.token).toBeUndefined();
-  const token = await page.evaluate(async () => {
-    const response = await fetch("/issue/wrap", {
-      method: "POST",
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      body: "wrap_name=installer%40demo.example&wrap_password=demo&wrap_scope=x",
-    });
-    return (await response.text()).split("=")[1]?.split("&")[0] ?? "";
-  });
-  expect(token.length).toBeGreaterThan(8);
-  const secrets = ["demo", "wrap_access_token", "WRAP access_token"];
-  for (const value of Object.values(store))
-    for (const secret of secrets.slice(1)) expect(value).not.toContain(secret);
-  expect(browserReport.consoleMessages.join("\n")).not.toMatch(
-    /WRAP access_token|wrap_access_token|password=/,
-  );
+  expect(JSON.stringify(store)).not.toContain(token);
+  const everythingLogged = browserReport.consoleMessages.join("\n");
+  expect(everythingLogged).not.toContain(token);
+  expect(everythingLogged).not.toContain(demoLogins.installer.password);
   expect(browserReport.errors).toEqual([]);
   expect(browserReport.cspViolations).toEqual([]);
 });

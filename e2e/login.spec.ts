@@ -19,7 +19,9 @@ test("a good login stores the token in the credential store only and opens plant
   page,
   browserReport,
 }) => {
-  const userRequest = page.waitForRequest((request) => request.headers().soapaction?.endsWith("/ReadSTSUser"));
+  const userRequest = page.waitForRequest((request) =>
+    request.headers().soapaction?.endsWith("/ReadSTSUser"),
+  );
   await signIn(page, demoLogins.installer);
   const authorization = (await userRequest).headers().authorization ?? "";
   expect(authorization).toMatch(/^WRAP access_token="[0-9a-f]{16,}&wrap_access_token_expires_in=\d+"$/);

@@ -1,0 +1,184 @@
+import type { Page } from "@playwright/test";
+import {
+  demoLogins,
+  demoService,
+  expect,
+  phone,
+  plainStore,
+  screenshot,
+  signIn,
+  tablet,
+  test,
+} from "./support.ts";
+
+const rows = (page: Page) => page.locator(".plant-row");
+const readMore = (page: Page) => page.locator("#plusbutton.read-more");
+const soapOperations = async (page: Page) =>
+  (await demoService.requests(page)).filter((name) => name !== "wrap");
+
+async function openMenuAndWait(page: Page): Promise<void> {
+  await page.locator("#menuToggleButton").click();
+  await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
+}
+
+async function chooseMenuEntry(page: Page, entryId: string, screen: string): Promise<void> {
+  await page.locator(`#${entryId}`).click();
+  await page.waitForURL(`**/${screen}.html`);
+}
+
+test.beforeEach(async ({ page }) => {
+  await demoService.clearFaults(page);
+  await demoService.loadFixture(page, "seed");
+  await demoService.clearRequests(page);
+});
+
+test("pages the installer's owners ten at a time until all 25 are in", async ({ page, browserReport }) => {
+  await signIn(page, demoLogins.installer);
+  await expect(rows(page).first()).toBeVisible();
+  await expect(readMore(page)).toHaveText("Read more");
+  expect((await plainStore(page)).numberLoadPowerPlant).toBe("10");
+  const firstPage = await rows(page).allTextContents();
+
+  await readMore(page).click();
+  await expect.poll(async () => (await plainStore(page)).numberLoadPowerPlant).toBe("20");
+  await expect(readMore(page)).toBeVisible();
+  const secondPage = await rows(page).allTextContents();
+  expect(secondPage.slice(0, firstPage.length)).toEqual(firstPage);
+  expect(secondPage.length).toBeGreaterThan(firstPage.length);
+
+  await readMore(page).click();
+  await expect.poll(async () => (await plainStore(page)).numberLoadPowerPlant).toBe("25");
+  await expect(readMore(page)).toHaveCount(0);
+  const allPages = await rows(page).allTextContents();
+  expect(allPages.slice(0, secondPage.length)).toEqual(secondPage);
+  const ids = await rows(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute("data-plant-id")),
+  );
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(browserReport.errors).toEqual([]);
+  expect(browserReport.cspViolations).toEqual([]);
+});
+
+test("the plant entries are grey until a plant is tapped, then lead to the plant's screens", async ({
+  page,
+}) => {
+  await signIn(page, demoLogins.installer);
+  await expect(rows(page).first()).toBeVisible();
+  await openMenuAndWait(page);
+  await expect(page.locator("#menuLinkOverview")).toHaveClass(/disabled/);
+  await page.locator("#menuLinkOverview").click({ force: true });
+  await page.waitForTimeout(400);
+  expect(page.url()).toContain("plantSelection.html");
+  const width = page.viewportSize()?.width ?? 400;
+  await page.locator(".menu-cover").click({ position: { x: width - 20, y: 300 } });
+  await expect(page.locator("#slideMenu")).toHaveCSS("left", /^-/);
+
+  await rows(page).nth(1).click();
+  await expect(rows(page).nth(1)).toHaveClass(/selected/);
+  await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
+  await expect(page.locator("#menuLinkOverview")).not.toHaveClass(/disabled/);
+  const selectedId = await rows(page).nth(1).getAttribute("data-plant-id");
+  expect((await plainStore(page)).selectedPowerPlantId).toBe(selectedId);
+  await chooseMenuEntry(page, "menuLinkDetails", "plantDetails");
+});
+
+test("menu navigation to news and information and back shows the stored list without a request", async ({
+  page,
+}) => {
+  await signIn(page, demoLogins.installer);
+  await expect(rows(page).first()).toBeVisible();
+  const listed = await rows(page).allTextContents();
+  await openMenuAndWait(page);
+  await chooseMenuEntry(page, "menuLinkNews", "news");
+  await openMenuAndWait(page);
+  await chooseMenuEntry(page, "menuLinkInfo", "informations");
+  await demoService.clearRequests(page);
+  await openMenuAndWait(page);
+  await chooseMenuEntry(page, "menuLinkSelect", "plantSelection");
+  await expect(rows(page)).toHaveCount(listed.length);
+  expect(await rows(page).allTextContents()).toEqual(listed);
+  await expect(page.locator(".plant-row.selected")).toHaveCount(0);
+  expect(await soapOperations(page)).toEqual([]);
+});
+
+test("refresh loads the list anew", async ({ page }) => {
+  await signIn(page, demoLogins.installer);
+  await expect(rows(page).first()).toBeVisible();
+  await demoService.clearRequests(page);
+  await page.locator("#refreshButton").click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.locator("#refreshButton")).toBeEnabled();
+  const operations = await soapOperations(page);
+  expect(operations[0]).toBe("ReadHierarchyByUserId");
+  expect(operations).toContain("ReadPowerPlants");
+});
+
+test("Log Out reaches the login screen with the user's keys gone and the saved login kept", async ({
+  page,
+}) => {
+  await signIn(page, demoLogins.installer, { remember: true });
+  await expect(rows(page).first()).toBeVisible();
+  await rows(page).first().click();
+  await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
+  await chooseMenuEntry(page, "menuLinkLog", "login");
+  await expect(page.locator("#EmailHint")).toHaveValue(demoLogins.installer.email);
+  await expect(page.locator("#PasswordHint")).toHaveValue(demoLogins.installer.password);
+  const store = await plainStore(page);
+  for (const key of [
+    "userId",
+    "listOfPowerPlant",
+    "selectedPowerPlantId",
+    "selectedMessage",
+    "listOfLoadedOwner",
+    "listOfOwner",
+  ]) {
+    expect(store[key]).toBeUndefined();
+  }
+  expect(store.listOfOwnerLength).toBe("25");
+});
+
+test("a failing ReadPowerPlants shows the error, keeps the rows and lets refresh work again", async ({
+  page,
+}) => {
+  await signIn(page, demoLogins.installer);
+  await expect(readMore(page)).toBeVisible();
+  const listed = await rows(page).count();
+  await demoService.addFault(page, { operation: "ReadPowerPlants", status: 500 });
+  await readMore(page).click();
+  await expect(page.locator("#errorMessage")).toBeVisible();
+  await expect(page.locator("#errorMessage")).toHaveText("Server Connection failed");
+  await expect(rows(page)).toHaveCount(listed);
+  await expect(page.locator(".loading-indicator")).toHaveCount(0);
+  await demoService.clearFaults(page);
+  await page.locator("#refreshButton").click();
+  await expect(page.locator("#errorMessage")).toBeHidden();
+  await expect(readMore(page)).toBeVisible();
+});
+
+test("service texts holding markup are shown literally", async ({ page, browserReport }) => {
+  await demoService.loadFixture(page, "markup");
+  let dialogs = 0;
+  page.on("dialog", (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  await signIn(page, { email: "installer@fixture.example", password: "demo" });
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.locator(".plant-row", { hasText: "<img src=x onerror=alert(1)>" }).first()).toBeVisible();
+  expect(await page.locator(".plant-row img:not(.plant-row-photo)").count()).toBe(0);
+  await page.waitForTimeout(300);
+  expect(dialogs).toBe(0);
+  expect(browserReport.errors).toEqual([]);
+});
+
+for (const [name, size] of Object.entries({ phone, tablet })) {
+  test(`the plant list looks finished on a ${name}, menu closed and open`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await signIn(page, demoLogins.installer);
+    await expect(rows(page).first()).toBeVisible();
+    await screenshot(page, `plantSelection-${name}`);
+    await rows(page).first().click();
+    await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
+    await screenshot(page, `plantSelection-menu-${name}`);
+  });
+}

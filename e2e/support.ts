@@ -83,7 +83,7 @@ export async function plainStore(page: Page): Promise<Record<string, string>> {
 
 /** Saves a screenshot under test-results/screens for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
+  await page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
 }
 
 export const phone = { width: 390, height: 844 };

@@ -46,7 +46,7 @@ function filesBelow(folder: string): string[] {
 }
 
 /**
- * Writes each page's CSP meta element and ships config.xml and the image folder at the application
+ * Writes each page's common head (character set, viewport, CSP, icon, title) and ships config.xml and the image folder at the application
  * root, where pages address them by relative paths (images/…, ../../images/…).
  */
 export function appPagesPlugin(appRoot: string, env: Record<string, string | undefined>): Plugin {
@@ -58,10 +58,16 @@ export function appPagesPlugin(appRoot: string, env: Record<string, string | und
         const pageId = pageIdOf(context.filename ?? context.path);
         const policy = contentSecurityPolicy(pageId, env);
         const icon = pageId === "index" ? "images/logo.svg" : "../../images/logo.svg";
-        return html.replace(
-          "<!-- csp -->",
-          `<meta http-equiv="Content-Security-Policy" content="${policy}">\n    <link rel="icon" type="image/svg+xml" href="${icon}">`,
-        );
+        const head = [
+          '<meta charset="utf-8">',
+          '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
+          `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+          `<link rel="icon" type="image/svg+xml" href="${icon}">`,
+          "<title>KORAVEN Live</title>",
+        ];
+        if (!html.includes("<!-- head -->"))
+          throw new Error(`${pageId}: the page lacks its <!-- head --> marker`);
+        return html.replace("<!-- head -->", head.join("\n    "));
       },
     },
     generateBundle() {

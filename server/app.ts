@@ -1,0 +1,64 @@
+import formBody from "@fastify/formbody";
+import Fastify from "fastify";
+import { hashPassword } from "./auth/passwords.ts";
+import { registerWrapRoute } from "./auth/wrapRoute.ts";
+import { registerPages } from "./http/pages.ts";
+import { registerStaticFiles } from "./http/staticFiles.ts";
+import { registerNewsRoutes } from "./news/newsRoutes.ts";
+import { defaultSettings, type ServerSettings } from "./settings.ts";
+import { registerSoapRoute, soapBodyLimit } from "./soap/soapRoute.ts";
+import { openDemoDatabase } from "./store/database.ts";
+import type { DataSource } from "./store/replaceData.ts";
+import { TestControls } from "./testControls/testControls.ts";
+
+/** A running demo service. */
+export interface RunningServer {
+  /** its origin, e.g. "http://localhost:8080" */
+  url: string;
+  /** stops listening and closes the database */
+  close(): Promise<void>;
+}
+
+/** Opens (and on first start seeds) the database and starts the demo service on one origin. */
+export async function startServer(overrides: Partial<ServerSettings> = {}): Promise<RunningServer> {
+  const settings: ServerSettings = { ...defaultSettings(), ...overrides };
+  const source: DataSource = { hashPassword, demoPassword: settings.demoPassword, now: settings.now };
+  const database = openDemoDatabase(settings, source);
+  const controls = settings.testControls
+    ? new TestControls({ database, source, fixturesDirectory: settings.fixturesDirectory })
+    : undefined;
+  const intercept = controls ? controls.intercept.bind(controls) : async () => false;
+  const server = Fastify({ logger: false, bodyLimit: soapBodyLimit, forceCloseConnections: true });
+  server.addHook("onSend", async (_request, reply) => {
+    reply.header("X-Content-Type-Options", "nosniff");
+  });
+  await server.register(formBody);
+  registerWrapRoute(server, { database, now: settings.now, intercept });
+  registerSoapRoute(server, {
+    database,
+    contractNamespace: settings.contractNamespace,
+    now: settings.now,
+    intercept,
+  });
+  registerNewsRoutes(server, intercept);
+  registerPages(server);
+  controls?.register(server);
+  await registerStaticFiles(server, settings.distDirectory);
+  try {
+    await server.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    database.close();
+    throw error;
+  }
+  const port = server.server.address();
+  const boundPort = typeof port === "object" && port !== null ? port.port : settings.port;
+  const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
+  return {
+    url: `http://${host}:${boundPort}`,
+    close: async () => {
+      controls?.stop();
+      await server.close();
+      database.close();
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
+import { languageFromName } from "../store/catalog/languages.ts";
+import { refreshPlant } from "../store/generatedData.ts";
+import { element } from "../xml/xmlWriter.ts";
+import type { Operation } from "./context.ts";
+
+interface EventRow {
+  id: number;
+  errorId: number;
+  type: string;
+  status: string;
+  label: string;
+  timestamp: number;
+}
+
+/** The events of a plant from "startDate" up to (not including) "endDate", oldest first. */
+const readEvents: Operation = {
+  name: "ReadEvents",
+  prefixed: false,
+  run: ({ access, database, parameters, now }) => {
+    const plant = access.requirePlant(parameters.id("powerPlantId"));
+    const start = parameters.date("startDate");
+    const end = parameters.date("endDate");
+    refreshPlant(database, plant, now);
+    const events = database
+      .prepare(
+        `SELECT id, error_id AS errorId, type, status, label, timestamp FROM events
+         WHERE plant_id = ? AND timestamp >= ? AND timestamp < ? ORDER BY timestamp, id`,
+      )
+      .all(plant.id, start, end) as EventRow[];
+    return [
+      element(
+        "Items",
+        events.map((event) =>
+          element("MonitoringEvent", [
+            element("EventId", event.id),
+            element("Error", event.type),
+            element("Status", event.status),
+            element("ErrorId", event.errorId),
+            element("Label", event.label),
+            element("Timestamp", formatUTCAsServiceDate(event.timestamp)),
+          ]),
+        ),
+      ),
+    ];
+  },
+};
+
+/** Title, description and solution of an error in a language (by the language's name). */
+const readErrorLabel: Operation = {
+  name: "ReadErrorLabel",
+  prefixed: false,
+  run: ({ database, parameters }) => {
+    const errorId = parameters.optional("errId");
+    const row = /^\d{1,9}$/.test(errorId ?? "")
+      ? (database
+          .prepare(
+            "SELECT title, description, solution FROM error_labels WHERE error_id = ? AND language = ?",
+          )
+          .get(Number(errorId), languageFromName(parameters.optional("languageId"))) as
+          | { title: string; description: string; solution: string }
+          | undefined)
+      : undefined;
+    const item = row
+      ? [
+          element("Item", [
+            element("Title", row.title),
+            element("Description", row.description),
+            element("Solution", row.solution),
+          ]),
+        ]
+      : [];
+    return [element("Items", item)];
+  },
+};
+
+/** The event operations. */
+export const eventOperations: readonly Operation[] = [readEvents, readErrorLabel];

@@ -1,0 +1,140 @@
+import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
+import { dayMs } from "../power/calendar.ts";
+import { container, entity } from "../soap/replies.ts";
+import { languageFromName } from "../store/catalog/languages.ts";
+import { element } from "../xml/xmlWriter.ts";
+import type { Operation } from "./context.ts";
+
+interface ListedPlant {
+  id: number;
+  name: string;
+  nominalSize: number;
+  startDay: number;
+  active: number;
+}
+
+// "Active" asks for active records only; anything else for all.
+function activeFilter(value: string | null): number[] {
+  return value === "Active" ? [1] : [0, 1];
+}
+
+/** The plants listed under one owner, in the owner's order. */
+const readPowerPlants: Operation = {
+  name: "ReadPowerPlants",
+  prefixed: true,
+  run: ({ access, database, parameters }) => {
+    const owner = access.requireUser(parameters.text("userId"));
+    const [first, last] = activeFilter(parameters.optional("active"));
+    const plants = database
+      .prepare(
+        `SELECT plants.id, name, nominal_size AS nominalSize, start_day AS startDay, active
+         FROM plant_owners JOIN plants ON plants.id = plant_owners.plant_id
+         WHERE plant_owners.owner_id = ? AND plants.active IN (?, ?)
+         ORDER BY plant_owners.sort_order, plants.id`,
+      )
+      .all(owner.id, first, last) as ListedPlant[];
+    return [
+      container(
+        "Items",
+        plants.map((plant) =>
+          entity("PowerPlant", [
+            entity("PowerPlantId", plant.id),
+            entity("Name", plant.name),
+            entity("NominalSize", plant.nominalSize),
+            entity("StartDate", formatUTCAsServiceDate(plant.startDay * dayMs)),
+            entity("UserId", owner.id),
+            entity("Active", plant.active === 1 ? "true" : "false"),
+          ]),
+        ),
+      ),
+    ];
+  },
+};
+
+/** The addresses of a plant. */
+const readPowerPlantAddressesByPowerPlantId: Operation = {
+  name: "ReadPowerPlantAddressesByPowerPlantId",
+  prefixed: true,
+  run: ({ access, database, parameters }) => {
+    const plant = access.requirePlant(parameters.id("powerPlantId"));
+    const addresses = database
+      .prepare(
+        `SELECT addresses.id, address1, address2, postal_code AS postalCode, city, country
+         FROM plant_addresses JOIN addresses ON addresses.id = plant_addresses.address_id
+         WHERE plant_addresses.plant_id = ? ORDER BY plant_addresses.sort_order`,
+      )
+      .all(plant.id) as {
+      id: number;
+      address1: string;
+      address2: string;
+      postalCode: string;
+      city: string;
+      country: string;
+    }[];
+    return [
+      container(
+        "Items",
+        addresses.map((address) =>
+          container("Item", [
+            entity("AddressId", address.id),
+            entity("Address1", address.address1),
+            entity("Address2", address.address2),
+            entity("PostalCode", address.postalCode),
+            entity("City", address.city),
+            entity("Country", address.country),
+          ]),
+        ),
+      ),
+    ];
+  },
+};
+
+/** The inverters of a plant. */
+const readInverters: Operation = {
+  name: "ReadInverters",
+  prefixed: true,
+  run: ({ access, database, parameters }) => {
+    const plant = access.requirePlant(parameters.id("powerPlantId"));
+    const [first, last] = activeFilter(parameters.optional("active"));
+    const inverters = database
+      .prepare(
+        `SELECT id, type_id AS typeId, serial_number AS serialNumber FROM inverters
+         WHERE plant_id = ? AND active IN (?, ?) ORDER BY sort_order, id`,
+      )
+      .all(plant.id, first, last) as { id: number; typeId: number; serialNumber: string }[];
+    return [
+      container(
+        "Items",
+        inverters.map((inverter) =>
+          entity("Inverter", [
+            entity("InverterId", inverter.id),
+            entity("InverterTypeId", inverter.typeId),
+            entity("SerialNumber", inverter.serialNumber),
+          ]),
+        ),
+      ),
+    ];
+  },
+};
+
+/** The label of an inverter type in a language (by the language's name); none for an unknown type. */
+const readInverterTypeLabel: Operation = {
+  name: "ReadInverterTypeLabel",
+  prefixed: false,
+  run: ({ database, parameters }) => {
+    const row = database
+      .prepare("SELECT label FROM inverter_type_labels WHERE type_id = ? AND language = ?")
+      .get(parameters.id("type"), languageFromName(parameters.optional("languageId"))) as
+      | { label: string }
+      | undefined;
+    return [element("Items", row ? [element("Item", [element("Label", row.label)])] : [])];
+  },
+};
+
+/** The plant operations. */
+export const plantOperations: readonly Operation[] = [
+  readPowerPlants,
+  readPowerPlantAddressesByPowerPlantId,
+  readInverters,
+  readInverterTypeLabel,
+];

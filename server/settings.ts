@@ -1,0 +1,76 @@
+import { isAbsolute, resolve } from "node:path";
+
+/** Root of the repository (this file lies in server/). */
+export const repositoryRoot = resolve(import.meta.dirname, "..");
+
+/** Everything the demo service can be started with. */
+export interface ServerSettings {
+  /** TCP port; 0 picks a free one */
+  port: number;
+  /** host name or address to listen on */
+  host: string;
+  /** folder of the database file */
+  dataDirectory: string;
+  /** delete the database and seed afresh */
+  reset: boolean;
+  /** enable the /__test controls (loopback only) */
+  testControls: boolean;
+  /** a fixture file to load in place of the seed */
+  fixturePath?: string;
+  /** the built app */
+  distDirectory: string;
+  /** folder of the fixtures that the test controls load by name */
+  fixturesDirectory: string;
+  /** the demo accounts' password */
+  demoPassword: string;
+  /** the monitoring service's contract namespace */
+  contractNamespace: string;
+  /** the current instant; tests may fix it */
+  now: () => number;
+}
+
+/** The settings without any environment or arguments. */
+export function defaultSettings(): ServerSettings {
+  return {
+    port: 8080,
+    host: "localhost",
+    dataDirectory: resolve(repositoryRoot, "data"),
+    reset: false,
+    testControls: false,
+    distDirectory: resolve(repositoryRoot, "dist"),
+    fixturesDirectory: resolve(repositoryRoot, "server", "fixtures"),
+    demoPassword: "demo",
+    contractNamespace: "http://services.koraven.example/monitoring",
+    now: () => Date.now(),
+  };
+}
+
+function fromRoot(path: string): string {
+  return isAbsolute(path) ? path : resolve(repositoryRoot, path);
+}
+
+/** Settings from the environment (PORT, HOST, DATA_DIR, DEMO_PASSWORD, CONTRACT_NAMESPACE) and flags. */
+export function settingsFrom(environment: NodeJS.ProcessEnv, argv: readonly string[]): ServerSettings {
+  const settings = defaultSettings();
+  if (environment.PORT) {
+    const port = Number(environment.PORT);
+    if (!Number.isInteger(port) || port < 0 || port > 65535)
+      throw new Error(`PORT must be a port number, not ${environment.PORT}`);
+    settings.port = port;
+  }
+  if (environment.HOST) settings.host = environment.HOST;
+  if (environment.DATA_DIR) settings.dataDirectory = fromRoot(environment.DATA_DIR);
+  if (environment.DEMO_PASSWORD) settings.demoPassword = environment.DEMO_PASSWORD;
+  if (environment.CONTRACT_NAMESPACE) settings.contractNamespace = environment.CONTRACT_NAMESPACE;
+  for (let index = 0; index < argv.length; index++) {
+    const argument = argv[index];
+    if (argument === "--reset") settings.reset = true;
+    else if (argument === "--test-controls") settings.testControls = true;
+    else if (argument === "--fixture") {
+      const path = argv[++index];
+      if (!path) throw new Error("--fixture needs a file path");
+      settings.fixturePath = resolve(path);
+    } else throw new Error(`unknown argument ${argument}`);
+  }
+  return settings;
+}

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { createHash } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type Database from "better-sqlite3";
+import { afterAll, describe, expect, it } from "vitest";
+import { hashPassword } from "../../auth/passwords.ts";
+import { openDemoDatabase } from "../database.ts";
+import { tablesInDeleteOrder } from "../schema.ts";
+
+const now = Date.UTC(2026, 2, 3, 9, 30);
+const folders: string[] = [];
+
+function seededDatabase(): Database.Database {
+  const dataDirectory = mkdtempSync(join(tmpdir(), "demo-seed-"));
+  folders.push(dataDirectory);
+  return openDemoDatabase(
+    { dataDirectory, reset: false },
+    { hashPassword, demoPassword: "demo", now: () => now },
+  );
+}
+
+// A digest per table of all its rows in order, password hashes left out.
+function contents(database: Database.Database): Record<string, string> {
+  return Object.fromEntries(
+    tablesInDeleteOrder.map((table) => {
+      const digest = createHash("sha256");
+      for (const row of database.prepare(`SELECT * FROM ${table} ORDER BY 1, 2`).iterate()) {
+        const { password_hash: _hash, ...rest } = row as Record<string, unknown>;
+        for (const value of Object.values(rest))
+          digest.update(Buffer.isBuffer(value) ? value : `${value}\u001f`);
+      }
+      return [table, digest.digest("hex")];
+    }),
+  );
+}
+
+afterAll(() => {
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+});
+
+describe("the demo seed", () => {
+  it("writes the same data on every run, apart from the password salts", () => {
+    const first = seededDatabase();
+    const second = seededDatabase();
+    const hashes = (database: Database.Database) =>
+      database.prepare("SELECT password_hash AS hash FROM users WHERE password_hash IS NOT NULL").all() as {
+        hash: string;
+      }[];
+    expect(contents(first)).toEqual(contents(second));
+    expect(hashes(first)).toHaveLength(3);
+    expect(new Set([...hashes(first), ...hashes(second)].map((row) => row.hash)).size).toBe(6);
+    const count = (table: string) =>
+      (first.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect(count("plants")).toBe(40);
+    expect(count("events")).toBeGreaterThan(1000);
+    first.close();
+    second.close();
+  }, 30_000);
+});

@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Chart } from "../../entities/chart.ts";
+import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import { sentParameters } from "../../webService/fixtures/sentParameters.ts";
+import dayLightReply from "./fixtures/day-light.xml?raw";
+import dayPowerReply from "./fixtures/day-power.xml?raw";
+import errorLabelReply from "./fixtures/error-label.xml?raw";
+import noEventsReply from "./fixtures/events-none.xml?raw";
+import twoEventsReply from "./fixtures/events-two.xml?raw";
+import pageHtml from "./plantOverview.html?raw";
+
+// The page's wiring starts the real platform; the tests start the pieces themselves on fakes.
+vi.mock("../../frame/screen.ts", () => ({ defineScreen: () => {} }));
+
+// uPlot needs a canvas, which jsdom lacks: the builder is recorded and leaves a canvas in the area.
+const drawnCharts = vi.hoisted(() => [] as { areaId: string; chart: Chart }[]);
+vi.mock("../../charts/buildCharts.ts", () => ({
+  buildAndDisplayTodayPowerChart: (areaId: string, chart: Chart) => {
+    drawnCharts.push({ areaId, chart });
+    document.getElementById(areaId)?.replaceChildren(document.createElement("canvas"));
+  },
+}));
+
+const androidAgent = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36";
+const now = new Date(2014, 2, 18, 15, 30, 12);
+
+let platform: FakePlatform;
+let overview: typeof import("./plantOverview.ts");
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const shareButton = () => byId("menuShareButton") as HTMLButtonElement;
+const messageTexts = () => Array.from(byId("messageItems").children, (row) => row.textContent);
+const isShown = (id: string) => !byId(id).hidden;
+
+/** A tap as a device (touch start) or a desktop browser (click) reports it. */
+function tap(element: Element): void {
+  const touch = Object.assign(new Event("touchstart", { bubbles: true }), {
+    touches: [{ clientX: 10, clientY: 10 }],
+  });
+  element.dispatchEvent(touch);
+  element.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+}
+
+interface StartOptions {
+  chartAreaWidth?: number;
+  desktop?: boolean;
+  offline?: boolean;
+  plant?: Record<string, unknown>;
+}
+
+/** A fresh overview page on fresh modules, started as the device reports ready. */
+async function startScreen(options: StartOptions = {}): Promise<void> {
+  document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(pageHtml)?.[1] ?? "";
+  drawnCharts.length = 0;
+  vi.resetModules();
+  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+  if (!options.desktop) platform.device.agent = androidAgent;
+  if (options.offline) platform.network.type = "none";
+  platform.http.responder = (_request, operation) =>
+    operation === "GetPowerPlantDayLightInfo" ? { bodyText: dayLightReply } : undefined;
+  const { saveObjectInLocalStorage, setLocalItem } = await import("../../frame/localStore.ts");
+  const { createPowerPlant } = await import("../../entities/powerPlant.ts");
+  saveObjectInLocalStorage("listOfPowerPlant", [{ ...createPowerPlant(), id: "11", ...options.plant }]);
+  setLocalItem("selectedPowerPlantId", "11");
+  Object.defineProperty(byId("placeholder"), "clientWidth", { value: options.chartAreaWidth ?? 366 });
+  (await import("../../frame/slideMenu/slideMenu.ts")).onDeviceReady();
+  (await import("../../share/shareMenu/shareMenu.ts")).onDeviceReady("plantOverview");
+  overview = await import("./plantOverview.ts");
+  overview.onDeviceReady();
+}
+
+function answerChart(): void {
+  platform.http.next("ReadPlantMonitoringValues").respond({ bodyText: dayPowerReply });
+}
+
+function answerMessages(): void {
+  platform.http.next("ReadEvents").respond({ bodyText: twoEventsReply });
+  for (const _ of [1, 2]) platform.http.next("ReadErrorLabel").respond({ bodyText: errorLabelReply });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("start", () => {
+  it("asks for today's chart and messages at once, from today's midnight to tomorrow's", async () => {
+    await startScreen();
+    expect(platform.http.operations()).toEqual(["ReadPlantMonitoringValues", "ReadEvents"]);
+    const [chartRequest, eventsRequest] = platform.http.sent.map(sentParameters);
+    expect(chartRequest).toEqual([
+      ["powerPlantId", "11"],
+      ["startDate", "2014-03-18T00:00:00"],
+      ["endDate", "2014-03-19T00:00:00"],
+    ]);
+    expect(eventsRequest?.slice(0, 3)).toEqual(chartRequest);
+  });
+
+  it("shows both loading indicators, hidden error boxes with the connection text and a dimmed button", async () => {
+    await startScreen();
+    for (const area of ["placeholder", "messageItems"])
+      expect(byId(area).querySelector(".loading-indicator")).not.toBeNull();
+    for (const box of ["errorChart", "errorMessage"]) {
+      expect(byId(box).textContent).toBe("Server Connection failed");
+      expect(isShown(box)).toBe(false);
+    }
+    expect(shareButton().disabled).toBe(true);
+  });
+
+  it.each([
+    [360, "240px"],
+    [361, "240px"],
+    [390, "260px"],
+  ])("makes a chart area %i pixels wide %s high", async (chartAreaWidth, height) => {
+    await startScreen({ chartAreaWidth });
+    expect(byId("placeholder").style.height).toBe(height);
+  });
+
+  it("shows the plant header literally, with the placeholder photo, and opens the details when tapped", async () => {
+    await startScreen({ plant: { name: "<b>Roof</b> & barn", imageHeaderBase64: "" } });
+    expect(byId("powerPlantName").textContent).toBe("<b>Roof</b> & barn");
+    expect(byId("powerPlantName").children).toHaveLength(0);
+    expect(byId("plantHeader").querySelector("img")?.src).toMatch(/images\/no_photo\.png$/);
+    tap(byId("powerPlantName"));
+    await vi.runAllTimersAsync();
+    expect(platform.screenHost.visited).toEqual(["../plantDetails/plantDetails.html"]);
+  });
+});
+
+describe.each([
+  { order: "chart first", first: answerChart, second: answerMessages },
+  { order: "messages first", first: answerMessages, second: answerChart },
+])("arrival with the $order", ({ first, second }) => {
+  it("draws each section as it arrives and activates the share button after the second only", async () => {
+    await startScreen();
+    first();
+    expect(shareButton().disabled).toBe(true);
+    second();
+    expect(shareButton().disabled).toBe(false);
+    expect(drawnCharts).toHaveLength(1);
+    expect(drawnCharts[0]?.areaId).toBe("placeholder");
+    expect(drawnCharts[0]?.chart.listOfSeries.map((series) => series.listOfPoint.length)).toEqual([2, 2]);
+    expect(drawnCharts[0]?.chart.dayLight.sunrise).toBe(Date.parse("2014-03-18T06:12:00Z"));
+    expect(messageTexts()).toEqual(["11:15 - Grid <b>voltage</b>", "09:30 - Grid <b>voltage</b>"]);
+    expect(byId("messageItems").querySelector(".loading-indicator")).toBeNull();
+  });
+});
+
+describe("message rows", () => {
+  it("holds the bullet (20 × 20) and the message id on the text cell", async () => {
+    await startScreen();
+    answerMessages();
+    const [newest, older] = Array.from(byId("messageItems").children);
+    const bullet = newest?.querySelector("img");
+    expect([bullet?.width, bullet?.height]).toEqual([20, 20]);
+    expect(bullet?.getAttribute("src")).toBe("../../images/bullet_ball_red.png");
+    expect(older?.querySelector("img")?.getAttribute("src")).toBe("../../images/bullet_ball_yellow.png");
+    expect(newest?.querySelector(".message-text")?.id).toBe("702");
+    expect(newest?.querySelector("b")).toBeNull();
+  });
+
+  it("shows the title alone on the desktop", async () => {
+    await startScreen({ desktop: true });
+    answerMessages();
+    expect(messageTexts()).toEqual(["Grid <b>voltage</b>", "Grid <b>voltage</b>"]);
+  });
+
+  it('shows "No Plant Messages" for a day without events; the chart still activates the button', async () => {
+    await startScreen();
+    platform.http.next("ReadEvents").respond({ bodyText: noEventsReply });
+    expect(messageTexts()).toEqual(["No Plant Messages"]);
+    expect(platform.http.operations()).not.toContain("ReadErrorLabel");
+    expect(shareButton().disabled).toBe(true);
+    answerChart();
+    expect(shareButton().disabled).toBe(false);
+  });
+});
+
+describe("failures", () => {
+  it("a failed chart request shows the chart error, draws the messages and keeps the button inert", async () => {
+    await startScreen();
+    platform.http.next("ReadPlantMonitoringValues").respond({ status: 500, bodyText: "<s:Envelope/>" });
+    answerMessages();
+    expect(isShown("errorChart")).toBe(true);
+    expect(byId("placeholder").childNodes).toHaveLength(0);
+    expect(drawnCharts).toHaveLength(0);
+    expect(messageTexts()).toHaveLength(2);
+    expect(shareButton().disabled).toBe(true);
+    tap(shareButton());
+    expect(byId("ShareMenuDiv").classList.contains("open")).toBe(false);
+  });
+
+  it("a failed messages request shows the messages error, draws the chart and keeps the button dimmed", async () => {
+    await startScreen();
+    platform.http.next("ReadEvents").timeOut();
+    answerChart();
+    expect(isShown("errorMessage")).toBe(true);
+    expect(byId("messageItems").childNodes).toHaveLength(0);
+    expect(isShown("errorChart")).toBe(false);
+    expect(drawnCharts).toHaveLength(1);
+    expect(shareButton().disabled).toBe(true);
+  });
+
+  it("a failed label request shows the messages error and never completes the list", async () => {
+    await startScreen();
+    platform.http.next("ReadEvents").respond({ bodyText: twoEventsReply });
+    platform.http.next("ReadErrorLabel").respond({ status: 500 });
+    platform.http.next("ReadErrorLabel").respond({ bodyText: errorLabelReply });
+    answerChart();
+    expect(isShown("errorMessage")).toBe(true);
+    expect(messageTexts()).toEqual([]);
+    expect(shareButton().disabled).toBe(true);
+  });
+
+  it("a failed sunrise and sunset request empties the messages and shows their error; the chart is drawn", async () => {
+    await startScreen();
+    platform.http.responder = undefined;
+    answerChart();
+    expect(platform.http.operations()).toContain("GetPowerPlantDayLightInfo");
+    expect(drawnCharts[0]?.chart.dayLight).toEqual({ sunrise: "", sunset: "" });
+    expect(isShown("errorMessage")).toBe(true);
+    expect(byId("messageItems").childNodes).toHaveLength(0);
+    answerMessages();
+    expect(isShown("errorMessage")).toBe(true);
+    expect(messageTexts()).toHaveLength(2);
+    expect(byId("errorMessage").compareDocumentPosition(byId("messageItems"))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+
+  it("without network shows both errors at once and sends nothing", async () => {
+    await startScreen({ offline: true });
+    expect(platform.http.sent).toHaveLength(0);
+    expect([isShown("errorChart"), isShown("errorMessage")]).toEqual([true, true]);
+    expect(document.querySelector(".loading-indicator")).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+/** The screens that have the share panel, by the id they pass to the share menu. */
+export type ShareScreenId = "plantOverview" | "plantStatistics" | "plantMessageDetails" | "plantDetails";
+
+/** One entry of the share panel. */
+export interface ShareEntry {
+  /** element id of the entry; also the key of its label */
+  readonly id: string;
+  /** languages-file section of the label */
+  readonly labelSection: string;
+  /** icon file under images/share */
+  readonly icon: string;
+  /** shown only where printing exists (iOS) */
+  readonly printOnly: boolean;
+  /** what a tap on the entry does */
+  readonly action: () => void;
+}
+
+/** The entries and the panel height (share of the screen height) of one screen. */
+export interface SharePanelPlan {
+  /** entries from top to bottom */
+  readonly entries: readonly ShareEntry[];
+  /** panel height as a fraction of the screen height */
+  readonly heightFraction: number;
+}
+
+// The channels are not connected yet: their entries are present and do nothing when tapped.
+const noAction = (): void => {};
+
+function shareEntry(id: string, icon: string, printOnly = false): ShareEntry {
+  return { id, labelSection: "ShareMenu", icon, printOnly, action: noAction };
+}
+
+function photoEntry(id: string, icon: string): ShareEntry {
+  return { id, labelSection: "PlantDetailsPage", icon, printOnly: false, action: noAction };
+}
+
+const sendEmail = shareEntry("SendEmailLabel", "email");
+const facebook = shareEntry("ShareFacebook", "facebook");
+const twitter = shareEntry("ShareTwitter", "twitter");
+const print = shareEntry("PrintLabel", "print", true);
+const saveAsPhoto = shareEntry("SaveAsPhotoLabel", "photo");
+
+const sharingEverywhere: SharePanelPlan = {
+  entries: [sendEmail, facebook, twitter, print, saveAsPhoto],
+  heightFraction: 0.4,
+};
+
+/** The panel of each screen. */
+export const sharePanelPlans: Readonly<Record<ShareScreenId, SharePanelPlan>> = {
+  plantOverview: sharingEverywhere,
+  plantStatistics: sharingEverywhere,
+  plantMessageDetails: { entries: [sendEmail, print, saveAsPhoto], heightFraction: 0.3 },
+  plantDetails: {
+    entries: [photoEntry("TakePhotoLabel", "camera"), photoEntry("TakeFromLibraryLabel", "library")],
+    heightFraction: 0.2,
+  },
+};
+
+/** The screens whose panel offers printing on iOS. */
+export function offersPrinting(screenId: ShareScreenId): boolean {
+  return screenId !== "plantDetails";
+}

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import type { ShareScreenId } from "./shareEntries.ts";
+
+let platform: FakePlatform;
+let panel: typeof import("./sharePanel.ts");
+let button: typeof import("./shareButton.ts");
+let slideMenu: typeof import("../../frame/slideMenu/slideMenu.ts");
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const sharePanel = () => byId("ShareMenuDiv");
+const shareCover = () => document.querySelector<HTMLElement>(".share-cover");
+const menuCover = () => document.querySelector<HTMLElement>(".menu-cover");
+const visibleEntries = () =>
+  Array.from(sharePanel().querySelectorAll<HTMLElement>(".share-entry"))
+    .filter((entry) => !entry.hidden)
+    .map((entry) => entry.id);
+
+function tap(element: Element): void {
+  element.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+}
+
+/** A fresh page on fresh modules with the slide menu and the share menu of `screenId` started. */
+async function startPage(screenId: ShareScreenId, platformName = "Android", languages = ["en-US"]) {
+  document.body.innerHTML = `<header class="header-bar"><button id="menuToggleButton"></button>
+    <button id="menuShareButton" disabled></button></header>
+    <main id="page"><div id="ShareMenuDiv"></div><p id="footerWebAddress"></p></main><nav id="scope"></nav>`;
+  vi.resetModules();
+  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+  platform.device.platformName = platformName;
+  platform.device.languages = languages;
+  platform.device.size = { width: 390, height: 844 };
+  slideMenu = await import("../../frame/slideMenu/slideMenu.ts");
+  slideMenu.onDeviceReady();
+  (await import("./shareMenu.ts")).onDeviceReady(screenId);
+  panel = await import("./sharePanel.ts");
+  button = await import("./shareButton.ts");
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the panel of each screen", () => {
+  it.each([
+    {
+      screenId: "plantOverview",
+      platformName: "Android",
+      entries: ["SendEmailLabel", "ShareFacebook", "ShareTwitter", "SaveAsPhotoLabel"],
+      height: "337px",
+    },
+    {
+      screenId: "plantOverview",
+      platformName: "iOS",
+      entries: ["SendEmailLabel", "ShareFacebook", "ShareTwitter", "PrintLabel", "SaveAsPhotoLabel"],
+      height: "337px",
+    },
+    {
+      screenId: "plantStatistics",
+      platformName: "iOS",
+      entries: ["SendEmailLabel", "ShareFacebook", "ShareTwitter", "PrintLabel", "SaveAsPhotoLabel"],
+      height: "337px",
+    },
+    {
+      screenId: "plantMessageDetails",
+      platformName: "",
+      entries: ["SendEmailLabel", "SaveAsPhotoLabel"],
+      height: "253px",
+    },
+    {
+      screenId: "plantDetails",
+      platformName: "iOS",
+      entries: ["TakePhotoLabel", "TakeFromLibraryLabel"],
+      height: "168px",
+    },
+  ] as const)(
+    "$screenId on $platformName opens with $entries",
+    async ({ screenId, platformName, entries, height }) => {
+      await startPage(screenId, platformName);
+      panel.openShareMenu(screenId);
+      expect(visibleEntries()).toEqual(entries);
+      expect(sharePanel().style.height).toBe(height);
+    },
+  );
+
+  it.each([
+    ["en-US", ["Send Email", "Facebook", "Print", "Save as Photo"]],
+    ["de-DE", ["E-Mail senden", "Facebook", "Drucken", "Als Foto speichern"]],
+  ])("labels the entries in the device language (%s)", async (language, labels) => {
+    await startPage("plantOverview", "iOS", [language]);
+    await vi.runAllTimersAsync();
+    const ids = ["SendEmailLabel", "ShareFacebook", "PrintLabel", "SaveAsPhotoLabel"];
+    expect(ids.map((id) => byId(id).textContent)).toEqual(labels);
+  });
+
+  it("shows the maker's web address in the footer as text", async () => {
+    await startPage("plantOverview");
+    expect(byId("footerWebAddress").textContent).toBe(window.location.origin);
+  });
+});
+
+describe("share button", () => {
+  it("does nothing while dimmed", async () => {
+    await startPage("plantOverview");
+    tap(byId("menuShareButton"));
+    expect(panel.isShareMenuOpen()).toBe(false);
+    button.enableShareButton("plantOverview");
+    button.disableShareButton();
+    tap(byId("menuShareButton"));
+    expect(panel.isShareMenuOpen()).toBe(false);
+    expect((byId("menuShareButton") as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it("once active opens the panel with both covers, and closes it on the second tap", async () => {
+    await startPage("plantOverview");
+    button.enableShareButton("plantOverview");
+    button.enableShareButton("plantOverview");
+    tap(byId("menuShareButton"));
+    expect(panel.isShareMenuOpen()).toBe(true);
+    expect(sharePanel().classList.contains("open")).toBe(true);
+    expect(sharePanel().style.bottom).toBe("0px");
+    expect([shareCover()?.hidden, menuCover()?.hidden]).toEqual([false, false]);
+    tap(byId("menuShareButton"));
+    expect(panel.isShareMenuOpen()).toBe(false);
+    expect(sharePanel().style.bottom).toBe("-337px");
+    expect([shareCover()?.hidden, menuCover()?.hidden]).toEqual([true, true]);
+    expect(sharePanel().classList.contains("open")).toBe(true);
+    vi.advanceTimersByTime(panel.shareSlideTime);
+    expect(sharePanel().classList.contains("open")).toBe(false);
+  });
+
+  it("a reopening during the closing slide keeps the panel shown", async () => {
+    await startPage("plantOverview");
+    panel.showShareMenu();
+    panel.showShareMenu();
+    panel.showShareMenu();
+    vi.advanceTimersByTime(panel.shareSlideTime);
+    expect(sharePanel().classList.contains("open")).toBe(true);
+  });
+});
+
+describe("closing", () => {
+  it("a tap on the share cover closes the panel and goes no further", async () => {
+    await startPage("plantOverview");
+    const page = vi.fn();
+    document.body.addEventListener("click", page);
+    panel.openShareMenu("plantOverview");
+    tap(shareCover() as HTMLElement);
+    expect(panel.isShareMenuOpen()).toBe(false);
+    expect([shareCover()?.hidden, menuCover()?.hidden]).toEqual([true, true]);
+    expect(page).not.toHaveBeenCalled();
+  });
+
+  it("the slide menu closes the panel when it opens, and keeps its own cover", async () => {
+    await startPage("plantOverview");
+    panel.openShareMenu("plantOverview");
+    slideMenu.openMenu();
+    expect(panel.isShareMenuOpen()).toBe(false);
+    expect([shareCover()?.hidden, menuCover()?.hidden]).toEqual([true, false]);
+  });
+
+  it("the statistics scope bar slides out while the panel is open and back when it closes", async () => {
+    await startPage("plantStatistics");
+    Object.defineProperty(byId("scope"), "offsetHeight", { value: 48 });
+    panel.showShareMenu("plantStatistics");
+    expect(byId("scope").style.bottom).toBe("-48px");
+    panel.showShareMenu("plantStatistics");
+    expect(byId("scope").style.bottom).toBe("0px");
+    panel.openShareMenu("plantStatistics");
+    tap(shareCover() as HTMLElement);
+    expect(byId("scope").style.bottom).toBe("0px");
+  });
+});

@@ -1,0 +1,244 @@
+import type { Locator, Page } from "@playwright/test";
+import { demoLogins, demoService, expect, phone, screenshot, tablet, test } from "./support.ts";
+
+const androidAgent =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
+const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
+
+const shareButton = (page: Page) => page.locator("#menuShareButton");
+const sharePanel = (page: Page) => page.locator("#ShareMenuDiv");
+const chartCanvas = (page: Page) => page.locator("#placeholder canvas").first();
+const messageRows = (page: Page) => page.locator("#messageItems .message-row");
+const messagesLoading = (page: Page) => page.locator("#messageItems .loading-indicator");
+
+/** Taps as the page expects it: a touch on a device, a click on the desktop. */
+async function press(locator: Locator, touch: boolean): Promise<void> {
+  if (touch) await locator.tap();
+  else await locator.click();
+}
+
+/** Signs in, picks the plant whose row shows `plantName` (the first without one) and opens its overview. */
+async function openOverview(
+  page: Page,
+  login: { email: string; password: string },
+  plantName?: string,
+  touch = false,
+): Promise<void> {
+  await page.goto("/pages/login/login.html");
+  await page.locator("#EmailHint").fill(login.email);
+  await page.locator("#PasswordHint").fill(login.password);
+  await press(page.locator("#LoginLabel"), touch);
+  await page.waitForURL("**/plantSelection.html");
+  const rows = page.locator(".plant-row");
+  const row = plantName ? rows.filter({ hasText: plantName }) : rows.first();
+  await press(row, touch);
+  await expect(page.locator("#slideMenu")).toBeVisible();
+  await press(page.locator("#menuLinkOverview"), touch);
+  await page.waitForURL("**/plantOverview.html");
+}
+
+/** The share button's look and whether a tap on it (forced past the dimmed state) opens the panel. */
+async function expectDimmedAndInert(page: Page): Promise<void> {
+  await expect(shareButton(page)).toBeDisabled();
+  await expect(shareButton(page)).toHaveCSS("opacity", "0.4");
+  await shareButton(page).click({ force: true });
+  await page.waitForTimeout(500);
+  await expect(sharePanel(page)).toBeHidden();
+}
+
+/** The chart fills the 3:2 area and its canvas has a pixel per device pixel. */
+async function expectSharpChartFillingItsArea(page: Page): Promise<void> {
+  await expect(chartCanvas(page)).toBeVisible();
+  const sizes = await page.evaluate(() => {
+    const area = document.getElementById("placeholder") as HTMLElement;
+    const canvas = area.querySelector("canvas") as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const root = (area.firstElementChild as HTMLElement).getBoundingClientRect();
+    return {
+      area: [area.clientWidth, area.clientHeight],
+      root: [root.width, root.height],
+      canvas: [canvas.width, canvas.height],
+      drawn: [box.width * devicePixelRatio, box.height * devicePixelRatio],
+    };
+  });
+  expect(sizes.area[1]).toBe(Math.floor((sizes.area[0] as number) / 1.5));
+  expect(sizes.root).toEqual(sizes.area);
+  expect(sizes.canvas[0]).toBeCloseTo(sizes.drawn[0] as number, 0);
+  expect(sizes.canvas[1]).toBeCloseTo(sizes.drawn[1] as number, 0);
+}
+
+let fixtureLoaded = false;
+
+test.beforeEach(async ({ page }) => {
+  await demoService.clearFaults(page);
+  await demoService.clearRequests(page);
+});
+
+test.afterEach(async ({ page }) => {
+  await demoService.clearFaults(page);
+  if (fixtureLoaded) await demoService.loadFixture(page, "seed");
+  fixtureLoaded = false;
+});
+
+async function useMarkupFixture(page: Page): Promise<void> {
+  await demoService.loadFixture(page, "markup");
+  fixtureLoaded = true;
+}
+
+test.describe("on a phone", () => {
+  test.use({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    userAgent: androidAgent,
+    hasTouch: true,
+    isMobile: true,
+  });
+
+  test("today's curve, then today's messages with their hours; the share button after both", async ({
+    page,
+    browserReport,
+  }) => {
+    await useMarkupFixture(page);
+    await demoService.addFault(page, { operation: "ReadEvents", delayMs: 2500, times: 1 });
+    await openOverview(page, fixtureInstaller, "Plant with markup messages", true);
+    await expect(page.locator("#powerPlantName")).toHaveText("Plant with markup messages");
+    await expect(chartCanvas(page)).toBeVisible();
+    await expect(messagesLoading(page)).toBeVisible();
+    await expectDimmedAndInert(page);
+
+    await expect(messageRows(page)).toHaveCount(2);
+    await expect(messageRows(page).nth(0)).toHaveText(/^11:15\sAM - Temperature <i>high<\/i>$/);
+    await expect(messageRows(page).nth(1)).toHaveText(/^9:30\sAM - <script>alert\(1\)<\/script> Insulation$/);
+    await expect(messageRows(page).nth(0).locator("img")).toHaveAttribute("src", /bullet_ball_green\.png$/);
+    await expect(messageRows(page).nth(1).locator("img")).toHaveAttribute("src", /bullet_ball_red\.png$/);
+    await expect(shareButton(page)).toBeEnabled();
+    await expect(shareButton(page)).toHaveCSS("opacity", "1");
+    await expectSharpChartFillingItsArea(page);
+    expect(await demoService.requests(page)).toEqual(
+      expect.arrayContaining(["ReadPlantMonitoringValues", "GetPowerPlantDayLightInfo", "ReadEvents"]),
+    );
+    await screenshot(page, "overview-phone");
+
+    await press(shareButton(page), true);
+    await expect(sharePanel(page)).toBeVisible();
+    await expect(page.locator("#shareCover")).toBeVisible();
+    await expect(sharePanel(page).locator(".share-entry:visible")).toHaveText([
+      "Send Email",
+      "Facebook",
+      "Twitter",
+      "Save as Photo",
+    ]);
+    await page.waitForTimeout(500);
+    await screenshot(page, "overview-phone-share");
+    await press(shareButton(page), true);
+    await expect(sharePanel(page)).toBeHidden();
+    await expect(page.locator("#shareCover")).toBeHidden();
+    expect(browserReport.errors).toEqual([]);
+    expect(browserReport.cspViolations).toEqual([]);
+  });
+});
+
+test.describe("on a tablet", () => {
+  test.use({ viewport: tablet });
+
+  test("messages first, then the chart; the panel opens and closes, also by its cover", async ({
+    page,
+    browserReport,
+  }) => {
+    await useMarkupFixture(page);
+    await demoService.addFault(page, { operation: "ReadPlantMonitoringValues", delayMs: 2500, times: 1 });
+    await openOverview(page, fixtureInstaller, "Plant with markup messages");
+    await expect(messageRows(page)).toHaveText([
+      "Temperature <i>high</i>",
+      "<script>alert(1)</script> Insulation",
+    ]);
+    await expect(page.locator("#placeholder .loading-indicator")).toBeVisible();
+    await expectDimmedAndInert(page);
+    await expect(chartCanvas(page)).toBeVisible();
+    await expect(shareButton(page)).toBeEnabled();
+    await expectSharpChartFillingItsArea(page);
+    await screenshot(page, "overview-tablet");
+
+    await shareButton(page).click();
+    await expect(sharePanel(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    await screenshot(page, "overview-tablet-share");
+    await page.locator("#shareCover").click({ position: { x: 20, y: 20 } });
+    await expect(sharePanel(page)).toBeHidden();
+    await shareButton(page).click();
+    await expect(sharePanel(page)).toBeVisible();
+    await page.locator("#menuToggleButton").click();
+    await expect(sharePanel(page)).toBeHidden();
+    await expect(page.locator("#slideMenu")).toBeVisible();
+    expect(browserReport.errors).toEqual([]);
+  });
+
+  test("the seeded plant's header opens the plant details screen", async ({ page }) => {
+    await openOverview(page, demoLogins.installer);
+    await expect(chartCanvas(page)).toBeVisible();
+    await expect(messagesLoading(page)).toHaveCount(0);
+    await expect(page.locator("#powerPlantAdress")).not.toBeEmpty();
+    await page.locator("#powerPlantName").click();
+    await page.waitForURL("**/plantDetails.html");
+  });
+});
+
+test.describe("with faults", () => {
+  test.use({ viewport: phone });
+
+  test("a failed chart request shows the chart error; the messages are drawn, the button stays inert", async ({
+    page,
+  }) => {
+    await demoService.addFault(page, { operation: "ReadPlantMonitoringValues", status: 500 });
+    await openOverview(page, demoLogins.installer);
+    await expect(page.locator("#errorChart")).toHaveText("Server Connection failed");
+    await expect(page.locator("#errorChart")).toBeVisible();
+    await expect(page.locator("#placeholder canvas")).toHaveCount(0);
+    await expect(messagesLoading(page)).toHaveCount(0);
+    await expect(page.locator("#messageItems .message-row").first()).toBeVisible();
+    await expect(page.locator("#errorMessage")).toBeHidden();
+    await expectDimmedAndInert(page);
+    await screenshot(page, "overview-phone-chart-failed");
+  });
+
+  test("a failed messages request shows the messages error; the chart is drawn, the button stays inert", async ({
+    page,
+  }) => {
+    await demoService.addFault(page, { operation: "ReadEvents", status: 500 });
+    await openOverview(page, demoLogins.installer);
+    await expect(page.locator("#errorMessage")).toHaveText("Server Connection failed");
+    await expect(page.locator("#errorMessage")).toBeVisible();
+    await expect(page.locator("#messageItems")).toBeEmpty();
+    await expect(chartCanvas(page)).toBeVisible();
+    await expect(page.locator("#errorChart")).toBeHidden();
+    await expectDimmedAndInert(page);
+  });
+
+  test("a failed day-light request: chart drawn, messages error, and the list arriving later below it", async ({
+    page,
+  }) => {
+    await useMarkupFixture(page);
+    await demoService.addFault(page, { operation: "GetPowerPlantDayLightInfo", status: 500 });
+    await demoService.addFault(page, { operation: "ReadEvents", delayMs: 2500, times: 1 });
+    await openOverview(page, fixtureInstaller, "Plant with markup messages");
+    await expect(chartCanvas(page)).toBeVisible();
+    await expect(page.locator("#errorMessage")).toBeVisible();
+    await expect(page.locator("#messageItems")).toBeEmpty();
+    await expect(messageRows(page)).toHaveCount(2);
+    await expect(page.locator("#errorMessage")).toBeVisible();
+    const errorBottom = (await page.locator("#errorMessage").boundingBox())?.y ?? 0;
+    expect((await messageRows(page).first().boundingBox())?.y).toBeGreaterThan(errorBottom);
+    await screenshot(page, "overview-phone-daylight-failed");
+  });
+
+  test('no messages today shows "No Plant Messages"; the chart then activates the button', async ({
+    page,
+  }) => {
+    await useMarkupFixture(page);
+    await openOverview(page, fixtureInstaller, "Plant without photo");
+    await expect(page.locator("#messageItems")).toHaveText("No Plant Messages");
+    await expect(chartCanvas(page)).toBeVisible();
+    await expect(shareButton(page)).toBeEnabled();
+    await expect(page.locator("#plantHeader img")).toHaveAttribute("src", /no_photo\.png$/);
+  });
+});

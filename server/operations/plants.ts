@@ -3,6 +3,7 @@ import { dayMs } from "../power/calendar.ts";
 import { container, entity } from "../soap/replies.ts";
 import { languageFromName } from "../store/catalog/languages.ts";
 import { element } from "../xml/xmlWriter.ts";
+import { type AddressRow, addressColumns, addressEntities } from "./addressEntities.ts";
 import type { Operation } from "./context.ts";
 
 interface ListedPlant {
@@ -59,31 +60,15 @@ const readPowerPlantAddressesByPowerPlantId: Operation = {
     const plant = access.requirePlant(parameters.id("powerPlantId"));
     const addresses = database
       .prepare(
-        `SELECT addresses.id, address1, address2, postal_code AS postalCode, city, country
+        `SELECT ${addressColumns}
          FROM plant_addresses JOIN addresses ON addresses.id = plant_addresses.address_id
          WHERE plant_addresses.plant_id = ? ORDER BY plant_addresses.sort_order`,
       )
-      .all(plant.id) as {
-      id: number;
-      address1: string;
-      address2: string;
-      postalCode: string;
-      city: string;
-      country: string;
-    }[];
+      .all(plant.id) as AddressRow[];
     return [
       container(
         "Items",
-        addresses.map((address) =>
-          container("Item", [
-            entity("AddressId", address.id),
-            entity("Address1", address.address1),
-            entity("Address2", address.address2),
-            entity("PostalCode", address.postalCode),
-            entity("City", address.city),
-            entity("Country", address.country),
-          ]),
-        ),
+        addresses.map((address) => container("Item", addressEntities(address))),
       ),
     ];
   },

@@ -1,14 +1,9 @@
 import { container, entity } from "../soap/replies.ts";
+import { type AddressRow, addressColumns, addressEntities } from "./addressEntities.ts";
 import type { Operation } from "./context.ts";
 
-interface AddressRow {
+interface UserAddressRow extends AddressRow {
   typeId: string;
-  id: number;
-  address1: string;
-  address2: string;
-  postalCode: string;
-  city: string;
-  country: string;
 }
 
 /** The signed-in user. */
@@ -60,12 +55,11 @@ const readUserWithAddresses: Operation = {
     const user = access.requireUser(parameters.text("userId"));
     const addresses = database
       .prepare(
-        `SELECT user_addresses.address_type_id AS typeId, addresses.id, address1, address2,
-           postal_code AS postalCode, city, country
+        `SELECT user_addresses.address_type_id AS typeId, ${addressColumns}
          FROM user_addresses JOIN addresses ON addresses.id = user_addresses.address_id
          WHERE user_addresses.user_id = ? ORDER BY user_addresses.sort_order`,
       )
-      .all(user.id) as AddressRow[];
+      .all(user.id) as UserAddressRow[];
     return [
       container("Items", [
         container("Item", [
@@ -76,15 +70,7 @@ const readUserWithAddresses: Operation = {
           entity(
             "UserAddresses",
             addresses.map((address) =>
-              entity("UserAddress", [
-                entity("AddressTypeId", address.typeId),
-                entity("AddressId", address.id),
-                entity("Address1", address.address1),
-                entity("Address2", address.address2),
-                entity("PostalCode", address.postalCode),
-                entity("City", address.city),
-                entity("Country", address.country),
-              ]),
+              entity("UserAddress", [entity("AddressTypeId", address.typeId), ...addressEntities(address)]),
             ),
           ),
         ]),

@@ -1,55 +1,18 @@
-// @vitest-environment jsdom
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { pathToFileURL } from "node:url";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { wrapScope } from "../config.ts";
 import type { PowerPlant } from "../entities/powerPlant.ts";
 import { BrowserHttpClient } from "../platform/browser/BrowserHttpClient.ts";
 import { createFakePlatform } from "../platform/fakes/fakePlatform.ts";
-import type { HttpResponse } from "../platform/httpClient.ts";
 import { installPlatform, type Platform } from "../platform/platform.ts";
-import { type ChildServer, startChildServer, xhrAtOrigin } from "./fixtures/childServer.ts";
+import { xhrAtOrigin } from "./fixtures/childServer.ts";
+import { type DemoService, requestStoredToken, startDemoService } from "./fixtures/demoService.ts";
 import { PowerPlantsRepository } from "./PowerPlantsRepository.ts";
 import { resetPlantListState } from "./plantListState.ts";
 import { readFirstText } from "./replyReading.ts";
 import { sendSOAPRequest } from "./soapTransport.ts";
 
-const serverModule = resolve(import.meta.dirname, "../../server/app.ts");
-const serverAvailable = existsSync(serverModule);
-
-// jsdom's synchronous requests block this process, so the demo service runs in a child process.
-const demoServer = `
-const { startServer } = await import(process.argv[1]);
-const server = await startServer({ port: 0, dataDir: process.argv[2], testControls: true });
-console.log("LISTENING " + server.url);
-process.stdin.on("end", async () => { await server.close(); process.exit(0); });
-process.stdin.resume();
-`;
-
 /** Signs in as the login screen does and stores "token" and "userId". */
 function signIn(platform: Platform, email: string): void {
-  let reply: HttpResponse | undefined;
-  const form = new URLSearchParams([
-    ["wrap_name", email],
-    ["wrap_password", "demo"],
-    ["wrap_scope", wrapScope],
-  ]);
-  platform.http.send(
-    {
-      method: "POST",
-      url: "/issue/wrap",
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      body: form.toString(),
-      synchronous: true,
-    },
-    (response) => {
-      reply = response;
-    },
-  );
-  const body = reply?.bodyText ?? "";
-  platform.credentialStore.setItem("token", `WRAP access_token="${body.replace("wrap_access_token=", "")}"`);
+  platform.credentialStore.setItem("token", requestStoredToken(platform.http, email));
   sendSOAPRequest(
     "ReadSTSUser",
     [],
@@ -75,18 +38,12 @@ function countOperations(operations: readonly string[]): Record<string, number> 
   return counts;
 }
 
-const title = serverAvailable
-  ? "plant list loading against the demo service"
-  : "plant list loading against the demo service: skipped, server/app.ts does not exist yet";
-
-describe.skipIf(!serverAvailable)(title, () => {
-  let server: ChildServer | undefined;
-  let dataDir: string;
+describe("plant list loading against the demo service", () => {
+  let server: DemoService | undefined;
   let platform: Platform;
 
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), "plant-loading-"));
-    server = await startChildServer(demoServer, [pathToFileURL(serverModule).href, dataDir]);
+    server = await startDemoService();
     vi.stubGlobal("XMLHttpRequest", xhrAtOrigin(server.url));
     platform = { ...createFakePlatform(), http: new BrowserHttpClient() };
     installPlatform(platform);
@@ -96,7 +53,6 @@ describe.skipIf(!serverAvailable)(title, () => {
   afterAll(async () => {
     vi.unstubAllGlobals();
     await server?.stop();
-    rmSync(dataDir, { recursive: true, force: true });
   });
 
   it("loads the installer's first owner page into complete records and stores them", async () => {

@@ -1,16 +1,10 @@
-// @vitest-environment jsdom
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { pathToFileURL } from "node:url";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { wrapScope } from "../config.ts";
 import { BrowserHttpClient } from "../platform/browser/BrowserHttpClient.ts";
 import { createFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import type { MemoryKeyValueStore } from "../platform/fakes/MemoryKeyValueStore.ts";
-import type { HttpClient, HttpResponse } from "../platform/httpClient.ts";
 import { installPlatform } from "../platform/platform.ts";
-import { type ChildServer, startChildServer, xhrAtOrigin } from "./fixtures/childServer.ts";
+import { xhrAtOrigin } from "./fixtures/childServer.ts";
+import { type DemoService, requestStoredToken, startDemoService } from "./fixtures/demoService.ts";
 import { readFirstText } from "./replyReading.ts";
 import {
   type CompletedRequest,
@@ -18,18 +12,6 @@ import {
   type SoapOutcome,
   sendSOAPRequest,
 } from "./soapTransport.ts";
-
-const serverModule = resolve(import.meta.dirname, "../../server/app.ts");
-const serverExists = existsSync(serverModule);
-
-const demoServer = `
-const { startServer } = await import(process.argv[1]);
-if (typeof startServer !== "function") throw new Error("server/app.ts does not export startServer");
-const server = await startServer({ port: 0, dataDir: process.argv[2] });
-console.log("LISTENING " + server.url);
-process.stdin.on("end", async () => { await server.close(); process.exit(0); });
-process.stdin.resume();
-`;
 
 interface Reply {
   receiver: unknown;
@@ -61,54 +43,23 @@ function sendAsynchronously(operation: string): Promise<Reply[]> {
   });
 }
 
-/** Signs in the way the login screen does: a blocking form post; gives the token text as it is stored. */
-function signIn(http: HttpClient): string {
-  const form = new URLSearchParams([
-    ["wrap_name", "installer@demo.example"],
-    ["wrap_password", "demo"],
-    ["wrap_scope", wrapScope],
-  ]);
-  let reply: HttpResponse | undefined;
-  http.send(
-    {
-      method: "POST",
-      url: "/issue/wrap",
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      body: form.toString(),
-      synchronous: true,
-    },
-    (response) => {
-      reply = response;
-    },
-  );
-  expect(reply).toMatchObject({ outcome: "completed", status: 200 });
-  return `WRAP access_token="${reply?.bodyText.replace("wrap_access_token=", "")}"`;
-}
-
-const title = serverExists
-  ? "sendSOAPRequest through BrowserHttpClient against the demo service"
-  : "sendSOAPRequest against the demo service: skipped, server/app.ts (the demo service) does not exist yet";
-
-describe.skipIf(!serverExists)(title, () => {
-  let server: ChildServer | undefined;
-  let dataDir: string;
+describe("sendSOAPRequest through BrowserHttpClient against the demo service", () => {
+  let service: DemoService | undefined;
   let credentials: MemoryKeyValueStore;
 
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), "soap-transport-"));
-    server = await startChildServer(demoServer, [pathToFileURL(serverModule).href, dataDir]);
-    vi.stubGlobal("XMLHttpRequest", xhrAtOrigin(server.url));
+    service = await startDemoService();
+    vi.stubGlobal("XMLHttpRequest", xhrAtOrigin(service.url));
     const fakes = createFakePlatform();
     const http = new BrowserHttpClient();
     installPlatform({ ...fakes, http });
     credentials = fakes.credentialStore;
-    credentials.setItem("token", signIn(http));
+    credentials.setItem("token", requestStoredToken(http));
   }, 60000);
 
   afterAll(async () => {
     vi.unstubAllGlobals();
-    await server?.stop();
-    rmSync(dataDir, { recursive: true, force: true });
+    await service?.stop();
   });
 
   it("reads the user id synchronously: the handler has run when the call returns", () => {

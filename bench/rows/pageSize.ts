@@ -1,12 +1,10 @@
-import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
-import { basename, extname, join, relative, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { basename, extname, relative } from "node:path";
 import { gzipSync } from "node:zlib";
+import { buildIfMissing, distFolder as DIST } from "../appBuild.ts";
 import type { BenchRow } from "../benchRow.ts";
 import { builtPages, pageAssets } from "../pageAssets.ts";
 
-const REPOSITORY = resolve(import.meta.dirname, "../..");
-const DIST = join(REPOSITORY, "dist");
 const KINDS = { ".js": "JS", ".css": "CSS", ".wasm": "WASM" } as const;
 type Kind = (typeof KINDS)[keyof typeof KINDS];
 
@@ -33,24 +31,6 @@ function sizesByKind(files: Iterable<string>): Map<Kind, number> {
 
 function noteRow(note: string): BenchRow {
   return { name: "page sizes", median: null, unit: "KiB gzip", runs: 0, better: "lower", note };
-}
-
-/** Builds the app when there is no build yet; the reason when that fails. */
-function buildIfMissing(): string | null {
-  if (existsSync(DIST)) return null;
-  process.stderr.write("  dist/ is missing: running npx vite build\n");
-  const build = spawnSync("npx", ["vite", "build"], { cwd: REPOSITORY, encoding: "utf8", timeout: 300_000 });
-  if (build.status === 0) return null;
-  const output = `${build.stderr ?? ""}\n${build.stdout ?? ""}`
-    .split("\n")
-    .map((line) => line.trim())
-    .filter((line) => line);
-  const first = Math.max(
-    0,
-    output.findIndex((line) => /error/i.test(line)),
-  );
-  const reason = output.slice(first, first + 3).join(" ") || build.error?.message || "no output";
-  return `build failed: ${reason.slice(0, 200)}`;
 }
 
 /** Display name of a page: its file name, or its path inside dist/ where names repeat. */

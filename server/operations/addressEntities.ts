@@ -1,15 +1,9 @@
 import { entity } from "../soap/replies.ts";
+import type { AddressRecord } from "../store/records.ts";
 import type { XmlElement } from "../xml/xmlWriter.ts";
 
 /** An address as the address queries select it. */
-export interface AddressRow {
-  id: number;
-  address1: string;
-  address2: string;
-  postalCode: string;
-  city: string;
-  country: string;
-}
+export type AddressRow = AddressRecord;
 
 /** The columns of an address row, for the address queries. */
 export const addressColumns = "addresses.id, address1, address2, postal_code AS postalCode, city, country";

@@ -22,6 +22,11 @@ function periodDays(start: number, end: number): [number, number] {
   return [dayOf(start), lastDay];
 }
 
+/** The days of the "startTime"–"endTime" period of an energy request. */
+function requestedEnergyDays(context: OperationContext): [number, number] {
+  return periodDays(context.parameters.date("startTime"), context.parameters.date("endTime"));
+}
+
 function energyItem(time: number, value: number): XmlElement {
   return element("CumulativeEnergy", [
     element("TimeStamp", formatUTCAsServiceDate(time)),
@@ -72,10 +77,7 @@ const readPlantDailyEnergy: Operation = {
   prefixed: false,
   run: (context) => {
     const plant = visiblePlant(context, "powerPlantId");
-    const [firstDay, lastDay] = periodDays(
-      context.parameters.date("startTime"),
-      context.parameters.date("endTime"),
-    );
+    const [firstDay, lastDay] = requestedEnergyDays(context);
     const rows = context.database
       .prepare(
         "SELECT day, energy_wh AS energy FROM daily_energy WHERE plant_id = ? AND day BETWEEN ? AND ? ORDER BY day",
@@ -98,10 +100,7 @@ const readPlantMonthlyEnergy: Operation = {
   prefixed: false,
   run: (context) => {
     const plant = visiblePlant(context, "powerPlantId");
-    const [firstDay, lastDay] = periodDays(
-      context.parameters.date("startTime"),
-      context.parameters.date("endTime"),
-    );
+    const [firstDay, lastDay] = requestedEnergyDays(context);
     const rows = context.database
       .prepare(
         `SELECT year, month, SUM(energy_wh) AS energy FROM daily_energy

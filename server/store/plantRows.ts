@@ -1,30 +1,9 @@
 import type Database from "better-sqlite3";
 import type { PlantModel } from "../power/powerCurve.ts";
+import type { PlantRecord } from "./records.ts";
 
-/** A plant as stored. */
-export interface PlantRow {
-  /** identifier */
-  id: number;
-  /** name as shown */
-  name: string;
-  /** nominal size in kWp */
-  nominalSize: number;
-  /** first day of operation, days since 1970-01-01 in the plant's wall time */
-  startDay: number;
-  /** whether the plant is active */
-  active: boolean;
-  /** latitude in degrees */
-  latitude: number;
-  /** longitude in degrees */
-  longitude: number;
-  /** fixed offset of the plant's wall time from UTC, in minutes */
-  utcOffsetMinutes: number;
-  /** share of the nominal size that reaches the grid in full sun */
-  performance: number;
-  /** weather zone, shared by plants near each other */
-  weatherZone: string;
-  /** whether events are generated for the plant's days */
-  generateEvents: boolean;
+/** A plant as stored: its record and how far its generated data reaches. */
+export interface PlantRow extends PlantRecord {
   /** last day whose energy is stored */
   energyUntilDay: number;
   /** wall time up to which events have been generated */

@@ -25,6 +25,12 @@ export function getLocalItem(key: string): string | null {
   return storeFor(key).getItem(key);
 }
 
+/** The whole number stored under the key as its decimal text; nothing when absent or not a number. */
+export function getLocalNumber(key: string): number | undefined {
+  const count = Number.parseInt(getLocalItem(key) ?? "", 10);
+  return Number.isNaN(count) ? undefined : count;
+}
+
 /** Stores a text under the key. */
 export function setLocalItem(key: string, value: string): void {
   storeFor(key).setItem(key, value);

@@ -1,8 +1,8 @@
 import { getPlatform } from "../platform/platform.ts";
 import { getLocalItem, setLocalItem } from "./localStore.ts";
 
-/** The configuration file at the application root. */
-const configurationFilePath = new URL("../config.xml", import.meta.url).href;
+/** The configuration file at the application root, from a screen's page (like the images). */
+const configurationFilePath = "../../config.xml";
 
 /** Reads the configuration file synchronously; null when it cannot be read. */
 function readConfigurationFile(): string | null {

@@ -1,6 +1,7 @@
 import type { PowerPlant } from "../entities/powerPlant.ts";
 import {
   getLocalItem,
+  getLocalNumber,
   getObjectFromLocalStorage,
   saveObjectInLocalStorage,
   setLocalItem,
@@ -14,11 +15,6 @@ function joinIds(ids: readonly string[]): string {
 
 function splitIds(text: string | null): string[] {
   return text ? text.split(",") : [];
-}
-
-function readCount(key: string): number | undefined {
-  const count = Number.parseInt(getLocalItem(key) ?? "", 10);
-  return Number.isNaN(count) ? undefined : count;
 }
 
 function readList<T>(key: string): T[] {
@@ -52,8 +48,8 @@ export function storeCompletedList(state: PlantListState): void {
  */
 export function restoreMissingState(state: PlantListState, restoreCounts: boolean): void {
   if (restoreCounts) {
-    state.countOwner ??= readCount("countOwner");
-    state.countTotalPowerPlant ??= readCount("countTotalPowerPlant");
+    state.countOwner ??= getLocalNumber("countOwner");
+    state.countTotalPowerPlant ??= getLocalNumber("countTotalPowerPlant");
   }
   state.listOfPowerPlant ??= readList<PowerPlant>("listOfPowerPlant");
   state.listOfPowerPlantID ??= readList<string>("listOfPowerPlantID");

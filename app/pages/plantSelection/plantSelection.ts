@@ -5,6 +5,7 @@ import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import {
   getLocalItem,
+  getLocalNumber,
   getObjectFromLocalStorage,
   removeLocalItem,
   setLocalItem,
@@ -67,6 +68,11 @@ export function getListOfPowerPlant(): void {
   repository.getPowerPlants(getLocalItem("userId") ?? "");
 }
 
+/** A count kept in the local store; 0 when absent. */
+function storedCount(key: string): number {
+  return getLocalNumber(key) ?? 0;
+}
+
 /** Loads the plants of the next ten owners. */
 export function readMoreListOfPowerPlant(): void {
   disableRefreshButton();
@@ -76,7 +82,7 @@ export function readMoreListOfPowerPlant(): void {
     row.classList.remove("read-more");
     showLoadingIndicator(row);
   }
-  repository.readPowerPlantFromList(Number.parseInt(getLocalItem("numberLoadPowerPlant") ?? "0", 10) || 0);
+  repository.readPowerPlantFromList(storedCount("numberLoadPowerPlant"));
 }
 
 function selectRow(row: HTMLElement, plant: PowerPlant): void {
@@ -105,9 +111,7 @@ function readMoreRow(): HTMLElement {
 }
 
 function hasMoreOwners(): boolean {
-  const loaded = Number.parseInt(getLocalItem("numberLoadPowerPlant") ?? "0", 10) || 0;
-  const total = Number.parseInt(getLocalItem("listOfOwnerLength") ?? "0", 10) || 0;
-  return loaded < total;
+  return storedCount("numberLoadPowerPlant") < storedCount("listOfOwnerLength");
 }
 
 /** Draws the plant list. */

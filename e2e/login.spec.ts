@@ -1,19 +1,4 @@
-import {
-  demoLogins,
-  demoService,
-  expect,
-  phone,
-  plainStore,
-  screenshot,
-  signIn,
-  tablet,
-  test,
-} from "./support.ts";
-
-test.beforeEach(async ({ page }) => {
-  await demoService.clearFaults(page);
-  await demoService.clearRequests(page);
-});
+import { demoLogins, expect, phone, plainStore, screenshot, signIn, tablet, test } from "./support.ts";
 
 test("a good login stores the token in the credential store only and opens plant selection", async ({
   page,

@@ -67,24 +67,6 @@ async function expectSharpChartFillingItsArea(page: Page): Promise<void> {
   expect(sizes.canvas[1]).toBeCloseTo(sizes.drawn[1] as number, 0);
 }
 
-let fixtureLoaded = false;
-
-test.beforeEach(async ({ page }) => {
-  await demoService.clearFaults(page);
-  await demoService.clearRequests(page);
-});
-
-test.afterEach(async ({ page }) => {
-  await demoService.clearFaults(page);
-  if (fixtureLoaded) await demoService.loadFixture(page, "seed");
-  fixtureLoaded = false;
-});
-
-async function useMarkupFixture(page: Page): Promise<void> {
-  await demoService.loadFixture(page, "markup");
-  fixtureLoaded = true;
-}
-
 test.describe("on a phone", () => {
   test.use({
     viewport: phone,
@@ -98,7 +80,7 @@ test.describe("on a phone", () => {
     page,
     browserReport,
   }) => {
-    await useMarkupFixture(page);
+    await demoService.loadFixture(page, "markup");
     await demoService.addFault(page, { operation: "ReadEvents", delayMs: 2500, times: 1 });
     await openOverview(page, fixtureInstaller, "Plant with markup messages", true);
     await expect(page.locator("#powerPlantName")).toHaveText("Plant with markup messages");
@@ -145,7 +127,7 @@ test.describe("on a tablet", () => {
     page,
     browserReport,
   }) => {
-    await useMarkupFixture(page);
+    await demoService.loadFixture(page, "markup");
     await demoService.addFault(page, { operation: "ReadPlantMonitoringValues", delayMs: 2500, times: 1 });
     await openOverview(page, fixtureInstaller, "Plant with markup messages");
     await expect(messageRows(page)).toHaveText([
@@ -217,7 +199,7 @@ test.describe("with faults", () => {
   test("a failed day-light request: chart drawn, messages error, and the list arriving later below it", async ({
     page,
   }) => {
-    await useMarkupFixture(page);
+    await demoService.loadFixture(page, "markup");
     await demoService.addFault(page, { operation: "GetPowerPlantDayLightInfo", status: 500 });
     await demoService.addFault(page, { operation: "ReadEvents", delayMs: 2500, times: 1 });
     await openOverview(page, fixtureInstaller, "Plant with markup messages");
@@ -234,7 +216,7 @@ test.describe("with faults", () => {
   test('no messages today shows "No Plant Messages"; the chart then activates the button', async ({
     page,
   }) => {
-    await useMarkupFixture(page);
+    await demoService.loadFixture(page, "markup");
     await openOverview(page, fixtureInstaller, "Plant without photo");
     await expect(page.locator("#messageItems")).toHaveText("No Plant Messages");
     await expect(chartCanvas(page)).toBeVisible();

@@ -26,12 +26,6 @@ async function chooseMenuEntry(page: Page, entryId: string, screen: string): Pro
   await page.waitForURL(`**/${screen}.html`);
 }
 
-test.beforeEach(async ({ page }) => {
-  await demoService.clearFaults(page);
-  await demoService.loadFixture(page, "seed");
-  await demoService.clearRequests(page);
-});
-
 test("pages the installer's owners ten at a time until all 25 are in", async ({ page, browserReport }) => {
   await signIn(page, demoLogins.installer);
   await expect(rows(page).first()).toBeVisible();

@@ -28,11 +28,28 @@ async function watchBrowser(page: Page): Promise<BrowserReport> {
   return report;
 }
 
-/** Test with a report of the browser's console, errors and CSP violations. */
-export const test = base.extend<{ browserReport: BrowserReport }>({
+// Whether a test replaced the seeded data by a fixture, which the next test must not see.
+let fixtureInUse = false;
+
+/**
+ * Test with a report of the browser's console, errors and CSP violations, on a clean demo service:
+ * no faults and an empty request log at the start; afterwards no faults and the seed back if a
+ * fixture was loaded.
+ */
+export const test = base.extend<{ browserReport: BrowserReport; cleanDemoService: undefined }>({
   browserReport: async ({ page }, use) => {
     await use(await watchBrowser(page));
   },
+  cleanDemoService: [
+    async ({ page }, use) => {
+      await demoService.clearFaults(page);
+      await demoService.clearRequests(page);
+      await use(undefined);
+      await demoService.clearFaults(page);
+      if (fixtureInUse) await demoService.loadFixture(page, "seed");
+    },
+    { auto: true },
+  ],
 });
 
 /** Controls of the demo service for tests. */
@@ -43,8 +60,10 @@ export const demoService = {
   async addFault(page: Page, fault: Record<string, unknown>): Promise<void> {
     expect((await page.request.post("/__test/faults", { data: fault })).ok()).toBe(true);
   },
+  /** replaces the data by a fixture of server/fixtures ("seed" seeds again); the next test gets the seed */
   async loadFixture(page: Page, name: string): Promise<void> {
     expect((await page.request.post("/__test/fixture", { data: { name } })).ok()).toBe(true);
+    fixtureInUse = name !== "seed";
   },
   async clearRequests(page: Page): Promise<void> {
     await page.request.delete("/__test/requests");

@@ -27,7 +27,6 @@ let isMessagesLoaded = false;
 let isChartLoaded = false;
 let listOfMessages: Message[] = [];
 let chart: Chart = createChart();
-let chartAreaWidth: number | undefined;
 
 const chartArea = () => document.getElementById(chartAreaId) as HTMLElement;
 const messageArea = () => document.getElementById("messageItems") as HTMLElement;
@@ -46,8 +45,7 @@ export function chartAreaHeight(width: number): number {
 
 function sizeChartArea(): void {
   const area = chartArea();
-  chartAreaWidth = area.clientWidth;
-  area.style.height = `${chartAreaHeight(chartAreaWidth)}px`;
+  area.style.height = `${chartAreaHeight(area.clientWidth)}px`;
 }
 
 // A copy at 0:00:00 of the date's day.

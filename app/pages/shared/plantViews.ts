@@ -16,15 +16,23 @@ function photo(plant: PowerPlant, className: string): HTMLImageElement {
   return image;
 }
 
+/** The nominal size line and the owner line, one below the other. */
+function detailLines(plant: PowerPlant, className: string): HTMLElement {
+  const details = element("div", className);
+  details.append(
+    element("span", "plant-detail-line", plantNominalSizeLine(plant)),
+    element("span", "plant-detail-line", plantOwnerLine(plant)),
+  );
+  return details;
+}
+
 /** A row of the plant list: photo, name, place, nominal size and owner, the id kept hidden. */
 export function createPlantRow(plant: PowerPlant): HTMLElement {
   const row = element("li", "plant-row");
   row.dataset.plantId = String(plant.id);
   row.tabIndex = 0;
   const text = element("div", "plant-row-text");
-  const details = element("div", "plant-row-details");
-  details.append(element("span", "plant-detail-line", plantNominalSizeLine(plant)));
-  details.append(element("span", "plant-detail-line", plantOwnerLine(plant)));
+  const details = detailLines(plant, "plant-row-details");
   text.append(
     element("div", "plant-row-title", plant.name),
     element("div", "plant-row-subtitle", plantPlaceLine(plant)),
@@ -44,12 +52,8 @@ export function createPlantHeader(plant: PowerPlant): HTMLElement {
   name.id = "powerPlantName";
   const place = element("div", "plant-header-place", plantPlaceLine(plant));
   place.id = "powerPlantAdress";
-  const details = element("div", "plant-header-details");
+  const details = detailLines(plant, "plant-header-details");
   details.id = "powerPlantDetails";
-  details.append(
-    element("span", "plant-detail-line", plantNominalSizeLine(plant)),
-    element("span", "plant-detail-line", plantOwnerLine(plant)),
-  );
   text.append(name, place, details);
   header.append(photo(plant, "plant-header-photo"), text);
   return header;

@@ -31,6 +31,14 @@ function statusRow(): HTMLElement {
   return row;
 }
 
+/** Empties the status row (loading indicator or read-more), which then no longer reacts. */
+function emptyStatusRow(): HTMLElement | null {
+  const row = document.getElementById("plusbutton");
+  row?.replaceChildren();
+  row?.classList.remove("read-more");
+  return row;
+}
+
 function disableRefreshButton(): void {
   unbindRefresh?.();
   unbindRefresh = undefined;
@@ -76,12 +84,8 @@ function storedCount(key: string): number {
 /** Loads the plants of the next ten owners. */
 export function readMoreListOfPowerPlant(): void {
   disableRefreshButton();
-  const row = document.getElementById("plusbutton");
-  if (row) {
-    row.replaceChildren();
-    row.classList.remove("read-more");
-    showLoadingIndicator(row);
-  }
+  const row = emptyStatusRow();
+  if (row) showLoadingIndicator(row);
   repository.readPowerPlantFromList(storedCount("numberLoadPowerPlant"));
 }
 
@@ -138,8 +142,7 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
 
 /** Shows the connection error; rows drawn before stay. */
 export function displayErrorMessage(): void {
-  document.getElementById("plusbutton")?.replaceChildren();
-  document.getElementById("plusbutton")?.classList.remove("read-more");
+  emptyStatusRow();
   enableRefreshButton();
   setErrorBoxVisible(errorBox(), true);
 }

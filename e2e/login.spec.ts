@@ -68,11 +68,11 @@ test("two fast clicks send one token request", async ({ page }) => {
   page.on("request", (request) => {
     if (request.url().endsWith("/issue/wrap")) wrapRequests.push(request.url());
   });
-  await page.locator("#LoginLabel").click();
-  await page
-    .locator("#LoginLabel")
-    .click({ force: true, noWaitAfter: true })
-    .catch(() => {});
+  // two taps in a row, the second before the first sign-in has sent anything
+  await page.locator("#LoginLabel").evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await page.waitForURL("**/plantSelection.html");
   expect(wrapRequests).toHaveLength(1);
 });

@@ -1,8 +1,8 @@
 import type { PowerPlant } from "../entities/powerPlant.ts";
-import { hasNetworkConnection } from "../frame/device.ts";
 import { getLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
 import { elementsBelow } from "./containedElements.ts";
+import { sendGuarded } from "./guardedSend.ts";
 import { LoadPowerPlantRepository, type PlantRecordHooks } from "./LoadPowerPlantRepository.ts";
 import { type ListedPowerPlant, mapListedPowerPlant } from "./mappers/powerPlantMapper.ts";
 import {
@@ -18,12 +18,7 @@ import {
   storeLoadedOwners,
   storeOwnerList,
 } from "./plantListStore.ts";
-import {
-  type CompletedRequest,
-  hasErrorAfterRequest,
-  type SoapOutcome,
-  sendSOAPRequest,
-} from "./soapTransport.ts";
+import type { CompletedRequest } from "./soapTransport.ts";
 import { UserRepository } from "./UserRepository.ts";
 
 /** What the plant selection screen does for the plant list. */
@@ -76,28 +71,19 @@ export class PowerPlantsRepository {
 
   /** Asks the service for the plants of one owner. */
   ReadPowerPlants(ownerId: string): void {
-    if (!hasNetworkConnection()) {
-      this.failLoading();
-      return;
-    }
-    sendSOAPRequest(
-      "ReadPowerPlants",
-      [
+    sendGuarded({
+      operation: "ReadPowerPlants",
+      params: [
         ["userId", ownerId],
         ["active", "Active"],
       ],
-      this.endReadPowerPlants,
-      true,
-      this,
-    );
+      onFailure: () => this.failLoading(),
+      onReply: (reply) => this.endReadPowerPlants(reply),
+    });
   }
 
   /** Counts the owner's plants, queues their records and asks the next owner. */
-  endReadPowerPlants(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (hasErrorAfterRequest(request, outcome)) {
-      this.failLoading();
-      return;
-    }
+  private endReadPowerPlants(request: CompletedRequest): void {
     const listed = elementsBelow(request.document, "Items", "PowerPlant").map(mapListedPowerPlant);
     state.countTotalPowerPlant = (state.countTotalPowerPlant ?? 0) + listed.length;
     state.countOwner = (state.countOwner ?? 0) + 1;

@@ -42,12 +42,12 @@ describe("header photo", () => {
     expect(callback.mock.calls).toEqual([[null]]);
   });
 
-  it("calls back with nothing after showing the error when the thumb download fails", () => {
+  it("calls back with nothing, and shows no error, when the thumb download fails", () => {
     getImage();
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
-    callback.mockImplementation(() => expect(displayErrorMessage).toHaveBeenCalledTimes(1));
     answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
     expect(callback.mock.calls).toEqual([[null]]);
+    expect(displayErrorMessage).not.toHaveBeenCalled();
   });
 
   it("shows the error and never calls back when the list fails", () => {

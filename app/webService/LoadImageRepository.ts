@@ -35,15 +35,17 @@ export class LoadImageRepository {
     });
   }
 
-  /** Downloads the thumb and calls back with it, or with nothing after showing the error. */
+  /**
+   * Downloads the thumb and calls back with it. A failed download calls back with nothing and no error:
+   * the plant shows the placeholder picture rather than its whole list being lost for one picture.
+   */
   private downloadThumb(fullFilePath: string): void {
     sendGuarded({
       operation: "DownloadPowerPlantAddressImage",
       params: [["fullFilePath", fullFilePath]],
       onFailure: (failure) => {
-        this.hooks.displayErrorMessage();
-        // a reply that failed still ends the photo, without a picture; no request at all ends nothing
         if (failure.kind === "failedReply") this.callback(null);
+        else this.hooks.displayErrorMessage();
       },
       onReply: (reply) => this.callback(readAllText(reply.document, "DownloadPowerPlantAddressImageResult")),
     });

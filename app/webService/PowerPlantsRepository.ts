@@ -9,6 +9,8 @@ import {
   emptyQueues,
   type PendingCall,
   plantListState,
+  rememberPageStart,
+  returnToPageStart,
   runOwnerQueue,
   runRecordQueue,
 } from "./plantListState.ts";
@@ -116,6 +118,7 @@ export class PowerPlantsRepository {
   }
 
   private loadNextOwnerPage(): void {
+    rememberPageStart(state);
     const loaded = state.listOfLoadedOwner;
     const page = (state.listOfOwner ?? []).slice(loaded.length, loaded.length + ownerPageSize);
     state.listOfLoadedOwner = [...loaded, ...page];
@@ -150,12 +153,16 @@ export class PowerPlantsRepository {
     const allOwnersAnswered = (state.countOwner ?? 0) === state.listOfLoadedOwner.length;
     if (!allPlantsListed || !allOwnersAnswered) return;
     storeCompletedList(state);
+    state.pageStart = undefined;
     this.hooks.displayListOfPowerPlant(listOfPowerPlant);
     state.inProgress = false;
   }
 
-  // Every failure ends the loading: the lock is released and the calls still waiting are dropped.
+  // Every failure ends the loading: the lock is released and the calls still waiting are dropped. The
+  // failed owner page leaves the lists, counts and stored owners as they were before it, so that a later
+  // read-more asks for that same page again and can complete.
   private failLoading(): void {
+    if (returnToPageStart(state)) storeLoadedOwners(state.listOfLoadedOwner);
     state.inProgress = false;
     state.loadingNumber += 1;
     emptyQueues(state);

@@ -15,6 +15,8 @@ export interface FaultRule {
   body?: "malformed" | "empty";
   /** how many requests the rule hits; every request until cleared when absent */
   times?: number;
+  /** how many requests of the operation pass untouched before the rule starts hitting */
+  after?: number;
 }
 
 /** A rule in a form that cannot be read; the message says why. */
@@ -47,6 +49,7 @@ export function parseFaultRule(json: unknown): FaultRule {
     hang: source.hang,
     body: source.body,
     times: optionalNumber(source.times, "times", 1, 1_000_000),
+    after: optionalNumber(source.after, "after", 0, 1_000_000),
   };
 }
 
@@ -92,6 +95,10 @@ export class FaultInjector {
     const index = this.rules.findIndex((rule) => rule.operation === operation);
     const rule = this.rules[index];
     if (!rule) return undefined;
+    if (rule.after) {
+      rule.after -= 1;
+      return undefined;
+    }
     if (rule.times !== undefined && --rule.times <= 0) this.rules.splice(index, 1);
     return rule;
   }

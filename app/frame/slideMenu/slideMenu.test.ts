@@ -120,11 +120,15 @@ describe("opening and closing", () => {
   });
 
   it("moves the content aside by the menu width and back", () => {
+    const header = document.querySelector<HTMLElement>(".header-bar");
     menu.openMenu();
     expect(document.getElementById("page")?.style.left).toBe("400px");
+    // the sticky header moves by a transform, so that it keeps its place at the top
+    expect([header?.style.transform, header?.style.left]).toEqual(["translateX(400px)", ""]);
     finishSlides();
     menu.closeMenu();
     expect(document.getElementById("page")?.style.left).toBe("0px");
+    expect(header?.style.transform).toBe("translateX(0px)");
   });
 
   it("tells the other panels when it starts opening, and keeps its cover while open", () => {

@@ -26,7 +26,7 @@ export function openInformationURLMap(): void {
 
 /** Shows "Version: " and the application version while the page loads. */
 export function displayAppVersion(): void {
-  requireElement("appVersion", HTMLElement).textContent = `Version: ${getAppVersion() ?? ""}`;
+  requireElement("appVersion").textContent = `Version: ${getAppVersion() ?? ""}`;
 }
 
 /** Binds the map button, the web link and the rating link (`openStoreURL`). */

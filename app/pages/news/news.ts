@@ -71,8 +71,8 @@ export function GetRSSLink(screen: NewsScreen): void {
 /** Starts the screen: the error text prepared, the loading indicator shown, the feed requested. */
 export function onDeviceReady(): void {
   const screen: NewsScreen = {
-    pageContent: requireElement("pageContent", HTMLElement),
-    errorMessage: requireElement("errorMessage", HTMLElement),
+    pageContent: requireElement("pageContent"),
+    errorMessage: requireElement("errorMessage"),
     readMore: getString(section, "ReadMore"),
   };
   prepareErrorBox(screen.errorMessage, getString("Common", "ServerConnectionFailed"));

@@ -128,6 +128,26 @@ test("a feed that never answers keeps the menu shut while loading, then ends in 
   await expectMenuOpens(page);
 });
 
+test.describe("on an Android phone", () => {
+  test.use({
+    viewport: phone,
+    userAgent:
+      "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
+    hasTouch: true,
+    isMobile: true,
+  });
+
+  test("a tap on the link opens the article outside, the screen stays", async ({ page, context }) => {
+    await openNews(page);
+    const article = context.waitForEvent("page");
+    await page.locator(".news-link").first().tap();
+    const opened = await article;
+    await opened.waitForURL((address) => address.pathname === "/news/en/1.html");
+    expect(page.url()).toContain(newsPage);
+    await expect(blocks(page)).toHaveCount(12);
+  });
+});
+
 for (const [name, size] of Object.entries({ phone, tablet })) {
   test(`the news look finished on a ${name}`, async ({ page }) => {
     await page.setViewportSize(size);

@@ -4,7 +4,6 @@ import { buildAndDisplayTodayPowerChart } from "../../charts/buildCharts.ts";
 import { type Chart, createChart } from "../../entities/chart.ts";
 import type { Message } from "../../entities/message.ts";
 import { addDays, getToday } from "../../frame/dates.ts";
-import { isRunningOnDesktop } from "../../frame/device.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { defineScreen } from "../../frame/screen.ts";
@@ -14,8 +13,8 @@ import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { onDeviceReady as startShareMenu } from "../../share/shareMenu/shareMenu.ts";
 import { ChartRepository } from "../../webService/ChartRepository.ts";
 import { MessagesRepository } from "../../webService/MessagesRepository.ts";
-import { loadMessageHourString } from "../../webService/messageHour.ts";
-import { createMessageRow, createNoMessageRow } from "../shared/messageRows.ts";
+import { drawMessageList } from "../shared/messageList.ts";
+import { createMessageRow } from "../shared/messageRows.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 
 const screenId = "plantOverview";
@@ -85,25 +84,10 @@ export function onMessageLoaded(list: Message[]): void {
   runMessagesReadinessTest();
 }
 
-/** Draws the message list: "No Plant Messages", or a row per message (with its hour on a device). */
+/** Draws the message list: "No Plant Messages", or a row per message with its hour, every second one shaded. */
 export function displayListOfMessages(list: readonly Message[]): void {
-  const area = messageArea();
-  area.replaceChildren();
-  if (list.length === 0) {
-    area.append(createNoMessageRow(getString("PlantMessagesPage", "NoMessageLabel")));
-    return;
-  }
-  if (isRunningOnDesktop()) {
-    // no locale formatter on the desktop: the rows go in at once, without hour
-    for (const message of list) area.append(createMessageRow(message, false));
-    return;
-  }
-  for (const message of list) loadMessageHourString(message, { displayMessageWithHour });
-}
-
-/** Appends the row of a message whose hour text is ready. */
-export function displayMessageWithHour(message: Message): void {
-  messageArea().append(createMessageRow(message, true));
+  const noMessages = getString("PlantMessagesPage", "NoMessageLabel");
+  drawMessageList(messageArea(), list, noMessages, (message) => createMessageRow(message, true));
 }
 
 /** The chart could not be loaded: the area is emptied and the chart error box shown. */

@@ -131,9 +131,10 @@ test.describe("on a tablet", () => {
     await demoService.addFault(page, { operation: "ReadPlantMonitoringValues", delayMs: 2500, times: 1 });
     await openOverview(page, fixtureInstaller, "Plant with markup messages");
     await expect(messageRows(page)).toHaveText([
-      "Temperature <i>high</i>",
-      "<script>alert(1)</script> Insulation",
+      /^11:15\sAM - Temperature <i>high<\/i>$/,
+      /^9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
     ]);
+    await expect(messageRows(page).first()).toHaveClass(/shaded/);
     await expect(page.locator("#placeholder .loading-indicator")).toBeVisible();
     await expectDimmedAndInert(page);
     await expect(chartCanvas(page)).toBeVisible();

@@ -67,7 +67,9 @@ describe("the demo seed", () => {
           `SELECT strftime('%H:%M', timestamp / 1000, 'unixepoch') AS time, error_id AS errorId, type, status
            FROM events WHERE plant_id = 1001 AND timestamp >= ? AND timestamp < ? ORDER BY timestamp`,
         )
-        .all(Date.parse(`${date}T00:00:00Z`), Date.parse(`${date}T00:00:00Z`) + 86_400_000);
+        .all(Date.parse(`${date}T00:00:00Z`), Date.parse(`${date}T00:00:00Z`) + 86_400_000) as {
+        time: string;
+      }[];
     expect(day("2024-02-28")).toEqual([]);
     expect(day("2024-02-29").map((event) => event.time)).toEqual([
       "00:15",

@@ -1,33 +1,20 @@
-import type { Locator, Page } from "@playwright/test";
-import { demoLogins, expect, phone, screenshot, tablet, test } from "./support.ts";
+import type { Page } from "@playwright/test";
+import {
+  dayButton,
+  messagesLoading as loading,
+  openMessagesOn as openDay,
+  messageRows as rows,
+  selectOwnersPlant,
+  todayInEnglish,
+} from "./messageWalks.ts";
+import { androidPhone, expect, phone, press, screenshot, tablet, test } from "./support.ts";
 
-const androidAgent =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
-
-const dayButton = (page: Page) => page.locator("#datePickerButton");
-const rows = (page: Page) => page.locator("#messageItems .message-row");
-const loading = (page: Page) => page.locator("#messageItems .loading-indicator");
 const messageLine = (page: Page) => page.locator("#messageItem .message-line");
-
-/** The time value of a wall time of the demo service (its timestamps carry wall time as UTC). */
-const wallTime = (text: string) => Date.parse(`${text}Z`);
-
-async function press(locator: Locator, touch: boolean): Promise<void> {
-  if (touch) await locator.tap();
-  else await locator.click();
-}
 
 /** Signs in as the owner, selects the owner's plant and opens its messages on the day of that wall time. */
 async function openMessagesOn(page: Page, wallDateTime: string, touch = false): Promise<void> {
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(demoLogins.owner.email);
-  await page.locator("#PasswordHint").fill(demoLogins.owner.password);
-  await press(page.locator("#LoginLabel"), touch);
-  await page.waitForURL("**/plantSelection.html");
-  await press(page.locator(".plant-row").first(), touch);
-  await expect(page.locator("#slideMenu")).toBeVisible();
-  await page.goto(`/pages/plantMessages/plantMessages.html?currentDate=${wallTime(wallDateTime)}`);
-  await expect(loading(page)).toHaveCount(0);
+  await selectOwnersPlant(page, touch);
+  await openDay(page, wallDateTime);
 }
 
 /** Taps the row whose text begins with the hour and waits for the details screen. */
@@ -44,13 +31,7 @@ async function goBack(page: Page, touch = false): Promise<void> {
 }
 
 test.describe("on a phone", () => {
-  test.use({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    userAgent: androidAgent,
-    hasTouch: true,
-    isMobile: true,
-  });
+  test.use(androidPhone);
 
   test("an open error: title Error, red bullet, the texts, sharing from the start; back to its day", async ({
     page,
@@ -95,12 +76,7 @@ test.describe("on a phone", () => {
     await expect(page.locator("#Title")).toHaveText("Plant Message Details");
     await press(page.locator("#BackButton"), true);
     await page.waitForURL(/plantMessages\.html$/);
-    const today = await page.evaluate(() => {
-      const now = new Date();
-      const two = (value: number) => String(value).padStart(2, "0");
-      return `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`;
-    });
-    await expect(dayButton(page)).toHaveText(today);
+    await expect(dayButton(page)).toHaveText(await todayInEnglish(page));
   });
 });
 

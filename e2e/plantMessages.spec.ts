@@ -1,39 +1,25 @@
-import type { Locator, Page } from "@playwright/test";
-import { demoLogins, demoService, expect, phone, screenshot, tablet, test } from "./support.ts";
+import type { Page } from "@playwright/test";
+import {
+  dayButton,
+  messagesLoading as loading,
+  openMessagesOn,
+  messageRows as rows,
+  selectOwnersPlant,
+  todayInEnglish,
+} from "./messageWalks.ts";
+import {
+  androidAgent,
+  androidPhone,
+  demoService,
+  expect,
+  phone,
+  press,
+  screenshot,
+  tablet,
+  test,
+} from "./support.ts";
 
-const androidAgent =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
-
-const dayButton = (page: Page) => page.locator("#datePickerButton");
-const rows = (page: Page) => page.locator("#messageItems .message-row");
-const loading = (page: Page) => page.locator("#messageItems .loading-indicator");
 const errorBox = (page: Page) => page.locator("#errorMessage");
-
-/** The time value of a wall time of the demo service (its timestamps carry wall time as UTC). */
-const wallTime = (text: string) => Date.parse(`${text}Z`);
-
-/** Taps as the page expects it: a touch on a device, a click on the desktop. */
-async function press(locator: Locator, touch: boolean): Promise<void> {
-  if (touch) await locator.tap();
-  else await locator.click();
-}
-
-/** Signs in as the owner and selects the owner's plant, whose demo days hold fixed messages. */
-async function selectOwnersPlant(page: Page, touch = false): Promise<void> {
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(demoLogins.owner.email);
-  await page.locator("#PasswordHint").fill(demoLogins.owner.password);
-  await press(page.locator("#LoginLabel"), touch);
-  await page.waitForURL("**/plantSelection.html");
-  await press(page.locator(".plant-row").first(), touch);
-  await expect(page.locator("#slideMenu")).toBeVisible();
-}
-
-/** Opens the messages screen on the day of a message at that wall time, as the details screen's back button does. */
-async function openMessagesOn(page: Page, wallDateTime: string): Promise<void> {
-  await page.goto(`/pages/plantMessages/plantMessages.html?currentDate=${wallTime(wallDateTime)}`);
-  await expect(loading(page)).toHaveCount(0);
-}
 
 /** Which rows carry the light background. */
 async function shading(page: Page): Promise<boolean[]> {
@@ -47,25 +33,14 @@ async function step(page: Page, button: "<" | ">", touch = false): Promise<void>
 }
 
 test.describe("on a phone", () => {
-  test.use({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    userAgent: androidAgent,
-    hasTouch: true,
-    isMobile: true,
-  });
+  test.use(androidPhone);
 
   test("the slide menu opens today's messages", async ({ page, browserReport }) => {
     await selectOwnersPlant(page, true);
     await demoService.clearRequests(page);
     await press(page.locator("#menuLinkMessages"), true);
     await page.waitForURL("**/plantMessages.html");
-    const today = await page.evaluate(() => {
-      const now = new Date();
-      const two = (value: number) => String(value).padStart(2, "0");
-      return `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`;
-    });
-    await expect(dayButton(page)).toHaveText(today);
+    await expect(dayButton(page)).toHaveText(await todayInEnglish(page));
     await expect(loading(page)).toHaveCount(0);
     await expect(rows(page).first()).toBeVisible();
     await expect(page.locator("#powerPlantName")).not.toBeEmpty();

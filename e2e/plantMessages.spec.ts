@@ -176,7 +176,9 @@ test.describe("on a tablet", () => {
     await expect(rows(page)).toHaveCount(5);
   });
 
-  test("a day left before its reply arrived never reaches the next day's list", async ({ page }) => {
+  test("a day left before its reply arrived never reaches the next day's list; no menu while loading", async ({
+    page,
+  }) => {
     await selectOwnersPlant(page);
     await openMessagesOn(page, "2024-03-01T09:10:00");
     let eventReplies = 0;
@@ -187,6 +189,8 @@ test.describe("on a tablet", () => {
     await demoService.clearRequests(page);
     await page.locator("#datePickerMinus").click();
     await expect(loading(page)).toBeVisible();
+    // busy while loading: the slide menu does not open
+    await page.locator("#menuToggleButton").click();
     await page.locator("#datePickerMinus").click();
     await expect(dayButton(page)).toHaveText("02/28/2024");
     await expect(page.locator("#messageItems")).toHaveText("No Plant Messages");
@@ -194,5 +198,6 @@ test.describe("on a tablet", () => {
     await expect.poll(() => eventReplies).toBe(2);
     await expect(page.locator("#messageItems")).toHaveText("No Plant Messages");
     expect(await demoService.requests(page)).toEqual(["ReadEvents", "ReadEvents"]);
+    await expect(page.locator("#slideMenu")).toHaveCSS("left", /^-/);
   });
 });

@@ -1,7 +1,7 @@
 import { buildAndDisplayTodayPowerChart } from "../../charts/buildCharts.ts";
 import type { Message } from "../../entities/message.ts";
 import { whenAllArrived } from "../../frame/arrivals.ts";
-import { addDays, getToday } from "../../frame/dates.ts";
+import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -29,13 +29,6 @@ export function chartAreaHeight(width: number): number {
 function sizeChartArea(): void {
   const area = chartArea();
   area.style.height = `${chartAreaHeight(area.clientWidth)}px`;
-}
-
-// A copy at 0:00:00 of the date's day.
-function midnightOf(date: Date): Date {
-  const midnight = new Date(date.getTime());
-  midnight.setHours(0, 0, 0, 0);
-  return midnight;
 }
 
 /**

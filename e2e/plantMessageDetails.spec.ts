@@ -83,7 +83,9 @@ test.describe("on a phone", () => {
 test.describe("on a tablet", () => {
   test.use({ viewport: tablet });
 
-  test("a resolved warning has the title Warning and the green bullet", async ({ page }) => {
+  test("a resolved warning has the title Warning and the green bullet; the plant header opens the plant", async ({
+    page,
+  }) => {
     await openMessagesOn(page, "2024-12-31T23:30:00");
     await openRow(page, /^11:30\sPM - /);
     await expect(page.locator("#Title")).toHaveText("Warning");
@@ -91,6 +93,9 @@ test.describe("on a tablet", () => {
     await expect(messageLine(page).locator("img")).toHaveAttribute("src", /bullet_ball_green\.png$/);
     await goBack(page);
     await expect(dayButton(page)).toHaveText("12/31/2024");
+    await openRow(page, /^11:30\sPM - /);
+    await page.locator("#powerPlantName").click();
+    await page.waitForURL("**/plantDetails.html");
   });
 
   test("another type keeps the page's title; texts with markup are shown literally", async ({

@@ -132,7 +132,7 @@ test.describe("on a phone", () => {
 test.describe("on a tablet", () => {
   test.use({ viewport: tablet });
 
-  test("across New Year; the hours and shading on the desktop too; markup shown literally", async ({
+  test("across New Year; the hours and shading on the desktop too; markup shown literally; the header opens the plant", async ({
     page,
   }) => {
     await selectOwnersPlant(page);
@@ -155,6 +155,8 @@ test.describe("on a tablet", () => {
     await openMessagesOn(page, "2024-03-01T09:10:00");
     await expect(rows(page).nth(1)).toHaveText(/^9:10\sAM - Insulation <R_iso> low$/);
     await expect(page.locator("#messageItems b, #messageItems script, #messageItems r_iso")).toHaveCount(0);
+    await page.locator("#powerPlantName").click();
+    await page.waitForURL("**/plantDetails.html");
   });
 
   test("the date button opens the system's day picker on the shown day; a pick shows that day", async ({

@@ -16,6 +16,7 @@ import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
 import { PowerPlantsRepository } from "../../webService/PowerPlantsRepository.ts";
 import { createPlantRow } from "../shared/plantViews.ts";
+import { applyPlantListView, bindPlantListControls, type PlantListRow } from "./plantListControls.ts";
 
 const listArea = () => requireElement("pageContent");
 const refreshButton = () => requireElement("refreshButton", HTMLButtonElement);
@@ -24,6 +25,8 @@ const errorBox = () => document.getElementById("errorMessage");
 /** The screen's state, made when the screen starts. */
 interface PlantSelectionState {
   readonly repository: PowerPlantsRepository;
+  /** the rows of the list drawn last, in stored order; search and sort are a view over them */
+  rows: PlantListRow[];
   /** the tap binding of the active refresh button */
   unbindRefresh?: () => void;
 }
@@ -68,6 +71,7 @@ function enableRefreshButton(): void {
 export function refreshListOfPowerPlant(firstRefresh: boolean): void {
   hideErrorMessage();
   if (!firstRefresh) {
+    screenState().rows = [];
     const row = statusRow();
     listArea().replaceChildren(row);
     showLoadingIndicator(row);
@@ -141,16 +145,19 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
     message.textContent = getString("PlantSelectionPage", "NoPlantMessage");
     area.append(message);
   }
-  for (const plant of list) {
+  const rows = list.map((plant) => {
     const row = createPlantRow(plant);
     row.addEventListener("click", () => selectRow(row, plant));
     row.addEventListener("keydown", (event) => {
       if (event.key === "Enter") selectRow(row, plant);
     });
     area.append(row);
-  }
+    return { plant, row };
+  });
   // owners still to page in stay reachable, also below the no-plant text
   if (hasMoreOwners()) area.append(readMoreRow());
+  screenState().rows = rows;
+  applyPlantListView(area, rows);
   enableRefreshButton();
 }
 
@@ -170,7 +177,9 @@ export function hideErrorMessage(): void {
 export function onDeviceReady(): void {
   plantSelection.state = {
     repository: new PowerPlantsRepository({ displayListOfPowerPlant, displayErrorMessage }),
+    rows: [],
   };
+  bindPlantListControls(() => applyPlantListView(listArea(), screenState().rows));
   const box = errorBox();
   if (box) prepareErrorBox(box, getString("Common", "ServerConnectionFailed"));
   removeLocalItem(storeKeys.selectedPowerPlantId);
@@ -187,7 +196,16 @@ export function onDeviceReady(): void {
 /** The plant selection screen. */
 export const plantSelectionScreen: ScreenDefinition = {
   section: "PlantSelectionPage",
-  labelIds: ["Title"],
+  labelIds: [
+    "Title",
+    "SearchLabel",
+    "SearchHint",
+    "SortLabel",
+    "SortListOrder",
+    "SortName",
+    "SortNominalSize",
+    "SortStartDate",
+  ],
   hasMenu: true,
   onDeviceReady,
 };

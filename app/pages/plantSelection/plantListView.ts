@@ -1,0 +1,80 @@
+import type { PowerPlant } from "../../entities/powerPlant.ts";
+
+/** The orders the list can be shown in; "list" keeps the stored order. */
+export type PlantSortOrder = "list" | "name" | "nominalSize" | "startDate";
+
+/** What the user asked of the list: the search text and the order. */
+export interface PlantListQuery {
+  readonly search: string;
+  readonly order: PlantSortOrder;
+}
+
+/** Lower case without accents and with single blanks, so that "Bordéaux" and "BORDEAUX" compare equal. */
+export function foldForSearch(text: string): string {
+  return text.normalize("NFD").replace(/\p{M}/gu, "").toLocaleLowerCase("en").replace(/\s+/g, " ").trim();
+}
+
+// Everything a search looks in: name, place and owner.
+function searchableText(plant: PowerPlant): string {
+  const owner = plant.owner ?? { firstName: "", lastName: "" };
+  const address = plant.address ?? { city: "", country: "", zipCode: "" };
+  return foldForSearch(
+    [plant.name, address.city, address.zipCode, address.country, owner.firstName, owner.lastName].join(" "),
+  );
+}
+
+/** Whether the plant matches every word of the search text (an empty search matches all). */
+export function plantMatches(plant: PowerPlant, search: string): boolean {
+  const words = foldForSearch(search).split(" ").filter(Boolean);
+  if (words.length === 0) return true;
+  const text = searchableText(plant);
+  return words.every((word) => text.includes(word));
+}
+
+/** The nominal size as a number; a size that cannot be read sorts last. */
+function sizeOf(plant: PowerPlant): number {
+  const size = Number.parseFloat(String(plant.nominalSize).replace(",", "."));
+  return Number.isFinite(size) ? size : Number.NEGATIVE_INFINITY;
+}
+
+function startOf(plant: PowerPlant): number {
+  return typeof plant.startDate === "number" && Number.isFinite(plant.startDate)
+    ? plant.startDate
+    : Number.NEGATIVE_INFINITY;
+}
+
+type Comparison = (first: PowerPlant, second: PowerPlant) => number;
+
+function comparisonOf(order: PlantSortOrder, language: string): Comparison | undefined {
+  switch (order) {
+    case "name": {
+      const collator = new Intl.Collator(language, { sensitivity: "base", numeric: true });
+      return (first, second) => collator.compare(first.name, second.name);
+    }
+    case "nominalSize":
+      return (first, second) => sizeOf(second) - sizeOf(first);
+    case "startDate":
+      return (first, second) => startOf(second) - startOf(first);
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The plants the query shows, in its order: name A to Z, nominal size largest first, start date newest
+ * first, or the stored order. Equal plants keep their stored order; the stored list is left unchanged.
+ */
+export function viewOfPlantList(
+  list: readonly PowerPlant[],
+  query: PlantListQuery,
+  language = "en",
+): PowerPlant[] {
+  const shown = list.filter((plant) => plantMatches(plant, query.search));
+  const comparison = comparisonOf(query.order, language);
+  return comparison ? shown.sort(comparison) : shown;
+}
+
+/** "N of M plants" from the language's text with "{shown}" and "{total}" in it. */
+export function plantCountText(template: string, shown: number, total: number): string {
+  return template.replace("{shown}", String(shown)).replace("{total}", String(total));
+}

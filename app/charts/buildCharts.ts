@@ -1,10 +1,26 @@
 import type { Chart } from "../entities/chart.ts";
 import { barRange, chartData, dayRange } from "./chartData.ts";
+import type { SeriesEdge } from "./chartEdges.ts";
 import { mountChart } from "./chartMount.ts";
 import { areaSeries, barSeries, dayPowerSeries } from "./chartOptions.ts";
-import { dayBarWidthMs, monthBarWidthMs, valueColour, yearBarWidthMs } from "./chartStyle.ts";
+import {
+  dayBarWidthMs,
+  monthBarWidthMs,
+  peakPowerEdgeColour,
+  peakPowerEdgeDash,
+  valueColour,
+  valueEdgeColour,
+  yearBarWidthMs,
+} from "./chartStyle.ts";
 import { formatterEnergyYaxis, formatterPowerYaxis } from "./powerUnits.ts";
 import { type TimeAxis, timeAxes } from "./timeAxis.ts";
+
+const valueEdge: SeriesEdge = { series: 1, colour: valueEdgeColour };
+/** The day power chart's edges: peak power dashed, AC power solid over it. */
+const dayPowerEdges: readonly SeriesEdge[] = [
+  { series: 1, colour: peakPowerEdgeColour, dash: peakPowerEdgeDash },
+  { series: 2, colour: valueEdgeColour },
+];
 
 function buildBarChart(contentId: string, chart: Chart, widthMs: number, timeAxis: TimeAxis): void {
   const data = chartData(chart, 1);
@@ -15,6 +31,7 @@ function buildBarChart(contentId: string, chart: Chart, widthMs: number, timeAxi
       timeAxis,
       valueLabel: formatterEnergyYaxis,
       series: [barSeries(widthMs)],
+      edges: [{ ...valueEdge, barWidthMs: widthMs }],
     },
     data,
   );
@@ -26,7 +43,13 @@ export function buildAndDisplayTodayPowerChart(contentId: string, chart: Chart):
   const range = dayRange(chart.dayLight, data[0]);
   mountChart(
     contentId,
-    { range, timeAxis: timeAxes.day, valueLabel: formatterPowerYaxis, series: dayPowerSeries() },
+    {
+      range,
+      timeAxis: timeAxes.day,
+      valueLabel: formatterPowerYaxis,
+      series: dayPowerSeries(),
+      edges: dayPowerEdges,
+    },
     data,
   );
 }
@@ -37,7 +60,13 @@ export function buildAndDisplayTodayEnergyChart(contentId: string, chart: Chart)
   const range = dayRange(chart.dayLight, data[0]);
   mountChart(
     contentId,
-    { range, timeAxis: timeAxes.day, valueLabel: formatterEnergyYaxis, series: [areaSeries(valueColour)] },
+    {
+      range,
+      timeAxis: timeAxes.day,
+      valueLabel: formatterEnergyYaxis,
+      series: [areaSeries(valueColour)],
+      edges: [valueEdge],
+    },
     data,
   );
 }

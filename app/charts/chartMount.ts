@@ -3,14 +3,7 @@ import "uplot/dist/uPlot.min.css";
 import { logMessage } from "../frame/log.ts";
 import type { ChartData } from "./chartData.ts";
 import { type ChartPlan, chartOptions } from "./chartOptions.ts";
-
-interface MountedChart {
-  readonly plot: uPlot;
-  readonly observer: ResizeObserver | undefined;
-}
-
-// The chart each area shows, so that drawing again replaces it.
-const mountedCharts = new WeakMap<HTMLElement, MountedChart>();
+import { forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
 
 // A chart area without a height of its own gets the 3:2 shape of the screens' chart areas.
 const widthToHeight = 1.5;
@@ -31,11 +24,11 @@ function chartSize(area: HTMLElement, followsWidth: boolean): { width: number; h
 }
 
 function unmount(area: HTMLElement): void {
-  const mounted = mountedCharts.get(area);
+  const mounted = mountedChartOf(area);
   if (!mounted) return;
   mounted.observer?.disconnect();
   mounted.plot.destroy();
-  mountedCharts.delete(area);
+  forgetMountedChart(area);
 }
 
 // Redraws at the area's new size; a chart the screen has removed from its area is let go.
@@ -65,5 +58,5 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
   const followsWidth = contentSize(area).height === 0;
   const { width, height } = chartSize(area, followsWidth);
   const plot = new uPlot(chartOptions(plan, width, height), data as uPlot.AlignedData, area);
-  mountedCharts.set(area, { plot, observer: watchSize(area, plot, followsWidth) });
+  rememberMountedChart(area, { plot, observer: watchSize(area, plot, followsWidth) });
 }

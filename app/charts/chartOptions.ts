@@ -1,5 +1,6 @@
 import uPlot from "uplot";
 import type { TimeRange } from "./chartData.ts";
+import { drawSeriesEdges, type SeriesEdge } from "./chartEdges.ts";
 import {
   axisFont,
   axisTextColour,
@@ -22,6 +23,8 @@ export interface ChartPlan {
   valueLabel: (value: number) => string;
   /** the value series, drawn in this order */
   series: uPlot.Series[];
+  /** contrasting edges drawn over the series */
+  edges?: readonly SeriesEdge[];
 }
 
 const gridLines = { stroke: gridColour, width: 1 };
@@ -141,6 +144,6 @@ export function chartOptions(plan: ChartPlan, width: number, height: number): uP
       },
     ],
     series: [{}, ...plan.series],
-    hooks: { draw: [drawFrame] },
+    hooks: { draw: [(plot) => drawSeriesEdges(plot, plan.edges ?? []), drawFrame] },
   };
 }

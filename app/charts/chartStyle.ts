@@ -22,3 +22,17 @@ export const gridColour = "rgba(0,0,0,0.14)";
 export const frameColour = "rgba(0,0,0,0.35)";
 /** Width of the value lines in CSS pixels. */
 export const lineWidth = 1.5;
+
+/**
+ * Edge of the AC-power area, the day-energy area and the bars, drawn over the series colours above so that
+ * every series keeps at least 3:1 against the white background (the colour-blind-safe blue of Okabe and Ito).
+ */
+export const valueEdgeColour = "#0072b2";
+/** Edge of the peak-power area, dashed: apart from the AC power by hue, lightness and pattern (a darker vermilion). */
+export const peakPowerEdgeColour = "#c05000";
+/** The dash pattern of the peak-power edge, in CSS pixels. */
+export const peakPowerEdgeDash: readonly number[] = [6, 3];
+/** Width of the edges in CSS pixels. */
+export const edgeWidth = 1.5;
+/** The background the charts are drawn on. */
+export const chartBackground = "#ffffff";

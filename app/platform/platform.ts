@@ -3,6 +3,7 @@ import type { DatePicker } from "./datePicker.ts";
 import type { DeviceInfo } from "./deviceInfo.ts";
 import type { Dialogs } from "./dialogs.ts";
 import type { ExternalOpener } from "./externalOpener.ts";
+import type { FileExporter } from "./fileExporter.ts";
 import type { HardwareButtons } from "./hardwareButtons.ts";
 import type { HttpClient } from "./httpClient.ts";
 import type { KeyValueStore } from "./keyValueStore.ts";
@@ -31,6 +32,7 @@ export interface Platform {
   readonly timeFormatter: TimeFormatter;
   readonly datePicker: DatePicker;
   readonly lifecycle: Lifecycle;
+  readonly fileExporter: FileExporter;
 }
 
 let installed: Platform | undefined;

@@ -5,6 +5,7 @@ import { BrowserNetworkInfo } from "../../app/platform/browser/BrowserNetworkInf
 import { BrowserTimeFormatter } from "../../app/platform/browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../../app/platform/browser/BrowserXmlParser.ts";
 import { MemoryKeyValueStore } from "../../app/platform/fakes/MemoryKeyValueStore.ts";
+import { RecordingFileExporter } from "../../app/platform/fakes/RecordingFileExporter.ts";
 import {
   ImmediateLifecycle,
   RecordingDialogs,
@@ -41,5 +42,6 @@ export function createPagePlatform(): Platform {
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new ImmediateLifecycle(),
+    fileExporter: new RecordingFileExporter(),
   };
 }

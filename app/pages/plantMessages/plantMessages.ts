@@ -5,11 +5,8 @@ import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
-import { saveObjectInLocalStorage } from "../../frame/localStore.ts";
-import { goToScreen, screenPath } from "../../frame/navigation.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
-import { storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getDeviceLanguage } from "../../languages/deviceLanguage.ts";
 import { getString } from "../../languages/localization.ts";
@@ -18,6 +15,7 @@ import { getPlatform } from "../../platform/platform.ts";
 import { type MessagesHooks, MessagesRepository } from "../../webService/MessagesRepository.ts";
 import { clearMessageList, drawMessageList } from "../shared/messageList.ts";
 import { createOpenableMessageRow } from "../shared/messageRows.ts";
+import { openMessageDetails } from "../shared/openMessage.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { requestedDayOf } from "./messageDay.ts";
 
@@ -34,17 +32,11 @@ interface PlantMessagesScreen {
   shownDay: Date;
 }
 
-/** Stores the tapped message (with its hour) for the message details screen and opens it. */
-function openMessage(message: Message): void {
-  saveObjectInLocalStorage(storeKeys.selectedMessage, message);
-  goToScreen(screenPath("plantMessageDetails"));
-}
-
 function createRow(message: Message): HTMLElement {
   const row = createOpenableMessageRow(message);
-  initializeTouchStartEvent(row, () => openMessage(message));
+  initializeTouchStartEvent(row, () => openMessageDetails(message));
   row.addEventListener("keydown", (event) => {
-    if (event.key === "Enter") openMessage(message);
+    if (event.key === "Enter") openMessageDetails(message);
   });
   return row;
 }

@@ -1,4 +1,5 @@
 import { buildAndDisplayTodayPowerChart } from "../../charts/buildCharts.ts";
+import { clearChartReadout, displayChartReadout, readoutPlanOf } from "../../charts/chartReadout.ts";
 import type { Message } from "../../entities/message.ts";
 import { whenAllArrived } from "../../frame/arrivals.ts";
 import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
@@ -13,6 +14,7 @@ import { ChartRepository } from "../../webService/ChartRepository.ts";
 import type { DayPowerChartHooks } from "../../webService/chartHooks.ts";
 import { type MessagesHooks, MessagesRepository } from "../../webService/MessagesRepository.ts";
 import { drawMessageList } from "../shared/messageList.ts";
+import { createDayChartMarks, dayChartShown, dayMessagesLoaded } from "../shared/messageMarks.ts";
 import { createMessageRow } from "../shared/messageRows.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 
@@ -20,6 +22,7 @@ const chartAreaId = "placeholder";
 
 const chartArea = () => requireElement(chartAreaId);
 const messageArea = () => requireElement("messageItems");
+const chartReadout = () => requireElement("placeholderReadout");
 
 /** The height of a 3:2 chart area: the whole part of its width divided by 1.5. */
 export function chartAreaHeight(width: number): number {
@@ -35,15 +38,20 @@ function sizeChartArea(): void {
  * The screen's hooks: each section is drawn as it arrives; the share button activates once the chart and
  * the messages have both arrived.
  */
-function createOverviewHooks(): DayPowerChartHooks & MessagesHooks {
+function createOverviewHooks(plantName: string): DayPowerChartHooks & MessagesHooks {
   const arrive = whenAllArrived(["chart", "messages"], enableShareButton);
+  // the day's messages are marked on the curve once both have arrived
+  const marks = createDayChartMarks(chartAreaId);
   return {
     onTodayPowerChartLoaded: (chart) => {
       buildAndDisplayTodayPowerChart(chartAreaId, chart);
+      displayChartReadout(chartReadout(), readoutPlanOf(chart, "dayPower", plantName));
+      dayChartShown(marks);
       arrive("chart");
     },
     onMessageLoaded: (list) => {
       displayListOfMessages(list);
+      dayMessagesLoaded(marks, list);
       arrive("messages");
     },
     displayErrorDayChart,
@@ -62,6 +70,7 @@ export function displayErrorDayChart(): void {
   const area = chartArea();
   area.replaceChildren();
   area.classList.add("failed");
+  clearChartReadout(chartReadout());
   setErrorBoxVisible(document.getElementById("errorChart"), true);
 }
 
@@ -91,7 +100,7 @@ export function onDeviceReady(): void {
   document.getElementById("plantHeader")?.replaceChildren(createLinkedPlantHeader(plant));
   const today = midnightOf(getToday());
   const tomorrow = midnightOf(addDays(today, 1));
-  const hooks = createOverviewHooks();
+  const hooks = createOverviewHooks(plant.name);
   new ChartRepository(hooks).getTodayPowerChart(plant.id, today, tomorrow);
   new MessagesRepository(hooks).getPowerPlantMessages(plant.id, today, tomorrow);
 }

@@ -4,6 +4,7 @@ import { BrowserDatePicker } from "./BrowserDatePicker.ts";
 import { BrowserDeviceInfo } from "./BrowserDeviceInfo.ts";
 import { BrowserDialogs } from "./BrowserDialogs.ts";
 import { BrowserExternalOpener } from "./BrowserExternalOpener.ts";
+import { BrowserFileExporter } from "./BrowserFileExporter.ts";
 import { BrowserHardwareButtons } from "./BrowserHardwareButtons.ts";
 import { BrowserHttpClient } from "./BrowserHttpClient.ts";
 import { BrowserKeyValueStore } from "./BrowserKeyValueStore.ts";
@@ -33,6 +34,7 @@ export function createBrowserPlatform(): { platform: Platform; prepare: () => Pr
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
+    fileExporter: new BrowserFileExporter(),
   };
   return { platform, prepare: () => credentialStore.load() };
 }

@@ -6,6 +6,7 @@ import { FakeDeviceInfo } from "./FakeDeviceInfo.ts";
 import { FakeHttpClient } from "./FakeHttpClient.ts";
 import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
 import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
+import { RecordingFileExporter } from "./RecordingFileExporter.ts";
 import {
   FakeTimeFormatter,
   ImmediateLifecycle,
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   readonly databases: BetterSqliteOpener;
   readonly timeFormatter: FakeTimeFormatter;
   readonly datePicker: FakeDatePicker;
+  readonly fileExporter: RecordingFileExporter;
 }
 
 /** A fresh platform of fakes, not yet installed. */
@@ -49,6 +51,7 @@ export function createFakePlatform(): FakePlatform {
     timeFormatter: new FakeTimeFormatter(),
     datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
+    fileExporter: new RecordingFileExporter(),
   };
 }
 

@@ -9,6 +9,7 @@ import { NativeCredentialStore } from "./NativeCredentialStore.ts";
 import { NativeDeviceInfo } from "./NativeDeviceInfo.ts";
 import { NativeDialogs } from "./NativeDialogs.ts";
 import { NativeExternalOpener } from "./NativeExternalOpener.ts";
+import { NativeFileExporter } from "./NativeFileExporter.ts";
 import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
@@ -38,6 +39,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
+    fileExporter: new NativeFileExporter(),
   };
   const prepare = async () => {
     await Promise.all([device.load(), network.load(), credentialStore.load()]);

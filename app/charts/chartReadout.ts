@@ -1,0 +1,125 @@
+import "./chartReadout.css";
+import type { Chart } from "../entities/chart.ts";
+import { logMessage } from "../frame/log.ts";
+import { getString } from "../languages/localization.ts";
+import { getPlatform } from "../platform/platform.ts";
+import { chartCsv, chartCsvFileName, columnHeading, valueText } from "./chartCsv.ts";
+import { type ChartKind, type ChartReading, readChart } from "./chartReading.ts";
+import { chartSummaryText, isoTime } from "./chartSummary.ts";
+
+/** What a screen shows beside one chart. */
+export interface ChartReadoutPlan {
+  readonly reading: ChartReading;
+  /** the name of the CSV file */
+  readonly fileName: string;
+  /** a further line under the summary (the specific yield), if any */
+  readonly note?: string;
+}
+
+const common = (key: string) => getString("Common", key);
+
+/** The readout of a chart of the plant named `plantName`, with an optional note. */
+export function readoutPlanOf(
+  chart: Chart,
+  kind: ChartKind,
+  plantName: string,
+  note?: string,
+): ChartReadoutPlan {
+  const reading = readChart(chart, kind);
+  return { reading, fileName: chartCsvFileName(plantName, reading), note };
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
+  const created = document.createElement(tag);
+  created.className = className;
+  if (text !== undefined) created.textContent = text;
+  return created;
+}
+
+function tableOf(reading: ChartReading, caption: string): HTMLTableElement {
+  const table = element("table", "chart-table");
+  table.createCaption().textContent = caption;
+  const headings = [
+    `${common("TimeColumn")} (ISO 8601)`,
+    ...reading.columns.map(({ nameKey, unit }) => columnHeading(nameKey, unit)),
+  ];
+  const headRow = table.createTHead().insertRow();
+  for (const heading of headings) {
+    const cell = element("th", "", heading);
+    cell.scope = "col";
+    headRow.append(cell);
+  }
+  const body = table.createTBody();
+  for (const { time, values } of reading.rows) {
+    const row = body.insertRow();
+    const timeCell = element("th", "", isoTime(time));
+    timeCell.scope = "row";
+    row.append(timeCell);
+    for (const value of values) row.insertCell().textContent = valueText(value);
+  }
+  return table;
+}
+
+async function exportCsv(plan: ChartReadoutPlan): Promise<void> {
+  try {
+    await getPlatform().fileExporter.exportFile({
+      name: plan.fileName,
+      mediaType: "text/csv",
+      text: chartCsv(plan.reading),
+    });
+  } catch {
+    logMessage("The CSV file could not be handed over ", plan.fileName);
+  }
+}
+
+function tableView(plan: ChartReadoutPlan, id: string, summary: string): HTMLElement {
+  const view = element("div", "chart-table-view");
+  view.id = id;
+  view.hidden = true;
+  const exportButton = element("button", "chart-export", common("ExportCsv"));
+  exportButton.type = "button";
+  exportButton.addEventListener("click", () => void exportCsv(plan));
+  const scroller = element("div", "chart-table-scroll");
+  // a scrolling region is reached and scrolled by keyboard too
+  scroller.tabIndex = 0;
+  scroller.setAttribute("role", "region");
+  scroller.setAttribute("aria-label", summary);
+  scroller.append(tableOf(plan.reading, summary));
+  view.append(exportButton, scroller);
+  return view;
+}
+
+function tableToggle(view: HTMLElement): HTMLButtonElement {
+  const toggle = element("button", "chart-table-toggle", common("ShowTable"));
+  toggle.type = "button";
+  toggle.setAttribute("aria-expanded", "false");
+  toggle.setAttribute("aria-controls", view.id);
+  toggle.addEventListener("click", () => {
+    view.hidden = !view.hidden;
+    toggle.setAttribute("aria-expanded", String(!view.hidden));
+    toggle.textContent = common(view.hidden ? "ShowTable" : "HideTable");
+  });
+  return toggle;
+}
+
+/**
+ * Shows beside a chart its summary in one sentence, the optional note, and a button that opens the chart's
+ * values as a table with "Export CSV"; replaces what the container showed.
+ */
+export function displayChartReadout(container: HTMLElement, plan: ChartReadoutPlan): void {
+  const summary = chartSummaryText(plan.reading);
+  const parts: HTMLElement[] = [element("p", "chart-summary", summary)];
+  if (plan.note) parts.push(element("p", "chart-note", plan.note));
+  if (plan.reading.rows.length > 0) {
+    const view = tableView(plan, `${container.id || "chart"}Table`, summary);
+    parts.push(tableToggle(view), view);
+  }
+  container.replaceChildren(...parts);
+  container.hidden = false;
+}
+
+/** Empties and hides the container (a chart that failed or is loading again). */
+export function clearChartReadout(container: HTMLElement): void {
+  container.replaceChildren();
+  container.hidden = true;
+}

@@ -1,0 +1,60 @@
+import { formatUTCAsServiceDate } from "../frame/serviceDate.ts";
+import { getString } from "../languages/localization.ts";
+import {
+  type ChartKind,
+  type ChartReading,
+  dayEnergyFromPower,
+  dayEnergyTotal,
+  dayPeak,
+  periodTotals,
+} from "./chartReading.ts";
+import { formatterEnergyYaxis, getPowerUnit } from "./powerUnits.ts";
+import { hourLabel } from "./timeAxis.ts";
+
+/** Fills "{name}" places of a languages-file text. */
+export function fillTemplate(template: string, values: Readonly<Record<string, string>>): string {
+  return template.replace(/\{(\w+)\}/g, (place, name: string) => values[name] ?? place);
+}
+
+/** The moment of a value as the service writes it, ISO 8601 without a zone: "2026-06-21T13:05:00". */
+export function isoTime(time: number): string {
+  return formatUTCAsServiceDate(time);
+}
+
+/** The period a bar stands for: the day (week, month), the month (year) or the year (runtime). */
+export function periodLabel(kind: ChartKind, time: number): string {
+  const day = isoTime(time).slice(0, 10);
+  if (kind === "year") return day.slice(0, 7);
+  if (kind === "runtime") return day.slice(0, 4);
+  return day;
+}
+
+const common = (key: string) => getString("Common", key);
+
+/** The chart in one sentence: peak power, its time and the day's energy; or total, best and worst period. */
+export function chartSummaryText(reading: ChartReading): string {
+  if (reading.kind === "dayPower") {
+    const peak = dayPeak(reading);
+    const energy = dayEnergyFromPower(reading);
+    if (!peak || energy === undefined) return common("ChartNoValues");
+    return fillTemplate(common("ChartDayPowerSummary"), {
+      peak: getPowerUnit(peak.value),
+      time: hourLabel(peak.time),
+      energy: formatterEnergyYaxis(energy),
+    });
+  }
+  if (reading.kind === "dayEnergy") {
+    const energy = dayEnergyTotal(reading);
+    if (energy === undefined) return common("ChartNoValues");
+    return fillTemplate(common("ChartDayEnergySummary"), { energy: formatterEnergyYaxis(energy) });
+  }
+  const totals = periodTotals(reading);
+  if (!totals) return common("ChartNoValues");
+  return fillTemplate(common("ChartEnergySummary"), {
+    total: formatterEnergyYaxis(totals.total),
+    best: formatterEnergyYaxis(totals.best.value),
+    bestPeriod: periodLabel(reading.kind, totals.best.time),
+    worst: formatterEnergyYaxis(totals.worst.value),
+    worstPeriod: periodLabel(reading.kind, totals.worst.time),
+  });
+}

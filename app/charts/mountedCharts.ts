@@ -1,0 +1,32 @@
+import type uPlot from "uplot";
+
+/** A chart drawn into an area, with what keeps it sized. */
+export interface MountedChart {
+  readonly plot: uPlot;
+  readonly observer: ResizeObserver | undefined;
+}
+
+// The chart each area shows, so that drawing again replaces it.
+const mountedCharts = new WeakMap<HTMLElement, MountedChart>();
+
+/** The chart drawn into the area, if any. */
+export function mountedChartOf(area: HTMLElement): MountedChart | undefined {
+  return mountedCharts.get(area);
+}
+
+/** Records the chart the area shows. */
+export function rememberMountedChart(area: HTMLElement, mounted: MountedChart): void {
+  mountedCharts.set(area, mounted);
+}
+
+/** Forgets the area's chart. */
+export function forgetMountedChart(area: HTMLElement): void {
+  mountedCharts.delete(area);
+}
+
+/** The chart the area `contentId` shows, while it shows one. */
+export function chartInArea(contentId: string): uPlot | undefined {
+  const area = document.getElementById(contentId);
+  const mounted = area ? mountedCharts.get(area) : undefined;
+  return mounted && area?.contains(mounted.plot.root) ? mounted.plot : undefined;
+}

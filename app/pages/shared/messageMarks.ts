@@ -10,6 +10,8 @@ export interface DayChartMarks {
   readonly contentId: string;
   /** the day's messages, once loaded */
   messages?: readonly Message[];
+  /** the list whose hour texts are still being written; a newer list replaces it */
+  pending?: readonly Message[];
   chartShown: boolean;
 }
 
@@ -39,10 +41,18 @@ function drawWhenComplete(marks: DayChartMarks): void {
   if (!marks.chartShown || !marks.messages) return;
   const list = marks.messages;
   displayChartMarks(marks.contentId, list.map(messageMark), getString("Common", "ChartMessagesLabel"));
-  // the hour texts come from the locale formatter; the marks read them when tapped
-  for (const message of list) {
-    if (message.hour === "") loadMessageHourString(message, { displayMessageWithHour: () => undefined });
-  }
+}
+
+// The marks say each message's hour: the messages without one get it from the locale formatter first.
+function withHours(list: readonly Message[], then: () => void): void {
+  const waiting = list.filter((message) => message.hour === "");
+  let remaining = waiting.length;
+  if (remaining === 0) then();
+  const displayMessageWithHour = () => {
+    remaining -= 1;
+    if (remaining === 0) then();
+  };
+  for (const message of waiting) loadMessageHourString(message, { displayMessageWithHour });
 }
 
 /** The chart has been drawn (again): its marks follow when the messages are there. */
@@ -58,11 +68,17 @@ export function dayChartGone(marks: DayChartMarks): void {
 
 /** The day's messages arrived (a new day replaces the messages of the day before). */
 export function dayMessagesLoaded(marks: DayChartMarks, list: readonly Message[]): void {
-  marks.messages = list;
-  drawWhenComplete(marks);
+  marks.messages = undefined;
+  marks.pending = list;
+  withHours(list, () => {
+    if (marks.pending !== list) return;
+    marks.messages = list;
+    drawWhenComplete(marks);
+  });
 }
 
 /** A new day is loading: its messages are not there yet. */
 export function dayMessagesPending(marks: DayChartMarks): void {
   marks.messages = undefined;
+  marks.pending = undefined;
 }

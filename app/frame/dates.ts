@@ -12,6 +12,13 @@ export function addDays(date: Date, days: number): Date {
   return result;
 }
 
+/** A copy of the date at 00:00 of its local day. */
+export function midnightOf(date: Date): Date {
+  const midnight = new Date(date.getTime());
+  midnight.setHours(0, 0, 0, 0);
+  return midnight;
+}
+
 /** A local date-time as the text the service accepts in its date parameters. */
 export function getFormattedDateForWebService(date: Date): string {
   return formatServiceDate(

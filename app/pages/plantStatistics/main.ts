@@ -1,0 +1,4 @@
+import { defineScreen } from "../../frame/screen.ts";
+import { plantStatisticsScreen } from "./plantStatistics.ts";
+
+defineScreen(plantStatisticsScreen);

@@ -1,0 +1,32 @@
+import type { ShareScreenExtras } from "../../share/shareMenu/shareExtras.ts";
+import { shownDayChartLabel } from "./dayChartKind.ts";
+import { enableDatePicker, monthListId, yearListId } from "./periodControls/monthAndYear.ts";
+import { slideScopeBarBack, slideScopeBarOut } from "./scopeBar.ts";
+
+function selectedEntryText(id: string): string {
+  const list = document.getElementById(id);
+  return list instanceof HTMLSelectElement ? (list.selectedOptions[0]?.textContent ?? "") : "";
+}
+
+/**
+ * The period label of the share image: the date button's text, else the selected year or month
+ * entry; in the day scope followed by " - " and the shown chart's button text. None without the row.
+ */
+export function periodLabel(): string {
+  const row = document.getElementById("datePicker");
+  if (!row || row.hidden) return "";
+  const label =
+    document.getElementById("datePickerButton")?.textContent ||
+    selectedEntryText(yearListId) ||
+    selectedEntryText(monthListId);
+  const chartKinds = document.getElementById("boutonType");
+  return chartKinds && !chartKinds.hidden ? `${label} - ${shownDayChartLabel()}` : label;
+}
+
+/** What the statistics screen adds to the share menu. */
+export const statisticsShareExtras: ShareScreenExtras = {
+  slideOut: slideScopeBarOut,
+  slideBack: slideScopeBarBack,
+  periodLabel,
+  setPromptOpen: (open) => enableDatePicker(!open),
+};

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { demoLogins, demoService, expect, phone, screenshot, tablet, test } from "./support.ts";
 
 const chartOperation = {
@@ -43,19 +43,33 @@ const today = () => {
 const plusDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
-/** Signs in, taps the first plant (or the one with `plantId`) and opens the statistics from the menu. */
-async function openStatistics(page: Page, login = demoLogins.owner, plantId?: string): Promise<void> {
+/** Taps as the page expects it: a touch on a device, a click on the desktop. */
+async function press(locator: Locator, touch: boolean): Promise<void> {
+  if (touch) await locator.tap();
+  else await locator.click();
+}
+
+/**
+ * Signs in, taps the first plant and opens the statistics from the menu; with `plantId` that plant
+ * is the selected one instead (as if its row had been tapped).
+ */
+async function openStatistics(
+  page: Page,
+  options: { login?: { email: string; password: string }; plantId?: string; touch?: boolean } = {},
+): Promise<void> {
+  const login = options.login ?? demoLogins.owner;
+  const touch = options.touch ?? false;
   await page.goto("/pages/login/login.html");
   await page.locator("#EmailHint").fill(login.email);
   await page.locator("#PasswordHint").fill(login.password);
-  await page.locator("#LoginLabel").click();
+  await press(page.locator("#LoginLabel"), touch);
   await page.waitForURL("**/plantSelection.html");
-  await page.locator(".plant-row").first().click();
+  await press(page.locator(".plant-row").first(), touch);
   await expect(page.locator("#slideMenu")).toBeVisible();
-  if (plantId) {
-    await page.evaluate((id) => localStorage.setItem("selectedPowerPlantId", id), plantId);
+  if (options.plantId) {
+    await page.evaluate((id) => localStorage.setItem("selectedPowerPlantId", id), options.plantId);
   }
-  await page.locator("#menuLinkStatistics").click();
+  await press(page.locator("#menuLinkStatistics"), touch);
   await page.waitForURL("**/plantStatistics.html");
 }
 
@@ -297,5 +311,112 @@ test.describe("on a desktop", () => {
     await expect(dateButton(page)).toHaveText("Week 24, 2001");
     await expect(page.locator(areaOf("week"))).toBeEmpty();
     await expect(page.locator("#page .error-box:visible")).toHaveCount(0);
+  });
+});
+
+const androidAgent =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
+
+/** Taps through the five scopes and keeps a screenshot of each, chart drawn. */
+async function screenshotEveryScope(page: Page, name: string, tap: boolean): Promise<void> {
+  for (const scope of scopes) {
+    await press(page.locator(tabOf[scope]), tap);
+    await loaded(page);
+    await expect(canvasIn(page, scope)).toBeVisible();
+    await screenshot(page, `statistics-${scope}-${name}`);
+  }
+}
+
+test.describe("on a phone in German", () => {
+  test.use({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    userAgent: androidAgent,
+    hasTouch: true,
+    isMobile: true,
+    locale: "de-DE",
+  });
+
+  test("German labels, the day format dd.mm.yy, German month names; a tapped pick", async ({
+    page,
+    browserReport,
+  }) => {
+    await openStatistics(page, { touch: true });
+    await loaded(page);
+    await expect(page.locator("#scope .scope-tab")).toHaveText(["Tag", "Woche", "Monat", "Jahr", "Gesamt"]);
+    await expect(page.locator("#boutonType button")).toHaveText(["Leistung", "Energie"]);
+    const now = today();
+    await expect(dateButton(page)).toHaveText(
+      `${pad(now.getDate())}.${pad(now.getMonth() + 1)}.${now.getFullYear()}`,
+    );
+    await dateButton(page).tap();
+    await page.locator("input.system-date-picker").fill("2014-03-18");
+    await loaded(page);
+    await expect(dateButton(page)).toHaveText("18.03.2014");
+    await page.locator("#datePickerPlus").tap();
+    await loaded(page);
+    await expect(dateButton(page)).toHaveText("19.03.2014");
+    await page.locator(tabOf.week).tap();
+    await loaded(page);
+    await expect(dateButton(page)).toHaveText("Wo 12, 2014");
+    await page.locator(tabOf.month).tap();
+    await loaded(page);
+    await expect(monthList(page).locator("option:checked")).toHaveText("Mär 2014");
+    await page.locator(tabOf.day).tap();
+    await loaded(page);
+    await screenshotEveryScope(page, "phone-de", true);
+    expect(browserReport.errors).toEqual([]);
+    expect(browserReport.cspViolations).toEqual([]);
+  });
+});
+
+test.describe("on a phone", () => {
+  test.use({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    userAgent: androidAgent,
+    hasTouch: true,
+    isMobile: true,
+  });
+
+  test("every scope", async ({ page }) => {
+    await openStatistics(page, { touch: true });
+    await loaded(page);
+    await screenshotEveryScope(page, "phone", true);
+  });
+});
+
+test.describe("on a tablet", () => {
+  test.use({ viewport: tablet });
+
+  test("every scope", async ({ page }) => {
+    await openStatistics(page);
+    await loaded(page);
+    await screenshotEveryScope(page, "tablet", false);
+  });
+});
+
+test.describe("plants of few years", () => {
+  test("a plant started this year offers twelve months and one year; one without start date the same", async ({
+    page,
+  }) => {
+    const thisYear = new Date().getFullYear();
+    for (const plantId of ["1002", "1003"]) {
+      await openStatistics(page, { login: demoLogins.installer, plantId });
+      await loaded(page);
+      await page.locator(tabOf.month).click();
+      await loaded(page);
+      await expect(monthList(page).locator("option")).toHaveCount(12);
+      await expect(monthList(page).locator("option").first()).toHaveAttribute("value", `0-${thisYear}`);
+      await page.locator(tabOf.year).click();
+      await loaded(page);
+      await expect(yearList(page).locator("option")).toHaveText([String(thisYear)]);
+      await takeRequests(page);
+      await page.locator("#datePickerMinus").click();
+      await page.locator("#datePickerPlus").click();
+      await expect(yearList(page)).toHaveValue(String(thisYear));
+      await expect(loading(page)).toHaveCount(0);
+      expect(await takeRequests(page)).toEqual([]);
+    }
   });
 });

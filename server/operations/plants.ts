@@ -11,6 +11,7 @@ interface ListedPlant {
   name: string;
   nominalSize: number;
   startDay: number;
+  startDateListed: number;
   active: number;
 }
 
@@ -28,7 +29,7 @@ const readPowerPlants: Operation = {
     const [first, last] = activeFilter(parameters.optional("active"));
     const plants = database
       .prepare(
-        `SELECT plants.id, name, nominal_size AS nominalSize, start_day AS startDay, active
+        `SELECT plants.id, name, nominal_size AS nominalSize, start_day AS startDay, start_date_listed AS startDateListed, active
          FROM plant_owners JOIN plants ON plants.id = plant_owners.plant_id
          WHERE plant_owners.owner_id = ? AND plants.active IN (?, ?)
          ORDER BY plant_owners.sort_order, plants.id`,
@@ -42,7 +43,10 @@ const readPowerPlants: Operation = {
             entity("PowerPlantId", plant.id),
             entity("Name", plant.name),
             entity("NominalSize", plant.nominalSize),
-            entity("StartDate", formatUTCAsServiceDate(plant.startDay * dayMs)),
+            // a plant registered without a start date has no such element
+            ...(plant.startDateListed === 1
+              ? [entity("StartDate", formatUTCAsServiceDate(plant.startDay * dayMs))]
+              : []),
             entity("UserId", owner.id),
             entity("Active", plant.active === 1 ? "true" : "false"),
           ]),

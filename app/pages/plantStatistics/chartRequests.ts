@@ -63,7 +63,7 @@ export function createChartHooks(): ChartHooks {
 
 /** Runs after every chart that arrived: the share button lights up for good. */
 export function chartLoaded(): void {
-  enableShareButton("plantStatistics");
+  enableShareButton();
 }
 
 /** Hides the errors, shows the waiting picture in the scope's area and reads the plant again. */

@@ -1,5 +1,3 @@
-import "../../styles/base.css";
-import "./plantStatistics.css";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { ignoredWhileBusy } from "../../frame/busy.ts";
 import { getDateFromUTC, getToday } from "../../frame/dates.ts";
@@ -10,15 +8,13 @@ import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getDatePickerLanguage } from "../../languages/datePickerLanguages.ts";
 import { getString } from "../../languages/localization.ts";
 import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
-import { onDeviceReady as startShareMenu } from "../../share/shareMenu/shareMenu.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { scopeAreas, sizeChartAreas } from "./chartAreas.ts";
 import { createChartHooks, toggleEnergyChart, togglePowerChart } from "./chartRequests.ts";
 import { destroyDatePicker, initDatePicker } from "./periodControls/datePickerRow.ts";
 import { bindScopeTabs, highlightScopeTab } from "./scopeBar.ts";
+import { statisticsShareExtras } from "./statisticsShare.ts";
 import type { Scope, StatisticsState } from "./statisticsState.ts";
-
-const screenId = "plantStatistics";
 
 /**
  * The first year the lists offer: the year of the plant's start. Without a start date that gives a
@@ -108,6 +104,6 @@ export const plantStatisticsScreen: ScreenDefinition = {
     "RuntimeLiteral",
   ],
   hasMenu: true,
-  before: [() => startShareMenu(screenId)],
+  share: { screenId: "plantStatistics", extras: statisticsShareExtras },
   onDeviceReady,
 };

@@ -45,7 +45,7 @@ export function slideScopeBarOut(): void {
 }
 
 /** Slides the bar back to the bottom edge. */
-export function slideScopeBarBack(): void {
+export function slideScopeBarIn(): void {
   const bar = scopeBar();
   if (bar) slideElement(bar, "bottom", 0, slideTime);
 }

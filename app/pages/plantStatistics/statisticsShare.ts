@@ -1,7 +1,7 @@
 import type { ShareScreenExtras } from "../../share/shareMenu/shareExtras.ts";
 import { shownDayChartLabel } from "./dayChartKind.ts";
-import { enableDatePicker, monthListId, yearListId } from "./periodControls/monthAndYear.ts";
-import { slideScopeBarBack, slideScopeBarOut } from "./scopeBar.ts";
+import { enableDatePicker, monthListId, yearListId } from "./periodControls/periodLists.ts";
+import { slideScopeBarIn, slideScopeBarOut } from "./scopeBar.ts";
 
 function selectedEntryText(id: string): string {
   const list = document.getElementById(id);
@@ -26,7 +26,7 @@ export function periodLabel(): string {
 /** What the statistics screen adds to the share menu. */
 export const statisticsShareExtras: ShareScreenExtras = {
   slideOut: slideScopeBarOut,
-  slideBack: slideScopeBarBack,
+  slideBack: slideScopeBarIn,
   periodLabel,
   setPromptOpen: (open) => enableDatePicker(!open),
 };

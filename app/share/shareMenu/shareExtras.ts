@@ -1,11 +1,11 @@
-/** What a screen adds to its share menu, handed over as data: the menu never reaches into the screen. */
+/** What a screen adds to its share menu; the share menu never reaches into the screen's elements. */
 export interface ShareScreenExtras {
-  /** moves the screen's own bars out of the way while the panel is open */
+  /** moves the screen's own parts out of the opening panel's way (the statistics scope bar) */
   slideOut?(): void;
-  /** brings them back when it closes */
+  /** brings them back as the panel closes */
   slideBack?(): void;
-  /** the label of the period shown, for the share image ("" for none) */
+  /** the period the shared picture shows, as the screen names it */
   periodLabel?(): string;
-  /** a posting prompt opened (true) or closed (false) */
+  /** tells the screen that a share prompt opened or closed */
   setPromptOpen?(open: boolean): void;
 }

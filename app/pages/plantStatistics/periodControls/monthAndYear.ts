@@ -3,10 +3,7 @@ import { callMonthEnergyChart, callYearEnergyChart } from "../chartRequests.ts";
 import { monthEntries, yearEntries } from "../periods/months.ts";
 import type { PeriodControl, StatisticsState } from "../statisticsState.ts";
 import { createListControl } from "./middleCell.ts";
-
-/** The ids of the month and year lists. */
-export const monthListId = "datepickermonth_year";
-export const yearListId = "datepickeryear_year";
+import { monthListId, yearListId } from "./periodLists.ts";
 
 /** The month scope with the language's short month names. */
 export function getListOfMonthAndInitDatePicker(state: StatisticsState): PeriodControl {
@@ -43,12 +40,4 @@ export function initYearDatePicker(state: StatisticsState): PeriodControl {
     state.selectedYear = year;
     callYearEnergyChart(state);
   });
-}
-
-/** Marks the month and year lists the screen shows as disabled (or takes the mark off). */
-export function enableDatePicker(enabled: boolean): void {
-  for (const id of [monthListId, yearListId]) {
-    const list = document.getElementById(id);
-    if (list instanceof HTMLSelectElement) list.disabled = !enabled;
-  }
 }

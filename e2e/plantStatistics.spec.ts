@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { demoLogins, demoService, expect, phone, screenshot, tablet, test } from "./support.ts";
+import { androidPhone, demoLogins, demoService, expect, screenshot, tablet, test } from "./support.ts";
 
 const chartOperation = {
   day: "ReadPlantMonitoringValues",
@@ -314,9 +314,6 @@ test.describe("on a desktop", () => {
   });
 });
 
-const androidAgent =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
-
 /** Taps through the five scopes and keeps a screenshot of each, chart drawn. */
 async function screenshotEveryScope(page: Page, name: string, tap: boolean): Promise<void> {
   for (const scope of scopes) {
@@ -327,15 +324,25 @@ async function screenshotEveryScope(page: Page, name: string, tap: boolean): Pro
   }
 }
 
-test.describe("on a phone in German", () => {
-  test.use({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    userAgent: androidAgent,
-    hasTouch: true,
-    isMobile: true,
-    locale: "de-DE",
+test.describe("sharing on a desktop", () => {
+  test.use({ viewport: { width: 1024, height: 800 } });
+
+  test("the share panel slides the scope bar out of view, and back when it closes", async ({ page }) => {
+    await openStatistics(page);
+    await loaded(page);
+    const scopeTop = () => page.locator("#scope").evaluate((bar) => bar.getBoundingClientRect().top);
+    const restingTop = await scopeTop();
+    await shareButton(page).click();
+    await expect(page.locator("#ShareMenuDiv")).toBeVisible();
+    await expect.poll(scopeTop).toBeGreaterThanOrEqual(800);
+    await shareButton(page).click();
+    await expect(page.locator("#ShareMenuDiv")).toBeHidden();
+    await expect.poll(scopeTop).toBe(restingTop);
   });
+});
+
+test.describe("on a phone in German", () => {
+  test.use({ ...androidPhone, locale: "de-DE" });
 
   test("German labels, the day format dd.mm.yy, German month names; a tapped pick", async ({
     page,
@@ -371,13 +378,7 @@ test.describe("on a phone in German", () => {
 });
 
 test.describe("on a phone", () => {
-  test.use({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    userAgent: androidAgent,
-    hasTouch: true,
-    isMobile: true,
-  });
+  test.use(androidPhone);
 
   test("every scope", async ({ page }) => {
     await openStatistics(page, { touch: true });

@@ -107,3 +107,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export const phone = { width: 390, height: 844 };
 export const tablet = { width: 820, height: 1180 };
+
+/** A phone as the walks emulate it: Android's user agent, touch, two device pixels per CSS pixel. */
+export const androidPhone = {
+  viewport: phone,
+  deviceScaleFactor: 2,
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
+  hasTouch: true,
+  isMobile: true,
+};

@@ -233,7 +233,7 @@ describe("replies", () => {
     expect(visibleErrors()).toEqual([]);
     expect(shareButton().disabled).toBe(false);
     click("MonthLiteral");
-    platform.http.pending()[0]?.respond({ outcome: "http", status: 500, bodyText: "" });
+    platform.http.pending()[0]?.respond({ outcome: "completed", status: 500, bodyText: "" });
     expect(visibleErrors()).toEqual(["Month"]);
     expect(byId("placeholder_month").children).toHaveLength(0);
     expect(shareButton().disabled).toBe(false);

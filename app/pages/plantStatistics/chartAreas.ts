@@ -1,5 +1,6 @@
 import { releaseChart } from "../../charts/chartMount.ts";
 import type { Chart } from "../../entities/chart.ts";
+import { requireElement } from "../../frame/elements.ts";
 import { setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import type { Scope } from "./statisticsState.ts";
@@ -15,8 +16,8 @@ export const scopeAreas: Readonly<Record<Scope, { chart: string; error: string }
 
 const scopes = Object.keys(scopeAreas) as Scope[];
 
-function areaOf(scope: Scope): HTMLElement | null {
-  return document.getElementById(scopeAreas[scope].chart);
+function areaOf(scope: Scope): HTMLElement {
+  return requireElement(scopeAreas[scope].chart);
 }
 
 /** The height of every chart area: two thirds of the page width, in whole pixels. */
@@ -32,27 +33,25 @@ export function loadingTopMargin(pageWidth: number): number {
 /** Gives every chart area its height for the page width. */
 export function sizeChartAreas(pageWidth: number): void {
   for (const scope of scopes) {
-    const area = areaOf(scope);
-    if (area) area.style.height = `${chartAreaHeight(pageWidth)}px`;
+    areaOf(scope).style.height = `${chartAreaHeight(pageWidth)}px`;
   }
 }
 
 /** Empties all five chart areas, releasing their charts and removing a loading indicator. */
 export function clearAllDivChart(): void {
   for (const scope of scopes) {
-    const area = areaOf(scope);
-    if (area) releaseChart(area);
+    releaseChart(areaOf(scope));
   }
 }
 
 /** Hides all five error areas. */
 export function hideAllErrorChart(): void {
-  for (const scope of scopes) setErrorBoxVisible(document.getElementById(scopeAreas[scope].error), false);
+  for (const scope of scopes) setErrorBoxVisible(requireElement(scopeAreas[scope].error, HTMLElement), false);
 }
 
 /** Shows the scope's error area. */
 export function showScopeError(scope: Scope): void {
-  setErrorBoxVisible(document.getElementById(scopeAreas[scope].error), true);
+  setErrorBoxVisible(requireElement(scopeAreas[scope].error, HTMLElement), true);
 }
 
 /**
@@ -62,7 +61,6 @@ export function showScopeError(scope: Scope): void {
 export function hideChartDivExcept(shown: Scope): void {
   for (const scope of scopes) {
     const area = areaOf(scope);
-    if (!area) continue;
     if (scope !== "day" && scope !== shown) releaseChart(area);
     area.hidden = scope !== shown;
   }
@@ -71,7 +69,6 @@ export function hideChartDivExcept(shown: Scope): void {
 /** Replaces what the scope's area shows by the waiting picture, centred below the given top margin. */
 export function showChartLoading(scope: Scope, pageWidth: number): void {
   const area = areaOf(scope);
-  if (!area) return;
   releaseChart(area);
   showLoadingIndicator(area).style.marginTop = `${loadingTopMargin(pageWidth)}px`;
 }

@@ -1,6 +1,7 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { ignoredWhileBusy } from "../../frame/busy.ts";
 import { getDateFromUTC, getToday } from "../../frame/dates.ts";
+import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
@@ -29,8 +30,7 @@ export function firstYearOf(plant: PowerPlant | undefined, currentYear: number):
 
 // The width of the chart areas: the page's content box.
 function measurePageWidth(): number {
-  const page = document.getElementById("page");
-  if (!page) return 0;
+  const page = requireElement("page");
   const style = getComputedStyle(page);
   const padding = (Number.parseFloat(style.paddingLeft) || 0) + (Number.parseFloat(style.paddingRight) || 0);
   return Math.max(0, page.clientWidth - padding);
@@ -45,27 +45,20 @@ export function changeScope(state: StatisticsState, scope: Scope): void {
 }
 
 function bindChartKindButtons(state: StatisticsState): void {
-  const power = document.getElementById("PowerLabel");
-  const energy = document.getElementById("EnergyLabel");
-  if (power)
-    initializeTouchStartEvent(
-      power,
-      ignoredWhileBusy(() => togglePowerChart(state)),
-    );
-  if (energy)
-    initializeTouchStartEvent(
-      energy,
-      ignoredWhileBusy(() => toggleEnergyChart(state)),
-    );
+  initializeTouchStartEvent(
+    requireElement("PowerLabel"),
+    ignoredWhileBusy(() => togglePowerChart(state)),
+  );
+  initializeTouchStartEvent(
+    requireElement("EnergyLabel"),
+    ignoredWhileBusy(() => toggleEnergyChart(state)),
+  );
 }
 
 /** Starts the screen: error texts, years, chart sizes, the day scope with today's power chart, tabs, header. */
 export function onDeviceReady(): void {
   const failure = getString("Common", "ServerConnectionFailed");
-  for (const { error } of Object.values(scopeAreas)) {
-    const box = document.getElementById(error);
-    if (box) prepareErrorBox(box, failure);
-  }
+  for (const { error } of Object.values(scopeAreas)) prepareErrorBox(requireElement(error), failure);
   const plant = getSelectedPowerPlant();
   const currentYear = getToday().getFullYear();
   const state: StatisticsState = {
@@ -87,7 +80,7 @@ export function onDeviceReady(): void {
   changeScope(state, "day");
   disableShareButton();
   bindScopeTabs((scope) => changeScope(state, scope));
-  if (plant) document.getElementById("plantHeader")?.replaceChildren(createLinkedPlantHeader(plant));
+  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(plant));
 }
 
 /** The plant statistics screen. */

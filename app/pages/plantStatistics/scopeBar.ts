@@ -1,4 +1,5 @@
 import { ignoredWhileBusy } from "../../frame/busy.ts";
+import { requireElement } from "../../frame/elements.ts";
 import { slideElement } from "../../frame/slide.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import type { Scope } from "./statisticsState.ts";
@@ -7,12 +8,12 @@ const selectedClass = "selected";
 // Time of the bar's slides out of view and back, in milliseconds.
 const slideTime = 400;
 
-function scopeBar(): HTMLElement | null {
-  return document.getElementById("scope");
+function scopeBar(): HTMLElement {
+  return requireElement("scope");
 }
 
 function tabs(): HTMLElement[] {
-  return Array.from(scopeBar()?.querySelectorAll<HTMLElement>("[data-scope]") ?? []);
+  return Array.from(scopeBar().querySelectorAll<HTMLElement>("[data-scope]"));
 }
 
 /** Gives the highlight to the scope's tab alone. */
@@ -41,11 +42,10 @@ export function bindScopeTabs(onScope: (scope: Scope) => void): void {
 /** Slides the bar below the bottom edge (while the share menu is open). */
 export function slideScopeBarOut(): void {
   const bar = scopeBar();
-  if (bar) slideElement(bar, "bottom", -bar.offsetHeight, slideTime);
+  slideElement(bar, "bottom", -bar.offsetHeight, slideTime);
 }
 
 /** Slides the bar back to the bottom edge. */
 export function slideScopeBarIn(): void {
-  const bar = scopeBar();
-  if (bar) slideElement(bar, "bottom", 0, slideTime);
+  slideElement(scopeBar(), "bottom", 0, slideTime);
 }

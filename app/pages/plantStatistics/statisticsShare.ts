@@ -1,11 +1,11 @@
+import { findElement, requireElement } from "../../frame/elements.ts";
 import type { ShareScreenExtras } from "../../share/shareMenu/shareExtras.ts";
 import { shownDayChartLabel } from "./dayChartKind.ts";
 import { enableDatePicker, monthListId, yearListId } from "./periodControls/periodLists.ts";
 import { slideScopeBarIn, slideScopeBarOut } from "./scopeBar.ts";
 
 function selectedEntryText(id: string): string {
-  const list = document.getElementById(id);
-  return list instanceof HTMLSelectElement ? (list.selectedOptions[0]?.textContent ?? "") : "";
+  return findElement(id, HTMLSelectElement)?.selectedOptions[0]?.textContent ?? "";
 }
 
 /**
@@ -13,14 +13,12 @@ function selectedEntryText(id: string): string {
  * entry; in the day scope followed by " - " and the shown chart's button text. None without the row.
  */
 export function periodLabel(): string {
-  const row = document.getElementById("datePicker");
-  if (!row || row.hidden) return "";
+  if (requireElement("datePicker").hidden) return "";
   const label =
-    document.getElementById("datePickerButton")?.textContent ||
+    findElement("datePickerButton")?.textContent ||
     selectedEntryText(yearListId) ||
     selectedEntryText(monthListId);
-  const chartKinds = document.getElementById("boutonType");
-  return chartKinds && !chartKinds.hidden ? `${label} - ${shownDayChartLabel()}` : label;
+  return !requireElement("boutonType").hidden ? `${label} - ${shownDayChartLabel()}` : label;
 }
 
 /** What the statistics screen adds to the share menu. */

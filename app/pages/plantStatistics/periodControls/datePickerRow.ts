@@ -1,4 +1,5 @@
 import { ignoredWhileBusy } from "../../../frame/busy.ts";
+import { requireElement } from "../../../frame/elements.ts";
 import { initializeTouchStartEvent } from "../../../frame/taps.ts";
 import { getDatePickerLanguage } from "../../../languages/datePickerLanguages.ts";
 import { getDeviceLanguage } from "../../../languages/deviceLanguage.ts";
@@ -18,19 +19,15 @@ const controlOf: Readonly<Record<Exclude<Scope, "runtime">, (state: StatisticsSt
 
 /** Which rows and which chart area the scope shows. */
 function applyScopeLayout(scope: Scope): void {
-  const row = document.getElementById("datePicker");
-  const chartKinds = document.getElementById("boutonType");
-  if (row) row.hidden = scope === "runtime";
-  if (chartKinds) chartKinds.hidden = scope !== "day";
+  requireElement("datePicker").hidden = scope === "runtime";
+  requireElement("boutonType").hidden = scope !== "day";
   hideChartDivExcept(scope);
 }
 
 function bindStep(state: StatisticsState, id: string, direction: -1 | 1): void {
-  const button = document.getElementById(id);
-  if (!button) return;
   state.unbindControl.push(
     initializeTouchStartEvent(
-      button,
+      requireElement(id),
       ignoredWhileBusy(() => state.control?.step(direction)),
     ),
   );

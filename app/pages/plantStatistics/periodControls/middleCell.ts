@@ -1,11 +1,12 @@
 import { isScreenBusy } from "../../../frame/busy.ts";
+import { requireElement } from "../../../frame/elements.ts";
 import { getPlatform } from "../../../platform/platform.ts";
 import { steppedIndex } from "../periods/months.ts";
 import type { StatisticsState } from "../statisticsState.ts";
 
 /** Puts the control into the row's middle cell, replacing the previous one. */
 export function placeInMiddleCell(control: HTMLElement): void {
-  document.getElementById("td_datePickerButton")?.replaceChildren(control);
+  requireElement("td_datePickerButton").replaceChildren(control);
 }
 
 /** Whether the control set up now is still the scope's (a scope change drops it). */

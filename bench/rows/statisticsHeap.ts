@@ -68,6 +68,9 @@ async function openStatistics(page: Page, origin: string): Promise<void> {
   await page.locator("#menuLinkStatistics").click();
   await page.waitForURL("**/plantStatistics.html");
   await dayChartShown(page);
+  // Playwright injects its selector engine (some 300 KiB) into the page at the first locator use:
+  // this one, so that both measurements hold it
+  await page.locator("#datePickerMinus").waitFor();
 }
 
 /** Heap growth from the first chart to the chart after `STEPS` steps back, and the canvases left. */

@@ -139,6 +139,12 @@ test.describe("on a desktop", () => {
     await loaded(page);
     await expect(dateButton(page)).toHaveText(englishDay(plusDays(today(), 1)));
 
+    // the picker opens on today; picking today is a pick too
+    const todayValue = `${today().getFullYear()}-${pad(today().getMonth() + 1)}-${pad(today().getDate())}`;
+    await pickDay(page, todayValue);
+    await loaded(page);
+    await expect(dateButton(page)).toHaveText(englishDay(today()));
+
     await pickDay(page, "2019-12-31");
     await loaded(page);
     await expect(dateButton(page)).toHaveText("12/31/2019");

@@ -224,6 +224,14 @@ describe("request checks", () => {
     expect(reply.texts("faultcode")).toEqual(["s:Client"]);
   });
 
+  it("refuses a 1 MB stringToPrepend with a short fault instead of a reply that grows with each level", async () => {
+    const parameters = { userId: installer.userId, stringToPrepend: "-".repeat(1024 * 1024) };
+    const reply = await call(server.url, installer.token, "ReadHierarchyByUserId", parameters);
+    expect(reply.status).toBe(500);
+    expect(reply.texts("faultstring")[0]).toMatch(/stringToPrepend is longer than 16/);
+    expect(reply.text.length).toBeLessThan(1024);
+  });
+
   it("tolerates a quoted SOAPAction", async () => {
     const response = await fetch(`${server.url}/MonitoringService/soap`, {
       method: "POST",

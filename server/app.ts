@@ -2,7 +2,9 @@ import formBody from "@fastify/formbody";
 import Fastify from "fastify";
 import { hashPassword } from "./auth/passwords.ts";
 import { registerWrapRoute } from "./auth/wrapRoute.ts";
+import { registerCompression } from "./http/compression.ts";
 import { registerPages } from "./http/pages.ts";
+import { registerSecurityHeaders } from "./http/securityHeaders.ts";
 import { registerStaticFiles } from "./http/staticFiles.ts";
 import { registerNewsRoutes } from "./news/newsRoutes.ts";
 import { defaultSettings, type ServerSettings } from "./settings.ts";
@@ -29,9 +31,8 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
     : undefined;
   const intercept = controls ? controls.intercept.bind(controls) : async () => false;
   const server = Fastify({ logger: false, bodyLimit: soapBodyLimit, forceCloseConnections: true });
-  server.addHook("onSend", async (_request, reply) => {
-    reply.header("X-Content-Type-Options", "nosniff");
-  });
+  registerSecurityHeaders(server);
+  await registerCompression(server);
   await server.register(formBody);
   registerWrapRoute(server, { database, now: settings.now, intercept });
   registerSoapRoute(server, {

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { FixtureError } from "../store/fixtures/fixtureParser.ts";
 import { readFixtureFile } from "../store/fixtures/loadFixture.ts";
 import { type DataSource, replaceWithFixture, replaceWithSeed } from "../store/replaceData.ts";
+import { controlRefusal, isLoopback } from "./controlRequests.ts";
 import { FaultInjector, FaultRuleError, parseFaultRule } from "./faultRules.ts";
 import { RequestLog } from "./requestLog.ts";
 
@@ -16,12 +17,6 @@ export interface TestControlOptions {
   source: DataSource;
   /** folder of the named fixtures ("<name>.json") */
   fixturesDirectory: string;
-}
-
-/** Whether a request comes from this machine. */
-export function isLoopback(address: string | undefined): boolean {
-  const plain = (address ?? "").replace(/^::ffff:/, "");
-  return plain === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
 }
 
 /**
@@ -53,6 +48,8 @@ export class TestControls {
     server.register(async (scope) => {
       scope.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
         if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send({ error: "Not Found" });
+        const refusal = controlRefusal(request.method, request.headers);
+        if (refusal) return reply.code(refusal.status).send({ error: refusal.error });
       });
       scope.post("/__test/faults", async (request, reply) => {
         try {

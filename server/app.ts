@@ -1,6 +1,7 @@
 import formBody from "@fastify/formbody";
 import Fastify from "fastify";
-import { hashPassword } from "./auth/passwords.ts";
+import { LoginThrottle } from "./auth/loginThrottle.ts";
+import { hashPassword, unmatchableHash } from "./auth/passwords.ts";
 import { registerWrapRoute } from "./auth/wrapRoute.ts";
 import { registerCompression } from "./http/compression.ts";
 import { registerPages } from "./http/pages.ts";
@@ -26,15 +27,17 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const settings: ServerSettings = { ...defaultSettings(), ...overrides };
   const source: DataSource = { hashPassword, demoPassword: settings.demoPassword, now: settings.now };
   const database = openDemoDatabase(settings, source);
+  const throttle = new LoginThrottle(settings.loginLimits);
+  unmatchableHash();
   const controls = settings.testControls
-    ? new TestControls({ database, source, fixturesDirectory: settings.fixturesDirectory })
+    ? new TestControls({ database, source, fixturesDirectory: settings.fixturesDirectory, throttle })
     : undefined;
   const intercept = controls ? controls.intercept.bind(controls) : async () => false;
   const server = Fastify({ logger: false, bodyLimit: soapBodyLimit, forceCloseConnections: true });
   registerSecurityHeaders(server);
   await registerCompression(server);
   await server.register(formBody);
-  registerWrapRoute(server, { database, now: settings.now, intercept });
+  registerWrapRoute(server, { database, now: settings.now, throttle, intercept });
   registerSoapRoute(server, {
     database,
     contractNamespace: settings.contractNamespace,

@@ -1,4 +1,5 @@
 import { isAbsolute, resolve } from "node:path";
+import { addressLimits, clientLimits, type ThrottleLimits } from "./auth/loginThrottle.ts";
 
 /** Root of the repository (this file lies in server/). */
 export const repositoryRoot = resolve(import.meta.dirname, "..");
@@ -27,6 +28,8 @@ export interface ServerSettings {
   contractNamespace: string;
   /** the current instant; tests may fix it */
   now: () => number;
+  /** how sign-in attempts are slowed down, per e-mail address and client and per client */
+  loginLimits: { address: ThrottleLimits; client: ThrottleLimits };
 }
 
 /** The settings without any environment or arguments. */
@@ -42,6 +45,7 @@ export function defaultSettings(): ServerSettings {
     demoPassword: "demo",
     contractNamespace: "http://services.koraven.example/monitoring",
     now: () => Date.now(),
+    loginLimits: { address: addressLimits, client: clientLimits },
   };
 }
 

@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type Database from "better-sqlite3";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { LoginThrottle } from "../auth/loginThrottle.ts";
 import { FixtureError } from "../store/fixtures/fixtureParser.ts";
 import { readFixtureFile } from "../store/fixtures/loadFixture.ts";
 import { type DataSource, replaceWithFixture, replaceWithSeed } from "../store/replaceData.ts";
@@ -17,6 +18,8 @@ export interface TestControlOptions {
   source: DataSource;
   /** folder of the named fixtures ("<name>.json") */
   fixturesDirectory: string;
+  /** the sign-in throttle, which a test may clear */
+  throttle: LoginThrottle;
 }
 
 /**
@@ -67,6 +70,10 @@ export class TestControls {
       scope.get("/__test/requests", async () => this.log.list());
       scope.delete("/__test/requests", async () => {
         this.log.clear();
+        return { ok: true };
+      });
+      scope.delete("/__test/throttle", async () => {
+        this.options.throttle.clear();
         return { ok: true };
       });
       scope.post("/__test/fixture", async (request, reply) => this.loadFixture(request.body, reply));

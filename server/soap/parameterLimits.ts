@@ -1,4 +1,4 @@
-import { maximumImageBytes } from "../operations/uploadedFile.ts";
+import { maximumImageBytes, maximumShareImageBytes } from "../operations/uploadedFile.ts";
 
 // Longest text each request parameter may hold; a longer one is refused with a fault before
 // any operation runs, so no parameter can make an answer grow with it.
@@ -9,13 +9,13 @@ export const maximumParameterCount = 16;
 /** Longest value of a parameter not named below. */
 export const defaultParameterLength = 256;
 
-// Base64 of the largest image, with room for line breaks
-const base64ImageLength = Math.ceil((maximumImageBytes / 3) * 4 * 1.05);
+// Base64 of an image of at most `bytes`, with room for line breaks
+const base64Length = (bytes: number) => Math.ceil((bytes / 3) * 4 * 1.05);
 
 const longerParameters: Readonly<Record<string, number>> = {
-  base64EncodedImage: base64ImageLength,
-  b64Image: base64ImageLength,
-  message: 1000,
+  base64EncodedImage: base64Length(maximumImageBytes),
+  b64Image: base64Length(maximumShareImageBytes),
+  message: 280,
   stringToPrepend: 16,
 };
 

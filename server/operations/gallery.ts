@@ -1,5 +1,6 @@
 import { photoFilesOf } from "../images/photoFiles.ts";
 import { ServiceFault } from "../soap/faults.ts";
+import { itemsReply, plainStyle, record } from "../soap/replies.ts";
 import { element } from "../xml/xmlWriter.ts";
 import type { Operation, OperationContext } from "./context.ts";
 import { asJpegFault, base64Bytes, checkFileName, maximumImageBytes } from "./uploadedFile.ts";
@@ -43,22 +44,17 @@ const readImages: Operation = {
     const images = database
       .prepare(`SELECT ${imageColumns} FROM images WHERE address_id = ? ORDER BY id`)
       .all(addressId) as ImageRow[];
-    return [
-      element(
-        "Items",
-        images.map((image) =>
-          element("Item", [
-            element("PowerPlantAddressImage", [
-              element("ImageId", image.id),
-              element("AddressId", image.addressId),
-              element("FileName", image.fileName),
-              element("FileNameThumb", image.fileNameThumb),
-              element("FileNameMedium", image.fileNameMedium),
-            ]),
-          ]),
-        ),
-      ),
-    ];
+    return itemsReply(plainStyle, images, (image) =>
+      element("Item", [
+        record(plainStyle, "PowerPlantAddressImage", [
+          ["ImageId", image.id],
+          ["AddressId", image.addressId],
+          ["FileName", image.fileName],
+          ["FileNameThumb", image.fileNameThumb],
+          ["FileNameMedium", image.fileNameMedium],
+        ]),
+      ]),
+    );
   },
 };
 

@@ -4,6 +4,7 @@ import { LoginThrottle } from "./auth/loginThrottle.ts";
 import { hashPassword, unmatchableHash } from "./auth/passwords.ts";
 import { registerWrapRoute } from "./auth/wrapRoute.ts";
 import { registerCompression } from "./http/compression.ts";
+import { FileCompression } from "./http/fileCompression.ts";
 import { registerPages } from "./http/pages.ts";
 import { registerSecurityHeaders } from "./http/securityHeaders.ts";
 import { registerStaticFiles } from "./http/staticFiles.ts";
@@ -35,6 +36,8 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const intercept = controls ? controls.intercept.bind(controls) : async () => false;
   const server = Fastify({ logger: false, bodyLimit: soapBodyLimit, forceCloseConnections: true });
   registerSecurityHeaders(server);
+  const fileCompression = new FileCompression();
+  fileCompression.register(server);
   await registerCompression(server);
   await server.register(formBody);
   registerWrapRoute(server, { database, now: settings.now, throttle, intercept });
@@ -47,7 +50,8 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   registerNewsRoutes(server, intercept);
   registerPages(server);
   controls?.register(server);
-  await registerStaticFiles(server, settings.distDirectory);
+  await registerStaticFiles(server, settings.distDirectory, fileCompression);
+  if (settings.precompress) void fileCompression.prepare(settings.distDirectory);
   try {
     await server.listen({ port: settings.port, host: settings.host });
   } catch (error) {

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { repositoryRoot } from "../settings.ts";
 import { readReply, startTestServer, type TestServer } from "../testSupport/demoClient.ts";
+import { chosenEncoding } from "./fileCompression.ts";
 
 const fixturePath = join(repositoryRoot, "server", "fixtures", "markup.json");
 const dist = mkdtempSync(join(tmpdir(), "demo-dist-"));
@@ -106,6 +107,29 @@ describe("pages and the built app", () => {
 });
 
 describe("the web server's headers", () => {
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip;q=0.5", "gzip"],
+    ["*", "br"],
+    ["identity", undefined],
+    [undefined, undefined],
+  ])("chooses for Accept-Encoding %s: %s", (header, encoding) => {
+    expect(chosenEncoding(header)).toBe(encoding);
+  });
+
+  it("sends a build file compressed again the same, and whole to a client without compression", async () => {
+    const path = `${server.url}/assets/login-AbCd12_-.js`;
+    const first = await fetch(path, { headers: { "Accept-Encoding": "br" } });
+    const second = await fetch(path, { headers: { "Accept-Encoding": "br" } });
+    expect(second.headers.get("vary")).toContain("Accept-Encoding");
+    const text = await first.text();
+    expect(await second.text()).toBe(text);
+    const plain = await fetch(path, { headers: { "Accept-Encoding": "identity" } });
+    expect(plain.headers.get("content-encoding")).toBe(null);
+    expect(await plain.text()).toBe(text);
+  });
+
   it.each([
     ["/", "default-src 'none'; base-uri 'none'; form-action 'none'"],
     ["/pages/login/login.html", loginPolicy],

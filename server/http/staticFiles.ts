@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { basename, dirname, relative } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
+import type { FileCompression } from "./fileCompression.ts";
 import { PagePolicies } from "./pagePolicy.ts";
 import { htmlPage } from "./pages.ts";
 
@@ -19,7 +20,11 @@ function isHashedAsset(distDirectory: string, path: string): boolean {
 }
 
 /** Serves the built app from `distDirectory` at "/", or a hint to build it when it is missing. */
-export async function registerStaticFiles(server: FastifyInstance, distDirectory: string): Promise<void> {
+export async function registerStaticFiles(
+  server: FastifyInstance,
+  distDirectory: string,
+  compression: FileCompression,
+): Promise<void> {
   if (existsSync(distDirectory)) {
     const policies = new PagePolicies();
     await server.register(fastifyStatic, {
@@ -27,7 +32,8 @@ export async function registerStaticFiles(server: FastifyInstance, distDirectory
       prefix: "/",
       index: ["index.html"],
       cacheControl: false,
-      setHeaders: (response, path) => {
+      setHeaders: (response, path, stat) => {
+        compression.note(response, path, stat);
         const hashed = isHashedAsset(distDirectory, path);
         response.setHeader("Cache-Control", hashed ? immutableCaching : revalidatedCaching);
         if (path.endsWith(".html")) response.setHeader("Content-Security-Policy", policies.of(path));

@@ -41,6 +41,9 @@ export const clientLimits: ThrottleLimits = { ...addressLimits, freeAttempts: 20
 export type ThrottleVerdict =
   { refused: false; delayMs: number } | { refused: true; retryAfterSeconds: number };
 
+// Most counts kept of one kind; past it the oldest is dropped, so a flood cannot fill memory.
+const maximumCounts = 100_000;
+
 interface Count {
   attempts: number;
   last: number;
@@ -66,7 +69,10 @@ export class AttemptCounter {
       const remaining = count.last + lockMs - now;
       if (remaining > 0) return { refused: true, retryAfterSeconds: Math.ceil(remaining / 1000) };
     }
+    // kept in the order of the last attempt, so the oldest come first
+    this.counts.delete(key);
     this.counts.set(key, { attempts: count.attempts + 1, last: now });
+    if (this.counts.size > maximumCounts) this.counts.delete(this.counts.keys().next().value as string);
     const over = count.attempts - freeAttempts;
     return { refused: false, delayMs: over < 0 ? 0 : Math.min(longestDelayMs, firstDelayMs * 2 ** over) };
   }
@@ -90,7 +96,8 @@ export class AttemptCounter {
 
   private forgetOld(now: number): void {
     for (const [key, count] of this.counts) {
-      if (now - count.last > this.limits.forgetAfterMs) this.counts.delete(key);
+      if (now - count.last <= this.limits.forgetAfterMs) break;
+      this.counts.delete(key);
     }
   }
 }

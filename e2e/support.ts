@@ -44,6 +44,7 @@ export const test = base.extend<{ browserReport: BrowserReport; cleanDemoService
     async ({ page }, use) => {
       await demoService.clearFaults(page);
       await demoService.clearRequests(page);
+      await demoService.clearSignInThrottle(page);
       await use(undefined);
       await demoService.clearFaults(page);
       if (fixtureInUse) await demoService.loadFixture(page, "seed");
@@ -64,6 +65,10 @@ export const demoService = {
   async loadFixture(page: Page, name: string): Promise<void> {
     expect((await page.request.post("/__test/fixture", { data: { name } })).ok()).toBe(true);
     fixtureInUse = name !== "seed";
+  },
+  /** forgets the failed sign-ins counted so far */
+  async clearSignInThrottle(page: Page): Promise<void> {
+    await page.request.delete("/__test/throttle");
   },
   async clearRequests(page: Page): Promise<void> {
     await page.request.delete("/__test/requests");

@@ -7,6 +7,7 @@ import type { HttpClient } from "./httpClient.ts";
 import type { KeyValueStore } from "./keyValueStore.ts";
 import type { Lifecycle } from "./lifecycle.ts";
 import type { NetworkInfo } from "./network.ts";
+import type { PhotoPicker } from "./photoPicker.ts";
 import type { ScreenHost } from "./screenHost.ts";
 import type { SqlDatabaseOpener } from "./sqlDatabase.ts";
 import type { TimeFormatter } from "./timeFormatter.ts";
@@ -29,6 +30,7 @@ export interface Platform {
   readonly databases: SqlDatabaseOpener;
   readonly timeFormatter: TimeFormatter;
   readonly lifecycle: Lifecycle;
+  readonly photoPicker: PhotoPicker;
 }
 
 let installed: Platform | undefined;

@@ -3,6 +3,7 @@ import { BrowserHttpClient } from "../../app/platform/browser/BrowserHttpClient.
 import { BrowserNetworkInfo } from "../../app/platform/browser/BrowserNetworkInfo.ts";
 import { BrowserTimeFormatter } from "../../app/platform/browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../../app/platform/browser/BrowserXmlParser.ts";
+import { FakePhotoPicker } from "../../app/platform/fakes/FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "../../app/platform/fakes/MemoryKeyValueStore.ts";
 import {
   ImmediateLifecycle,
@@ -39,5 +40,6 @@ export function createPagePlatform(): Platform {
     databases: noDatabases,
     timeFormatter: new BrowserTimeFormatter(),
     lifecycle: new ImmediateLifecycle(),
+    photoPicker: new FakePhotoPicker(),
   };
 }

@@ -4,6 +4,7 @@ import { BetterSqliteOpener } from "./BetterSqliteDatabase.ts";
 import { FakeDeviceInfo } from "./FakeDeviceInfo.ts";
 import { FakeHttpClient } from "./FakeHttpClient.ts";
 import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
+import { FakePhotoPicker } from "./FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
 import {
   FakeTimeFormatter,
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
   readonly timeFormatter: FakeTimeFormatter;
+  readonly photoPicker: FakePhotoPicker;
 }
 
 /** A fresh platform of fakes, not yet installed. */
@@ -46,6 +48,7 @@ export function createFakePlatform(): FakePlatform {
     databases: new BetterSqliteOpener(),
     timeFormatter: new FakeTimeFormatter(),
     lifecycle: new ImmediateLifecycle(),
+    photoPicker: new FakePhotoPicker(),
   };
 }
 

@@ -11,6 +11,7 @@ import { NativeExternalOpener } from "./NativeExternalOpener.ts";
 import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
+import { NativePhotoPicker } from "./NativePhotoPicker.ts";
 import { NativeSqlDatabaseOpener } from "./NativeSqlDatabase.ts";
 
 /**
@@ -36,6 +37,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     databases: new NativeSqlDatabaseOpener(),
     timeFormatter: new BrowserTimeFormatter(),
     lifecycle: new BrowserLifecycle(),
+    photoPicker: new NativePhotoPicker(),
   };
   const prepare = async () => {
     await Promise.all([device.load(), network.load(), credentialStore.load()]);

@@ -1,10 +1,61 @@
 import "../../styles/base.css";
-import { defineScreen } from "../../frame/screen.ts";
+import "./plantDetails.css";
+import { prepareErrorBox } from "../../frame/errorBox.ts";
+import type { ScreenDefinition } from "../../frame/screen.ts";
+import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
+import { getString } from "../../languages/localization.ts";
+import { setPhotoMenuActions } from "../../share/shareMenu/photoMenu.ts";
+import { onDeviceReady as startShareMenu } from "../../share/shareMenu/shareMenu.ts";
+import { GalleryRepository } from "../../webService/GalleryRepository.ts";
+import { readCameraMissing } from "./cameraOption.ts";
+import { type DetailsScreen, photoPart, screenId } from "./detailsScreen.ts";
+import { galleryHooks, loadGallery } from "./gallery.ts";
+import { getPhotoFromCamera, getPhotoFromLibrary, hidesCamera } from "./photoCapture.ts";
+import {
+  displayPowerPlantAddress,
+  displayPowerPlantHeader,
+  displayPowerPlantInverters,
+  displayPowerPlantOwner,
+} from "./plantParts.ts";
 
-/** Starts the screen once the device is ready. */
-export function onDeviceReady(): void {}
+function createDetailsScreen(): DetailsScreen {
+  const screen: DetailsScreen = {
+    plant: undefined,
+    countImages: 0,
+    isCameraMissing: false,
+    slider: undefined,
+    gallery: undefined as unknown as GalleryRepository,
+  };
+  screen.gallery = new GalleryRepository(galleryHooks(screen));
+  return screen;
+}
 
-defineScreen({
+/** Starts the screen: error text, the plant's parts, the photo menu's actions, then the gallery. */
+export function onDeviceReady(): DetailsScreen {
+  const screen = createDetailsScreen();
+  const errorBox = photoPart.errorMessage();
+  if (errorBox) prepareErrorBox(errorBox, getString("Common", "ServerConnectionFailed"));
+  const plant = getSelectedPowerPlant();
+  if (plant) {
+    displayPowerPlantHeader(plant);
+    displayPowerPlantAddress(plant);
+    displayPowerPlantOwner(plant);
+    displayPowerPlantInverters(plant);
+  }
+  setPhotoMenuActions({
+    takePhoto: () => getPhotoFromCamera(screen),
+    takeFromLibrary: () => getPhotoFromLibrary(screen),
+    hidesCamera: () => hidesCamera(screen),
+  });
+  void readCameraMissing().then((missing) => {
+    screen.isCameraMissing ||= missing;
+  });
+  loadGallery(screen);
+  return screen;
+}
+
+/** The plant details screen. */
+export const plantDetailsScreen: ScreenDefinition = {
   section: "PlantDetailsPage",
   labelIds: [
     "Title",
@@ -16,5 +67,6 @@ defineScreen({
     "TakeFromLibraryLabel",
   ],
   hasMenu: true,
+  before: [() => startShareMenu(screenId)],
   onDeviceReady,
-});
+};

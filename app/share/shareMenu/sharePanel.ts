@@ -3,6 +3,7 @@ import { slideElement } from "../../frame/slide.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
+import { applyCameraRule } from "./photoMenu.ts";
 import { slideScopeBarIn, slideScopeBarOut } from "./scopeBar.ts";
 import { setShareCoversVisible } from "./shareCovers.ts";
 import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlans } from "./shareEntries.ts";
@@ -68,10 +69,11 @@ function showPrintEntry(screenId: ShareScreenId): void {
   if (print) print.hidden = false;
 }
 
-/** Opens the panel: print entry on iOS, slide up, scope bar out of the way, both covers shown. */
+/** Opens the panel: print entry on iOS, camera rule of the photo menu, slide up, scope bar out of the way, both covers shown. */
 export function openShareMenu(screenId: ShareScreenId): void {
   if (!panel) return;
   showPrintEntry(screenId);
+  if (screenId === "plantDetails") applyCameraRule();
   panel.classList.add("open");
   isPanelOpen = true;
   slideElement(panel, "bottom", 0, shareSlideTime);

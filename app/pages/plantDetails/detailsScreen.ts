@@ -1,0 +1,31 @@
+import type { PowerPlant } from "../../entities/powerPlant.ts";
+import type { GalleryRepository } from "../../webService/GalleryRepository.ts";
+import type { PhotoSlider } from "./photoSlider.ts";
+
+/** The screen id the photo button and menu are enabled for. */
+export const screenId = "plantDetails";
+
+/** The most photos the gallery shows. */
+export const maximumPhotos = 5;
+
+/** The state of the plant details screen, made when it starts. */
+export interface DetailsScreen {
+  /** the selected plant as read at the last gallery load */
+  plant: PowerPlant | undefined;
+  /** photos placed in the slider since the last gallery load */
+  countImages: number;
+  /** the local database records that the device has no camera */
+  isCameraMissing: boolean;
+  /** the started slider, while photos are shown */
+  slider: PhotoSlider | undefined;
+  /** the gallery client, reporting to this screen */
+  gallery: GalleryRepository;
+}
+
+/** The page's elements of the photo part. */
+export const photoPart = {
+  errorMessage: () => document.getElementById("errorMessage"),
+  loader: () => document.getElementById("ajaxLoader"),
+  slider: () => document.getElementById("photoSlider"),
+  photoButton: () => document.getElementById("menuShareButton") as HTMLButtonElement | null,
+};

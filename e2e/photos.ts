@@ -14,9 +14,12 @@ export function jpegBase64OfLength(length: number): string {
   const comments: Buffer[] = [];
   while (missing > 0) {
     // a COM segment: FF FE, a two-byte length that counts itself, then its bytes
-    const size = Math.min(missing, 65535 + 2);
-    const body = size - 4 >= 0 ? size - 4 : 0;
-    const segment = Buffer.alloc(body + 4, 0x20);
+    let size = Math.min(missing, 65535 + 2);
+    // never leave a rest too short for a segment of its own
+    if (missing - size > 0 && missing - size < 4) size -= 4;
+    if (size < 4) throw new Error("too few bytes left for a comment segment");
+    const body = size - 4;
+    const segment = Buffer.alloc(size, 0x20);
     segment[0] = 0xff;
     segment[1] = 0xfe;
     segment.writeUInt16BE(body + 2, 2);

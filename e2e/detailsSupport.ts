@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { demoService, expect, signIn } from "./support.ts";
+import { jpegPhoto } from "./photos.ts";
+import { demoLogins, demoService, expect, signIn } from "./support.ts";
 
 /** The seeded installer plants of the gallery cases (by plant id). */
 export const galleryPlants = {
@@ -112,4 +113,20 @@ export async function answerDialog(page: Page, label: string): Promise<void> {
   const dialog = details.dialog(page);
   await dialog.getByRole("button", { name: label, exact: true }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** A real JPEG photo as a file to pick. */
+export const photoFile = () => ({ name: "roof.jpg", mimeType: "image/jpeg", buffer: jpegPhoto() });
+
+/** Signs in and opens a plant, after changing its stored rights when asked. */
+export async function openPlant(
+  page: Page,
+  plantId: string,
+  rights?: Record<string, boolean>,
+): Promise<void> {
+  await openDetails(page, demoLogins.installer, plantId);
+  if (!rights) return;
+  await patchStoredPlant(page, plantId, rights);
+  await page.reload();
+  await expectGalleryLoaded(page);
 }

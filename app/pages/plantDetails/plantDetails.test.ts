@@ -35,7 +35,7 @@ async function startScreen(options: Start = {}): Promise<void> {
   platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
   Object.assign(platform.device, options.device ?? {});
   if (options.databases) Object.assign(platform, { databases: options.databases });
-  platform.http.responder = (request, operation) => {
+  platform.http.responder = (_request, operation) => {
     if (operation !== "DownloadPowerPlantAddressImage") return undefined;
     return { bodyText: downloadReply(jpeg) };
   };

@@ -120,6 +120,29 @@ describe("gallery", () => {
   });
 });
 
+describe("busy rule", () => {
+  it("while the indicator shows, the slide menu does not open and the photo entries do nothing", async () => {
+    await startScreen();
+    answerList(0);
+    await openMenuAndPick("TakeFromLibraryLabel");
+    platform.photoPicker.requests[0]?.succeed(jpeg);
+    answer(
+      platform.http.next("UploadPowerPlantAddressImage"),
+      successReply("UploadPowerPlantAddressImage", "true"),
+    );
+    // the gallery loads again: busy until the list is in
+    const slideMenu = await import("../../frame/slideMenu/slideMenu.ts");
+    slideMenu.openMenu();
+    expect(document.querySelector("#slideMenu.open")).toBeNull();
+    await openMenuAndPick("TakeFromLibraryLabel");
+    expect(platform.photoPicker.requests).toHaveLength(1);
+    answerList(1);
+    expect(lastDialog()?.message).toBe("Photo upload successfully");
+    slideMenu.openMenu();
+    expect(document.querySelector("#slideMenu.open")).not.toBeNull();
+  });
+});
+
 describe("delete", () => {
   it("asks with No,Yes; No sends nothing, Yes deletes and a confirmed delete reloads", async () => {
     await startScreen();

@@ -17,16 +17,16 @@ export const noCameraMessage = "no camera available";
 /** The failure message of a picked file that is no image that can be decoded. */
 export const unusablePhotoMessage = "photo not usable";
 
+/** Where the picker reports. */
+export interface PhotoPickerReply {
+  /** the photo as Base64 JPEG text (no data-address prefix) */
+  onSuccess(base64Image: string): void;
+  /** `noCameraMessage`, `unusablePhotoMessage`, or another message (cancelled, denied) */
+  onFail(message: string): void;
+}
+
 /** The camera and photo-library picker. */
 export interface PhotoPicker {
-  /**
-   * lets the user take or choose a photo; `onSuccess` gets it as Base64 JPEG text (no data-address
-   * prefix), `onFail` a message: `noCameraMessage`, `unusablePhotoMessage`, or another (cancelled, denied)
-   */
-  getPicture(
-    source: PhotoSource,
-    options: PhotoPickerOptions,
-    onSuccess: (base64Image: string) => void,
-    onFail: (message: string) => void,
-  ): void;
+  /** lets the user take or choose a photo and reports it, or the failure, once */
+  getPicture(source: PhotoSource, options: PhotoPickerOptions, reply: PhotoPickerReply): void;
 }

@@ -29,12 +29,10 @@ export function hidesCamera(screen: DetailsScreen): boolean {
 function openPicker(screen: DetailsScreen, source: PhotoSource): void {
   if (isScreenBusy()) return;
   const reopen = () => openPicker(screen, source);
-  getPlatform().photoPicker.getPicture(
-    source,
-    pickerOptions(source),
-    (base64Image) => onPhotoSuccess(screen, base64Image, source, reopen),
-    (message) => onFail(screen, message, source, reopen),
-  );
+  getPlatform().photoPicker.getPicture(source, pickerOptions(source), {
+    onSuccess: (base64Image) => onPhotoSuccess(screen, base64Image, source, reopen),
+    onFail: (message) => onFail(screen, message, source, reopen),
+  });
 }
 
 /** "Take a Photo": the picker on the camera. */

@@ -58,6 +58,13 @@ function answerList(count: number): void {
   answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply(images));
 }
 
+/** Picks a library photo and answers its upload with the reply given. */
+async function uploadLibraryPhoto(reply: Parameters<typeof answer>[1]): Promise<void> {
+  await openMenuAndPick("TakeFromLibraryLabel");
+  platform.photoPicker.requests[platform.photoPicker.requests.length - 1]?.succeed(jpeg);
+  answer(platform.http.next("UploadPowerPlantAddressImage"), reply);
+}
+
 async function openMenuAndPick(entryId: string): Promise<void> {
   photoButton().click();
   byId(entryId).click();
@@ -124,12 +131,7 @@ describe("busy rule", () => {
   it("while the indicator shows, the slide menu does not open and the photo entries do nothing", async () => {
     await startScreen();
     answerList(0);
-    await openMenuAndPick("TakeFromLibraryLabel");
-    platform.photoPicker.requests[0]?.succeed(jpeg);
-    answer(
-      platform.http.next("UploadPowerPlantAddressImage"),
-      successReply("UploadPowerPlantAddressImage", "true"),
-    );
+    await uploadLibraryPhoto(successReply("UploadPowerPlantAddressImage", "true"));
     // the gallery loads again: busy until the list is in
     const slideMenu = await import("../../frame/slideMenu/slideMenu.ts");
     slideMenu.openMenu();
@@ -217,17 +219,10 @@ describe("photo from the picker", () => {
   it("an upload the service does not store ends in UploadNOK; a failed one in the error text only", async () => {
     await startScreen();
     answerList(0);
-    await openMenuAndPick("TakeFromLibraryLabel");
-    platform.photoPicker.requests[0]?.succeed(jpeg);
-    answer(
-      platform.http.next("UploadPowerPlantAddressImage"),
-      successReply("UploadPowerPlantAddressImage", "no"),
-    );
+    await uploadLibraryPhoto(successReply("UploadPowerPlantAddressImage", "no"));
     answerList(0);
     expect(lastDialog()).toMatchObject({ message: "Photo upload failed", title: "Error", buttons: "OK" });
-    await openMenuAndPick("TakeFromLibraryLabel");
-    platform.photoPicker.requests[1]?.succeed(jpeg);
-    answer(platform.http.next("UploadPowerPlantAddressImage"), faultAnswer);
+    await uploadLibraryPhoto(faultAnswer);
     expect(byId("errorMessage").hidden).toBe(false);
     expect(dialogs()).toHaveLength(1);
   });

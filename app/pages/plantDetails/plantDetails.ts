@@ -1,4 +1,5 @@
 import "../../styles/base.css";
+import "../shared/sections.css";
 import "./plantDetails.css";
 import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";

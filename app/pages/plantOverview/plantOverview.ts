@@ -1,4 +1,5 @@
 import "../../styles/base.css";
+import "../shared/sections.css";
 import "./plantOverview.css";
 import { buildAndDisplayTodayPowerChart } from "../../charts/buildCharts.ts";
 import { type Chart, createChart } from "../../entities/chart.ts";

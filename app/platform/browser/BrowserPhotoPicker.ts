@@ -2,6 +2,7 @@ import {
   noCameraMessage,
   type PhotoPicker,
   type PhotoPickerOptions,
+  type PhotoPickerReply,
   type PhotoSource,
   unusablePhotoMessage,
 } from "../photoPicker.ts";
@@ -36,38 +37,28 @@ function createFileInput(source: PhotoSource): HTMLInputElement {
  * encoded as JPEG on a canvas. The camera source asks for a camera first.
  */
 export class BrowserPhotoPicker implements PhotoPicker {
-  getPicture(
-    source: PhotoSource,
-    options: PhotoPickerOptions,
-    onSuccess: (base64Image: string) => void,
-    onFail: (message: string) => void,
-  ): void {
+  getPicture(source: PhotoSource, options: PhotoPickerOptions, reply: PhotoPickerReply): void {
     if (source === "library") {
-      this.pick(source, options, onSuccess, onFail);
+      this.pick(source, options, reply);
       return;
     }
     void hasCamera().then((found) => {
-      if (found) this.pick(source, options, onSuccess, onFail);
-      else onFail(noCameraMessage);
+      if (found) this.pick(source, options, reply);
+      else reply.onFail(noCameraMessage);
     });
   }
 
-  private pick(
-    source: PhotoSource,
-    options: PhotoPickerOptions,
-    onSuccess: (base64Image: string) => void,
-    onFail: (message: string) => void,
-  ): void {
+  private pick(source: PhotoSource, options: PhotoPickerOptions, reply: PhotoPickerReply): void {
     const input = createFileInput(source);
     input.addEventListener("cancel", () => {
       input.remove();
-      onFail("cancelled");
+      reply.onFail("cancelled");
     });
     input.addEventListener("change", () => {
       const file = input.files?.[0];
       input.remove();
       if (!file) {
-        onFail("cancelled");
+        reply.onFail("cancelled");
         return;
       }
       decodePhotoFile(file)
@@ -79,9 +70,9 @@ export class BrowserPhotoPicker implements PhotoPicker {
             options.quality / 100,
           );
           picture.close();
-          onSuccess(base64);
+          reply.onSuccess(base64);
         })
-        .catch(() => onFail(unusablePhotoMessage));
+        .catch(() => reply.onFail(unusablePhotoMessage));
     });
     input.click();
   }

@@ -1,4 +1,4 @@
-import type { PhotoPicker, PhotoPickerOptions, PhotoSource } from "../photoPicker.ts";
+import type { PhotoPicker, PhotoPickerOptions, PhotoPickerReply, PhotoSource } from "../photoPicker.ts";
 
 /** One opening of the picker, with the answers a test gives it. */
 export interface PickerRequest {
@@ -12,12 +12,12 @@ export interface PickerRequest {
 export class FakePhotoPicker implements PhotoPicker {
   readonly requests: PickerRequest[] = [];
 
-  getPicture(
-    source: PhotoSource,
-    options: PhotoPickerOptions,
-    onSuccess: (base64Image: string) => void,
-    onFail: (message: string) => void,
-  ): void {
-    this.requests.push({ source, options, succeed: onSuccess, fail: onFail });
+  getPicture(source: PhotoSource, options: PhotoPickerOptions, reply: PhotoPickerReply): void {
+    this.requests.push({
+      source,
+      options,
+      succeed: (base64Image) => reply.onSuccess(base64Image),
+      fail: (message) => reply.onFail(message),
+    });
   }
 }

@@ -3,6 +3,7 @@ import {
   noCameraMessage,
   type PhotoPicker,
   type PhotoPickerOptions,
+  type PhotoPickerReply,
   type PhotoSource,
 } from "../photoPicker.ts";
 
@@ -16,12 +17,7 @@ export function cameraFailureMessage(error: unknown): string {
 
 /** Photos through the Capacitor camera plugin, as Base64 JPEG. */
 export class NativePhotoPicker implements PhotoPicker {
-  getPicture(
-    source: PhotoSource,
-    options: PhotoPickerOptions,
-    onSuccess: (base64Image: string) => void,
-    onFail: (message: string) => void,
-  ): void {
+  getPicture(source: PhotoSource, options: PhotoPickerOptions, reply: PhotoPickerReply): void {
     Camera.getPhoto({
       source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Base64,
@@ -31,8 +27,8 @@ export class NativePhotoPicker implements PhotoPicker {
       correctOrientation: options.correctOrientation,
       saveToGallery: false,
     }).then(
-      (photo) => onSuccess(photo.base64String ?? ""),
-      (error: unknown) => onFail(cameraFailureMessage(error)),
+      (photo) => reply.onSuccess(photo.base64String ?? ""),
+      (error: unknown) => reply.onFail(cameraFailureMessage(error)),
     );
   }
 }

@@ -1,8 +1,9 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { requireElement } from "../../frame/elements.ts";
 import type { GalleryRepository } from "../../webService/GalleryRepository.ts";
 import type { PhotoSlider } from "./photoSlider.ts";
 
-/** The screen id the photo button and menu are enabled for. */
+/** The screen id of the photo menu's panel. */
 export const screenId = "plantDetails";
 
 /** The most photos the gallery shows. */
@@ -24,8 +25,8 @@ export interface DetailsScreen {
 
 /** The page's elements of the photo part. */
 export const photoPart = {
-  errorMessage: () => document.getElementById("errorMessage"),
-  loader: () => document.getElementById("ajaxLoader"),
-  slider: () => document.getElementById("photoSlider"),
-  photoButton: () => document.getElementById("menuShareButton") as HTMLButtonElement | null,
+  errorMessage: () => requireElement("errorMessage"),
+  loader: () => requireElement("ajaxLoader"),
+  slider: () => requireElement("photoSlider"),
+  photoButton: () => requireElement("menuShareButton", HTMLButtonElement),
 };

@@ -7,7 +7,7 @@ import { getString } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import type { GalleryHooks } from "../../webService/GalleryRepository.ts";
-import { type DetailsScreen, maximumPhotos, photoPart, screenId } from "./detailsScreen.ts";
+import { type DetailsScreen, maximumPhotos, photoPart } from "./detailsScreen.ts";
 import { createPhotoSlider } from "./photoSlider.ts";
 
 const section = "PlantDetailsPage";
@@ -30,7 +30,7 @@ export function hideErrorMessage(): void {
 
 /** A gallery request failed or was not sent: the loading indicator goes, the error text shows. */
 export function displayErrorMessage(): void {
-  photoPart.loader()?.replaceChildren();
+  photoPart.loader().replaceChildren();
   setErrorBoxVisible(photoPart.errorMessage(), true);
 }
 
@@ -43,13 +43,11 @@ export function loadGallery(screen: DetailsScreen, callback?: () => void): void 
   screen.countImages = 0;
   screen.slider = undefined;
   const sliderArea = photoPart.slider();
-  sliderArea?.replaceChildren();
-  if (sliderArea) sliderArea.hidden = true;
+  sliderArea.replaceChildren();
+  sliderArea.hidden = true;
   const loader = photoPart.loader();
-  if (loader) {
-    loader.replaceChildren();
-    showLoadingIndicator(loader);
-  }
+  loader.replaceChildren();
+  showLoadingIndicator(loader);
   screen.plant = getSelectedPowerPlant();
   if (!screen.plant) {
     displayErrorMessage();
@@ -84,15 +82,14 @@ function showNoPhotoPicture(): void {
   picture.className = "no-photo";
   picture.src = noPhotoAddress;
   picture.alt = "";
-  photoPart.loader()?.replaceChildren(picture);
+  photoPart.loader().replaceChildren(picture);
 }
 
 function setPhotoButton(screen: DetailsScreen): void {
-  const button = photoPart.photoButton();
   if (screen.plant?.updateRight !== true) {
-    if (button) button.hidden = true;
+    photoPart.photoButton().hidden = true;
   } else if (screen.countImages < maximumPhotos) {
-    enableShareButton(screenId);
+    enableShareButton();
   }
 }
 
@@ -108,16 +105,12 @@ export function displayGallery(
     if (!image || screen.countImages >= maximumPhotos) return;
     slides.push(createSlide(screen, base64, image, index));
     screen.countImages += 1;
-    if (screen.countImages === maximumPhotos) {
-      const button = photoPart.photoButton();
-      if (button) button.hidden = true;
-    }
+    if (screen.countImages === maximumPhotos) photoPart.photoButton().hidden = true;
   });
-  const sliderArea = photoPart.slider();
-  if (slides.length > 0 && sliderArea) {
+  if (slides.length > 0) {
     screen.slider = createPhotoSlider(slides, getString(section, "PhotosLabel"));
-    const loader = photoPart.loader();
-    if (loader) hideLoadingIndicator(loader);
+    hideLoadingIndicator(photoPart.loader());
+    const sliderArea = photoPart.slider();
     sliderArea.replaceChildren(screen.slider.element);
     sliderArea.hidden = false;
   } else {

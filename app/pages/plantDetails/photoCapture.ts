@@ -11,7 +11,7 @@ import { getPlatform } from "../../platform/platform.ts";
 import { takePhotoEntryId } from "../../share/shareMenu/photoMenu.ts";
 import { closeShareMenu } from "../../share/shareMenu/sharePanel.ts";
 import { saveCameraMissing } from "./cameraOption.ts";
-import { type DetailsScreen, screenId } from "./detailsScreen.ts";
+import type { DetailsScreen } from "./detailsScreen.ts";
 import { isBelowSizeLimit, isJpegBase64, refusedPhotoTexts } from "./photoRules.ts";
 
 /** The picker's settings: JPEG at quality 50 fitted to 400×400; orientation correction for the camera. */
@@ -68,7 +68,7 @@ export function onPhotoSuccess(
     refuse(texts.unusable, reopen);
     return;
   }
-  closeShareMenu(screenId);
+  closeShareMenu();
   uploadImage(screen, base64Image, getRandomFileName(""));
 }
 

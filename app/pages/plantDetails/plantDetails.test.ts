@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { storeKeys } from "../../frame/storeKeys.ts";
 import type { BetterSqliteDatabase, BetterSqliteOpener } from "../../platform/fakes/BetterSqliteDatabase.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { downloadReply, imageListReply, successReply } from "../../webService/fixtures/plantReplies.ts";
@@ -43,12 +44,12 @@ async function startScreen(options: Start = {}): Promise<void> {
   const { createPowerPlant } = await import("../../entities/powerPlant.ts");
   const { createAddress } = await import("../../entities/address.ts");
   const rights = options.rights ?? { updateRight: true, deleteRight: true };
-  saveObjectInLocalStorage("listOfPowerPlant", [
+  saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [
     { ...createPowerPlant(), id: "11", address: { ...createAddress(), id: "77" }, ...rights },
   ]);
-  setLocalItem("selectedPowerPlantId", "11");
+  setLocalItem(storeKeys.selectedPowerPlantId, "11");
   (await import("../../frame/slideMenu/slideMenu.ts")).onDeviceReady();
-  (await import("../../share/shareMenu/shareMenu.ts")).onDeviceReady("plantDetails");
+  (await import("../../share/shareMenu/shareMenu.ts")).startShareMenu("plantDetails");
   screen = (await import("./plantDetails.ts")).onDeviceReady();
   await flush();
 }

@@ -1,12 +1,8 @@
-import "../../styles/base.css";
-import "../shared/sections.css";
-import "./plantDetails.css";
 import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
 import { setPhotoMenuActions } from "../../share/shareMenu/photoMenu.ts";
-import { onDeviceReady as startShareMenu } from "../../share/shareMenu/shareMenu.ts";
 import { GalleryRepository } from "../../webService/GalleryRepository.ts";
 import { readCameraMissing } from "./cameraOption.ts";
 import { type DetailsScreen, photoPart, screenId } from "./detailsScreen.ts";
@@ -34,8 +30,7 @@ function createDetailsScreen(): DetailsScreen {
 /** Starts the screen: error text, the plant's parts, the photo menu's actions, then the gallery. */
 export function onDeviceReady(): DetailsScreen {
   const screen = createDetailsScreen();
-  const errorBox = photoPart.errorMessage();
-  if (errorBox) prepareErrorBox(errorBox, getString("Common", "ServerConnectionFailed"));
+  prepareErrorBox(photoPart.errorMessage(), getString("Common", "ServerConnectionFailed"));
   const plant = getSelectedPowerPlant();
   if (plant) {
     displayPowerPlantHeader(plant);
@@ -68,6 +63,6 @@ export const plantDetailsScreen: ScreenDefinition = {
     "TakeFromLibraryLabel",
   ],
   hasMenu: true,
-  before: [() => startShareMenu(screenId)],
+  share: { screenId },
   onDeviceReady,
 };

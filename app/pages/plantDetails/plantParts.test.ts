@@ -18,7 +18,7 @@ let platform: FakePlatform;
 
 beforeEach(() => {
   platform = installFakePlatform();
-  document.body.innerHTML = `<div id="plantAddressLines"></div><button id="td_addressinstall" hidden></button>
+  document.body.innerHTML = `<div id="plantHeader"></div><div id="plantAddressLines"></div><button id="td_addressinstall" hidden></button>
     <div id="ownerLines"></div><button id="td_addressowner" hidden></button><ul id="inverterLines"></ul>`;
 });
 

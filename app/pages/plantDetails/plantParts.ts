@@ -1,6 +1,7 @@
 import type { Address } from "../../entities/address.ts";
 import type { Inverter } from "../../entities/inverter.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { requireElement } from "../../frame/elements.ts";
 import { openMap } from "../../frame/map.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { createPlantHeader } from "../shared/plantViews.ts";
@@ -32,10 +33,6 @@ export function countInvertersByLabel(inverters: readonly Inverter[]): InverterC
   return [...counts].map(([label, count]) => ({ label, count }));
 }
 
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
 function textLines(lines: readonly string[]): HTMLElement[] {
   return lines.map((line) => {
     const element = document.createElement("div");
@@ -45,21 +42,20 @@ function textLines(lines: readonly string[]): HTMLElement[] {
   });
 }
 
-function bindMapButton(button: HTMLElement | null, address: Address): void {
-  if (!button) return;
+function bindMapButton(button: HTMLElement, address: Address): void {
   button.hidden = false;
   initializeTouchStartEvent(button, () => openMap(addressMapText(address)));
 }
 
 /** The plant header: photo, name, place, nominal size and owner. */
 export function displayPowerPlantHeader(plant: PowerPlant): void {
-  byId("plantHeader")?.replaceChildren(createPlantHeader(plant));
+  requireElement("plantHeader").replaceChildren(createPlantHeader(plant));
 }
 
 /** The plant's location and its map button, which is always shown. */
 export function displayPowerPlantAddress(plant: PowerPlant): void {
-  byId("plantAddressLines")?.replaceChildren(...textLines(addressLines(plant.address)));
-  bindMapButton(byId("td_addressinstall"), plant.address);
+  requireElement("plantAddressLines").replaceChildren(...textLines(addressLines(plant.address)));
+  bindMapButton(requireElement("td_addressinstall"), plant.address);
 }
 
 /** The owner's name; the owner's address and map button only when the owner has a street line. */
@@ -68,8 +64,8 @@ export function displayPowerPlantOwner(plant: PowerPlant): void {
   const lines = [`${owner.firstName} ${owner.lastName}`];
   const hasAddress = owner.address.address1 !== "";
   if (hasAddress) lines.push(...addressLines(owner.address));
-  byId("ownerLines")?.replaceChildren(...textLines(lines));
-  if (hasAddress) bindMapButton(byId("td_addressowner"), owner.address);
+  requireElement("ownerLines").replaceChildren(...textLines(lines));
+  if (hasAddress) bindMapButton(requireElement("td_addressowner"), owner.address);
 }
 
 /** A line per inverter label, with the inverter icon: the count, " - " and the label. */
@@ -80,5 +76,5 @@ export function displayPowerPlantInverters(plant: PowerPlant): void {
     row.textContent = `${count} - ${label}`;
     return row;
   });
-  byId("inverterLines")?.replaceChildren(...rows);
+  requireElement("inverterLines").replaceChildren(...rows);
 }

@@ -1,6 +1,7 @@
 import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
 import { installPlatform, type Platform } from "../platform.ts";
 import { BetterSqliteOpener } from "./BetterSqliteDatabase.ts";
+import { FakeDatePicker } from "./FakeDatePicker.ts";
 import { FakeDeviceInfo } from "./FakeDeviceInfo.ts";
 import { FakeHttpClient } from "./FakeHttpClient.ts";
 import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   readonly databases: BetterSqliteOpener;
   readonly timeFormatter: FakeTimeFormatter;
   readonly photoPicker: FakePhotoPicker;
+  readonly datePicker: FakeDatePicker;
 }
 
 /** A fresh platform of fakes, not yet installed. */
@@ -47,6 +49,7 @@ export function createFakePlatform(): FakePlatform {
     dialogs: new RecordingDialogs(),
     databases: new BetterSqliteOpener(),
     timeFormatter: new FakeTimeFormatter(),
+    datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     photoPicker: new FakePhotoPicker(),
   };

@@ -13,12 +13,12 @@ import { createPhotoSlider } from "./photoSlider.ts";
 const section = "PlantDetailsPage";
 const noPhotoAddress = "../../images/no_photo.png";
 
-/** The gallery client's hooks for this screen. */
-export function galleryHooks(screen: DetailsScreen): GalleryHooks {
+/** The gallery client's hooks for the screen. */
+export function galleryHooks(screen: () => DetailsScreen): GalleryHooks {
   return {
-    displayGallery: (listOfBase64, listOfImage) => displayGallery(screen, listOfBase64, listOfImage),
-    endUploadImageFromGallery: (result) => endUploadImageFromGallery(screen, result),
-    endDeleteImageFromGallery: (imageId, result) => endDeleteImageFromGallery(screen, imageId, result),
+    displayGallery: (listOfBase64, listOfImage) => displayGallery(screen(), listOfBase64, listOfImage),
+    endUploadImageFromGallery: (result) => endUploadImageFromGallery(screen(), result),
+    endDeleteImageFromGallery: (imageId, result) => endDeleteImageFromGallery(screen(), imageId, result),
     displayErrorMessage,
   };
 }

@@ -16,14 +16,14 @@ import {
 } from "./plantParts.ts";
 
 function createDetailsScreen(): DetailsScreen {
+  // the gallery's hooks reach the screen only once replies arrive, after it is made
   const screen: DetailsScreen = {
     plant: undefined,
     countImages: 0,
     isCameraMissing: false,
     slider: undefined,
-    gallery: undefined as unknown as GalleryRepository,
+    gallery: new GalleryRepository(galleryHooks(() => screen)),
   };
-  screen.gallery = new GalleryRepository(galleryHooks(screen));
   return screen;
 }
 

@@ -59,6 +59,14 @@ describe("fault injection", () => {
     expect((await call(server.url, token, "ReadSTSUser")).status).toBe(200);
   });
 
+  it("lets the given number of requests pass before the rule hits", async () => {
+    await control("POST", "/__test/faults", { operation: "ReadSTSUser", status: 503, after: 2, times: 1 });
+    const statuses = [];
+    for (let round = 0; round < 4; round++)
+      statuses.push((await call(server.url, token, "ReadSTSUser")).status);
+    expect(statuses).toEqual([200, 200, 503, 200]);
+  });
+
   it("delays, hangs until cleared, and reaches the token endpoint and the feeds", async () => {
     await control("POST", "/__test/faults", { operation: "ReadSTSUser", delayMs: 300, times: 1 });
     const started = Date.now();
@@ -91,6 +99,7 @@ describe("fault injection", () => {
     [{ operation: "ReadSTSUser", status: 42 }, "status"],
     [{ operation: "ReadSTSUser", body: "broken" }, "body"],
     [{ operation: "ReadSTSUser", times: 0 }, "times"],
+    [{ operation: "ReadSTSUser", after: -1 }, "after"],
   ])("refuses the rule %j", async (rule, word) => {
     const response = await control("POST", "/__test/faults", rule);
     expect(response.status).toBe(400);

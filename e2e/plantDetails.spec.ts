@@ -8,11 +8,17 @@ import {
   patchStoredPlant,
   switchToPlant,
 } from "./detailsSupport.ts";
-import { demoLogins, demoService, expect, phone, screenshot, tablet, test } from "./support.ts";
-
-const androidAgent =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
-const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
+import {
+  androidAgent,
+  demoLogins,
+  demoService,
+  expect,
+  fixtureInstaller,
+  phone,
+  screenshot,
+  tablet,
+  test,
+} from "./support.ts";
 
 /** The photo button takes its place in the header but is not shown. */
 async function expectPhotoButtonHidden(page: Page): Promise<void> {

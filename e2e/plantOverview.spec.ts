@@ -1,18 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 import {
+  androidAgent,
   animationsSettled,
   demoLogins,
   demoService,
   expect,
+  fixtureInstaller,
   phone,
   screenshot,
   tablet,
   test,
 } from "./support.ts";
-
-const androidAgent =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
-const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
 
 const shareButton = (page: Page) => page.locator("#menuShareButton");
 const sharePanel = (page: Page) => page.locator("#ShareMenuDiv");

@@ -73,6 +73,13 @@ export const demoService = {
   },
 };
 
+/** A phone browser's user agent: the app takes it for a device (taps on touch start). */
+export const androidAgent =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
+
+/** The installer of the "markup" fixture. */
+export const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
+
 export const demoLogins = {
   installer: { email: "installer@demo.example", password: "demo" },
   owner: { email: "owner@demo.example", password: "demo" },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { jpegPhoto } from "./photos.ts";
-import { demoLogins, demoService, expect, signIn } from "./support.ts";
+import { demoLogins, demoService, expect, press, signIn } from "./support.ts";
 
 /** The seeded installer plants of the gallery cases (by plant id). */
 export const galleryPlants = {
@@ -22,12 +22,6 @@ export const details = {
   error: (page: Page) => page.locator("#errorMessage"),
   dialog: (page: Page) => page.locator("dialog.app-dialog"),
 };
-
-/** Taps as the page expects it: a touch on a device, a click on the desktop. */
-export async function press(locator: Locator, touch = false): Promise<void> {
-  if (touch) await locator.tap();
-  else await locator.click();
-}
 
 /** Signs in as the user and opens the details of the plant, through the plant list and the menu. */
 export async function openDetails(

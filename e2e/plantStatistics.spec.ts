@@ -1,5 +1,15 @@
-import type { Locator, Page } from "@playwright/test";
-import { androidPhone, demoLogins, demoService, expect, screenshot, tablet, test } from "./support.ts";
+import type { Page } from "@playwright/test";
+import {
+  androidPhone,
+  demoLogins,
+  demoService,
+  expect,
+  press,
+  screenshot,
+  signInAndChoosePlant,
+  tablet,
+  test,
+} from "./support.ts";
 
 const chartOperation = {
   day: "ReadPlantMonitoringValues",
@@ -43,12 +53,6 @@ const today = () => {
 const plusDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
-/** Taps as the page expects it: a touch on a device, a click on the desktop. */
-async function press(locator: Locator, touch: boolean): Promise<void> {
-  if (touch) await locator.tap();
-  else await locator.click();
-}
-
 /**
  * Signs in, taps the first plant and opens the statistics from the menu; with `plantId` that plant
  * is the selected one instead (as if its row had been tapped).
@@ -57,15 +61,8 @@ async function openStatistics(
   page: Page,
   options: { login?: { email: string; password: string }; plantId?: string; touch?: boolean } = {},
 ): Promise<void> {
-  const login = options.login ?? demoLogins.owner;
   const touch = options.touch ?? false;
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(login.email);
-  await page.locator("#PasswordHint").fill(login.password);
-  await press(page.locator("#LoginLabel"), touch);
-  await page.waitForURL("**/plantSelection.html");
-  await press(page.locator(".plant-row").first(), touch);
-  await expect(page.locator("#slideMenu")).toBeVisible();
+  await signInAndChoosePlant(page, options.login ?? demoLogins.owner, { touch });
   if (options.plantId) {
     await page.evaluate((id) => localStorage.setItem("selectedPowerPlantId", id), options.plantId);
   }

@@ -12,13 +12,6 @@ export function addDays(date: Date, days: number): Date {
   return result;
 }
 
-/** A copy of the date at 00:00 of its local day. */
-export function midnightOf(date: Date): Date {
-  const midnight = new Date(date.getTime());
-  midnight.setHours(0, 0, 0, 0);
-  return midnight;
-}
-
 /** A local date-time as the text the service accepts in its date parameters. */
 export function getFormattedDateForWebService(date: Date): string {
   return formatServiceDate(
@@ -41,4 +34,11 @@ export function getDateFromUTC(value: number | string): Date {
   if (typeof value === "number") return new Date(value);
   const trimmed = value.trim();
   return /^-?\d+(\.\d+)?$/.test(trimmed) ? new Date(Number(trimmed)) : new Date(trimmed);
+}
+
+/** A new date at 0:00:00 of the date's local day. */
+export function midnightOf(date: Date): Date {
+  const midnight = new Date(date.getTime());
+  midnight.setHours(0, 0, 0, 0);
+  return midnight;
 }

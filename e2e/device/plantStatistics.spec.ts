@@ -1,5 +1,5 @@
 import { expect, test } from "../shell/fixture.ts";
-import { demoLogins } from "../support.ts";
+import { demoLogins, signInAndChoosePlant } from "../support.ts";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 
@@ -22,12 +22,7 @@ test("in the shell's web view the date button opens the system picker through th
       }
     };
   });
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(demoLogins.owner.email);
-  await page.locator("#PasswordHint").fill(demoLogins.owner.password);
-  await page.locator("#LoginLabel").tap();
-  await page.waitForURL("**/plantSelection.html");
-  await page.locator(".plant-row").first().tap();
+  await signInAndChoosePlant(page, demoLogins.owner, { touch: true });
   await page.locator("#menuLinkStatistics").tap();
   await page.waitForURL("**/plantStatistics.html");
   await expect(page.locator(".loading-indicator")).toHaveCount(0);

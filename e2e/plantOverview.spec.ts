@@ -1,5 +1,15 @@
-import type { Locator, Page } from "@playwright/test";
-import { demoLogins, demoService, expect, phone, screenshot, tablet, test } from "./support.ts";
+import type { Page } from "@playwright/test";
+import {
+  demoLogins,
+  demoService,
+  expect,
+  openOverview,
+  phone,
+  press,
+  screenshot,
+  tablet,
+  test,
+} from "./support.ts";
 
 const androidAgent =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
@@ -10,32 +20,6 @@ const sharePanel = (page: Page) => page.locator("#ShareMenuDiv");
 const chartCanvas = (page: Page) => page.locator("#placeholder canvas").first();
 const messageRows = (page: Page) => page.locator("#messageItems .message-row");
 const messagesLoading = (page: Page) => page.locator("#messageItems .loading-indicator");
-
-/** Taps as the page expects it: a touch on a device, a click on the desktop. */
-async function press(locator: Locator, touch: boolean): Promise<void> {
-  if (touch) await locator.tap();
-  else await locator.click();
-}
-
-/** Signs in, picks the plant whose row shows `plantName` (the first without one) and opens its overview. */
-async function openOverview(
-  page: Page,
-  login: { email: string; password: string },
-  plantName?: string,
-  touch = false,
-): Promise<void> {
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(login.email);
-  await page.locator("#PasswordHint").fill(login.password);
-  await press(page.locator("#LoginLabel"), touch);
-  await page.waitForURL("**/plantSelection.html");
-  const rows = page.locator(".plant-row");
-  const row = plantName ? rows.filter({ hasText: plantName }) : rows.first();
-  await press(row, touch);
-  await expect(page.locator("#slideMenu")).toBeVisible();
-  await press(page.locator("#menuLinkOverview"), touch);
-  await page.waitForURL("**/plantOverview.html");
-}
 
 /** The share button's look and whether a tap on it (forced past the dimmed state) opens the panel. */
 async function expectDimmedAndInert(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 /** What the browser said while a test ran. */
 export interface BrowserReport {
@@ -81,18 +81,40 @@ export const demoLogins = {
 
 export { expect };
 
+/** Taps as the page expects it: a touch on a device, a click on the desktop. */
+export async function press(locator: Locator, touch: boolean): Promise<void> {
+  if (touch) await locator.tap();
+  else await locator.click();
+}
+
 /** Opens the login screen and signs in; resolves once plant selection has opened. */
 export async function signIn(
   page: Page,
   login: { email: string; password: string },
-  options: { remember?: boolean } = {},
+  options: { remember?: boolean; touch?: boolean } = {},
 ): Promise<void> {
   await page.goto("/pages/login/login.html");
   await page.locator("#EmailHint").fill(login.email);
   await page.locator("#PasswordHint").fill(login.password);
   await page.locator("#rememberLogin").setChecked(options.remember ?? false);
-  await page.locator("#LoginLabel").click();
+  await press(page.locator("#LoginLabel"), options.touch ?? false);
   await page.waitForURL("**/pages/plantSelection/plantSelection.html");
+}
+
+/** Signs in, picks the plant whose row shows `plantName` (the first without one) and opens its overview. */
+export async function openOverview(
+  page: Page,
+  login: { email: string; password: string },
+  plantName?: string,
+  touch = false,
+): Promise<void> {
+  await signIn(page, login, { touch });
+  const rows = page.locator(".plant-row");
+  const row = plantName ? rows.filter({ hasText: plantName }) : rows.first();
+  await press(row, touch);
+  await expect(page.locator("#slideMenu")).toBeVisible();
+  await press(page.locator("#menuLinkOverview"), touch);
+  await page.waitForURL("**/plantOverview.html");
 }
 
 /** The page's localStorage as an object. */

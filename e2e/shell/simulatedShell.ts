@@ -32,6 +32,12 @@ interface Listener {
   callbackId: string;
 }
 
+interface Hold {
+  pluginId: string;
+  methodName: string;
+  released: Promise<void>;
+}
+
 interface CallWaiter {
   matches: (call: NativeCall) => boolean;
   resolve: (call: NativeCall) => void;
@@ -66,6 +72,7 @@ export class ShellCore {
   readonly unscripted: NativeCall[] = [];
   private listeners: Listener[] = [];
   private readonly waiters: CallWaiter[] = [];
+  private readonly holds: Hold[] = [];
   private readonly handlers = new Map<string, ScriptedPlugin>();
 
   constructor(
@@ -118,6 +125,20 @@ export class ShellCore {
         resolve,
       });
     });
+  }
+
+  /** keeps the answers to the plugin's method back until the returned release is called, as a slow device would */
+  hold(pluginId: string, methodName: string): () => void {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const hold = { pluginId, methodName, released };
+    this.holds.push(hold);
+    return () => {
+      this.holds.splice(this.holds.indexOf(hold), 1);
+      release();
+    };
   }
 
   /** sends an event to the current page's listeners; resolves to whether any received it */
@@ -185,6 +206,11 @@ export class ShellCore {
       );
       return { ...reply, success: true, data: {} };
     }
+    await Promise.all(
+      this.holds
+        .filter((hold) => hold.pluginId === pluginId && hold.methodName === methodName)
+        .map((hold) => hold.released),
+    );
     const handler = this.handlers.get(pluginId)?.methods[methodName];
     if (!handler) {
       this.unscripted.push(call);

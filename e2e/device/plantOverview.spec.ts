@@ -24,7 +24,9 @@ test("the overview's message rows carry their hour; the share panel offers print
   const entries =
     shellPlatform === "ios" ? [...everywhere, "Print", "Save as Photo"] : [...everywhere, "Save as Photo"];
   await expect(panel.locator(".share-entry:visible")).toHaveText(entries);
-  await panel.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+  await panel.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
   await screenshot(page, `device-overview-share-${shellPlatform}`);
   expect(browserReport.errors).toEqual([]);
   expect(browserReport.cspViolations).toEqual([]);

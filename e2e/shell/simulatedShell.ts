@@ -70,6 +70,8 @@ export class ShellCore {
   readonly calls: NativeCall[] = [];
   /** calls that no scripted plugin answers (the fixture fails a walk that made any) */
   readonly unscripted: NativeCall[] = [];
+  /** addresses the web view handed to other apps (geo:, maps:, mailto:, …), as the shell's web view client does */
+  readonly handedToSystem: string[] = [];
   private listeners: Listener[] = [];
   private readonly waiters: CallWaiter[] = [];
   private readonly holds: Hold[] = [];
@@ -107,6 +109,16 @@ export class ShellCore {
     });
     if (this.profile.navigatorPlatform)
       await this.page.addInitScript({ content: navigatorPlatformScript(this.profile.navigatorPlatform) });
+    await this.watchSystemAddresses();
+  }
+
+  /** Records the page's navigations to addresses that are no web pages; the page itself stays. */
+  private async watchSystemAddresses(): Promise<void> {
+    const devtools = await this.page.context().newCDPSession(this.page);
+    devtools.on("Page.frameRequestedNavigation", ({ url }) => {
+      if (!/^(https?|about|data|blob|javascript):/i.test(url)) this.handedToSystem.push(url);
+    });
+    await devtools.send("Page.enable");
   }
 
   /** the calls to one plugin (and method) */

@@ -45,3 +45,12 @@ test("the shell announces exactly the Capacitor plugins of package.json, with th
     expect(header?.methods).toContain("addListener");
   }
 });
+
+test("addresses of other apps are handed to the system and the page stays", async ({ page, shell }) => {
+  await page.goto("/pages/login/login.html");
+  await page.evaluate(() => {
+    window.location.href = "geo:0,0?q=M%C3%BCnchen";
+  });
+  await expect.poll(() => shell.handedToSystem).toEqual(["geo:0,0?q=M%C3%BCnchen"]);
+  expect(new URL(page.url()).pathname).toBe("/pages/login/login.html");
+});

@@ -1,5 +1,6 @@
 import { contractNamespace, monitoringServiceAddress } from "../config.ts";
 import { getLocalItem } from "../frame/localStore.ts";
+import { storeKeys } from "../frame/storeKeys.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
 import { getPlatform } from "../platform/platform.ts";
 import { parseReply } from "./replyGuard.ts";
@@ -54,12 +55,14 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299 && status !== 204;
 }
 
-function completedRequestOf(response: HttpResponse): CompletedRequest {
+/** A finished HTTP exchange as a reply handler sees it; a body is parsed only through the reply guard. */
+export function completedRequestOf(response: HttpResponse): CompletedRequest {
   if (response.outcome !== "completed") return { status: 0, bodyText: "", document: null };
   return { status: response.status, bodyText: response.bodyText, document: parseReply(response.bodyText) };
 }
 
-function outcomeOf(response: HttpResponse, request: CompletedRequest): SoapOutcome {
+/** How the exchange ended, in the terms `hasErrorAfterRequest` reads. */
+export function outcomeOf(response: HttpResponse, request: CompletedRequest): SoapOutcome {
   if (response.outcome === "timeout") return "timeout";
   if (response.outcome === "abort") return "abort";
   if (response.outcome === "network") return "error";
@@ -80,7 +83,7 @@ function requestHeaders(webServiceMethod: string): Record<string, string> {
     "Content-Type": 'text/xml; charset="utf-8"',
     SOAPAction: `${contractNamespace}/IMonitoringService/${webServiceMethod}`,
   };
-  const token = getLocalItem("token");
+  const token = getLocalItem(storeKeys.token);
   if (token) headers.Authorization = token;
   return headers;
 }

@@ -42,6 +42,7 @@ describe("fault injection", () => {
     ["a status 500 as a SOAP fault", { status: 500 }, 500, "fault"],
     ["a malformed body", { body: "malformed" }, 200, "malformed"],
     ["an empty body", { body: "empty", status: 202 }, 202, ""],
+    ["a body with a document type declaration", { body: "doctype" }, 200, "doctype"],
   ])("answers %s the given number of times, then normally", async (_case, rule, status, body) => {
     expect(
       (await control("POST", "/__test/faults", { operation: "ReadSTSUser", times: 2, ...rule })).status,
@@ -53,6 +54,7 @@ describe("fault injection", () => {
       if (body === "fault") expect(reply.elements("faultstring")).toHaveLength(1);
       if (body === "malformed")
         expect(reply.document.getElementsByTagName("parsererror").length).toBeGreaterThan(0);
+      if (body === "doctype") expect(reply.text).toMatch(/^<\?xml[^>]*><!DOCTYPE rss \[<!ENTITY /);
     }
     expect((await call(server.url, token, "ReadSTSUser")).status).toBe(200);
   });

@@ -1,6 +1,7 @@
 import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
 import { installPlatform, type Platform } from "../platform.ts";
 import { BetterSqliteOpener } from "./BetterSqliteDatabase.ts";
+import { FakeDatePicker } from "./FakeDatePicker.ts";
 import { FakeDeviceInfo } from "./FakeDeviceInfo.ts";
 import { FakeHttpClient } from "./FakeHttpClient.ts";
 import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
   readonly timeFormatter: FakeTimeFormatter;
+  readonly datePicker: FakeDatePicker;
 }
 
 /** A fresh platform of fakes, not yet installed. */
@@ -45,6 +47,7 @@ export function createFakePlatform(): FakePlatform {
     dialogs: new RecordingDialogs(),
     databases: new BetterSqliteOpener(),
     timeFormatter: new FakeTimeFormatter(),
+    datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
   };
 }

@@ -87,13 +87,19 @@ export async function press(locator: Locator, touch: boolean): Promise<void> {
   else await locator.click();
 }
 
+/** Opens the login screen; resolves once its controller has started (its taps are bound). */
+export async function openLoginScreen(page: Page): Promise<void> {
+  await page.goto("/pages/login/login.html");
+  await expect(page.locator("#errorMessage")).toHaveClass(/error-box/);
+}
+
 /** Opens the login screen and signs in; resolves once plant selection has opened. */
 export async function signIn(
   page: Page,
   login: { email: string; password: string },
   options: { remember?: boolean; touch?: boolean } = {},
 ): Promise<void> {
-  await page.goto("/pages/login/login.html");
+  await openLoginScreen(page);
   await page.locator("#EmailHint").fill(login.email);
   await page.locator("#PasswordHint").fill(login.password);
   await page.locator("#rememberLogin").setChecked(options.remember ?? false);

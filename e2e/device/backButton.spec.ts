@@ -47,17 +47,16 @@ test("without the take-over the shell's back button goes back, as Android's woul
   shell,
 }) => {
   test.skip(test.info().project.name !== "android", "Android's button");
-  // the start screen replaces itself; the login screen's listener is what keeps the button inert
   await page.goto("/pages/login/login.html");
+  const listening = shell.nextCall("App", "addListener");
   await page.goto("/pages/plantSelection/plantSelection.html");
-  const plantSelection = await page.evaluate(() => document.title);
+  await listening;
   await page.evaluate(() => {
     const capacitor = (
       window as unknown as { Capacitor: { Plugins: { App: { removeAllListeners(): Promise<void> } } } }
     ).Capacitor;
     return capacitor.Plugins.App.removeAllListeners();
   });
-  expect(plantSelection).not.toBe("");
   expect(await shell.app.pressBackButton()).toBe("went back");
   await page.waitForURL("**/login.html");
 });

@@ -1,5 +1,5 @@
 import { test } from "../shell/fixture.ts";
-import { demoLogins, demoService, expect, press } from "../support.ts";
+import { demoLogins, demoService, expect, openLoginScreen, press } from "../support.ts";
 
 test("an empty token reply shows the device's own alert, which waits for its button", async ({
   page,
@@ -7,7 +7,7 @@ test("an empty token reply shows the device's own alert, which waits for its but
   browserReport,
 }) => {
   await demoService.addFault(page, { operation: "wrap", body: "empty", times: 1 });
-  await page.goto("/pages/login/login.html");
+  await openLoginScreen(page);
   await page.locator("#EmailHint").fill(demoLogins.owner.email);
   await page.locator("#PasswordHint").fill(demoLogins.owner.password);
   await press(page.locator("#LoginLabel"), true);

@@ -1,5 +1,5 @@
 import { test } from "../shell/fixture.ts";
-import { expect, press } from "../support.ts";
+import { expect, openLoginScreen, press } from "../support.ts";
 
 test("the forgotten-password link opens in the system browser, outside the app", async ({
   page,
@@ -7,7 +7,7 @@ test("the forgotten-password link opens in the system browser, outside the app",
   baseURL,
   browserReport,
 }) => {
-  await page.goto("/pages/login/login.html");
+  await openLoginScreen(page);
   const opened = shell.nextCall("Browser", "open");
   await press(page.locator("#ForgotPasswordLabel"), true);
   await opened;

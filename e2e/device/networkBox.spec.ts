@@ -1,5 +1,5 @@
 import { test } from "../shell/fixture.ts";
-import { demoLogins, demoService, expect, press } from "../support.ts";
+import { demoLogins, demoService, expect, openLoginScreen, press } from "../support.ts";
 
 test("offline, the login shows the network box and sends nothing; once the network is back it signs in", async ({
   page,
@@ -7,7 +7,7 @@ test("offline, the login shows the network box and sends nothing; once the netwo
   browserReport,
 }) => {
   shell.network.set("none");
-  await page.goto("/pages/login/login.html");
+  await openLoginScreen(page);
   await page.locator("#EmailHint").fill(demoLogins.owner.email);
   await page.locator("#PasswordHint").fill(demoLogins.owner.password);
   const sent: string[] = [];

@@ -1,36 +1,11 @@
 import type { Frame, Page } from "@playwright/test";
+import { type BridgeMessage, currentDocument, deliver, type NativeResult } from "./bridgeMessages.ts";
 import { navigatorPlatformScript, shellBindingName, shellInitScript } from "./bridgeScript.ts";
 import { type PluginHeader, readPluginHeader } from "./pluginHeaders.ts";
+import { PluginListeners } from "./pluginListeners.ts";
 import { createScriptedPlugins, type ScriptedPlugins } from "./plugins/index.ts";
 import type { ShellProfile } from "./profiles.ts";
 import { type CallOptions, type NativeCall, NativeError, type ScriptedPlugin } from "./scriptedPlugin.ts";
-
-/** A message of Capacitor's bridge to the native side. */
-interface BridgeMessage {
-  type?: string;
-  callbackId: string;
-  pluginId: string;
-  methodName: string;
-  options?: CallOptions;
-}
-
-/** What native code sends back through `Capacitor.fromNative`. */
-interface NativeResult {
-  callbackId: string;
-  pluginId: string;
-  methodName: string;
-  success: boolean;
-  save?: boolean;
-  data?: unknown;
-  error?: { message: string; code?: string };
-}
-
-interface Listener {
-  documentId: string;
-  pluginId: string;
-  eventName: string;
-  callbackId: string;
-}
 
 interface Hold {
   pluginId: string;
@@ -43,27 +18,6 @@ interface CallWaiter {
   resolve: (call: NativeCall) => void;
 }
 
-type ShellWindow = Window & {
-  __shellDocument: string;
-  Capacitor: { fromNative(result: NativeResult): void };
-};
-
-/** Delivers results to the page, unless the page that asked has been replaced meanwhile. */
-async function deliver(frame: Frame, documentId: string, results: NativeResult[]): Promise<void> {
-  await frame
-    .evaluate(
-      ([document, answers]) => {
-        const shellWindow = window as unknown as ShellWindow;
-        if (shellWindow.__shellDocument !== document) return;
-        for (const answer of answers) shellWindow.Capacitor.fromNative(answer);
-      },
-      [documentId, results] as const,
-    )
-    .catch(() => {
-      // the page went away before the answer: a real shell drops it as well
-    });
-}
-
 /** The shell's own machinery: the bridge, the record of calls, listeners and answers. */
 export class ShellCore {
   /** every call the app made to the native side, in order */
@@ -72,7 +26,7 @@ export class ShellCore {
   readonly unscripted: NativeCall[] = [];
   /** addresses the web view handed to other apps (geo:, maps:, mailto:, …), as the shell's web view client does */
   readonly handedToSystem: string[] = [];
-  private listeners: Listener[] = [];
+  private readonly listeners = new PluginListeners();
   private readonly waiters: CallWaiter[] = [];
   private readonly holds: Hold[] = [];
   private readonly handlers = new Map<string, ScriptedPlugin>();
@@ -155,18 +109,8 @@ export class ShellCore {
 
   /** sends an event to the current page's listeners; resolves to whether any received it */
   async emit(pluginId: string, eventName: string, data: CallOptions): Promise<boolean> {
-    const current = await this.page.evaluate(() => (window as unknown as ShellWindow).__shellDocument);
-    this.listeners = this.listeners.filter((listener) => listener.documentId === current);
-    const results = this.listeners
-      .filter((listener) => listener.pluginId === pluginId && listener.eventName === eventName)
-      .map((listener) => ({
-        callbackId: listener.callbackId,
-        pluginId,
-        methodName: "addListener",
-        success: true,
-        save: true,
-        data,
-      }));
+    const current = await currentDocument(this.page);
+    const results = this.listeners.eventResults(current, pluginId, eventName, data);
     if (results.length === 0) return false;
     await deliver(this.page.mainFrame(), current, results);
     return true;
@@ -202,22 +146,10 @@ export class ShellCore {
     callbackId: string,
     call: NativeCall,
   ): Promise<NativeResult | null> {
+    const listenerAnswer = this.listeners.answer(documentId, callbackId, call);
+    if (listenerAnswer !== undefined) return listenerAnswer;
     const { pluginId, methodName, options } = call;
     const reply = { callbackId, pluginId, methodName };
-    if (methodName === "addListener") {
-      this.listeners.push({ documentId, pluginId, eventName: String(options.eventName), callbackId });
-      return null;
-    }
-    if (methodName === "removeListener") {
-      this.listeners = this.listeners.filter((listener) => listener.callbackId !== options.callbackId);
-      return null;
-    }
-    if (methodName === "removeAllListeners") {
-      this.listeners = this.listeners.filter(
-        (listener) => listener.pluginId !== pluginId || listener.documentId !== documentId,
-      );
-      return { ...reply, success: true, data: {} };
-    }
     await Promise.all(
       this.holds
         .filter((hold) => hold.pluginId === pluginId && hold.methodName === methodName)

@@ -1,6 +1,11 @@
 import type { Frame, Page } from "@playwright/test";
 import { type BridgeMessage, currentDocument, deliver, type NativeResult } from "./bridgeMessages.ts";
-import { navigatorPlatformScript, shellBindingName, shellInitScript } from "./bridgeScript.ts";
+import {
+  canvasWithoutExportScript,
+  navigatorPlatformScript,
+  shellBindingName,
+  shellInitScript,
+} from "./bridgeScript.ts";
 import { type PluginHeader, readPluginHeader } from "./pluginHeaders.ts";
 import { PluginListeners } from "./pluginListeners.ts";
 import { createScriptedPlugins, type ScriptedPlugins } from "./plugins/index.ts";
@@ -64,6 +69,11 @@ export class ShellCore {
     if (this.profile.navigatorPlatform)
       await this.page.addInitScript({ content: navigatorPlatformScript(this.profile.navigatorPlatform) });
     await this.watchSystemAddresses();
+  }
+
+  /** makes the web view an Android 2 one, whose canvases export "data:," only (set before `goto`) */
+  async lackCanvasExport(): Promise<void> {
+    await this.page.addInitScript({ content: canvasWithoutExportScript });
   }
 
   /** Records the page's navigations to addresses that are no web pages; the page itself stays. */

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
+  androidPhone,
+  animationsSettled,
   demoLogins,
   demoService,
   expect,
@@ -11,8 +13,6 @@ import {
   test,
 } from "./support.ts";
 
-const androidAgent =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
 const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
 
 const shareButton = (page: Page) => page.locator("#menuShareButton");
@@ -26,7 +26,8 @@ async function expectDimmedAndInert(page: Page): Promise<void> {
   await expect(shareButton(page)).toBeDisabled();
   await expect(shareButton(page)).toHaveCSS("opacity", "0.4");
   await shareButton(page).click({ force: true });
-  await page.waitForTimeout(500);
+  // the tap would have started the panel's slide: once no slide runs, the panel must still be closed
+  await animationsSettled(page);
   await expect(sharePanel(page)).toBeHidden();
 }
 
@@ -52,13 +53,7 @@ async function expectSharpChartFillingItsArea(page: Page): Promise<void> {
 }
 
 test.describe("on a phone", () => {
-  test.use({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    userAgent: androidAgent,
-    hasTouch: true,
-    isMobile: true,
-  });
+  test.use(androidPhone);
 
   test("today's curve, then today's messages with their hours; the share button after both", async ({
     page,
@@ -94,7 +89,7 @@ test.describe("on a phone", () => {
       "Twitter",
       "Save as Photo",
     ]);
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await screenshot(page, "overview-phone-share");
     await press(shareButton(page), true);
     await expect(sharePanel(page)).toBeHidden();
@@ -115,9 +110,10 @@ test.describe("on a tablet", () => {
     await demoService.addFault(page, { operation: "ReadPlantMonitoringValues", delayMs: 2500, times: 1 });
     await openOverview(page, fixtureInstaller, "Plant with markup messages");
     await expect(messageRows(page)).toHaveText([
-      "Temperature <i>high</i>",
-      "<script>alert(1)</script> Insulation",
+      /^11:15\sAM - Temperature <i>high<\/i>$/,
+      /^9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
     ]);
+    await expect(messageRows(page).first()).toHaveClass(/shaded/);
     await expect(page.locator("#placeholder .loading-indicator")).toBeVisible();
     await expectDimmedAndInert(page);
     await expect(chartCanvas(page)).toBeVisible();
@@ -127,7 +123,7 @@ test.describe("on a tablet", () => {
 
     await shareButton(page).click();
     await expect(sharePanel(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await screenshot(page, "overview-tablet-share");
     await page.locator("#shareCover").click({ position: { x: 20, y: 20 } });
     await expect(sharePanel(page)).toBeHidden();

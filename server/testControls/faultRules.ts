@@ -15,6 +15,8 @@ export interface FaultRule {
   body?: FaultBody;
   /** how many requests the rule hits; every request until cleared when absent */
   times?: number;
+  /** how many requests of the operation pass untouched before the rule starts hitting */
+  after?: number;
 }
 
 /** The bodies a rule can answer with. */
@@ -57,6 +59,7 @@ export function parseFaultRule(json: unknown): FaultRule {
     hang: source.hang,
     body: source.body as FaultBody | undefined,
     times: optionalNumber(source.times, "times", 1, 1_000_000),
+    after: optionalNumber(source.after, "after", 0, 1_000_000),
   };
 }
 
@@ -103,6 +106,10 @@ export class FaultInjector {
     const index = this.rules.findIndex((rule) => rule.operation === operation);
     const rule = this.rules[index];
     if (!rule) return undefined;
+    if (rule.after) {
+      rule.after -= 1;
+      return undefined;
+    }
     if (rule.times !== undefined && --rule.times <= 0) this.rules.splice(index, 1);
     return rule;
   }

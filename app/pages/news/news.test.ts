@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import threeItems from "./fixtures/news-three.xml?raw";
 import pageHtml from "./news.html?raw";
+import { newsScreen } from "./news.ts";
 
 const androidAgent = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36";
 
@@ -12,17 +14,15 @@ const blocks = () => [...byId("pageContent").querySelectorAll(".news-block")];
 const textsOf = (selector: string) => blocks().map((block) => block.querySelector(selector)?.textContent);
 const isLoading = () => byId("pageContent").querySelector(".loading-indicator") !== null;
 
-/** A fresh news page on fresh modules, started as the device reports ready. */
-async function startScreen(languages = ["en-US"], device = false): Promise<void> {
-  document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(pageHtml)?.[1] ?? "";
-  vi.resetModules();
-  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+/** A fresh news page, started as the device reports ready. */
+function startScreen(languages = ["en-US"], device = false): void {
+  platform = freshPage(pageHtml);
   platform.device.languages = languages;
   if (device) {
     platform.device.agent = androidAgent;
     platform.network.type = "none";
   }
-  (await import("./news.ts")).newsScreen.onDeviceReady();
+  newsScreen.onDeviceReady();
 }
 
 const feedRequest = () => {
@@ -115,15 +115,15 @@ describe("the feed of the device language", () => {
     [["da-DK"], "/en/news.xml", "Læs mere"],
     [["nl-NL"], "/en/news.xml", "Lees meer"],
     [["pt-BR"], "/en/news.xml", "Read more"],
-  ])("%j reads %s with links %s", async (languages, path, readMore) => {
-    await startScreen(languages);
+  ])("%j reads %s with links %s", (languages, path, readMore) => {
+    startScreen(languages);
     expect(feedRequest().request.url).toBe(path);
     feedRequest().respond({ bodyText: threeItems });
     expect(byId("pageContent").querySelector(".news-link")?.textContent).toBe(readMore);
   });
 
-  it("is requested on a device even when the network test would say no", async () => {
-    await startScreen(["en-US"], true);
+  it("is requested on a device even when the network test would say no", () => {
+    startScreen(["en-US"], true);
     expect(feedRequest().request.url).toBe("/en/news.xml");
   });
 });

@@ -5,8 +5,8 @@ import { createSimulatedShell, type SimulatedShell } from "./simulatedShell.ts";
 
 /**
  * Walks on the simulated shell: `shellPlatform` (set by the project) chooses Android or iOS, and
- * `shell` is installed before the walk's first page, in every walk. A walk that makes a call no plugin script
- * answers fails, so a missing script is never mistaken for app behaviour.
+ * `shell` is installed before the first page of every walk. A walk that makes a call no plugin
+ * script answers fails, so a missing script is never mistaken for app behaviour.
  */
 export const test = supportTest.extend<{ shellPlatform: ShellPlatform; shell: SimulatedShell }>({
   shellPlatform: ["android", { option: true }],

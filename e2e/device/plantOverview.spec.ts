@@ -1,7 +1,5 @@
 import { test } from "../shell/fixture.ts";
-import { demoService, expect, openOverview, press, screenshot } from "../support.ts";
-
-const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
+import { demoService, expect, fixtureInstaller, openOverview, press, screenshot } from "../support.ts";
 
 test("the overview's message rows carry their hour; the share panel offers printing on iOS only", async ({
   page,

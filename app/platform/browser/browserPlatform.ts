@@ -10,6 +10,7 @@ import { BrowserHttpClient } from "./BrowserHttpClient.ts";
 import { BrowserKeyValueStore } from "./BrowserKeyValueStore.ts";
 import { BrowserLifecycle } from "./BrowserLifecycle.ts";
 import { BrowserNetworkInfo } from "./BrowserNetworkInfo.ts";
+import { BrowserPhotoPicker } from "./BrowserPhotoPicker.ts";
 import { BrowserScreenHost } from "./BrowserScreenHost.ts";
 import { BrowserSqlDatabaseOpener } from "./BrowserSqlDatabase.ts";
 import { BrowserTimeFormatter } from "./BrowserTimeFormatter.ts";
@@ -35,6 +36,7 @@ export function createBrowserPlatform(): { platform: Platform; prepare: () => Pr
     datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
     fileExporter: new BrowserFileExporter(),
+    photoPicker: new BrowserPhotoPicker(),
   };
   return { platform, prepare: () => credentialStore.load() };
 }

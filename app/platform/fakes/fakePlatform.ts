@@ -5,6 +5,7 @@ import { FakeDatePicker } from "./FakeDatePicker.ts";
 import { FakeDeviceInfo } from "./FakeDeviceInfo.ts";
 import { FakeHttpClient } from "./FakeHttpClient.ts";
 import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
+import { FakePhotoPicker } from "./FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
 import { RecordingFileExporter } from "./RecordingFileExporter.ts";
 import {
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
   readonly timeFormatter: FakeTimeFormatter;
+  readonly photoPicker: FakePhotoPicker;
   readonly datePicker: FakeDatePicker;
   readonly fileExporter: RecordingFileExporter;
 }
@@ -52,6 +54,7 @@ export function createFakePlatform(): FakePlatform {
     datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     fileExporter: new RecordingFileExporter(),
+    photoPicker: new FakePhotoPicker(),
   };
 }
 

@@ -13,6 +13,7 @@ import { NativeFileExporter } from "./NativeFileExporter.ts";
 import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
+import { NativePhotoPicker } from "./NativePhotoPicker.ts";
 import { NativeSqlDatabaseOpener } from "./NativeSqlDatabase.ts";
 
 /**
@@ -40,6 +41,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
     fileExporter: new NativeFileExporter(),
+    photoPicker: new NativePhotoPicker(),
   };
   const prepare = async () => {
     await Promise.all([device.load(), network.load(), credentialStore.load()]);

@@ -1,0 +1,106 @@
+import type { Page } from "@playwright/test";
+import { expectNoSeriousViolations } from "./accessibility.ts";
+import { demoLogins, expect, phone, plainStore, screenshot, signIn, tablet, test } from "./support.ts";
+
+const rows = (page: Page) => page.locator("#pageContent .plant-row");
+const shownRows = (page: Page) => page.locator("#pageContent .plant-row:visible");
+const readMore = (page: Page) => page.locator("#plusbutton.read-more");
+const search = (page: Page) => page.locator("#SearchHint");
+const count = (page: Page) => page.locator("#plantCount");
+
+interface StoredPlant {
+  id: string;
+  name: string;
+  nominalSize: string;
+  address: { city: string };
+}
+
+/** Signs in as the installer and pages in every owner, so that the stored list holds every plant it may see. */
+async function loadWholeList(page: Page): Promise<StoredPlant[]> {
+  await signIn(page, demoLogins.installer);
+  await expect(rows(page).first()).toBeVisible();
+  for (const owners of ["20", "25"]) {
+    await readMore(page).click();
+    await expect.poll(async () => (await plainStore(page)).numberLoadPowerPlant).toBe(owners);
+    // the page's plants are stored and drawn once its loading indicator has gone
+    await expect(page.locator("#pageContent .loading-indicator")).toHaveCount(0);
+  }
+  await expect(readMore(page)).toHaveCount(0);
+  return JSON.parse((await plainStore(page)).listOfPowerPlant ?? "[]");
+}
+
+const idsOf = (page: Page) =>
+  shownRows(page).evaluateAll((elements) => elements.map((element) => element.getAttribute("data-plant-id")));
+
+for (const [size, viewport] of [
+  ["phone", phone],
+  ["desktop", tablet],
+] as const) {
+  test.describe(`the plant list at ${size} size`, () => {
+    test.use({ viewport });
+
+    test("finds the Bordeaux plants whatever the accents and case, sorts them by size and counts them", async ({
+      page,
+      browserReport,
+    }) => {
+      const stored = await loadWholeList(page);
+      const total = stored.length;
+      expect(total).toBeGreaterThan(25);
+      await expect(rows(page)).toHaveCount(total);
+      await expect(count(page)).toHaveText(`${total} of ${total} plants`);
+      const bordeaux = stored.filter((plant) => plant.address.city === "Bordeaux");
+      expect(bordeaux.length).toBeGreaterThan(1);
+
+      for (const text of ["bordeaux", "BORDEAUX", "Bördéaux"]) {
+        await search(page).fill(text);
+        await expect(count(page)).toHaveText(`${bordeaux.length} of ${total} plants`);
+        expect((await idsOf(page)).sort()).toEqual(bordeaux.map((plant) => String(plant.id)).sort());
+      }
+      // the search keeps the stored order until a sort is chosen
+      expect(await idsOf(page)).toEqual(bordeaux.map((plant) => String(plant.id)));
+
+      await page.locator("#plantSort").selectOption("nominalSize");
+      const bySize = [...bordeaux].sort((a, b) => Number(b.nominalSize) - Number(a.nominalSize));
+      expect(await idsOf(page)).toEqual(bySize.map((plant) => String(plant.id)));
+      await screenshot(page, `plant-list-bordeaux-by-size-${size}`);
+      await expectNoSeriousViolations(page, "plant selection, searched and sorted");
+
+      // a tap on a found plant selects it as ever; the stored list and its order are left as they were
+      await shownRows(page).first().click();
+      await expect(page.locator("#slideMenu")).toBeVisible();
+      expect((await plainStore(page)).selectedPowerPlantId).toBe(String(bySize[0]?.id));
+      expect(JSON.parse((await plainStore(page)).listOfPowerPlant ?? "[]")).toEqual(stored);
+      await page.locator("#menuToggleButton").click();
+      await expect(page.locator("#slideMenu")).toBeHidden();
+
+      await search(page).fill("");
+      await expect(count(page)).toHaveText(`${total} of ${total} plants`);
+      expect(await idsOf(page)).toEqual(
+        [...stored]
+          .sort((a, b) => Number(b.nominalSize) - Number(a.nominalSize))
+          .map((plant) => String(plant.id)),
+      );
+      await page.locator("#plantSort").selectOption("list");
+      expect(await idsOf(page)).toEqual(stored.map((plant) => String(plant.id)));
+      await search(page).fill("no such plant anywhere");
+      await expect(count(page)).toHaveText(`0 of ${total} plants`);
+      await expect(shownRows(page)).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(total);
+      expect(browserReport.errors).toEqual([]);
+    });
+  });
+}
+
+test.describe("the plant list in German", () => {
+  test.use({ viewport: phone, locale: "de-DE" });
+
+  test("counts and labels its search in the device language", async ({ page }) => {
+    await signIn(page, demoLogins.installer);
+    await expect(rows(page).first()).toBeVisible();
+    const total = JSON.parse((await plainStore(page)).listOfPowerPlant ?? "[]").length;
+    await expect(count(page)).toHaveText(`${total} von ${total} Anlagen`);
+    await expect(page.locator("#SearchLabel")).toHaveText("Anlagen suchen");
+    await expect(page.locator("#SortNominalSize")).toHaveText("Nennleistung (größte zuerst)");
+    await screenshot(page, "plant-list-german-phone");
+  });
+});

@@ -4,8 +4,10 @@ import { BrowserScript } from "./browser.ts";
 import { CameraScript } from "./camera.ts";
 import { type DeviceFacts, DeviceScript } from "./device.ts";
 import { DialogScript } from "./dialog.ts";
+import { FilesystemScript } from "./filesystem.ts";
 import { NetworkScript } from "./network.ts";
 import { SecureStorageScript } from "./secureStorage.ts";
+import { ShareScript } from "./share.ts";
 
 /**
  * The plugins the simulated shell announces, each with its scripted native side. A new plugin is
@@ -18,8 +20,10 @@ export function createScriptedPlugins(context: ShellContext, device: DeviceFacts
     camera: new CameraScript(),
     device: new DeviceScript(context, device),
     dialog: new DialogScript(),
+    filesystem: new FilesystemScript(),
     network: new NetworkScript(context),
     secureStorage: new SecureStorageScript(),
+    share: new ShareScript(),
   } satisfies Record<string, ScriptedPlugin>;
 }
 

@@ -1,0 +1,20 @@
+import { type CallOptions, NativeError, type ScriptedPlugin } from "../scriptedPlugin.ts";
+
+/** The app's files (`@capacitor/filesystem`): what `writeFile` wrote, by directory and path. */
+export class FilesystemScript implements ScriptedPlugin {
+  readonly packageName = "@capacitor/filesystem";
+  readonly pluginId = "Filesystem";
+  /** the files written, keyed "DIRECTORY/path", with their text and encoding */
+  readonly files = new Map<string, { data: string; encoding: unknown }>();
+
+  readonly methods = {
+    writeFile: (options: CallOptions) => {
+      if (typeof options.path !== "string" || typeof options.data !== "string") {
+        throw new NativeError("path and data are required");
+      }
+      const key = `${String(options.directory)}/${options.path}`;
+      this.files.set(key, { data: options.data, encoding: options.encoding });
+      return { uri: `file:///data/user/0/app/${key}` };
+    },
+  };
+}

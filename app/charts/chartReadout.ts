@@ -1,5 +1,6 @@
 import "./chartReadout.css";
 import type { Chart } from "../entities/chart.ts";
+import { createClassedElement } from "../frame/elements.ts";
 import { logMessage } from "../frame/log.ts";
 import { getString } from "../languages/localization.ts";
 import { getPlatform } from "../platform/platform.ts";
@@ -29,15 +30,8 @@ export function readoutPlanOf(
   return { reading, fileName: chartCsvFileName(plantName, reading), note };
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
-  const created = document.createElement(tag);
-  created.className = className;
-  if (text !== undefined) created.textContent = text;
-  return created;
-}
-
 function tableOf(reading: ChartReading, caption: string): HTMLTableElement {
-  const table = element("table", "chart-table");
+  const table = createClassedElement("table", "chart-table");
   table.createCaption().textContent = caption;
   const headings = [
     `${common("TimeColumn")} (ISO 8601)`,
@@ -45,14 +39,14 @@ function tableOf(reading: ChartReading, caption: string): HTMLTableElement {
   ];
   const headRow = table.createTHead().insertRow();
   for (const heading of headings) {
-    const cell = element("th", "", heading);
+    const cell = createClassedElement("th", "", heading);
     cell.scope = "col";
     headRow.append(cell);
   }
   const body = table.createTBody();
   for (const { time, values } of reading.rows) {
     const row = body.insertRow();
-    const timeCell = element("th", "", isoTime(time));
+    const timeCell = createClassedElement("th", "", isoTime(time));
     timeCell.scope = "row";
     row.append(timeCell);
     for (const value of values) row.insertCell().textContent = valueText(value);
@@ -73,13 +67,13 @@ async function exportCsv(plan: ChartReadoutPlan): Promise<void> {
 }
 
 function tableView(plan: ChartReadoutPlan, id: string, summary: string): HTMLElement {
-  const view = element("div", "chart-table-view");
+  const view = createClassedElement("div", "chart-table-view");
   view.id = id;
   view.hidden = true;
-  const exportButton = element("button", "chart-export", common("ExportCsv"));
+  const exportButton = createClassedElement("button", "chart-export", common("ExportCsv"));
   exportButton.type = "button";
   exportButton.addEventListener("click", () => void exportCsv(plan));
-  const scroller = element("div", "chart-table-scroll");
+  const scroller = createClassedElement("div", "chart-table-scroll");
   // a scrolling region is reached and scrolled by keyboard too
   scroller.tabIndex = 0;
   scroller.setAttribute("role", "region");
@@ -90,7 +84,7 @@ function tableView(plan: ChartReadoutPlan, id: string, summary: string): HTMLEle
 }
 
 function tableToggle(view: HTMLElement): HTMLButtonElement {
-  const toggle = element("button", "chart-table-toggle", common("ShowTable"));
+  const toggle = createClassedElement("button", "chart-table-toggle", common("ShowTable"));
   toggle.type = "button";
   toggle.setAttribute("aria-expanded", "false");
   toggle.setAttribute("aria-controls", view.id);
@@ -108,8 +102,8 @@ function tableToggle(view: HTMLElement): HTMLButtonElement {
  */
 export function displayChartReadout(container: HTMLElement, plan: ChartReadoutPlan): void {
   const summary = chartSummaryText(plan.reading);
-  const parts: HTMLElement[] = [element("p", "chart-summary", summary)];
-  if (plan.note) parts.push(element("p", "chart-note", plan.note));
+  const parts: HTMLElement[] = [createClassedElement("p", "chart-summary", summary)];
+  if (plan.note) parts.push(createClassedElement("p", "chart-note", plan.note));
   if (plan.reading.rows.length > 0) {
     const view = tableView(plan, `${container.id || "chart"}Table`, summary);
     parts.push(tableToggle(view), view);

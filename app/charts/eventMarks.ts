@@ -1,4 +1,5 @@
 import "./eventMarks.css";
+import { createClassedElement } from "../frame/elements.ts";
 import { chartInArea } from "./mountedCharts.ts";
 
 /** A moment marked on a chart's time axis (a message of the day). */
@@ -20,12 +21,6 @@ export function markPosition(time: number, range: readonly [number, number]): nu
   return (time - min) / (max - min);
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string) {
-  const created = document.createElement(tag);
-  created.className = className;
-  return created;
-}
-
 // The bubble stays inside the layer, also for a mark near either end.
 function placeBubble(layer: HTMLElement, bubble: HTMLElement, fraction: number): void {
   const width = layer.clientWidth;
@@ -39,7 +34,7 @@ function showBubble(layer: HTMLElement, mark: ChartMark, fraction: number, butto
   for (const other of layer.querySelectorAll(".chart-mark[aria-expanded]")) {
     other.setAttribute("aria-expanded", String(other === button));
   }
-  const bubble = element("button", "chart-mark-bubble");
+  const bubble = createClassedElement("button", "chart-mark-bubble");
   bubble.type = "button";
   bubble.textContent = mark.text();
   bubble.addEventListener("click", () => mark.open());
@@ -49,7 +44,7 @@ function showBubble(layer: HTMLElement, mark: ChartMark, fraction: number, butto
 }
 
 function markButton(layer: HTMLElement, mark: ChartMark, fraction: number): HTMLButtonElement {
-  const button = element("button", `chart-mark ${mark.tone}${mark.hollow ? " hollow" : ""}`);
+  const button = createClassedElement("button", `chart-mark ${mark.tone}${mark.hollow ? " hollow" : ""}`);
   button.type = "button";
   button.style.left = `${fraction * 100}%`;
   button.setAttribute("aria-expanded", "false");
@@ -81,7 +76,7 @@ export function displayChartMarks(contentId: string, marks: readonly ChartMark[]
     return fraction === undefined ? [] : [{ mark, fraction }];
   });
   if (placed.length === 0) return;
-  const layer = element("div", "chart-marks");
+  const layer = createClassedElement("div", "chart-marks");
   layer.setAttribute("role", "group");
   layer.setAttribute("aria-label", label);
   for (const { mark, fraction } of placed) layer.append(markButton(layer, mark, fraction));

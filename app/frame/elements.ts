@@ -19,3 +19,15 @@ export function findElement<T extends Element = HTMLElement>(
   const element = document.getElementById(id);
   return element instanceof type ? element : undefined;
 }
+
+/** A new element of the tag with the class name and, when given, the text as plain text. */
+export function createClassedElement<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const created = document.createElement(tag);
+  created.className = className;
+  if (text !== undefined) created.textContent = text;
+  return created;
+}

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Chart } from "../entities/chart.ts";
+import { freshPage } from "../frame/fixtures/freshPage.ts";
+import type { FakePlatform } from "../platform/fakes/fakePlatform.ts";
+import { clearChartReadout, displayChartReadout, readoutPlanOf } from "./chartReadout.ts";
+
+const at = (day: number) => Date.UTC(2026, 5, day);
+const month: Chart = {
+  listOfSeries: [
+    {
+      listOfPoint: [
+        { timestamp: at(1), value: "21000" },
+        { timestamp: at(2), value: "<b>8</b>" },
+      ],
+    },
+  ],
+  dayLight: { sunrise: "", sunset: "" },
+};
+
+let platform: FakePlatform;
+const container = () => document.getElementById("readout") as HTMLElement;
+const toggle = () => container().querySelector(".chart-table-toggle") as HTMLButtonElement;
+
+beforeEach(() => {
+  platform = freshPage('<div id="readout" hidden></div>');
+});
+
+describe("the readout beside a chart", () => {
+  it("says the chart, opens and closes its table, and hands its CSV to the platform", async () => {
+    displayChartReadout(container(), readoutPlanOf(month, "month", "Toit", "Specific yield 2.14 kWh/kWp"));
+    expect(container().hidden).toBe(false);
+    expect(container().querySelector(".chart-summary")?.textContent).toBe(
+      "Total 21 kWh; best 21 kWh (2026-06-01); worst 21 kWh (2026-06-01).",
+    );
+    expect(container().querySelector(".chart-note")?.textContent).toBe("Specific yield 2.14 kWh/kWp");
+    const view = document.getElementById("readoutTable") as HTMLElement;
+    expect([view.hidden, toggle().getAttribute("aria-controls"), toggle().textContent]).toEqual([
+      true,
+      "readoutTable",
+      "Show values as table",
+    ]);
+
+    toggle().click();
+    expect([view.hidden, toggle().getAttribute("aria-expanded"), toggle().textContent]).toEqual([
+      false,
+      "true",
+      "Hide table",
+    ]);
+    // a value the chart cannot read stays an empty cell, never markup
+    expect(Array.from(view.querySelectorAll("tbody tr"), (row) => row.textContent)).toEqual([
+      "2026-06-01T00:00:0021000",
+      "2026-06-02T00:00:00",
+    ]);
+    (view.querySelector(".chart-export") as HTMLButtonElement).click();
+    await Promise.resolve();
+    expect(platform.fileExporter.exported).toEqual([
+      {
+        name: "Toit-month-2026-06-01.csv",
+        mediaType: "text/csv",
+        text: "Time (ISO 8601),Energy (Wh)\r\n2026-06-01T00:00:00,21000\r\n2026-06-02T00:00:00,\r\n",
+      },
+    ]);
+    toggle().click();
+    expect(view.hidden).toBe(true);
+  });
+
+  it("offers no table for a chart without values, and goes away when cleared", () => {
+    displayChartReadout(container(), readoutPlanOf({ ...month, listOfSeries: [] }, "week", "Toit"));
+    expect(container().textContent).toBe("The chart holds no values.");
+    clearChartReadout(container());
+    expect([container().hidden, container().childElementCount]).toEqual([true, 0]);
+  });
+});

@@ -4,7 +4,7 @@ import { setLanguagesFileSource } from "../languages/localization.ts";
 import { installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import { chartCsv, chartCsvFileName } from "./chartCsv.ts";
 import { dayEnergyFromPower, readChart, specificYield } from "./chartReading.ts";
-import { chartSummaryText } from "./chartSummary.ts";
+import { chartSummaryText, specificYieldText } from "./chartSummary.ts";
 import { markPosition } from "./eventMarks.ts";
 
 const at = (hour: number, minute = 0, day = 21) => Date.UTC(2026, 5, day, hour, minute);
@@ -124,5 +124,20 @@ describe("a chart's reading", () => {
     [at(21, 1), undefined],
   ])("puts a mark at %d along the day's axis at %s", (time, expected) => {
     expect(markPosition(time, [at(5), at(21)])).toBe(expected);
+  });
+
+  it.each([
+    ["month", "9.8", "Specific yield 6.07 kWh/kWp"],
+    ["dayEnergy", "9.8", "Specific yield 3.11 kWh/kWp"],
+    ["month", "0", undefined],
+    ["month", "", undefined],
+    ["dayPower", "9.8", undefined],
+  ] as const)("writes the specific yield of a %s chart of a %j kWp plant", (kind, size, expected) => {
+    const chart = chartOf([
+      [at(0, 0, 1), "21000"],
+      [at(0, 0, 2), "8000"],
+      [at(0, 0, 3), "30500"],
+    ]);
+    expect(specificYieldText(readChart(chart, kind), size)).toBe(expected);
   });
 });

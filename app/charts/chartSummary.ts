@@ -7,6 +7,7 @@ import {
   dayEnergyTotal,
   dayPeak,
   periodTotals,
+  specificYield,
 } from "./chartReading.ts";
 import { formatterEnergyYaxis, getPowerUnit } from "./powerUnits.ts";
 import { hourLabel } from "./timeAxis.ts";
@@ -57,4 +58,21 @@ export function chartSummaryText(reading: ChartReading): string {
     worst: formatterEnergyYaxis(totals.worst.value),
     worstPeriod: periodLabel(reading.kind, totals.worst.time),
   });
+}
+
+/** The energy a chart of energy shows in all: the day's running total, or the sum of the bars. */
+export function energyOfChart(reading: ChartReading): number | undefined {
+  if (reading.kind === "dayPower") return undefined;
+  if (reading.kind === "dayEnergy") return dayEnergyTotal(reading);
+  return periodTotals(reading)?.total;
+}
+
+/**
+ * "Specific yield 2.14 kWh/kWp": the chart's energy per installed kWp, two decimals; undefined for a power
+ * chart, a chart without values, and a plant whose nominal size is missing or 0.
+ */
+export function specificYieldText(reading: ChartReading, nominalSize: string): string | undefined {
+  const energy = energyOfChart(reading);
+  const value = energy === undefined ? undefined : specificYield(energy, nominalSize);
+  return value === undefined ? undefined : fillTemplate(common("SpecificYield"), { value: value.toFixed(2) });
 }

@@ -11,6 +11,14 @@ import {
   RecordingHardwareButtons,
   RecordingScreenHost,
 } from "../../app/platform/fakes/RecordingPlatformParts.ts";
+import {
+  FakeEmailComposer,
+  FakeGalleryWriter,
+  FakePhotoLibraryWriter,
+  FakePrintService,
+  FakeRegionRenderer,
+  FakeStoragePermission,
+} from "../../app/platform/fakes/RecordingShareFacilities.ts";
 import type { Platform } from "../../app/platform/platform.ts";
 import type { SqlDatabaseOpener } from "../../app/platform/sqlDatabase.ts";
 
@@ -21,7 +29,7 @@ const noDatabases: SqlDatabaseOpener = {
 
 /**
  * The browser's HTTP, XML, device, network and time facilities with in-memory stores: what the chart
- * requests and the chart builders use, without the credential vault the app's start-up prepares.
+ * requests and the chart builders use (the share facilities are fakes: the page shares nothing), without the credential vault the app's start-up prepares.
  */
 export function createPagePlatform(): Platform {
   return {
@@ -39,5 +47,11 @@ export function createPagePlatform(): Platform {
     databases: noDatabases,
     timeFormatter: new BrowserTimeFormatter(),
     lifecycle: new ImmediateLifecycle(),
+    regionRenderer: new FakeRegionRenderer(),
+    emailComposer: new FakeEmailComposer(),
+    printService: new FakePrintService(),
+    photoLibrary: new FakePhotoLibraryWriter(),
+    gallery: new FakeGalleryWriter(),
+    storagePermission: new FakeStoragePermission(),
   };
 }

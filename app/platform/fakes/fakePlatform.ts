@@ -13,6 +13,14 @@ import {
   RecordingHardwareButtons,
   RecordingScreenHost,
 } from "./RecordingPlatformParts.ts";
+import {
+  FakeEmailComposer,
+  FakeGalleryWriter,
+  FakePhotoLibraryWriter,
+  FakePrintService,
+  FakeRegionRenderer,
+  FakeStoragePermission,
+} from "./RecordingShareFacilities.ts";
 
 /** A platform of fakes whose parts a test reads and steers. */
 export interface FakePlatform extends Platform {
@@ -27,6 +35,12 @@ export interface FakePlatform extends Platform {
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
   readonly timeFormatter: FakeTimeFormatter;
+  readonly regionRenderer: FakeRegionRenderer;
+  readonly emailComposer: FakeEmailComposer;
+  readonly printService: FakePrintService;
+  readonly photoLibrary: FakePhotoLibraryWriter;
+  readonly gallery: FakeGalleryWriter;
+  readonly storagePermission: FakeStoragePermission;
 }
 
 /** A fresh platform of fakes, not yet installed. */
@@ -46,6 +60,12 @@ export function createFakePlatform(): FakePlatform {
     databases: new BetterSqliteOpener(),
     timeFormatter: new FakeTimeFormatter(),
     lifecycle: new ImmediateLifecycle(),
+    regionRenderer: new FakeRegionRenderer(),
+    emailComposer: new FakeEmailComposer(),
+    printService: new FakePrintService(),
+    photoLibrary: new FakePhotoLibraryWriter(),
+    gallery: new FakeGalleryWriter(),
+    storagePermission: new FakeStoragePermission(),
   };
 }
 

@@ -3,9 +3,12 @@ import { slideElement } from "../../frame/slide.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
+import { isPrintingOffered } from "../channels/printIt.ts";
+import type { ShareScreen } from "../image/shareScreen.ts";
 import { slideScopeBarIn, slideScopeBarOut } from "./scopeBar.ts";
 import { setShareCoversVisible } from "./shareCovers.ts";
 import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlans } from "./shareEntries.ts";
+import type { ShareScreenExtras } from "./shareExtras.ts";
 
 /** Time of the panel's slides, in milliseconds. */
 export const shareSlideTime = 400;
@@ -21,7 +24,7 @@ export function isShareMenuOpen(): boolean {
   return isPanelOpen;
 }
 
-function createEntry(entry: ShareEntry): HTMLElement {
+function createEntry(entry: ShareEntry, screen: ShareScreen): HTMLElement {
   const button = document.createElement("button");
   button.type = "button";
   button.id = entry.id;
@@ -29,7 +32,7 @@ function createEntry(entry: ShareEntry): HTMLElement {
   button.dataset.icon = entry.icon;
   button.setAttribute("role", "menuitem");
   button.hidden = entry.printOnly;
-  initializeTouchStartEvent(button, entry.action);
+  initializeTouchStartEvent(button, () => entry.action(screen));
   return button;
 }
 
@@ -42,7 +45,7 @@ function bindLabels(entries: readonly ShareEntry[]): void {
 }
 
 /** Fills the page's panel `ShareMenuDiv` (added when the page has none) with the screen's entries, closed. */
-export function buildSharePanel(screenId: ShareScreenId): HTMLElement {
+export function buildSharePanel(screenId: ShareScreenId, extras: ShareScreenExtras = {}): HTMLElement {
   const plan = sharePanelPlans[screenId];
   const element =
     document.getElementById("ShareMenuDiv") ?? document.body.appendChild(document.createElement("div"));
@@ -54,7 +57,8 @@ export function buildSharePanel(screenId: ShareScreenId): HTMLElement {
   panelHeight = Math.floor(getPlatform().device.screenSize().height * plan.heightFraction);
   element.style.height = `${panelHeight}px`;
   element.style.bottom = `${-panelHeight}px`;
-  element.replaceChildren(...plan.entries.map(createEntry));
+  const screen: ShareScreen = { screenId, extras };
+  element.replaceChildren(...plan.entries.map((entry) => createEntry(entry, screen)));
   bindLabels(plan.entries);
   panel = element;
   panelScreenId = screenId;
@@ -63,15 +67,16 @@ export function buildSharePanel(screenId: ShareScreenId): HTMLElement {
 }
 
 function showPrintEntry(screenId: ShareScreenId): void {
-  if (!offersPrinting(screenId) || getPlatform().device.platformName !== "iOS") return;
+  if (!offersPrinting(screenId) || !isPrintingOffered()) return;
   const print = document.getElementById("PrintLabel");
   if (print) print.hidden = false;
 }
 
-/** Opens the panel: print entry on iOS, slide up, scope bar out of the way, both covers shown. */
+/** Opens the panel (shown again after an entry hid it): print entry where printing is offered, slide up, scope bar out of the way, both covers shown. */
 export function openShareMenu(screenId: ShareScreenId): void {
   if (!panel) return;
   showPrintEntry(screenId);
+  panel.hidden = false;
   panel.classList.add("open");
   isPanelOpen = true;
   slideElement(panel, "bottom", 0, shareSlideTime);

@@ -1,3 +1,4 @@
+import { isRunningOnDesktop } from "../../frame/device.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import type { PrintFailure } from "../../platform/printService.ts";
 import { hideFooter } from "../image/shareFooter.ts";
@@ -22,10 +23,9 @@ export function printFragment(dataAddress: string, width: number): string {
   return image.outerHTML;
 }
 
-/** Whether the print entry is offered: on iOS, and in a browser (its print dialog). */
+/** Whether the print entry is offered: on iOS, and in a desktop browser (its print dialog). */
 export function isPrintingOffered(): boolean {
-  const route = channelRoute();
-  return route === "iOS" || route === "browser";
+  return channelRoute() === "iOS" || isRunningOnDesktop();
 }
 
 function isUnavailable(failure: unknown): boolean {

@@ -1,3 +1,4 @@
+import { isRunningOnDesktop } from "../../frame/device.ts";
 import { logMessage } from "../../frame/log.ts";
 import { base64Attachment } from "../../platform/emailComposer.ts";
 import { getPlatform } from "../../platform/platform.ts";
@@ -57,9 +58,10 @@ export async function sendByEmail(screen: ShareScreen): Promise<void> {
   }
 }
 
-/** In a browser the entry is offered only where the browser can share the picture as a file. */
+/** In a desktop browser the entry is offered only where the browser can share the picture as a file. */
 export async function offerEmailWhereAvailable(entry: HTMLElement | null): Promise<void> {
-  if (!entry || channelRoute() !== "browser") return;
+  if (!entry || !isRunningOnDesktop()) return;
+  entry.hidden = true;
   const available = await getPlatform()
     .emailComposer.isAvailable()
     .catch(() => false);

@@ -1,0 +1,187 @@
+import { writeFileSync } from "node:fs";
+import type { Download, Page } from "@playwright/test";
+import { demoLogins, expect, phone, screenshot, test } from "./support.ts";
+
+/** Colours no page of the app uses: painted on what the picture must leave out or must hold. */
+const ADDRESS_COLOUR = [255, 0, 255];
+const CHART_MARK_COLOUR = [0, 255, 127];
+const FOOTER_COLOURS = [
+  [255, 127, 0],
+  [0, 127, 255],
+];
+
+/** A decoded picture: size and, per colour asked for, the share of its pixels near that colour. */
+interface DecodedPicture {
+  width: number;
+  height: number;
+  shares: number[];
+  /** whether the chart mark's colour is at the place of the chart's marked corner */
+  chartMarkAt: boolean;
+}
+
+async function openOverview(page: Page): Promise<void> {
+  await page.goto("/pages/login/login.html");
+  await page.locator("#EmailHint").fill(demoLogins.installer.email);
+  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
+  await page.locator("#LoginLabel").click();
+  await page.waitForURL("**/plantSelection.html");
+  await page.locator(".plant-row").first().click();
+  await page.locator("#menuLinkOverview").click();
+  await page.waitForURL("**/plantOverview.html");
+  await expect(page.locator("#menuShareButton")).toBeEnabled();
+}
+
+/**
+ * Paints the unique colours: the address and details lines' background, each footer block's background,
+ * and a square in the chart canvas's top-left corner. Returns where that square lies in the page region
+ * (CSS pixels from the region's corner) and the region's size with its footers shown.
+ */
+async function paintMarks(page: Page) {
+  return page.evaluate(
+    ({ address, chartMark, footers }) => {
+      const css = (rgb: number[]) => `rgb(${rgb.join(",")})`;
+      for (const id of ["powerPlantAdress", "powerPlantDetails"]) {
+        (document.getElementById(id) as HTMLElement).style.background = css(address);
+      }
+      footers.forEach((rgb, index) => {
+        (document.getElementById(`footerContent${index + 1}`) as HTMLElement).style.background = css(rgb);
+      });
+      const canvas = document.querySelector("#placeholder canvas") as HTMLCanvasElement;
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      context.fillStyle = css(chartMark);
+      context.fillRect(0, 0, 40 * devicePixelRatio, 40 * devicePixelRatio);
+      const region = document.getElementById("page") as HTMLElement;
+      const regionBox = region.getBoundingClientRect();
+      const canvasBox = canvas.getBoundingClientRect();
+      // the region's size once prepared: read when the footers appear, after the preparing code has run
+      const watched = window as unknown as { preparedRegion?: { width: number; height: number } };
+      new MutationObserver((_, observer) => {
+        const { width, height } = region.getBoundingClientRect();
+        watched.preparedRegion = { width, height };
+        observer.disconnect();
+      }).observe(document.getElementById("footerContent1") as HTMLElement, { attributes: true });
+      return { mark: { x: canvasBox.left - regionBox.left + 20, y: canvasBox.top - regionBox.top + 20 } };
+    },
+    { address: ADDRESS_COLOUR, chartMark: CHART_MARK_COLOUR, footers: FOOTER_COLOURS },
+  );
+}
+
+/** Decodes a picture in the page and measures the colours; `scale` maps region pixels to picture pixels. */
+async function decode(page: Page, dataAddress: string, mark: { x: number; y: number }, scale: number) {
+  return page.evaluate(
+    async ({ dataAddress, colours, mark, scale }): Promise<DecodedPicture> => {
+      // the page's policy keeps fetch from data addresses: the bytes are decoded here
+      const text = atob(dataAddress.slice(dataAddress.indexOf(",") + 1));
+      const bytes = Uint8Array.from(text, (character) => character.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes]));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const near = (offset: number, rgb: number[]) =>
+        rgb.every((value, channel) => Math.abs((data[offset + channel] as number) - value) < 24);
+      const counts = colours.map(() => 0);
+      for (let offset = 0; offset < data.length; offset += 4) {
+        colours.forEach((rgb, index) => {
+          if (near(offset, rgb)) counts[index] = (counts[index] as number) + 1;
+        });
+      }
+      const markOffset = (Math.round(mark.y * scale) * bitmap.width + Math.round(mark.x * scale)) * 4;
+      return {
+        width: bitmap.width,
+        height: bitmap.height,
+        shares: counts.map((count) => count / (bitmap.width * bitmap.height)),
+        chartMarkAt: near(markOffset, colours[1] as number[]),
+      };
+    },
+    { dataAddress, colours: [ADDRESS_COLOUR, CHART_MARK_COLOUR, ...FOOTER_COLOURS], mark, scale },
+  );
+}
+
+async function downloadedDataAddress(download: Download): Promise<string> {
+  const stream = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return `data:image/jpeg;base64,${Buffer.concat(chunks).toString("base64")}`;
+}
+
+// Keeps the last canvas the app exported, so the walk can export the same picture as PNG too.
+function recordExports(): void {
+  const own = HTMLCanvasElement.prototype.toDataURL;
+  const page = window as unknown as { exportedTypes: string[]; lastExported?: HTMLCanvasElement };
+  page.exportedTypes = [];
+  HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args) {
+    page.exportedTypes.push(String(args[0]));
+    page.lastExported = this;
+    return own.apply(this, args);
+  };
+}
+
+test.describe("the overview's share image in a desktop browser", () => {
+  test.use({ viewport: phone, deviceScaleFactor: 2, acceptDownloads: true });
+
+  test("Save as Photo downloads the JPEG: footers and chart pixels in, address and details out", async ({
+    page,
+    browserReport,
+  }) => {
+    await page.addInitScript(recordExports);
+    await openOverview(page);
+    const { mark } = await paintMarks(page);
+    await page.locator("#menuShareButton").click();
+    await expect(page.locator("#SaveAsPhotoLabel")).toBeVisible();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.locator("#SaveAsPhotoLabel").click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^Koraven_\d+\.jpg$/);
+    const jpeg = await downloadedDataAddress(download);
+    await download.saveAs("screenshots/share-overview.jpg");
+    const region = await page.evaluate(
+      () => (window as unknown as { preparedRegion: { width: number; height: number } }).preparedRegion,
+    );
+    expect(jpeg.slice(0, 30)).toContain("data:image/jpeg;base64,/9j/");
+    const picture = await decode(page, jpeg, mark, 2);
+    expect([picture.width, picture.height]).toEqual([
+      Math.round(region.width * 2),
+      Math.round(region.height * 2),
+    ]);
+    const [address, chartMark, footer1, footer2] = picture.shares as number[];
+    expect(address).toBe(0);
+    expect(chartMark).toBeGreaterThan(0.005);
+    expect(picture.chartMarkAt).toBe(true);
+    expect(footer1).toBeGreaterThan(0.02);
+    expect(footer2).toBeGreaterThan(0.02);
+    expect(
+      await page.evaluate(() => (window as unknown as { exportedTypes: string[] }).exportedTypes),
+    ).toContain("image/jpeg");
+
+    const png = await page.evaluate(() =>
+      (window as unknown as { lastExported: HTMLCanvasElement }).lastExported.toDataURL("image/png"),
+    );
+    writeFileSync(
+      "screenshots/share-overview-marked.png",
+      Buffer.from(png.split(",")[1] as string, "base64"),
+    );
+    const pngPicture = await decode(page, png, mark, 2);
+    expect([pngPicture.width, pngPicture.height]).toEqual([picture.width, picture.height]);
+    expect(pngPicture.shares[0]).toBe(0);
+    expect(pngPicture.chartMarkAt).toBe(true);
+
+    // the region is restored, the panel hidden, both covers still there
+    await expect(page.locator("#footerContent1")).toBeHidden();
+    await expect(page.locator("#powerPlantAdress")).toBeVisible();
+    await expect(page.locator("#ShareMenuDiv")).toBeHidden();
+    await expect(page.locator("#shareCover")).toBeVisible();
+    await screenshot(page, "share-overview-after-entry");
+    // the first tap on the page only removes the covers: the plant header's link does not open
+    const name = await page.locator("#powerPlantName").boundingBox();
+    if (!name) throw new Error("no plant name");
+    await page.mouse.click(name.x + name.width / 2, name.y + name.height / 2);
+    await expect(page.locator("#shareCover")).toBeHidden();
+    await expect(page).toHaveURL(/plantOverview\.html/);
+    await page.locator("#powerPlantName").click();
+    await page.waitForURL("**/plantDetails.html");
+    expect(browserReport.errors).toEqual([]);
+    expect(browserReport.cspViolations).toEqual([]);
+  });
+});

@@ -6,8 +6,8 @@ import {
   getObjectFromLocalStorage,
   saveObjectInLocalStorage,
   setLocalItem,
-  signedInUserKeys,
 } from "./localStore.ts";
+import { allStoreKeys, signedInUserKeys, storeKeys } from "./storeKeys.ts";
 
 let platform: FakePlatform;
 beforeEach(() => {
@@ -20,31 +20,22 @@ describe("getObjectFromLocalStorage", () => {
     ["empty text", ""],
     ["not JSON", "{oops"],
   ])("gives nothing for %s", (_case, stored) => {
-    if (stored !== undefined) setLocalItem("listOfPowerPlant", stored);
-    expect(getObjectFromLocalStorage("listOfPowerPlant")).toBeUndefined();
+    if (stored !== undefined) setLocalItem(storeKeys.listOfPowerPlant, stored);
+    expect(getObjectFromLocalStorage(storeKeys.listOfPowerPlant)).toBeUndefined();
   });
 
   it("reads back what was saved, numbers staying numbers", () => {
     const message = { id: "7", timestamp: 1_395_100_800_000, title: "Grid fault" };
-    saveObjectInLocalStorage("selectedMessage", message);
-    expect(getObjectFromLocalStorage("selectedMessage")).toEqual(message);
+    saveObjectInLocalStorage(storeKeys.selectedMessage, message);
+    expect(getObjectFromLocalStorage(storeKeys.selectedMessage)).toEqual(message);
   });
 });
 
 describe("clearLocalStorage", () => {
-  const keptKeys = [
-    "listOfOwnerLength",
-    "numberLoadPowerPlant",
-    "countOwner",
-    "countTotalPowerPlant",
-    "listOfPowerPlantID",
-    "appVersion",
-    "facebookToken",
-    "twtrKey",
-  ];
+  const keptKeys = allStoreKeys.filter((key) => !key.clearedBySignOut);
 
   it("removes the seven keys of the signed-in user in order and keeps the rest", () => {
-    for (const key of [...signedInUserKeys, ...keptKeys]) setLocalItem(key, `value of ${key}`);
+    for (const key of [...signedInUserKeys, ...keptKeys]) setLocalItem(key, `value of ${key.name}`);
     const removed: string[] = [];
     for (const store of [platform.keyValueStore, platform.credentialStore]) {
       const remove = store.removeItem.bind(store);
@@ -64,16 +55,16 @@ describe("clearLocalStorage", () => {
       "listOfOwner",
     ]);
     for (const key of signedInUserKeys) expect(getLocalItem(key)).toBeNull();
-    for (const key of keptKeys) expect(getLocalItem(key)).toBe(`value of ${key}`);
+    for (const key of keptKeys) expect(getLocalItem(key)).toBe(`value of ${key.name}`);
   });
 });
 
 describe("credential keys", () => {
-  it.each(["token", "facebookToken", "twtrKey"])(
-    "%s goes to the credential store, never the plain one",
+  it.each([storeKeys.token, storeKeys.facebookToken, storeKeys.twtrKey])(
+    "$name goes to the credential store, never the plain one",
     (key) => {
       setLocalItem(key, 'WRAP access_token="secret"');
-      expect(platform.keyValueStore.getItem(key)).toBeNull();
+      expect(platform.keyValueStore.getItem(key.name)).toBeNull();
       expect([...platform.keyValueStore.items.values()].join()).not.toContain("secret");
       expect(getLocalItem(key)).toBe('WRAP access_token="secret"');
     },

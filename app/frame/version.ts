@@ -1,5 +1,6 @@
 import { getPlatform } from "../platform/platform.ts";
 import { getLocalItem, setLocalItem } from "./localStore.ts";
+import { storeKeys } from "./storeKeys.ts";
 
 /** The configuration file at the application root, from a screen's page (like the images). */
 const configurationFilePath = "../../config.xml";
@@ -15,13 +16,13 @@ function readConfigurationFile(): string | null {
 
 /** The application version: the stored "appVersion", else read once from the configuration file. */
 export function getAppVersion(): string | undefined {
-  const cached = getLocalItem("appVersion");
+  const cached = getLocalItem(storeKeys.appVersion);
   if (cached !== null) return cached;
   const text = readConfigurationFile();
   const document = text === null ? null : getPlatform().xml.parse(text);
   const element = document?.getElementsByTagName("appVersion")[0];
   if (!element) return undefined;
   const version = element.textContent ?? "";
-  setLocalItem("appVersion", version);
+  setLocalItem(storeKeys.appVersion, version);
   return version;
 }

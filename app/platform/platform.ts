@@ -1,4 +1,5 @@
 import type { CredentialStore } from "./credentialStore.ts";
+import type { DatePicker } from "./datePicker.ts";
 import type { DeviceInfo } from "./deviceInfo.ts";
 import type { Dialogs } from "./dialogs.ts";
 import type { EmailComposer } from "./emailComposer.ts";
@@ -34,6 +35,7 @@ export interface Platform {
   readonly dialogs: Dialogs;
   readonly databases: SqlDatabaseOpener;
   readonly timeFormatter: TimeFormatter;
+  readonly datePicker: DatePicker;
   readonly lifecycle: Lifecycle;
   /** draws a screen region as a picture (the share image) */
   readonly regionRenderer: RegionRenderer;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Chart } from "../entities/chart.ts";
 import { createPowerPlant } from "../entities/powerPlant.ts";
 import { saveObjectInLocalStorage, setLocalItem } from "../frame/localStore.ts";
+import { storeKeys } from "../frame/storeKeys.ts";
 import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import { type ChartHooks, ChartRepository } from "./ChartRepository.ts";
 import cumulativeEnergy from "./fixtures/chart-cumulativeEnergy.xml?raw";
@@ -120,8 +121,8 @@ let recorder: Recorder;
 beforeEach(() => {
   platform = installFakePlatform();
   platform.device.agent = androidAgent;
-  saveObjectInLocalStorage("listOfPowerPlant", [{ ...createPowerPlant(), id: "11" }]);
-  setLocalItem("selectedPowerPlantId", "11");
+  saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [{ ...createPowerPlant(), id: "11" }]);
+  setLocalItem(storeKeys.selectedPowerPlantId, "11");
   platform.http.responder = (_request, operation) =>
     operation === "GetPowerPlantDayLightInfo" ? { status: 200, bodyText: dayLightReply } : undefined;
   recorder = recordingHooks();
@@ -228,8 +229,8 @@ describe("chart replies", () => {
   });
 
   it("asks for sunrise and sunset of the selected plant on the requested day, synchronously", () => {
-    saveObjectInLocalStorage("listOfPowerPlant", [{ ...createPowerPlant(), id: "77" }]);
-    setLocalItem("selectedPowerPlantId", "77");
+    saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [{ ...createPowerPlant(), id: "77" }]);
+    setLocalItem(storeKeys.selectedPowerPlantId, "77");
     new ChartRepository(recorder.hooks).getTodayPowerChart("11", start, end);
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 200, bodyText: emptyItems });
     const dayLightRequest = platform.http.sent[1];

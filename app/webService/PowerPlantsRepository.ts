@@ -1,6 +1,7 @@
 import type { PowerPlant } from "../entities/powerPlant.ts";
 import { hasNetworkConnection } from "../frame/device.ts";
 import { getLocalItem } from "../frame/localStore.ts";
+import { storeKeys } from "../frame/storeKeys.ts";
 import { elementsBelow } from "./containedElements.ts";
 import { LoadPowerPlantRepository, type PlantRecordHooks } from "./LoadPowerPlantRepository.ts";
 import { type ListedPowerPlant, mapListedPowerPlant } from "./mappers/powerPlantMapper.ts";
@@ -101,7 +102,7 @@ export class PowerPlantsRepository {
     state.countTotalPowerPlant = (state.countTotalPowerPlant ?? 0) + listed.length;
     state.countOwner = (state.countOwner ?? 0) + 1;
     if (listed.length > 0) {
-      state.userLoggedId ??= getLocalItem("userId") ?? undefined;
+      state.userLoggedId ??= getLocalItem(storeKeys.userId) ?? undefined;
       for (const plant of listed) state.recordQueue.push(this.recordLoad(plant));
     } else {
       this.runCompletionTest();

@@ -6,6 +6,7 @@ import {
   saveObjectInLocalStorage,
   setLocalItem,
 } from "../frame/localStore.ts";
+import { type StoreKey, storeKeys } from "../frame/storeKeys.ts";
 import type { PlantListState } from "./plantListState.ts";
 
 // Owner id lists are stored as the ids joined by ",", an empty list as the empty text.
@@ -17,29 +18,29 @@ function splitIds(text: string | null): string[] {
   return text ? text.split(",") : [];
 }
 
-function readList<T>(key: string): T[] {
+function readList<T>(key: StoreKey): T[] {
   const list = getObjectFromLocalStorage<T[]>(key);
   return Array.isArray(list) ? list : [];
 }
 
 /** Stores the hierarchy's owner ids and their number at the start of a loading. */
 export function storeOwnerList(listOfOwner: readonly string[]): void {
-  setLocalItem("listOfOwner", joinIds(listOfOwner));
-  setLocalItem("listOfOwnerLength", String(listOfOwner.length));
+  setLocalItem(storeKeys.listOfOwner, joinIds(listOfOwner));
+  setLocalItem(storeKeys.listOfOwnerLength, String(listOfOwner.length));
 }
 
 /** Stores the owners paged in so far and their number at the start of an owner page. */
 export function storeLoadedOwners(listOfLoadedOwner: readonly string[]): void {
-  setLocalItem("listOfLoadedOwner", joinIds(listOfLoadedOwner));
-  setLocalItem("numberLoadPowerPlant", String(listOfLoadedOwner.length));
+  setLocalItem(storeKeys.listOfLoadedOwner, joinIds(listOfLoadedOwner));
+  setLocalItem(storeKeys.numberLoadPowerPlant, String(listOfLoadedOwner.length));
 }
 
 /** Stores the counts and the plant list of a completed loading. */
 export function storeCompletedList(state: PlantListState): void {
-  setLocalItem("countOwner", String(state.countOwner ?? 0));
-  setLocalItem("countTotalPowerPlant", String(state.countTotalPowerPlant ?? 0));
-  saveObjectInLocalStorage("listOfPowerPlantID", state.listOfPowerPlantID ?? []);
-  saveObjectInLocalStorage("listOfPowerPlant", state.listOfPowerPlant ?? []);
+  setLocalItem(storeKeys.countOwner, String(state.countOwner ?? 0));
+  setLocalItem(storeKeys.countTotalPowerPlant, String(state.countTotalPowerPlant ?? 0));
+  saveObjectInLocalStorage(storeKeys.listOfPowerPlantID, state.listOfPowerPlantID ?? []);
+  saveObjectInLocalStorage(storeKeys.listOfPowerPlant, state.listOfPowerPlant ?? []);
 }
 
 /**
@@ -48,12 +49,12 @@ export function storeCompletedList(state: PlantListState): void {
  */
 export function restoreMissingState(state: PlantListState, restoreCounts: boolean): void {
   if (restoreCounts) {
-    state.countOwner ??= getLocalNumber("countOwner");
-    state.countTotalPowerPlant ??= getLocalNumber("countTotalPowerPlant");
+    state.countOwner ??= getLocalNumber(storeKeys.countOwner);
+    state.countTotalPowerPlant ??= getLocalNumber(storeKeys.countTotalPowerPlant);
   }
-  state.listOfPowerPlant ??= readList<PowerPlant>("listOfPowerPlant");
-  state.listOfPowerPlantID ??= readList<string>("listOfPowerPlantID");
-  state.listOfOwner ??= splitIds(getLocalItem("listOfOwner"));
+  state.listOfPowerPlant ??= readList<PowerPlant>(storeKeys.listOfPowerPlant);
+  state.listOfPowerPlantID ??= readList<string>(storeKeys.listOfPowerPlantID);
+  state.listOfOwner ??= splitIds(getLocalItem(storeKeys.listOfOwner));
   if (state.listOfLoadedOwner.length === 0)
-    state.listOfLoadedOwner = splitIds(getLocalItem("listOfLoadedOwner"));
+    state.listOfLoadedOwner = splitIds(getLocalItem(storeKeys.listOfLoadedOwner));
 }

@@ -2,6 +2,7 @@ import { loginServiceAddress, wrapScope } from "../config.ts";
 import { hasNetworkConnection } from "../frame/device.ts";
 import { setLocalItem } from "../frame/localStore.ts";
 import { goToScreen, screenPath } from "../frame/navigation.ts";
+import { storeKeys } from "../frame/storeKeys.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
 import { getPlatform } from "../platform/platform.ts";
 import { readFirstText } from "./replyReading.ts";
@@ -77,7 +78,7 @@ export function saveToken(response: HttpResponse, hooks: SignInHooks): void {
     getPlatform().dialogs.alert("No token returned.\nPlease retry to login.", "Login error", "OK");
     return;
   }
-  setLocalItem("token", buildStoredToken(response.bodyText));
+  setLocalItem(storeKeys.token, buildStoredToken(response.bodyText));
   if (!hasNetworkConnection()) {
     hooks.displayErrorMessage();
     return;
@@ -113,6 +114,6 @@ export function endLogin(this: SignInHooks, request: CompletedRequest, outcome: 
     getPlatform().dialogs.alert("No user id returned.\nPlease retry to login.", "Alert", "OK");
     return;
   }
-  setLocalItem("userId", userId);
+  setLocalItem(storeKeys.userId, userId);
   goToScreen(screenPath("plantSelection"));
 }

@@ -1,5 +1,6 @@
 import { contractNamespace, monitoringServiceAddress } from "../config.ts";
 import { getLocalItem } from "../frame/localStore.ts";
+import { storeKeys } from "../frame/storeKeys.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
 import { getPlatform } from "../platform/platform.ts";
 import { parseReply } from "./replyGuard.ts";
@@ -80,7 +81,7 @@ function requestHeaders(webServiceMethod: string): Record<string, string> {
     "Content-Type": 'text/xml; charset="utf-8"',
     SOAPAction: `${contractNamespace}/IMonitoringService/${webServiceMethod}`,
   };
-  const token = getLocalItem("token");
+  const token = getLocalItem(storeKeys.token);
   if (token) headers.Authorization = token;
   return headers;
 }

@@ -1,3 +1,4 @@
+import { BrowserDatePicker } from "../../app/platform/browser/BrowserDatePicker.ts";
 import { BrowserDeviceInfo } from "../../app/platform/browser/BrowserDeviceInfo.ts";
 import { BrowserHttpClient } from "../../app/platform/browser/BrowserHttpClient.ts";
 import { BrowserNetworkInfo } from "../../app/platform/browser/BrowserNetworkInfo.ts";
@@ -46,6 +47,7 @@ export function createPagePlatform(): Platform {
     dialogs: new RecordingDialogs(),
     databases: noDatabases,
     timeFormatter: new BrowserTimeFormatter(),
+    datePicker: new BrowserDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     regionRenderer: new FakeRegionRenderer(),
     emailComposer: new FakeEmailComposer(),

@@ -1,6 +1,7 @@
 import type { Chart } from "../../app/entities/chart.ts";
 import { createPowerPlant } from "../../app/entities/powerPlant.ts";
 import { saveObjectInLocalStorage, setLocalItem } from "../../app/frame/localStore.ts";
+import { storeKeys } from "../../app/frame/storeKeys.ts";
 import { type ChartHooks, ChartRepository } from "../../app/webService/ChartRepository.ts";
 import type { ChartKind, ServiceSession } from "./chartKinds.ts";
 import { dayPeriod, monthPeriod, weekPeriod, yearPeriod } from "./periods.ts";
@@ -35,9 +36,9 @@ function requestOf(kind: ChartKind, session: ServiceSession): Request {
 
 /** Loads one chart through the app's ChartRepository, as the statistics screen does. */
 export function loadServiceChart(kind: ChartKind, session: ServiceSession): Promise<LoadedChart> {
-  setLocalItem("token", session.token);
-  saveObjectInLocalStorage("listOfPowerPlant", [{ ...createPowerPlant(), id: session.plantId }]);
-  setLocalItem("selectedPowerPlantId", session.plantId);
+  setLocalItem(storeKeys.token, session.token);
+  saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [{ ...createPowerPlant(), id: session.plantId }]);
+  setLocalItem(storeKeys.selectedPowerPlantId, session.plantId);
   return new Promise((resolve) => {
     const result: LoadedChart = { chart: null, failure: null, generalErrors: 0 };
     const loaded = (chart: Chart) => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import { storeKeys } from "../storeKeys.ts";
 import { menuGeometry } from "./menuGeometry.ts";
 
 let platform: FakePlatform;
 let menu: typeof import("./slideMenu.ts");
-let setLocalItem: (key: string, value: string) => void;
+let setLocalItem: typeof import("../localStore.ts").setLocalItem;
 let showLoadingIndicator: (area: Element) => HTMLElement;
 
 /** A fresh page with the menu built, on fresh modules (the menu's state is per page). */
@@ -70,7 +71,7 @@ describe("opening and closing", () => {
   });
 
   it("enables the plant entries when a plant is selected and goes to the target after the slide", async () => {
-    setLocalItem("selectedPowerPlantId", "12");
+    setLocalItem(storeKeys.selectedPowerPlantId, "12");
     menu.openMenu();
     finishSlides();
     expect(document.getElementById("menuLinkOverview")?.classList.contains("disabled")).toBe(false);
@@ -83,7 +84,7 @@ describe("opening and closing", () => {
   });
 
   it("Log Out only opens the login screen", async () => {
-    setLocalItem("userId", "4");
+    setLocalItem(storeKeys.userId, "4");
     menu.openMenu();
     finishSlides();
     tap("menuLinkLog");
@@ -127,10 +128,13 @@ describe("opening and closing", () => {
     expect(document.getElementById("page")?.style.left).toBe("0px");
   });
 
-  it("tells its listeners when it starts opening", () => {
-    const listener = vi.fn();
-    menu.onMenuOpening(listener);
+  it("tells the other panels when it starts opening, and keeps its cover while open", async () => {
+    const otherOpening = vi.fn();
+    const other = (await import("../slidingPanels.ts")).joinSlidingPanels({ otherOpening });
     menu.openMenu();
-    expect(listener).toHaveBeenCalledOnce();
+    expect(otherOpening).toHaveBeenCalledOnce();
+    finishSlides();
+    other.covering(false);
+    expect(document.querySelector<HTMLElement>(".menu-cover")?.hidden).toBe(false);
   });
 });

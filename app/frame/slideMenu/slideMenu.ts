@@ -5,6 +5,8 @@ import { isScreenBusy } from "../busy.ts";
 import { getLocalItem } from "../localStore.ts";
 import { goToScreen, screenPath } from "../navigation.ts";
 import { slideElement } from "../slide.ts";
+import { joinSlidingPanels, type PanelAnnouncer } from "../slidingPanels.ts";
+import { storeKeys } from "../storeKeys.ts";
 import { menuEntries } from "./menuEntries.ts";
 import { menuGeometry } from "./menuGeometry.ts";
 import { createCover, createMenuPanel } from "./menuView.ts";
@@ -13,28 +15,27 @@ import { onSwipeLeft } from "./swipe.ts";
 /** Time of every slide of the menu and the content, in milliseconds. */
 export const animationSpeed = 250;
 
-// The menu of the current screen: built once per page, gone with it.
-let isMenuOpen = false;
-let menuWidth = 0;
-let closedLeft = 0;
-let plantEntriesEnabled = false;
-let panel: HTMLElement | undefined;
-let cover: HTMLElement | undefined;
-const openingListeners: (() => void)[] = [];
+/** The menu of the current page: built once per page, gone with it. */
+interface SlideMenuState {
+  isMenuOpen: boolean;
+  menuWidth: number;
+  closedLeft: number;
+  plantEntriesEnabled: boolean;
+  panel: HTMLElement;
+  cover: HTMLElement;
+  others: PanelAnnouncer;
+}
+
+const slideMenu: { state?: SlideMenuState } = {};
+
+/** Forgets the page's menu (a page is built anew). */
+export function resetSlideMenu(): void {
+  slideMenu.state = undefined;
+}
 
 /** whether the menu is open (changes at the end of each slide) */
 export function isOpen(): boolean {
-  return isMenuOpen;
-}
-
-/** Runs the listener each time the menu starts opening (the share menu closes itself then). */
-export function onMenuOpening(listener: () => void): void {
-  openingListeners.push(listener);
-}
-
-/** Shows or hides the menu's cover (the share menu shows it while its panel is open). */
-export function setMenuCoverVisible(visible: boolean): void {
-  if (cover) cover.hidden = !visible;
+  return slideMenu.state?.isMenuOpen ?? false;
 }
 
 /** The parts of the screen that move aside with the menu. */
@@ -50,28 +51,29 @@ function setScrolling(allowed: boolean): void {
 
 /** Opens the menu unless the screen is busy. */
 export function openMenu(): void {
-  if (!panel || !cover || isScreenBusy()) return;
-  for (const listener of openingListeners) listener();
-  cover.hidden = false;
-  const selected = getLocalItem("selectedPowerPlantId");
+  const state = slideMenu.state;
+  if (!state || isScreenBusy()) return;
+  state.others.opening();
+  state.cover.hidden = false;
+  const selected = getLocalItem(storeKeys.selectedPowerPlantId);
   if (selected !== null && selected !== "") enableMenu();
   else disableMenu();
-  panel.classList.add("open");
-  slideElement(panel, "left", 0, animationSpeed, () => {
+  state.panel.classList.add("open");
+  slideElement(state.panel, "left", 0, animationSpeed, () => {
     setScrolling(false);
-    isMenuOpen = true;
+    state.isMenuOpen = true;
   });
-  for (const element of contentElements()) slideElement(element, "left", menuWidth, animationSpeed);
+  for (const element of contentElements()) slideElement(element, "left", state.menuWidth, animationSpeed);
 }
 
 /** Closes the menu unless the screen is busy, then goes to the target screen if one is given. */
 export function closeMenu(target?: string): void {
-  if (!panel || !cover || isScreenBusy()) return;
-  const closingPanel = panel;
-  cover.hidden = true;
-  slideElement(closingPanel, "left", closedLeft, animationSpeed, () => {
-    closingPanel.classList.remove("open");
-    isMenuOpen = false;
+  const state = slideMenu.state;
+  if (!state || isScreenBusy()) return;
+  state.cover.hidden = true;
+  slideElement(state.panel, "left", state.closedLeft, animationSpeed, () => {
+    state.panel.classList.remove("open");
+    state.isMenuOpen = false;
     setScrolling(true);
     if (target) goToScreen(screenPath(target));
   });
@@ -80,12 +82,12 @@ export function closeMenu(target?: string): void {
 
 /** Opens a closed menu and closes an open one. */
 export function toggleMenu(): void {
-  if (isMenuOpen) closeMenu();
+  if (isOpen()) closeMenu();
   else openMenu();
 }
 
 function setPlantEntriesLook(enabled: boolean): void {
-  plantEntriesEnabled = enabled;
+  if (slideMenu.state) slideMenu.state.plantEntriesEnabled = enabled;
   for (const entry of menuEntries.filter((candidate) => candidate.needsPlant)) {
     const element = document.getElementById(entry.id);
     element?.classList.toggle("disabled", !enabled);
@@ -107,7 +109,7 @@ function bindEntries(): void {
   for (const entry of menuEntries) {
     const element = document.getElementById(entry.id);
     const choose = () => {
-      if (!entry.needsPlant || plantEntriesEnabled) closeMenu(entry.target);
+      if (!entry.needsPlant || slideMenu.state?.plantEntriesEnabled) closeMenu(entry.target);
     };
     element?.addEventListener("click", choose);
     element?.addEventListener("keydown", (event) => {
@@ -121,7 +123,7 @@ function bindScreenEvents(menuCover: HTMLElement): void {
   onSwipeLeft(document, () => closeMenu());
   for (const id of ["page", "scope"]) {
     document.getElementById(id)?.addEventListener("click", () => {
-      if (isMenuOpen) closeMenu();
+      if (isOpen()) closeMenu();
     });
   }
   menuCover.addEventListener("click", (event) => {
@@ -134,10 +136,23 @@ function bindScreenEvents(menuCover: HTMLElement): void {
 export function onDeviceReady(): void {
   const { width, height } = getPlatform().device.screenSize();
   const geometry = menuGeometry(width, height, menuEntries.length);
-  menuWidth = geometry.menuWidth;
-  closedLeft = geometry.closedLeft;
-  panel = createMenuPanel(menuEntries, geometry);
-  cover = createCover();
+  const panel = createMenuPanel(menuEntries, geometry);
+  const cover = createCover();
+  const others = joinSlidingPanels({
+    // another panel's cover guards the page; the menu's cover joins it, and stays while the menu is open
+    otherCovering: (covered) => {
+      cover.hidden = !covered && !isOpen();
+    },
+  });
+  slideMenu.state = {
+    isMenuOpen: false,
+    menuWidth: geometry.menuWidth,
+    closedLeft: geometry.closedLeft,
+    plantEntriesEnabled: false,
+    panel,
+    cover,
+    others,
+  };
   document.body.prepend(panel);
   document.body.append(cover);
   void setLanguageAsynchronous(

@@ -1,10 +1,10 @@
-import "../../styles/base.css";
-import { defineScreen } from "../../frame/screen.ts";
+import type { ScreenDefinition } from "../../frame/screen.ts";
 
 /** Starts the screen once the device is ready. */
 export function onDeviceReady(): void {}
 
-defineScreen({
+/** The information screen. */
+export const informationsScreen: ScreenDefinition = {
   section: "InformationPage",
   labelIds: [
     "Company",
@@ -19,4 +19,4 @@ defineScreen({
   ],
   hasMenu: true,
   onDeviceReady,
-});
+};

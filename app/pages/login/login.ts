@@ -1,22 +1,21 @@
-import "../../styles/base.css";
-import "./login.css";
 import { loginServiceAddress } from "../../config.ts";
 import { isScreenBusy } from "../../frame/busy.ts";
 import { hasNetworkConnection } from "../../frame/device.ts";
+import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { clearLocalStorage } from "../../frame/localStore.ts";
-import { defineScreen } from "../../frame/screen.ts";
+import type { ScreenDefinition } from "../../frame/screen.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { clearDatabase, initFromDB, saveToDatabase } from "../../webService/savedLogin.ts";
 import { logInAndSaveToken, type SignInHooks } from "../../webService/signIn.ts";
 
-const emailField = () => document.getElementById("EmailHint") as HTMLInputElement;
-const passwordField = () => document.getElementById("PasswordHint") as HTMLInputElement;
-const rememberBox = () => document.getElementById("rememberLogin") as HTMLInputElement;
-const loader = () => document.getElementById("loader") as HTMLElement;
+const emailField = () => requireElement("EmailHint", HTMLInputElement);
+const passwordField = () => requireElement("PasswordHint", HTMLInputElement);
+const rememberBox = () => requireElement("rememberLogin", HTMLInputElement);
+const loader = () => requireElement("loader");
 
 const signInHooks: SignInHooks = {
   displayErrorMessage,
@@ -73,11 +72,8 @@ function fillSavedLogin(email: string, password: string): void {
 
 /** Forgets the previous user, offers the saved login and binds the actions. */
 export function onDeviceReady(): void {
-  initializeTouchStartEvent(document.getElementById("LoginLabel") as HTMLElement, login);
-  initializeTouchStartEvent(
-    document.getElementById("ForgotPasswordLabel") as HTMLElement,
-    openForgotPassword,
-  );
+  initializeTouchStartEvent(requireElement("LoginLabel"), login);
+  initializeTouchStartEvent(requireElement("ForgotPasswordLabel"), openForgotPassword);
   document
     .getElementById("ForgotPasswordLabel")
     ?.addEventListener("click", (event) => event.preventDefault());
@@ -87,17 +83,12 @@ export function onDeviceReady(): void {
   });
   clearLocalStorage();
   void initFromDB({ fillSavedLogin });
-  prepareErrorBox(
-    document.getElementById("NetworkError") as HTMLElement,
-    getString("Common", "NetworkError"),
-  );
-  prepareErrorBox(
-    document.getElementById("errorMessage") as HTMLElement,
-    getString("LoginPage", "ErrorMessage"),
-  );
+  prepareErrorBox(requireElement("NetworkError"), getString("Common", "NetworkError"));
+  prepareErrorBox(requireElement("errorMessage"), getString("LoginPage", "ErrorMessage"));
 }
 
-defineScreen({
+/** The login screen. */
+export const loginScreen: ScreenDefinition = {
   section: "LoginPage",
   labelIds: [
     "EmailHint",
@@ -109,4 +100,4 @@ defineScreen({
   ],
   hasMenu: false,
   onDeviceReady,
-});
+};

@@ -1,7 +1,12 @@
-import "../../styles/base.css";
-import { defineScreen } from "../../frame/screen.ts";
+import type { ScreenDefinition } from "../../frame/screen.ts";
 
 /** Starts the screen once the device is ready. */
 export function onDeviceReady(): void {}
 
-defineScreen({ section: "VantrelNewsPage", labelIds: ["Title"], hasMenu: true, onDeviceReady });
+/** The news screen. */
+export const newsScreen: ScreenDefinition = {
+  section: "VantrelNewsPage",
+  labelIds: ["Title"],
+  hasMenu: true,
+  onDeviceReady,
+};

@@ -1,10 +1,10 @@
-import "../../styles/base.css";
-import { defineScreen } from "../../frame/screen.ts";
+import type { ScreenDefinition } from "../../frame/screen.ts";
 
 /** Starts the screen once the device is ready. */
 export function onDeviceReady(): void {}
 
-defineScreen({
+/** The plant details screen. */
+export const plantDetailsScreen: ScreenDefinition = {
   section: "PlantDetailsPage",
   labelIds: [
     "Title",
@@ -17,4 +17,4 @@ defineScreen({
   ],
   hasMenu: true,
   onDeviceReady,
-});
+};

@@ -1,7 +1,12 @@
-import "../../styles/base.css";
-import { defineScreen } from "../../frame/screen.ts";
+import type { ScreenDefinition } from "../../frame/screen.ts";
 
 /** Starts the screen once the device is ready. */
 export function onDeviceReady(): void {}
 
-defineScreen({ section: "PlantMessagesPage", labelIds: ["Title"], hasMenu: true, onDeviceReady });
+/** The plant messages screen. */
+export const plantMessagesScreen: ScreenDefinition = {
+  section: "PlantMessagesPage",
+  labelIds: ["Title"],
+  hasMenu: true,
+  onDeviceReady,
+};

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Chart } from "../../entities/chart.ts";
+import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { sentParameters } from "../../webService/fixtures/sentParameters.ts";
 import dayLightReply from "./fixtures/day-light.xml?raw";
@@ -8,9 +9,6 @@ import errorLabelReply from "./fixtures/error-label.xml?raw";
 import noEventsReply from "./fixtures/events-none.xml?raw";
 import twoEventsReply from "./fixtures/events-two.xml?raw";
 import pageHtml from "./plantOverview.html?raw";
-
-// The page's wiring starts the real platform; the tests start the pieces themselves on fakes.
-vi.mock("../../frame/screen.ts", () => ({ defineScreen: () => {} }));
 
 // uPlot needs a canvas, which jsdom lacks: the builder is recorded and leaves a canvas in the area.
 const drawnCharts = vi.hoisted(() => [] as { areaId: string; chart: Chart }[]);
@@ -60,11 +58,13 @@ async function startScreen(options: StartOptions = {}): Promise<void> {
     operation === "GetPowerPlantDayLightInfo" ? { bodyText: dayLightReply } : undefined;
   const { saveObjectInLocalStorage, setLocalItem } = await import("../../frame/localStore.ts");
   const { createPowerPlant } = await import("../../entities/powerPlant.ts");
-  saveObjectInLocalStorage("listOfPowerPlant", [{ ...createPowerPlant(), id: "11", ...options.plant }]);
-  setLocalItem("selectedPowerPlantId", "11");
+  saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [
+    { ...createPowerPlant(), id: "11", ...options.plant },
+  ]);
+  setLocalItem(storeKeys.selectedPowerPlantId, "11");
   Object.defineProperty(byId("placeholder"), "clientWidth", { value: options.chartAreaWidth ?? 366 });
   (await import("../../frame/slideMenu/slideMenu.ts")).onDeviceReady();
-  (await import("../../share/shareMenu/shareMenu.ts")).onDeviceReady("plantOverview");
+  (await import("../../share/shareMenu/shareMenu.ts")).startShareMenu("plantOverview");
   overview = await import("./plantOverview.ts");
   overview.onDeviceReady();
 }

@@ -1,42 +1,26 @@
-import "../../styles/base.css";
-import "./plantOverview.css";
 import { buildAndDisplayTodayPowerChart } from "../../charts/buildCharts.ts";
-import { type Chart, createChart } from "../../entities/chart.ts";
 import type { Message } from "../../entities/message.ts";
+import { whenAllArrived } from "../../frame/arrivals.ts";
 import { addDays, getToday } from "../../frame/dates.ts";
 import { isRunningOnDesktop } from "../../frame/device.ts";
+import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
-import { defineScreen } from "../../frame/screen.ts";
+import type { ScreenDefinition } from "../../frame/screen.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
-import { onDeviceReady as startShareMenu } from "../../share/shareMenu/shareMenu.ts";
 import { ChartRepository } from "../../webService/ChartRepository.ts";
-import { MessagesRepository } from "../../webService/MessagesRepository.ts";
+import type { DayPowerChartHooks } from "../../webService/chartHooks.ts";
+import { type MessagesHooks, MessagesRepository } from "../../webService/MessagesRepository.ts";
 import { loadMessageHourString } from "../../webService/messageHour.ts";
 import { createMessageRow, createNoMessageRow } from "../shared/messageRows.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 
-const screenId = "plantOverview";
 const chartAreaId = "placeholder";
 
-// The screen's state for its lifetime (the page's module state).
-let isDeviceReady = false;
-let isMessagesLoaded = false;
-let isChartLoaded = false;
-let listOfMessages: Message[] = [];
-let chart: Chart = createChart();
-
-const chartArea = () => document.getElementById(chartAreaId) as HTMLElement;
-const messageArea = () => document.getElementById("messageItems") as HTMLElement;
-
-const chartRepository = new ChartRepository({
-  onTodayPowerChartLoaded,
-  displayErrorDayChart,
-  displayErrorMessage,
-});
-const messagesRepository = new MessagesRepository({ onMessageLoaded, displayErrorMessage });
+const chartArea = () => requireElement(chartAreaId);
+const messageArea = () => requireElement("messageItems");
 
 /** The height of a 3:2 chart area: the whole part of its width divided by 1.5. */
 export function chartAreaHeight(width: number): number {
@@ -55,34 +39,24 @@ function midnightOf(date: Date): Date {
   return midnight;
 }
 
-function runCompletenessTest(): void {
-  if (isChartLoaded && isMessagesLoaded) enableShareButton(screenId);
-}
-
-function runChartReadinessTest(): void {
-  if (!isDeviceReady || !isChartLoaded) return;
-  buildAndDisplayTodayPowerChart(chartAreaId, chart);
-  runCompletenessTest();
-}
-
-function runMessagesReadinessTest(): void {
-  if (!isDeviceReady || !isMessagesLoaded) return;
-  displayListOfMessages(listOfMessages);
-  runCompletenessTest();
-}
-
-/** Keeps the day power chart and draws it once the screen is ready. */
-export function onTodayPowerChartLoaded(loaded: Chart): void {
-  chart = loaded;
-  isChartLoaded = true;
-  runChartReadinessTest();
-}
-
-/** Keeps today's messages, newest first, and draws them once the screen is ready. */
-export function onMessageLoaded(list: Message[]): void {
-  listOfMessages = list;
-  isMessagesLoaded = true;
-  runMessagesReadinessTest();
+/**
+ * The screen's hooks: each section is drawn as it arrives; the share button activates once the chart and
+ * the messages have both arrived.
+ */
+function createOverviewHooks(): DayPowerChartHooks & MessagesHooks {
+  const arrive = whenAllArrived(["chart", "messages"], enableShareButton);
+  return {
+    onTodayPowerChartLoaded: (chart) => {
+      buildAndDisplayTodayPowerChart(chartAreaId, chart);
+      arrive("chart");
+    },
+    onMessageLoaded: (list) => {
+      displayListOfMessages(list);
+      arrive("messages");
+    },
+    displayErrorDayChart,
+    displayErrorMessage,
+  };
 }
 
 /** Draws the message list: "No Plant Messages", or a row per message (with its hour on a device). */
@@ -129,9 +103,6 @@ export function onDeviceReady(): void {
   }
   showLoadingIndicator(chartArea());
   showLoadingIndicator(messageArea());
-  isDeviceReady = true;
-  runChartReadinessTest();
-  runMessagesReadinessTest();
   sizeChartArea();
   const plant = getSelectedPowerPlant();
   if (!plant) {
@@ -143,14 +114,16 @@ export function onDeviceReady(): void {
   document.getElementById("plantHeader")?.replaceChildren(createLinkedPlantHeader(plant));
   const today = midnightOf(getToday());
   const tomorrow = midnightOf(addDays(today, 1));
-  chartRepository.getTodayPowerChart(plant.id, today, tomorrow);
-  messagesRepository.getPowerPlantMessages(plant.id, today, tomorrow);
+  const hooks = createOverviewHooks();
+  new ChartRepository(hooks).getTodayPowerChart(plant.id, today, tomorrow);
+  new MessagesRepository(hooks).getPowerPlantMessages(plant.id, today, tomorrow);
 }
 
-defineScreen({
+/** The plant overview screen. */
+export const plantOverviewScreen: ScreenDefinition = {
   section: "PlantOverviewPage",
   labelIds: ["Title", "StatisticsLabel", "MessagesLabel"],
   hasMenu: true,
-  before: [() => startShareMenu(screenId)],
+  share: { screenId: "plantOverview" },
   onDeviceReady,
-});
+};

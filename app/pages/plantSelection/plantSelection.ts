@@ -1,6 +1,5 @@
-import "../../styles/base.css";
-import "./plantSelection.css";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import {
@@ -10,19 +9,31 @@ import {
   removeLocalItem,
   setLocalItem,
 } from "../../frame/localStore.ts";
-import { defineScreen } from "../../frame/screen.ts";
+import type { ScreenDefinition } from "../../frame/screen.ts";
 import { openMenu } from "../../frame/slideMenu/slideMenu.ts";
+import { type StoreKey, storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
 import { PowerPlantsRepository } from "../../webService/PowerPlantsRepository.ts";
 import { createPlantRow } from "../shared/plantViews.ts";
 
-const listArea = () => document.getElementById("pageContent") as HTMLElement;
-const refreshButton = () => document.getElementById("refreshButton") as HTMLButtonElement;
+const listArea = () => requireElement("pageContent");
+const refreshButton = () => requireElement("refreshButton", HTMLButtonElement);
 const errorBox = () => document.getElementById("errorMessage");
 
-let unbindRefresh: (() => void) | undefined;
-const repository = new PowerPlantsRepository({ displayListOfPowerPlant, displayErrorMessage });
+/** The screen's state, made when the screen starts. */
+interface PlantSelectionState {
+  readonly repository: PowerPlantsRepository;
+  /** the tap binding of the active refresh button */
+  unbindRefresh?: () => void;
+}
+
+const plantSelection: { state?: PlantSelectionState } = {};
+
+function screenState(): PlantSelectionState {
+  if (!plantSelection.state) throw new Error("The plant selection screen has not started");
+  return plantSelection.state;
+}
 
 function statusRow(): HTMLElement {
   const row = document.createElement("li");
@@ -40,15 +51,17 @@ function emptyStatusRow(): HTMLElement | null {
 }
 
 function disableRefreshButton(): void {
-  unbindRefresh?.();
-  unbindRefresh = undefined;
+  const state = screenState();
+  state.unbindRefresh?.();
+  state.unbindRefresh = undefined;
   refreshButton().disabled = true;
 }
 
 function enableRefreshButton(): void {
-  unbindRefresh?.();
+  const state = screenState();
+  state.unbindRefresh?.();
   refreshButton().disabled = false;
-  unbindRefresh = initializeTouchStartEvent(refreshButton(), () => refreshListOfPowerPlant(false));
+  state.unbindRefresh = initializeTouchStartEvent(refreshButton(), () => refreshListOfPowerPlant(false));
 }
 
 /** Empties the stored list and starts a fresh loading. */
@@ -61,10 +74,10 @@ export function refreshListOfPowerPlant(firstRefresh: boolean): void {
   }
   disableRefreshButton();
   for (const key of [
-    "listOfPowerPlant",
-    "selectedPowerPlantId",
-    "listOfLoadedOwner",
-    "numberLoadPowerPlant",
+    storeKeys.listOfPowerPlant,
+    storeKeys.selectedPowerPlantId,
+    storeKeys.listOfLoadedOwner,
+    storeKeys.numberLoadPowerPlant,
   ]) {
     removeLocalItem(key);
   }
@@ -73,11 +86,11 @@ export function refreshListOfPowerPlant(firstRefresh: boolean): void {
 
 /** Loads the plant list of the signed-in user. */
 export function getListOfPowerPlant(): void {
-  repository.getPowerPlants(getLocalItem("userId") ?? "");
+  screenState().repository.getPowerPlants(getLocalItem(storeKeys.userId) ?? "");
 }
 
 /** A count kept in the local store; 0 when absent. */
-function storedCount(key: string): number {
+function storedCount(key: StoreKey): number {
   return getLocalNumber(key) ?? 0;
 }
 
@@ -86,7 +99,7 @@ export function readMoreListOfPowerPlant(): void {
   disableRefreshButton();
   const row = emptyStatusRow();
   if (row) showLoadingIndicator(row);
-  repository.readPowerPlantFromList(storedCount("numberLoadPowerPlant"));
+  screenState().repository.readPowerPlantFromList(storedCount(storeKeys.numberLoadPowerPlant));
 }
 
 function selectRow(row: HTMLElement, plant: PowerPlant): void {
@@ -94,7 +107,7 @@ function selectRow(row: HTMLElement, plant: PowerPlant): void {
     for (const other of listArea().querySelectorAll(".plant-row.selected"))
       other.classList.remove("selected");
     row.classList.add("selected");
-    setLocalItem("selectedPowerPlantId", String(plant.id));
+    setLocalItem(storeKeys.selectedPowerPlantId, String(plant.id));
   }
   openMenu();
 }
@@ -115,7 +128,7 @@ function readMoreRow(): HTMLElement {
 }
 
 function hasMoreOwners(): boolean {
-  return storedCount("numberLoadPowerPlant") < storedCount("listOfOwnerLength");
+  return storedCount(storeKeys.numberLoadPowerPlant) < storedCount(storeKeys.listOfOwnerLength);
 }
 
 /** Draws the plant list. */
@@ -154,10 +167,13 @@ export function hideErrorMessage(): void {
 
 /** Shows the stored list, or loads it when none is stored. */
 export function onDeviceReady(): void {
+  plantSelection.state = {
+    repository: new PowerPlantsRepository({ displayListOfPowerPlant, displayErrorMessage }),
+  };
   const box = errorBox();
   if (box) prepareErrorBox(box, getString("Common", "ServerConnectionFailed"));
-  removeLocalItem("selectedPowerPlantId");
-  const stored = getObjectFromLocalStorage<PowerPlant[]>("listOfPowerPlant");
+  removeLocalItem(storeKeys.selectedPowerPlantId);
+  const stored = getObjectFromLocalStorage<PowerPlant[]>(storeKeys.listOfPowerPlant);
   if (Array.isArray(stored)) {
     displayListOfPowerPlant(stored);
     return;
@@ -167,4 +183,10 @@ export function onDeviceReady(): void {
   refreshListOfPowerPlant(true);
 }
 
-defineScreen({ section: "PlantSelectionPage", labelIds: ["Title"], hasMenu: true, onDeviceReady });
+/** The plant selection screen. */
+export const plantSelectionScreen: ScreenDefinition = {
+  section: "PlantSelectionPage",
+  labelIds: ["Title"],
+  hasMenu: true,
+  onDeviceReady,
+};

@@ -1,10 +1,11 @@
-import "../../styles/base.css";
-import { defineScreen } from "../../frame/screen.ts";
+import type { ScreenDefinition } from "../../frame/screen.ts";
+import { slideScopeBarIn, slideScopeBarOut } from "./scopeBar.ts";
 
 /** Starts the screen once the device is ready. */
 export function onDeviceReady(): void {}
 
-defineScreen({
+/** The plant statistics screen. */
+export const plantStatisticsScreen: ScreenDefinition = {
   section: "PlantStatisticsPage",
   labelIds: [
     "Title",
@@ -17,5 +18,6 @@ defineScreen({
     "RuntimeLiteral",
   ],
   hasMenu: true,
+  share: { screenId: "plantStatistics", extras: { slideOut: slideScopeBarOut, slideBack: slideScopeBarIn } },
   onDeviceReady,
-});
+};

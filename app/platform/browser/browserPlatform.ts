@@ -1,5 +1,6 @@
 import type { Platform } from "../platform.ts";
 import { BrowserCredentialStore } from "./BrowserCredentialStore.ts";
+import { BrowserDatePicker } from "./BrowserDatePicker.ts";
 import { BrowserDeviceInfo } from "./BrowserDeviceInfo.ts";
 import { BrowserDialogs } from "./BrowserDialogs.ts";
 import { BrowserEmailComposer } from "./BrowserEmailComposer.ts";
@@ -38,6 +39,7 @@ export function createBrowserPlatform(): { platform: Platform; prepare: () => Pr
     dialogs: new BrowserDialogs(),
     databases: new BrowserSqlDatabaseOpener(),
     timeFormatter: new BrowserTimeFormatter(),
+    datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
     regionRenderer: new ScreenshotRegionRenderer(),
     emailComposer: new BrowserEmailComposer(),

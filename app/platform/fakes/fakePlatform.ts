@@ -1,6 +1,7 @@
 import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
 import { installPlatform, type Platform } from "../platform.ts";
 import { BetterSqliteOpener } from "./BetterSqliteDatabase.ts";
+import { FakeDatePicker } from "./FakeDatePicker.ts";
 import { FakeDeviceInfo } from "./FakeDeviceInfo.ts";
 import { FakeHttpClient } from "./FakeHttpClient.ts";
 import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   readonly photoLibrary: FakePhotoLibraryWriter;
   readonly gallery: FakeGalleryWriter;
   readonly storagePermission: FakeStoragePermission;
+  readonly datePicker: FakeDatePicker;
 }
 
 /** A fresh platform of fakes, not yet installed. */
@@ -59,6 +61,7 @@ export function createFakePlatform(): FakePlatform {
     dialogs: new RecordingDialogs(),
     databases: new BetterSqliteOpener(),
     timeFormatter: new FakeTimeFormatter(),
+    datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     regionRenderer: new FakeRegionRenderer(),
     emailComposer: new FakeEmailComposer(),

@@ -1,3 +1,4 @@
+import { BrowserDatePicker } from "../browser/BrowserDatePicker.ts";
 import { BrowserKeyValueStore } from "../browser/BrowserKeyValueStore.ts";
 import { BrowserLifecycle } from "../browser/BrowserLifecycle.ts";
 import { BrowserScreenHost } from "../browser/BrowserScreenHost.ts";
@@ -22,8 +23,9 @@ import { NativePrintService } from "./NativePrintService.ts";
 import { NativeSqlDatabaseOpener } from "./NativeSqlDatabase.ts";
 
 /**
- * The facilities of the Capacitor shell. Pages, the plain key/value store, XML, the time formatter
- * and the region renderer are the web view's own; the rest go through plugins, which are ready once `prepare` ends.
+ * The facilities of the Capacitor shell. Pages, the plain key/value store, XML, the time formatter,
+ * the region renderer and the day picker (a date input gives the system's own picker in both web views)
+ * are the web view's own; the rest go through plugins, which are ready once `prepare` ends.
  */
 export function createNativePlatform(): { platform: Platform; prepare: () => Promise<void> } {
   const device = new NativeDeviceInfo();
@@ -43,6 +45,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     dialogs: new NativeDialogs(),
     databases: new NativeSqlDatabaseOpener(),
     timeFormatter: new BrowserTimeFormatter(),
+    datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
     // the web view draws the region itself
     regionRenderer: new ScreenshotRegionRenderer(),

@@ -1,5 +1,4 @@
 import "../../styles/shareImage.css";
-import { slideScopeBarIn } from "../shareMenu/scopeBar.ts";
 import type { ShareScreenExtras } from "../shareMenu/shareExtras.ts";
 import { hideImageLabel, showImageLabel } from "./imageLabel.ts";
 
@@ -48,13 +47,12 @@ export function showFooter(extras: ShareScreenExtras = {}): void {
 
 /**
  * Restores the page region; the share panel stays hidden (its covers wait for the next tap), and the
- * statistics screen's scope bar slides back into view.
+ * screen's parts that the panel moved away (the statistics scope bar) come back.
  */
 export function hideFooter(extras: ShareScreenExtras = {}): void {
   setFootersShown(false);
   setPrivateLinesVisible(true);
   hideImageLabel();
-  if (extras.slideBack) extras.slideBack();
-  else slideScopeBarIn();
+  extras.slideBack?.();
   document.getElementById("page")?.classList.remove(IMAGE_REGION_CLASS);
 }

@@ -1,28 +1,28 @@
+import { findElement } from "../../frame/elements.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
-import type { ShareScreenId } from "./shareEntries.ts";
 import { showShareMenu } from "./sharePanel.ts";
 
-// The tap binding of the active button, so that enabling twice binds once and dimming unbinds.
-let unbindTap: (() => void) | undefined;
+/** The tap binding of the active button, so that enabling twice binds once and dimming unbinds. */
+const shareButtonState: { unbindTap?: () => void } = {};
 
-function shareButton(): HTMLButtonElement | null {
-  return document.getElementById("menuShareButton") as HTMLButtonElement | null;
+function shareButton(): HTMLButtonElement | undefined {
+  return findElement("menuShareButton", HTMLButtonElement);
 }
 
-/** Makes the share button active for the screen: full opacity, shown, a tap opens or closes the panel. */
-export function enableShareButton(screenId: ShareScreenId): void {
+/** Makes the share button active: full opacity, shown, a tap opens or closes the panel. */
+export function enableShareButton(): void {
   const button = shareButton();
   if (!button) return;
-  unbindTap?.();
+  shareButtonState.unbindTap?.();
   button.hidden = false;
   button.disabled = false;
-  unbindTap = initializeTouchStartEvent(button, () => showShareMenu(screenId));
+  shareButtonState.unbindTap = initializeTouchStartEvent(button, showShareMenu);
 }
 
 /** Dims the share button (40 % opacity); a tap does nothing. */
 export function disableShareButton(): void {
-  unbindTap?.();
-  unbindTap = undefined;
+  shareButtonState.unbindTap?.();
+  shareButtonState.unbindTap = undefined;
   const button = shareButton();
   if (button) button.disabled = true;
 }

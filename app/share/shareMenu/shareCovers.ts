@@ -1,11 +1,6 @@
-import { setMenuCoverVisible } from "../../frame/slideMenu/slideMenu.ts";
-
-// The share cover of the current page: added once when the share menu starts, gone with the page.
-let shareCover: HTMLElement | undefined;
-
-/** Adds the share cover to the page, hidden; a tap on it runs `onTap` and goes no further. */
-export function addShareCover(onTap: () => void): HTMLElement {
-  shareCover?.remove();
+/** The share cover of a page, hidden; a tap on it runs `onTap` and goes no further. */
+export function createShareCover(onTap: () => void): HTMLElement {
+  document.getElementById("shareCover")?.remove();
   const cover = document.createElement("div");
   cover.id = "shareCover";
   cover.className = "share-cover";
@@ -16,12 +11,5 @@ export function addShareCover(onTap: () => void): HTMLElement {
     onTap();
   });
   document.body.append(cover);
-  shareCover = cover;
   return cover;
-}
-
-/** Shows or hides both covers of the open panel: the share cover and the slide menu's cover. */
-export function setShareCoversVisible(visible: boolean): void {
-  if (shareCover) shareCover.hidden = !visible;
-  setMenuCoverVisible(visible);
 }

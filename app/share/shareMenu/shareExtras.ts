@@ -1,11 +1,11 @@
-/** What a screen hands the share menu beyond its id; the menu never reaches into the screen's elements. */
+/** What a screen adds to its share menu; the share menu never reaches into the screen's elements. */
 export interface ShareScreenExtras {
-  /** slides the screen's bar at the bottom out of view while the panel is open */
+  /** moves the screen's own parts out of the opening panel's way (the statistics scope bar) */
   slideOut?(): void;
-  /** slides that bar back into view */
+  /** brings them back as the panel closes */
   slideBack?(): void;
-  /** the period the screen shows, for the label above the chart in the share image */
+  /** the period the shared picture shows, as the screen names it */
   periodLabel?(): string;
-  /** tells the screen that a message prompt opened or closed */
+  /** tells the screen that a share prompt opened or closed */
   setPromptOpen?(open: boolean): void;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
+import type { ShareScreenExtras } from "./shareExtras.ts";
 
 let platform: FakePlatform;
 let panel: typeof import("./sharePanel.ts");
@@ -21,18 +22,25 @@ function tap(element: Element): void {
 }
 
 /** A fresh page on fresh modules with the slide menu and the share menu of `screenId` started. */
-async function startPage(screenId: ShareScreenId, platformName = "Android", languages = ["en-US"]) {
+async function startPage(
+  screenId: ShareScreenId,
+  platformName = "Android",
+  languages = ["en-US"],
+  extras: ShareScreenExtras = {},
+  emailComposerAvailable = true,
+) {
   document.body.innerHTML = `<header class="header-bar"><button id="menuToggleButton"></button>
     <button id="menuShareButton" disabled></button></header>
     <main id="page"><div id="ShareMenuDiv"></div><p id="footerWebAddress"></p></main><nav id="scope"></nav>`;
   vi.resetModules();
   platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
   platform.device.platformName = platformName;
+  platform.emailComposer.available = emailComposerAvailable;
   platform.device.languages = languages;
   platform.device.size = { width: 390, height: 844 };
   slideMenu = await import("../../frame/slideMenu/slideMenu.ts");
   slideMenu.onDeviceReady();
-  (await import("./shareMenu.ts")).onDeviceReady(screenId);
+  (await import("./shareMenu.ts")).startShareMenu(screenId, extras);
   panel = await import("./sharePanel.ts");
   button = await import("./shareButton.ts");
 }
@@ -68,8 +76,15 @@ describe("the panel of each screen", () => {
     {
       screenId: "plantMessageDetails",
       platformName: "",
-      entries: ["SendEmailLabel", "SaveAsPhotoLabel"],
+      entries: ["SendEmailLabel", "PrintLabel", "SaveAsPhotoLabel"],
       height: "253px",
+    },
+    {
+      screenId: "plantOverview",
+      platformName: "",
+      emailComposerAvailable: false,
+      entries: ["ShareFacebook", "ShareTwitter", "PrintLabel", "SaveAsPhotoLabel"],
+      height: "337px",
     },
     {
       screenId: "plantDetails",
@@ -78,10 +93,19 @@ describe("the panel of each screen", () => {
       height: "168px",
     },
   ] as const)(
-    "$screenId on $platformName opens with $entries",
-    async ({ screenId, platformName, entries, height }) => {
-      await startPage(screenId, platformName);
-      panel.openShareMenu(screenId);
+    "$screenId on '$platformName' opens with $entries",
+    async ({ screenId, platformName, entries, height, ...options }) => {
+      const emailAvailable = "emailComposerAvailable" in options ? options.emailComposerAvailable : true;
+      await startPage(screenId, platformName, ["en-US"], {}, emailAvailable);
+      await vi.runAllTimersAsync();
+      if (platformName !== "") {
+        // a device: its information exists, and its browser says which phone it is
+        platform.device.available = true;
+        platform.device.agent =
+          platformName === "Android" ? "Mozilla/5.0 (Linux; Android 14)" : "Mozilla/5.0";
+        platform.device.platform = platformName === "iOS" ? "iPhone" : "Linux armv8l";
+      }
+      panel.openShareMenu();
       expect(visibleEntries()).toEqual(entries);
       expect(sharePanel().style.height).toBe(height);
     },
@@ -108,7 +132,7 @@ describe("share button", () => {
     await startPage("plantOverview");
     tap(byId("menuShareButton"));
     expect(panel.isShareMenuOpen()).toBe(false);
-    button.enableShareButton("plantOverview");
+    button.enableShareButton();
     button.disableShareButton();
     tap(byId("menuShareButton"));
     expect(panel.isShareMenuOpen()).toBe(false);
@@ -117,8 +141,8 @@ describe("share button", () => {
 
   it("once active opens the panel with both covers, and closes it on the second tap", async () => {
     await startPage("plantOverview");
-    button.enableShareButton("plantOverview");
-    button.enableShareButton("plantOverview");
+    button.enableShareButton();
+    button.enableShareButton();
     tap(byId("menuShareButton"));
     expect(panel.isShareMenuOpen()).toBe(true);
     expect(sharePanel().classList.contains("open")).toBe(true);
@@ -148,7 +172,7 @@ describe("closing", () => {
     await startPage("plantOverview");
     const page = vi.fn();
     document.body.addEventListener("click", page);
-    panel.openShareMenu("plantOverview");
+    panel.openShareMenu();
     tap(shareCover() as HTMLElement);
     expect(panel.isShareMenuOpen()).toBe(false);
     expect([shareCover()?.hidden, menuCover()?.hidden]).toEqual([true, true]);
@@ -157,20 +181,31 @@ describe("closing", () => {
 
   it("the slide menu closes the panel when it opens, and keeps its own cover", async () => {
     await startPage("plantOverview");
-    panel.openShareMenu("plantOverview");
+    panel.openShareMenu();
     slideMenu.openMenu();
     expect(panel.isShareMenuOpen()).toBe(false);
     expect([shareCover()?.hidden, menuCover()?.hidden]).toEqual([true, false]);
   });
 
+  it("the screen's extras move its parts out as the panel opens and back however it closes", async () => {
+    const extras = { slideOut: vi.fn(), slideBack: vi.fn() };
+    await startPage("plantOverview", "Android", ["en-US"], extras);
+    panel.openShareMenu();
+    tap(shareCover() as HTMLElement);
+    panel.openShareMenu();
+    slideMenu.openMenu();
+    expect([extras.slideOut.mock.calls.length, extras.slideBack.mock.calls.length]).toEqual([2, 2]);
+  });
+
   it("the statistics scope bar slides out while the panel is open and back when it closes", async () => {
-    await startPage("plantStatistics");
+    const { plantStatisticsScreen } = await import("../../pages/plantStatistics/plantStatistics.ts");
+    await startPage("plantStatistics", "Android", ["en-US"], plantStatisticsScreen.share?.extras);
     Object.defineProperty(byId("scope"), "offsetHeight", { value: 48 });
-    panel.showShareMenu("plantStatistics");
+    panel.showShareMenu();
     expect(byId("scope").style.bottom).toBe("-48px");
-    panel.showShareMenu("plantStatistics");
+    panel.showShareMenu();
     expect(byId("scope").style.bottom).toBe("0px");
-    panel.openShareMenu("plantStatistics");
+    panel.openShareMenu();
     tap(shareCover() as HTMLElement);
     expect(byId("scope").style.bottom).toBe("0px");
   });

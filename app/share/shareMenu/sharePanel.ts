@@ -1,27 +1,39 @@
 import "../../styles/shareMenu.css";
 import { slideElement } from "../../frame/slide.ts";
+import { joinSlidingPanels, type PanelAnnouncer } from "../../frame/slidingPanels.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { isPrintingOffered } from "../channels/printIt.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
-import { slideScopeBarIn, slideScopeBarOut } from "./scopeBar.ts";
-import { setShareCoversVisible } from "./shareCovers.ts";
+import { createShareCover } from "./shareCovers.ts";
 import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlans } from "./shareEntries.ts";
 import type { ShareScreenExtras } from "./shareExtras.ts";
 
 /** Time of the panel's slides, in milliseconds. */
 export const shareSlideTime = 400;
 
-// The panel of the current page: built once when the share menu starts, gone with the page.
-let panel: HTMLElement | undefined;
-let panelScreenId: ShareScreenId | undefined;
-let panelHeight = 0;
-let isPanelOpen = false;
+/** The panel of the current page: built once when the share menu starts, gone with the page. */
+interface SharePanelState {
+  panel: HTMLElement;
+  cover: HTMLElement;
+  screenId: ShareScreenId;
+  extras: ShareScreenExtras;
+  panelHeight: number;
+  isPanelOpen: boolean;
+  others: PanelAnnouncer;
+}
+
+const sharePanel: { state?: SharePanelState } = {};
+
+/** Forgets the page's panel (a page is built anew). */
+export function resetSharePanel(): void {
+  sharePanel.state = undefined;
+}
 
 /** whether the panel is open (from the start of its opening slide to the start of its closing one) */
 export function isShareMenuOpen(): boolean {
-  return isPanelOpen;
+  return sharePanel.state?.isPanelOpen ?? false;
 }
 
 function createEntry(entry: ShareEntry, screen: ShareScreen): HTMLElement {
@@ -44,9 +56,7 @@ function bindLabels(entries: readonly ShareEntry[]): void {
   }
 }
 
-/** Fills the page's panel `ShareMenuDiv` (added when the page has none) with the screen's entries, closed. */
-export function buildSharePanel(screenId: ShareScreenId, extras: ShareScreenExtras = {}): HTMLElement {
-  const plan = sharePanelPlans[screenId];
+function preparePanelElement(height: number): HTMLElement {
   const element =
     document.getElementById("ShareMenuDiv") ?? document.body.appendChild(document.createElement("div"));
   element.id = "ShareMenuDiv";
@@ -54,16 +64,26 @@ export function buildSharePanel(screenId: ShareScreenId, extras: ShareScreenExtr
   element.classList.remove("open");
   element.setAttribute("role", "menu");
   element.setAttribute("aria-label", "Share");
-  panelHeight = Math.floor(getPlatform().device.screenSize().height * plan.heightFraction);
-  element.style.height = `${panelHeight}px`;
-  element.style.bottom = `${-panelHeight}px`;
-  const screen: ShareScreen = { screenId, extras };
-  element.replaceChildren(...plan.entries.map((entry) => createEntry(entry, screen)));
-  bindLabels(plan.entries);
-  panel = element;
-  panelScreenId = screenId;
-  isPanelOpen = false;
+  element.style.height = `${height}px`;
+  element.style.bottom = `${-height}px`;
   return element;
+}
+
+/**
+ * Fills the page's panel `ShareMenuDiv` (added when the page has none) with the screen's entries, closed,
+ * and adds its cover; the screen's extras come along as it opens and closes.
+ */
+export function buildSharePanel(screenId: ShareScreenId, extras: ShareScreenExtras = {}): HTMLElement {
+  const plan = sharePanelPlans[screenId];
+  const panelHeight = Math.floor(getPlatform().device.screenSize().height * plan.heightFraction);
+  const panel = preparePanelElement(panelHeight);
+  const screen: ShareScreen = { screenId, extras };
+  panel.replaceChildren(...plan.entries.map((entry) => createEntry(entry, screen)));
+  bindLabels(plan.entries);
+  const cover = createShareCover(() => closeShareMenu());
+  const others = joinSlidingPanels({ otherOpening: () => closeShareMenu() });
+  sharePanel.state = { panel, cover, screenId, extras, panelHeight, isPanelOpen: false, others };
+  return panel;
 }
 
 function showPrintEntry(screenId: ShareScreenId): void {
@@ -72,35 +92,39 @@ function showPrintEntry(screenId: ShareScreenId): void {
   if (print) print.hidden = false;
 }
 
-/** Opens the panel (shown again after an entry hid it): print entry where printing is offered, slide up, scope bar out of the way, both covers shown. */
-export function openShareMenu(screenId: ShareScreenId): void {
-  if (!panel) return;
-  showPrintEntry(screenId);
-  panel.hidden = false;
-  panel.classList.add("open");
-  isPanelOpen = true;
-  slideElement(panel, "bottom", 0, shareSlideTime);
-  if (screenId === "plantStatistics") slideScopeBarOut();
-  setShareCoversVisible(true);
+function setCoversVisible(state: SharePanelState, visible: boolean): void {
+  state.cover.hidden = !visible;
+  state.others.covering(visible);
 }
 
-/** Closes the panel and hides both covers; the statistics screen gets its scope bar back. */
-export function closeShareMenu(screenId?: ShareScreenId): void {
-  if (!panel) return;
-  const closing = panel;
-  isPanelOpen = false;
-  slideElement(closing, "bottom", -panelHeight, shareSlideTime, () => {
+/** Opens the panel (shown again after an entry hid it): print entry where printing is offered, slide up, the screen's parts out of the way, the page covered. */
+export function openShareMenu(): void {
+  const state = sharePanel.state;
+  if (!state) return;
+  showPrintEntry(state.screenId);
+  state.panel.hidden = false;
+  state.panel.classList.add("open");
+  state.isPanelOpen = true;
+  slideElement(state.panel, "bottom", 0, shareSlideTime);
+  state.extras.slideOut?.();
+  setCoversVisible(state, true);
+}
+
+/** Closes the panel and uncovers the page; the screen gets its parts back. */
+export function closeShareMenu(): void {
+  const state = sharePanel.state;
+  if (!state?.isPanelOpen) return;
+  state.isPanelOpen = false;
+  slideElement(state.panel, "bottom", -state.panelHeight, shareSlideTime, () => {
     // an opening started during the slide keeps the panel visible
-    if (!isPanelOpen) closing.classList.remove("open");
+    if (!state.isPanelOpen) state.panel.classList.remove("open");
   });
-  if (screenId === "plantStatistics") slideScopeBarIn();
-  setShareCoversVisible(false);
+  state.extras.slideBack?.();
+  setCoversVisible(state, false);
 }
 
 /** Opens the panel if it is closed, otherwise closes it. */
-export function showShareMenu(screenId?: ShareScreenId): void {
-  const id = screenId ?? panelScreenId;
-  if (!id) return;
-  if (isPanelOpen) closeShareMenu(id);
-  else openShareMenu(id);
+export function showShareMenu(): void {
+  if (isShareMenuOpen()) closeShareMenu();
+  else openShareMenu();
 }

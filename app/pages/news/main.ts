@@ -1,0 +1,5 @@
+import "../../styles/base.css";
+import { defineScreen } from "../../frame/screen.ts";
+import { newsScreen } from "./news.ts";
+
+defineScreen(newsScreen);

@@ -1,7 +1,10 @@
 import { defineConfig } from "@playwright/test";
+import { shellProjectUse } from "./e2e/shell/profiles.ts";
 import { findChromium } from "./scripts/chromium-path.ts";
 
 const port = Number(process.env.E2E_PORT ?? 8181);
+// walks of the device paths, run on the simulated Android and iOS shells
+const deviceWalks = /e2e\/device\/.*\.spec\.ts$/;
 
 export default defineConfig({
   testDir: "e2e",
@@ -14,6 +17,11 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
     serviceWorkers: "block",
   },
+  projects: [
+    { name: "desktop", testIgnore: deviceWalks },
+    { name: "android", testMatch: deviceWalks, use: shellProjectUse("android") },
+    { name: "ios", testMatch: deviceWalks, use: shellProjectUse("ios") },
+  ],
   webServer: {
     command: `tsx server/main.ts --reset --test-controls`,
     env: { PORT: String(port), DATA_DIR: "data/e2e" },

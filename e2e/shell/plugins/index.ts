@@ -1,0 +1,24 @@
+import type { ScriptedPlugin, ShellContext } from "../scriptedPlugin.ts";
+import { AppScript } from "./app.ts";
+import { BrowserScript } from "./browser.ts";
+import { type DeviceFacts, DeviceScript } from "./device.ts";
+import { DialogScript } from "./dialog.ts";
+import { NetworkScript } from "./network.ts";
+import { SecureStorageScript } from "./secureStorage.ts";
+
+/**
+ * The plugins the simulated shell announces, each with its scripted native side. A new plugin is
+ * one class implementing `ScriptedPlugin` and one line here; walks reach it as `shell.<name>`.
+ */
+export function createScriptedPlugins(context: ShellContext, device: DeviceFacts) {
+  return {
+    app: new AppScript(context),
+    browser: new BrowserScript(),
+    device: new DeviceScript(context, device),
+    dialog: new DialogScript(),
+    network: new NetworkScript(context),
+    secureStorage: new SecureStorageScript(),
+  } satisfies Record<string, ScriptedPlugin>;
+}
+
+export type ScriptedPlugins = ReturnType<typeof createScriptedPlugins>;

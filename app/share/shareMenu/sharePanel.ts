@@ -45,6 +45,8 @@ function createEntry(entry: ShareEntry, screen: ShareScreen): HTMLElement {
   button.setAttribute("role", "menuitem");
   button.hidden = entry.printOnly;
   initializeTouchStartEvent(button, () => entry.action(screen));
+  // the entry hides the panel as the touch starts: its click would land on the share cover beneath
+  button.addEventListener("touchstart", (event) => event.preventDefault());
   return button;
 }
 

@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import type { Download, Page } from "@playwright/test";
-import { demoLogins, expect, phone, screenshot, test } from "./support.ts";
+import { demoLogins, expect, phone, screenshot, tablet, test } from "./support.ts";
 
 /** Colours no page of the app uses: painted on what the picture must leave out or must hold. */
 const ADDRESS_COLOUR = [255, 0, 255];
@@ -183,5 +183,110 @@ test.describe("the overview's share image in a desktop browser", () => {
     await page.waitForURL("**/plantDetails.html");
     expect(browserReport.errors).toEqual([]);
     expect(browserReport.cspViolations).toEqual([]);
+  });
+});
+
+// Records what the print dialog shows: the sheet's picture and its width, as the dialog opens.
+function recordPrints(): void {
+  const page = window as unknown as { prints: { width: number; source: string; others: number }[] };
+  page.prints = [];
+  const own = window.print.bind(window);
+  window.print = () => {
+    const image = document.querySelector<HTMLImageElement>("body.printing > .print-sheet img");
+    const others = Array.from(document.body.children).filter(
+      (child) => !child.classList.contains("print-sheet") && getComputedStyle(child).display !== "none",
+    ).length;
+    page.prints.push({ width: image?.width ?? 0, source: image?.src.slice(0, 27) ?? "", others });
+    own();
+  };
+}
+
+for (const { size, printed } of [
+  { size: tablet, printed: 650 },
+  { size: phone, printed: 390 },
+]) {
+  test.describe(`printing from a ${size.width} pixels wide desktop window`, () => {
+    test.use({ viewport: size });
+
+    test(`opens the print dialog with the picture ${printed} pixels wide alone`, async ({
+      page,
+      browserReport,
+    }) => {
+      await page.addInitScript(recordPrints);
+      await openOverview(page);
+      await page.locator("#menuShareButton").click();
+      // the page's print rules apply while the dialog's wrapper looks at the page
+      await page.emulateMedia({ media: "print" });
+      await page.locator("#PrintLabel").click();
+      await expect(page.locator("#footerContent1")).toBeHidden();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { prints: unknown[] }).prints))
+        .toEqual([{ width: printed, source: "data:image/jpeg;base64,/9j/", others: 0 }]);
+      await expect(page.locator(".print-sheet")).toHaveCount(0);
+      await page.emulateMedia({ media: "screen" });
+      // the print dialog speaks for itself: no alert in the page
+      await expect(page.locator("dialog[open]")).toHaveCount(0);
+      expect(browserReport.cspViolations).toEqual([]);
+    });
+  });
+}
+
+// A browser that can share files: the share sheet records what it was given.
+function shareSheetWithFiles(): void {
+  const page = window as unknown as { shared: { name: string; type: string; start: number[] }[] };
+  page.shared = [];
+  Object.assign(navigator, {
+    canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+    share: async (data: ShareData) => {
+      for (const file of data.files ?? []) {
+        const start = Array.from(new Uint8Array(await file.slice(0, 3).arrayBuffer()));
+        page.shared.push({ name: file.name, type: file.type, start });
+      }
+    },
+  });
+}
+
+test.describe("Send Email in a desktop browser", () => {
+  test.use({ viewport: phone });
+
+  test("is not offered where the browser cannot share files", async ({ page }) => {
+    await page.addInitScript(() => Object.assign(navigator, { canShare: undefined }));
+    await openOverview(page);
+    await page.locator("#menuShareButton").click();
+    await expect(page.locator("#SaveAsPhotoLabel")).toBeVisible();
+    await expect(page.locator("#SendEmailLabel")).toBeHidden();
+  });
+
+  test("hands the JPEG to the share sheet where it can", async ({ page }) => {
+    await page.addInitScript(shareSheetWithFiles);
+    await openOverview(page);
+    await page.locator("#menuShareButton").click();
+    await page.locator("#SendEmailLabel").click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ name: "image.jpg", type: "image/jpeg", start: [0xff, 0xd8, 0xff] }]);
+  });
+});
+
+test.describe("a wide window at pixel ratio 3", () => {
+  test.use({ viewport: { width: 1200, height: 1000 }, deviceScaleFactor: 3, acceptDownloads: true });
+
+  test("gives a picture of 8 megapixels, not the 10 that the full ratio would give", async ({ page }) => {
+    await page.addInitScript(recordExports);
+    await openOverview(page);
+    await page.locator("#menuShareButton").click();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.locator("#SaveAsPhotoLabel").click(),
+    ]);
+    const picture = await decode(page, await downloadedDataAddress(download), { x: 0, y: 0 }, 1);
+    const megapixels = (picture.width * picture.height) / 1e6;
+    expect(picture.width).toBeLessThan(960 * 3);
+    expect(megapixels).toBeLessThanOrEqual(8);
+    expect(megapixels).toBeGreaterThan(7.9);
+    const png = await page.evaluate(() =>
+      (window as unknown as { lastExported: HTMLCanvasElement }).lastExported.toDataURL("image/png"),
+    );
+    writeFileSync("screenshots/share-overview-wide.png", Buffer.from(png.split(",")[1] as string, "base64"));
   });
 });

@@ -1,5 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
-import { demoLogins, demoService, expect, phone, screenshot, tablet, test } from "./support.ts";
+import {
+  animationsSettled,
+  demoLogins,
+  demoService,
+  expect,
+  phone,
+  screenshot,
+  tablet,
+  test,
+} from "./support.ts";
 
 const androidAgent =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
@@ -42,7 +51,8 @@ async function expectDimmedAndInert(page: Page): Promise<void> {
   await expect(shareButton(page)).toBeDisabled();
   await expect(shareButton(page)).toHaveCSS("opacity", "0.4");
   await shareButton(page).click({ force: true });
-  await page.waitForTimeout(500);
+  // the tap would have started the panel's slide: once no slide runs, the panel must still be closed
+  await animationsSettled(page);
   await expect(sharePanel(page)).toBeHidden();
 }
 
@@ -110,7 +120,7 @@ test.describe("on a phone", () => {
       "Twitter",
       "Save as Photo",
     ]);
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await screenshot(page, "overview-phone-share");
     await press(shareButton(page), true);
     await expect(sharePanel(page)).toBeHidden();
@@ -143,7 +153,7 @@ test.describe("on a tablet", () => {
 
     await shareButton(page).click();
     await expect(sharePanel(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await screenshot(page, "overview-tablet-share");
     await page.locator("#shareCover").click({ position: { x: 20, y: 20 } });
     await expect(sharePanel(page)).toBeHidden();

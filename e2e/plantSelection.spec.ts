@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  animationsSettled,
   demoLogins,
   demoService,
   expect,
@@ -61,7 +62,9 @@ test("the plant entries are grey until a plant is tapped, then lead to the plant
   await openMenuAndWait(page);
   await expect(page.locator("#menuLinkOverview")).toHaveClass(/disabled/);
   await page.locator("#menuLinkOverview").click({ force: true });
-  await page.waitForTimeout(400);
+  // an enabled entry would have started the menu's closing slide; none ran, the menu stays open
+  await animationsSettled(page);
+  await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
   expect(page.url()).toContain("plantSelection.html");
   const width = page.viewportSize()?.width ?? 400;
   await page.locator(".menu-cover").click({ position: { x: width - 20, y: 300 } });
@@ -160,7 +163,8 @@ test("service texts holding markup are shown literally", async ({ page, browserR
   await expect(rows(page).first()).toBeVisible();
   await expect(page.locator(".plant-row", { hasText: "<img src=x onerror=alert(1)>" }).first()).toBeVisible();
   expect(await page.locator(".plant-row img:not(.plant-row-photo)").count()).toBe(0);
-  await page.waitForTimeout(300);
+  // a markup picture would have fired its handler once loaded or failed: wait for every picture to settle
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   expect(dialogs).toBe(0);
   expect(browserReport.errors).toEqual([]);
 });

@@ -107,3 +107,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export const phone = { width: 390, height: 844 };
 export const tablet = { width: 820, height: 1180 };
+
+/** Resolves once every animation running on the page has ended (slides of menus and panels). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
+  });
+}

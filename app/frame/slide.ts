@@ -1,5 +1,5 @@
-/** The CSS properties an element slides along. */
-export type SlideProperty = "left" | "top" | "bottom";
+/** The CSS properties an element slides along; "translateX" moves it sideways by a transform. */
+export type SlideProperty = "left" | "top" | "bottom" | "translateX";
 
 /** Moves an element's position to `to` pixels in `durationMs`, then calls `onEnd`. */
 export function slideElement(
@@ -9,15 +9,18 @@ export function slideElement(
   durationMs: number,
   onEnd?: () => void,
 ): void {
-  const from = element.style[property] || getComputedStyle(element)[property] || "0px";
-  const target = `${to}px`;
-  element.style[property] = target;
+  const sideways = property === "translateX";
+  const styleName = sideways ? "transform" : property;
+  const target = sideways ? `translateX(${to}px)` : `${to}px`;
+  const from =
+    element.style[styleName] || (sideways ? "translateX(0px)" : getComputedStyle(element)[property] || "0px");
+  element.style[styleName] = target;
   if (typeof element.animate !== "function" || durationMs <= 0) {
     // no Web Animations (old web views, tests): the move is instant, the end still comes after the time
     setTimeout(() => onEnd?.(), durationMs);
     return;
   }
-  const animation = element.animate([{ [property]: from }, { [property]: target }], {
+  const animation = element.animate([{ [styleName]: from }, { [styleName]: target }], {
     duration: durationMs,
     easing: "ease-out",
   });

@@ -15,19 +15,20 @@ interface CurrentLanguage {
 const bundledFile: LanguagesFile = languagesFile;
 const bundledSource: LanguagesFileSource = () => bundledFile;
 
-// The file's source and the language last read from it live as long as the screen (module state).
-let readLanguagesFile: LanguagesFileSource = bundledSource;
-let current: CurrentLanguage | undefined;
+/** The file's source and the language last read from it; they live as long as the page. */
+const localizationState: { readLanguagesFile: LanguagesFileSource; current?: CurrentLanguage } = {
+  readLanguagesFile: bundledSource,
+};
 
 /** Reads the languages file from `source` (the bundled file when omitted); forgets the current language. */
 export function setLanguagesFileSource(source: LanguagesFileSource = bundledSource): void {
-  readLanguagesFile = source;
-  current = undefined;
+  localizationState.readLanguagesFile = source;
+  localizationState.current = undefined;
 }
 
 function readFile(): LanguagesFile | null {
   try {
-    return readLanguagesFile();
+    return localizationState.readLanguagesFile();
   } catch {
     return null;
   }
@@ -41,8 +42,8 @@ function loadCurrentLanguage(): CurrentLanguage | undefined {
   const code: LanguageCode = isEntry(file[deviceLanguage]) ? deviceLanguage : "en";
   const entry = file[code];
   if (!isEntry(entry)) return undefined;
-  current = { code, entry };
-  return current;
+  localizationState.current = { code, entry };
+  return localizationState.current;
 }
 
 function isEntry(value: unknown): value is LanguageEntry {
@@ -50,7 +51,7 @@ function isEntry(value: unknown): value is LanguageEntry {
 }
 
 function currentLanguage(): CurrentLanguage | undefined {
-  return current ?? loadCurrentLanguage();
+  return localizationState.current ?? loadCurrentLanguage();
 }
 
 function textOf(values: object | undefined, key: string): string | number | undefined {

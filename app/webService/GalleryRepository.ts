@@ -1,17 +1,10 @@
 import type { PlantImage } from "../entities/plantImage.ts";
-import { hasNetworkConnection } from "../frame/device.ts";
 import { elementsBelow } from "./containedElements.ts";
+import { sendGuarded } from "./guardedSend.ts";
 import { getImageDownloadPath, type ImageSize } from "./imagePaths.ts";
 import { mapPlantImage } from "./mappers/plantImageMapper.ts";
 import { readAllText } from "./replyReading.ts";
-import {
-  type CompletedRequest,
-  hasErrorAfterRequest,
-  type ReplyHandler,
-  type SoapOutcome,
-  type SoapParameter,
-  sendSOAPRequest,
-} from "./soapTransport.ts";
+import type { CompletedRequest, SoapParameter } from "./soapTransport.ts";
 
 /** What the screen showing the gallery does with its results. */
 export interface GalleryHooks {
@@ -40,14 +33,6 @@ interface GalleryState {
   imageId: string;
 }
 
-/** One original download of a gallery load; the reply handler's context. */
-interface GalleryDownload {
-  readonly gallery: GalleryRepository;
-  readonly image: PlantImage;
-  /** the number of photos the load downloads */
-  readonly total: number;
-}
-
 function createGalleryState(): GalleryState {
   return {
     listOfImage: [],
@@ -71,16 +56,11 @@ function isSuccess(request: CompletedRequest): boolean {
   return readAllText(request.document, "Success") === "true";
 }
 
-const endDownloadPowerPlantAddressImage: ReplyHandler<GalleryDownload> = function (request, outcome) {
-  if (hasErrorAfterRequest(request, outcome)) {
-    this.gallery.reportError();
-  } else {
-    galleryState.listOfBase64.push(readAllText(request.document, "DownloadPowerPlantAddressImageResult"));
-    galleryState.listOfDownloadedImage.push(this.image);
-  }
+/** Counts a finished download; the last one of the load hands the gallery over. */
+function countDownload(gallery: GalleryRepository, total: number): void {
   galleryState.countDownload += 1;
-  if (galleryState.countDownload === this.total) this.gallery.handOverGallery();
-};
+  if (galleryState.countDownload === total) gallery.handOverGallery();
+}
 
 /** Lists, downloads, uploads and deletes the photos of a plant address. */
 export class GalleryRepository {
@@ -97,41 +77,35 @@ export class GalleryRepository {
     galleryState.listOfBase64 = [];
     galleryState.listOfDownloadedImage = [];
     galleryState.countDownload = 0;
-    this.send(
-      "ReadPowerPlantAddressImagesByAddressId",
-      [["addressId", powerPlantAddressId]],
-      this.endReadPowerPlantAddressImagesByAddressId,
-    );
-  }
-
-  /** Reads the listed photos and downloads them, or hands over two empty lists when there is none. */
-  endReadPowerPlantAddressImagesByAddressId(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (hasErrorAfterRequest(request, outcome)) {
-      this.reportError();
-      return;
-    }
-    galleryState.listOfImage = elementsBelow(request.document, "Items", "PowerPlantAddressImage").map(
-      mapPlantImage,
-    );
-    if (galleryState.listOfImage.length === 0) this.handOverGallery();
-    else this.downloadGallery(galleryState.listOfImage, "original");
+    // the listed photos are downloaded, or two empty lists handed over when there is none
+    this.send("ReadPowerPlantAddressImagesByAddressId", [["addressId", powerPlantAddressId]], (reply) => {
+      galleryState.listOfImage = elementsBelow(reply.document, "Items", "PowerPlantAddressImage").map(
+        mapPlantImage,
+      );
+      if (galleryState.listOfImage.length === 0) this.handOverGallery();
+      else this.downloadGallery(galleryState.listOfImage, "original");
+    });
   }
 
   /** Downloads each photo in the given size, one synchronous request after the other. */
   downloadGallery(listOfImage: readonly PlantImage[], format: ImageSize): void {
+    const total = listOfImage.length;
     for (const image of listOfImage) {
-      if (!hasNetworkConnection()) {
-        this.reportError();
-        continue;
-      }
-      const download: GalleryDownload = { gallery: this, image, total: listOfImage.length };
-      sendSOAPRequest(
-        "DownloadPowerPlantAddressImage",
-        [["fullFilePath", getImageDownloadPath(image, format)]],
-        endDownloadPowerPlantAddressImage,
-        false,
-        download,
-      );
+      sendGuarded({
+        operation: "DownloadPowerPlantAddressImage",
+        params: [["fullFilePath", getImageDownloadPath(image, format)]],
+        synchronous: true,
+        onFailure: (failure) => {
+          this.reportError();
+          // only a download that was sent counts towards the end of the load
+          if (failure.kind === "failedReply") countDownload(this, total);
+        },
+        onReply: (reply) => {
+          galleryState.listOfBase64.push(readAllText(reply.document, "DownloadPowerPlantAddressImageResult"));
+          galleryState.listOfDownloadedImage.push(image);
+          countDownload(this, total);
+        },
+      });
     }
   }
 
@@ -148,25 +122,17 @@ export class GalleryRepository {
       ["base64EncodedImage", base64EncodedImage],
       ["fileName", fileName],
     ];
-    this.send("UploadPowerPlantAddressImage", params, this.endUploadPowerPlantAddressImage);
-  }
-
-  /** Reports whether the service stored the photo. */
-  endUploadPowerPlantAddressImage(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (hasErrorAfterRequest(request, outcome)) this.reportError();
-    else this.hooks.endUploadImageFromGallery(isSuccess(request));
+    this.send("UploadPowerPlantAddressImage", params, (reply) =>
+      this.hooks.endUploadImageFromGallery(isSuccess(reply)),
+    );
   }
 
   /** Deletes a photo. */
   deleteImage(imageId: string): void {
     galleryState.imageId = imageId;
-    this.send("DeletePowerPlantAddressImage", [["imageId", imageId]], this.endDeletePowerPlantAddressImage);
-  }
-
-  /** Reports the deleted image id and whether the service deleted it. */
-  endDeletePowerPlantAddressImage(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (hasErrorAfterRequest(request, outcome)) this.reportError();
-    else this.hooks.endDeleteImageFromGallery(galleryState.imageId, isSuccess(request));
+    this.send("DeletePowerPlantAddressImage", [["imageId", imageId]], (reply) =>
+      this.hooks.endDeleteImageFromGallery(galleryState.imageId, isSuccess(reply)),
+    );
   }
 
   /** Hands the downloaded photos to the screen, then runs the callback in force. */
@@ -180,11 +146,11 @@ export class GalleryRepository {
     this.hooks.displayErrorMessage();
   }
 
-  private send(operation: string, params: readonly SoapParameter[], handler: ReplyHandler<this>): void {
-    if (!hasNetworkConnection()) {
-      this.reportError();
-      return;
-    }
-    sendSOAPRequest(operation, params, handler, true, this);
+  private send(
+    operation: string,
+    params: readonly SoapParameter[],
+    onReply: (reply: CompletedRequest) => void,
+  ): void {
+    sendGuarded({ operation, params, onReply, onFailure: () => this.reportError() });
   }
 }

@@ -7,22 +7,21 @@ import { sentParameters } from "./fixtures/sentParameters.ts";
 import { type ImageLoadCallback, LoadImageRepository } from "./LoadImageRepository.ts";
 
 let platform: FakePlatform;
-const context = { plant: "p1" };
-let callback: Mock<ImageLoadCallback<typeof context>>;
+let callback: Mock<ImageLoadCallback>;
 let displayErrorMessage: Mock<() => void>;
 
 function getImage(): void {
-  new LoadImageRepository(callback, context, { displayErrorMessage }).getImage("12");
+  new LoadImageRepository(callback, { displayErrorMessage }).getImage("12");
 }
 
 beforeEach(() => {
   platform = installFakePlatform();
-  callback = vi.fn<ImageLoadCallback<typeof context>>();
+  callback = vi.fn<ImageLoadCallback>();
   displayErrorMessage = vi.fn();
 });
 
 describe("header photo", () => {
-  it("downloads, asynchronously, the thumb of the last listed photo and hands it back with the context", () => {
+  it("downloads, asynchronously, the thumb of the last listed photo and hands it back", () => {
     getImage();
     expect(sentParameters(platform.http.next("ReadPowerPlantAddressImagesByAddressId"))).toEqual([
       ["addressId", "12"],
@@ -33,22 +32,22 @@ describe("header photo", () => {
     expect(sentParameters(download)).toEqual([["fullFilePath", "12/34/t.jpg"]]);
 
     answer(download, downloadReply("/9j/thumb"));
-    expect(callback.mock.calls).toEqual([["/9j/thumb", context]]);
+    expect(callback.mock.calls).toEqual([["/9j/thumb"]]);
   });
 
   it("calls back with nothing and downloads nothing for an address without photos", () => {
     getImage();
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
     expect(platform.http.operations()).toEqual(["ReadPowerPlantAddressImagesByAddressId"]);
-    expect(callback.mock.calls).toEqual([[null, context]]);
+    expect(callback.mock.calls).toEqual([[null]]);
   });
 
-  it("calls back with nothing after showing the error when the thumb download fails", () => {
+  it("calls back with nothing, and shows no error, when the thumb download fails", () => {
     getImage();
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
-    callback.mockImplementation(() => expect(displayErrorMessage).toHaveBeenCalledTimes(1));
     answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
-    expect(callback.mock.calls).toEqual([[null, context]]);
+    expect(callback.mock.calls).toEqual([[null]]);
+    expect(displayErrorMessage).not.toHaveBeenCalled();
   });
 
   it("shows the error and never calls back when the list fails", () => {

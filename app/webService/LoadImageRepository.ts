@@ -1,14 +1,8 @@
 import { createPlantImage } from "../entities/plantImage.ts";
-import { hasNetworkConnection } from "../frame/device.ts";
+import { sendGuarded } from "./guardedSend.ts";
 import { getThumbImageDownloadPath } from "./imagePaths.ts";
 import { mapPlantImage } from "./mappers/plantImageMapper.ts";
 import { findElements, readAllText } from "./replyReading.ts";
-import {
-  type CompletedRequest,
-  hasErrorAfterRequest,
-  type SoapOutcome,
-  sendSOAPRequest,
-} from "./soapTransport.ts";
 
 /** What the screen in front does while a header photo loads. */
 export interface ImageLoadHooks {
@@ -16,67 +10,44 @@ export interface ImageLoadHooks {
   displayErrorMessage(): void;
 }
 
-/** Receives the thumbnail as Base64 text (nothing when there is none or it failed) and the context. */
-export type ImageLoadCallback<C> = (base64: string | null, context: C) => void;
+/** Receives the thumbnail as Base64 text (nothing when there is none or it failed). */
+export type ImageLoadCallback = (base64: string | null) => void;
 
-/** Fetches the thumbnail of an address's photo for a plant's header. Serves one request. */
-export class LoadImageRepository<C> {
-  /** the downloaded thumbnail; nothing until it has arrived */
-  base64: string | null = null;
-  private readonly callbackMethod: ImageLoadCallback<C>;
-  private readonly callContext: C;
-  private readonly hooks: ImageLoadHooks;
-
-  constructor(callbackMethod: ImageLoadCallback<C>, callContext: C, hooks: ImageLoadHooks) {
-    this.callbackMethod = callbackMethod;
-    this.callContext = callContext;
-    this.hooks = hooks;
-  }
+/** Fetches the thumbnail of an address's photo for a plant's header. */
+export class LoadImageRepository {
+  constructor(
+    private readonly callback: ImageLoadCallback,
+    private readonly hooks: ImageLoadHooks,
+  ) {}
 
   /** Lists the address's photos and downloads the thumb of the last one listed. */
   getImage(powerPlantAddressId: string): void {
-    if (!hasNetworkConnection()) {
-      this.hooks.displayErrorMessage();
-      return;
-    }
-    sendSOAPRequest(
-      "ReadPowerPlantAddressImagesByAddressId",
-      [["addressId", powerPlantAddressId]],
-      this.endReadPowerPlantAddressImagesByAddressId,
-      true,
-      this,
-    );
+    sendGuarded({
+      operation: "ReadPowerPlantAddressImagesByAddressId",
+      params: [["addressId", powerPlantAddressId]],
+      onFailure: () => this.hooks.displayErrorMessage(),
+      onReply: (reply) => {
+        const lastItem = findElements(reply.document, "Item").at(-1);
+        const image = lastItem ? mapPlantImage(lastItem) : createPlantImage();
+        if (image.id === "") this.callback(null);
+        else this.downloadThumb(getThumbImageDownloadPath(image));
+      },
+    });
   }
 
-  /** Downloads the thumb of the last "Item", or calls back with nothing when there is no photo. */
-  endReadPowerPlantAddressImagesByAddressId(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (hasErrorAfterRequest(request, outcome)) {
-      this.hooks.displayErrorMessage();
-      return;
-    }
-    const lastItem = findElements(request.document, "Item").at(-1);
-    const image = lastItem ? mapPlantImage(lastItem) : createPlantImage();
-    if (image.id === "") {
-      this.callbackMethod(null, this.callContext);
-      return;
-    }
-    if (!hasNetworkConnection()) {
-      this.hooks.displayErrorMessage();
-      return;
-    }
-    sendSOAPRequest(
-      "DownloadPowerPlantAddressImage",
-      [["fullFilePath", getThumbImageDownloadPath(image)]],
-      this.endDownloadPowerPlantAddressImage,
-      true,
-      this,
-    );
-  }
-
-  /** Calls back with the thumbnail, or with nothing after showing the error. */
-  endDownloadPowerPlantAddressImage(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (hasErrorAfterRequest(request, outcome)) this.hooks.displayErrorMessage();
-    else this.base64 = readAllText(request.document, "DownloadPowerPlantAddressImageResult");
-    this.callbackMethod(this.base64, this.callContext);
+  /**
+   * Downloads the thumb and calls back with it. A failed download calls back with nothing and no error:
+   * the plant shows the placeholder picture rather than its whole list being lost for one picture.
+   */
+  private downloadThumb(fullFilePath: string): void {
+    sendGuarded({
+      operation: "DownloadPowerPlantAddressImage",
+      params: [["fullFilePath", fullFilePath]],
+      onFailure: (failure) => {
+        if (failure.kind === "failedReply") this.callback(null);
+        else this.hooks.displayErrorMessage();
+      },
+      onReply: (reply) => this.callback(readAllText(reply.document, "DownloadPowerPlantAddressImageResult")),
+    });
   }
 }

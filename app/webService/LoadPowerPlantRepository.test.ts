@@ -183,7 +183,7 @@ describe("plant address and header photo", () => {
 
   it.each([
     ["an address without photos", { ReadPowerPlantAddressImagesByAddressId: imageListReply([]) }, 0],
-    ["a failed thumb download", { DownloadPowerPlantAddressImage: faultAnswer }, 1],
+    ["a failed thumb download", { DownloadPowerPlantAddressImage: faultAnswer }, 0],
   ])("completes with no header photo after %s", (_case, replies, errors) => {
     startLoading();
     answerRecord(replies);

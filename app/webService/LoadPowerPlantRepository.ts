@@ -1,21 +1,15 @@
 import type { Inverter } from "../entities/inverter.ts";
 import type { PowerPlant } from "../entities/powerPlant.ts";
-import { hasNetworkConnection } from "../frame/device.ts";
+import { whenAllArrived } from "../frame/arrivals.ts";
 import { elementsBelow } from "./containedElements.ts";
+import { sendGuarded } from "./guardedSend.ts";
 import { LoadImageRepository } from "./LoadImageRepository.ts";
 import { LoadInverterRepository } from "./LoadInverterRepository.ts";
 import { mapAddress } from "./mappers/addressMapper.ts";
 import { mapInverter } from "./mappers/inverterMapper.ts";
 import { mapOwner } from "./mappers/ownerMapper.ts";
 import { findElements, readAllText } from "./replyReading.ts";
-import {
-  type CompletedRequest,
-  hasErrorAfterRequest,
-  type ReplyHandler,
-  type SoapOutcome,
-  type SoapParameter,
-  sendSOAPRequest,
-} from "./soapTransport.ts";
+import type { CompletedRequest, SoapParameter } from "./soapTransport.ts";
 
 /** What the screen in front does while a plant record loads. */
 export interface PlantRecordHooks {
@@ -38,57 +32,25 @@ function applyRights(plant: PowerPlant, rightsText: string): void {
   }
 }
 
-function callbackImageHeader(base64: string | null, context: LoadPowerPlantRepository): void {
-  context.currentPlant.imageHeaderBase64 = base64;
-  context.isImageHeaderLoaded = true;
-  context.checkLoadComplete();
-}
+/** The parts of a plant record that must all have arrived before the record is handed on. */
+type RecordPart = "owner" | "address" | "inverters" | "imageHeader" | "rights";
 
-function callbackInverterLoadComplete(inverter: Inverter, context: LoadPowerPlantRepository): void {
-  context.listOfInverter.push(inverter);
-  if (context.listOfInverter.length !== context.countTotalInverter) return;
-  context.currentPlant.listOfInverter = context.listOfInverter;
-  context.isInvertersLoaded = true;
-  context.checkLoadComplete();
-}
+const recordParts: readonly RecordPart[] = ["owner", "address", "inverters", "imageHeader", "rights"];
 
 /**
  * Completes one listed plant's record: owner with address, plant address and header photo, inverters with
  * their labels, and the user's photo rights. Its requests run together; the callback runs once at the end.
  */
 export class LoadPowerPlantRepository {
-  /** the record being completed, filled in place */
-  readonly currentPlant: PowerPlant;
-  /** the signed-in user, whose rights are asked for */
-  readonly currentUserId: string;
-  /** inverters whose label has arrived, in order of arrival */
-  listOfInverter: Inverter[] = [];
-  /** the number of inverters the inverter reply listed */
-  countTotalInverter = 0;
-  /** the owner reply has been read */
-  isOwnerLoaded = false;
-  /** the plant address reply has been read */
-  isAddressLoaded = false;
-  /** every listed inverter has its label */
-  isInvertersLoaded = false;
-  /** the header photo has arrived, failed, or is not needed */
-  isImageHeaderLoaded = false;
-  /** the rights reply has been read */
-  isRightsLoaded = false;
-  private readonly callback: PlantRecordCallback;
-  private readonly hooks: PlantRecordHooks;
-  private completed = false;
+  private readonly arrive: (part: RecordPart) => void;
 
   constructor(
-    userId: string,
-    powerPlant: PowerPlant,
+    private readonly currentUserId: string,
+    private readonly currentPlant: PowerPlant,
     callback: PlantRecordCallback,
-    hooks: PlantRecordHooks,
+    private readonly hooks: PlantRecordHooks,
   ) {
-    this.currentUserId = userId;
-    this.currentPlant = powerPlant;
-    this.callback = callback;
-    this.hooks = hooks;
+    this.arrive = whenAllArrived(recordParts, () => callback(currentPlant));
   }
 
   /** Sends the owner, address, inverter and rights requests at once. */
@@ -99,112 +61,77 @@ export class LoadPowerPlantRepository {
     this.loadRights();
   }
 
-  /** Asks for the owner with the owner's addresses. */
-  loadOwner(ownerId: string): void {
-    this.send("ReadUserWithAddresses", [["userId", ownerId]], this.endLoadOwner);
+  /** Asks for the owner with the owner's addresses and keeps the owner of the last item. */
+  private loadOwner(ownerId: string): void {
+    this.send("ReadUserWithAddresses", [["userId", ownerId]], (reply) => {
+      for (const item of findElements(reply.document, "Item")) this.currentPlant.owner = mapOwner(item);
+      this.arrive("owner");
+    });
   }
 
-  /** Asks for the plant's address. */
-  loadAddressPowerPlant(): void {
-    this.send(
-      "ReadPowerPlantAddressesByPowerPlantId",
-      [["powerPlantId", this.currentPlant.id]],
-      this.endReadPowerPlantAddressesByPowerPlantId,
-    );
+  /** Asks for the plant's address, keeps that of the last item and asks for its photo when it has an id. */
+  private loadAddressPowerPlant(): void {
+    const params: SoapParameter[] = [["powerPlantId", this.currentPlant.id]];
+    this.send("ReadPowerPlantAddressesByPowerPlantId", params, (reply) => {
+      for (const item of findElements(reply.document, "Item")) this.currentPlant.address = mapAddress(item);
+      const addressId = this.currentPlant.address.id;
+      if (addressId !== "") this.loadImageHeader(addressId);
+      else this.arrive("imageHeader");
+      this.arrive("address");
+    });
   }
 
-  /** Asks for the plant's inverters. */
-  loadInverters(): void {
+  /** Asks for the plant's inverters, then for each listed inverter's label, all at once. */
+  private loadInverters(): void {
     const params: SoapParameter[] = [
       ["powerPlantId", this.currentPlant.id],
       ["gatewayId", null],
       ["userId", null],
       ["active", "Active"],
     ];
-    this.send("ReadInverters", params, this.endReadInverters);
+    this.send("ReadInverters", params, (reply) => {
+      const inverters = elementsBelow(reply.document, "Items", "Inverter").map(mapInverter);
+      if (inverters.length === 0) this.arrive("inverters");
+      const labelled: Inverter[] = [];
+      const inverterLabelled = (inverter: Inverter) => {
+        labelled.push(inverter);
+        if (labelled.length !== inverters.length) return;
+        this.currentPlant.listOfInverter = labelled;
+        this.arrive("inverters");
+      };
+      for (const inverter of inverters) {
+        new LoadInverterRepository(inverter, inverterLabelled, this.hooks).loadInverterName();
+      }
+    });
   }
 
-  /** Asks for the signed-in user's rights on the plant's photos. */
-  loadRights(): void {
+  /** Asks for the signed-in user's rights on the plant's photos: "All", "Write" and "Delete". */
+  private loadRights(): void {
     const params: SoapParameter[] = [
       ["userId", this.currentUserId],
       ["plantId", this.currentPlant.id],
       ["scope", photoRightsScope],
     ];
-    this.send("GetUserPermissions", params, this.endGetUserPermissions);
+    this.send("GetUserPermissions", params, (reply) => {
+      applyRights(this.currentPlant, readAllText(reply.document, "Item"));
+      this.arrive("rights");
+    });
   }
 
   /** Asks for the thumbnail of the address's photo. */
-  loadImageHeader(addressId: string): void {
-    new LoadImageRepository(callbackImageHeader, this, this.hooks).getImage(addressId);
+  private loadImageHeader(addressId: string): void {
+    const photoArrived = (base64: string | null) => {
+      this.currentPlant.imageHeaderBase64 = base64;
+      this.arrive("imageHeader");
+    };
+    new LoadImageRepository(photoArrived, this.hooks).getImage(addressId);
   }
 
-  /** Keeps the owner of the last item. */
-  endLoadOwner(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (this.failed(request, outcome)) return;
-    for (const item of findElements(request.document, "Item")) this.currentPlant.owner = mapOwner(item);
-    this.isOwnerLoaded = true;
-    this.checkLoadComplete();
-  }
-
-  /** Keeps the address of the last item and asks for its photo when it has an id. */
-  endReadPowerPlantAddressesByPowerPlantId(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (this.failed(request, outcome)) return;
-    for (const item of findElements(request.document, "Item")) this.currentPlant.address = mapAddress(item);
-    this.isAddressLoaded = true;
-    const addressId = this.currentPlant.address.id;
-    if (addressId !== "") this.loadImageHeader(addressId);
-    else this.isImageHeaderLoaded = true;
-    this.checkLoadComplete();
-  }
-
-  /** Asks for each listed inverter's label, all at once. */
-  endReadInverters(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (this.failed(request, outcome)) return;
-    const inverters = elementsBelow(request.document, "Items", "Inverter").map(mapInverter);
-    this.countTotalInverter = inverters.length;
-    if (inverters.length === 0) {
-      this.isInvertersLoaded = true;
-      this.checkLoadComplete();
-      return;
-    }
-    for (const inverter of inverters) {
-      new LoadInverterRepository(inverter, callbackInverterLoadComplete, this, this.hooks).loadInverterName();
-    }
-  }
-
-  /** Reads the rights words: "All", "Write" and "Delete". */
-  endGetUserPermissions(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (this.failed(request, outcome)) return;
-    applyRights(this.currentPlant, readAllText(request.document, "Item"));
-    this.isRightsLoaded = true;
-    this.checkLoadComplete();
-  }
-
-  /** Hands the record on once, when all five parts are in. */
-  checkLoadComplete(): void {
-    const loaded =
-      this.isOwnerLoaded &&
-      this.isAddressLoaded &&
-      this.isInvertersLoaded &&
-      this.isImageHeaderLoaded &&
-      this.isRightsLoaded;
-    if (!loaded || this.completed) return;
-    this.completed = true;
-    this.callback(this.currentPlant);
-  }
-
-  private send(operation: string, params: readonly SoapParameter[], handler: ReplyHandler<this>): void {
-    if (!hasNetworkConnection()) {
-      this.hooks.displayErrorMessage();
-      return;
-    }
-    sendSOAPRequest(operation, params, handler, true, this);
-  }
-
-  private failed(request: CompletedRequest, outcome: SoapOutcome): boolean {
-    if (!hasErrorAfterRequest(request, outcome)) return false;
-    this.hooks.displayErrorMessage();
-    return true;
+  private send(
+    operation: string,
+    params: readonly SoapParameter[],
+    onReply: (reply: CompletedRequest) => void,
+  ) {
+    sendGuarded({ operation, params, onReply, onFailure: () => this.hooks.displayErrorMessage() });
   }
 }

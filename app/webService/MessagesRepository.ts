@@ -1,14 +1,9 @@
 import type { Message } from "../entities/message.ts";
 import { getFormattedDateForWebService } from "../frame/dates.ts";
-import { hasNetworkConnection } from "../frame/device.ts";
 import { getCurrentLanguageName } from "../languages/localization.ts";
+import { sendGuarded } from "./guardedSend.ts";
 import { fillLabelTexts, messageOfEvent, readMonitoringEvents } from "./messageRecords.ts";
-import {
-  type CompletedRequest,
-  hasErrorAfterRequest,
-  type SoapOutcome,
-  sendSOAPRequest,
-} from "./soapTransport.ts";
+import type { CompletedRequest } from "./soapTransport.ts";
 
 /** Screen operations a messages load reports to. */
 export interface MessagesHooks {
@@ -28,10 +23,36 @@ interface MessageLoad {
   readonly completion: (() => void) | undefined;
 }
 
-// The load in progress, shared by every MessagesRepository; starting a load replaces it.
-let currentLoad: MessageLoad | undefined;
-// The load each label request was sent for, so that replies of a replaced load stay out of the newer one.
-const loadOfMessage = new WeakMap<Message, MessageLoad>();
+/** The messages state of the page: the load in progress; starting a load replaces it. */
+const messagesState: { currentLoad?: MessageLoad } = {};
+
+/** Forgets the load in progress, as leaving the screen does; its late replies are then ignored. */
+export function resetMessagesState(): void {
+  messagesState.currentLoad = undefined;
+}
+
+function isCurrent(load: MessageLoad): boolean {
+  return load === messagesState.currentLoad;
+}
+
+/** Sends a request of the load; its replies and failures count only while the load is current. */
+function sendForLoad(
+  load: MessageLoad,
+  operation: string,
+  params: [string, string][],
+  onReply: (reply: CompletedRequest) => void,
+): void {
+  sendGuarded({
+    operation,
+    params,
+    onFailure: () => {
+      if (isCurrent(load)) load.hooks.displayErrorMessage();
+    },
+    onReply: (reply) => {
+      if (isCurrent(load)) onReply(reply);
+    },
+  });
+}
 
 function completeIfAllArrived(load: MessageLoad): void {
   if (load.list.length !== load.expected) return;
@@ -40,69 +61,26 @@ function completeIfAllArrived(load: MessageLoad): void {
   load.completion?.();
 }
 
-/** Sends "ReadEvents" of the plant for the period on behalf of `load`. */
-function ReadEvents(load: MessageLoad, plantId: string, startDate: Date, endDate: Date): void {
-  sendSOAPRequest(
-    "ReadEvents",
-    [
-      ["powerPlantId", plantId],
-      ["startDate", getFormattedDateForWebService(startDate)],
-      ["endDate", getFormattedDateForWebService(endDate)],
-      ["active", "Active"],
-    ],
-    endReadEvents,
-    true,
-    load,
-  );
-}
-
 /** Reads the events of the period and asks for every event's label. */
-function endReadEvents(this: MessageLoad, request: CompletedRequest, outcome: SoapOutcome): void {
-  if (this !== currentLoad) return;
-  if (hasErrorAfterRequest(request, outcome)) {
-    this.hooks.displayErrorMessage();
-    return;
-  }
-  const events = readMonitoringEvents(request.document);
-  this.expected = events.length;
-  if (events.length === 0) {
-    completeIfAllArrived(this);
-    return;
-  }
-  for (const event of events) ReadErrorLabel(this, messageOfEvent(event));
+function endReadEvents(load: MessageLoad, reply: CompletedRequest): void {
+  const events = readMonitoringEvents(reply.document);
+  load.expected = events.length;
+  if (events.length === 0) completeIfAllArrived(load);
+  for (const event of events) ReadErrorLabel(load, messageOfEvent(event));
 }
 
 /** Sends "ReadErrorLabel" for the message in the current language; without network the message is dropped. */
 function ReadErrorLabel(load: MessageLoad, message: Message): void {
-  if (!hasNetworkConnection()) {
-    load.hooks.displayErrorMessage();
-    return;
-  }
-  loadOfMessage.set(message, load);
-  sendSOAPRequest(
-    "ReadErrorLabel",
-    [
-      ["errId", message.errorId],
-      ["languageId", getCurrentLanguageName()],
-      ["active", "Active"],
-    ],
-    endReadErrorLabel,
-    true,
-    message,
-  );
-}
-
-/** Completes the message with its label texts and adds it to the list of its load. */
-function endReadErrorLabel(this: Message, request: CompletedRequest, outcome: SoapOutcome): void {
-  const load = loadOfMessage.get(this);
-  if (!load || load !== currentLoad) return;
-  if (hasErrorAfterRequest(request, outcome)) {
-    load.hooks.displayErrorMessage();
-    return;
-  }
-  fillLabelTexts(this, request.document);
-  load.list.push(this);
-  completeIfAllArrived(load);
+  const params: [string, string][] = [
+    ["errId", message.errorId],
+    ["languageId", getCurrentLanguageName()],
+    ["active", "Active"],
+  ];
+  sendForLoad(load, "ReadErrorLabel", params, (reply) => {
+    fillLabelTexts(message, reply.document);
+    load.list.push(message);
+    completeIfAllArrived(load);
+  });
 }
 
 /** Loads the event messages of a plant with their labels, for the screen that gives its hooks. */
@@ -112,11 +90,13 @@ export class MessagesRepository {
   /** Starts loading the messages from `startDate` to `endDate`; a load started before is given up. */
   getPowerPlantMessages(plantId: string, startDate: Date, endDate: Date, completion?: () => void): void {
     const load: MessageLoad = { hooks: this.hooks, list: [], expected: undefined, completion };
-    currentLoad = load;
-    if (!hasNetworkConnection()) {
-      this.hooks.displayErrorMessage();
-      return;
-    }
-    ReadEvents(load, plantId, startDate, endDate);
+    messagesState.currentLoad = load;
+    const params: [string, string][] = [
+      ["powerPlantId", plantId],
+      ["startDate", getFormattedDateForWebService(startDate)],
+      ["endDate", getFormattedDateForWebService(endDate)],
+      ["active", "Active"],
+    ];
+    sendForLoad(load, "ReadEvents", params, (reply) => endReadEvents(load, reply));
   }
 }

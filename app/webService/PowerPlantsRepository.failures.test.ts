@@ -23,6 +23,7 @@ import {
   plantServiceReplies,
   serveHierarchy,
 } from "./fixtures/plantService.ts";
+import { resetPlantListState } from "./plantListState.ts";
 
 beforeEach(startPlantListTest);
 
@@ -62,7 +63,6 @@ describe("failures end the loading", () => {
     "ReadInverterTypeLabel",
     "GetUserPermissions",
     "ReadPowerPlantAddressImagesByAddressId",
-    "DownloadPowerPlantAddressImage",
   ])("a failed %s shows the error, loads no further record and releases the lock", (failing) => {
     const service = plantServiceReplies({ A: ["p1", "p2"], B: ["p3"] });
     serveHierarchy(platform.http, ["A", "B"]);
@@ -99,8 +99,7 @@ describe("failures end the loading", () => {
       platform.http.next("ReadPowerPlantAddressImagesByAddressId"),
       service(platform.http.next("ReadPowerPlantAddressImagesByAddressId")),
     );
-    answer(platform.http.next("ReadInverterTypeLabel"), service(platform.http.next("ReadInverterTypeLabel")));
-    answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
+    answer(platform.http.next("ReadInverterTypeLabel"), faultAnswer);
     expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
     const staleRights = platform.http.next("GetUserPermissions");
 
@@ -114,6 +113,63 @@ describe("failures end the loading", () => {
     expect(stored("countTotalPowerPlant")).toBe("2");
     expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
   });
+
+  it("a failed thumbnail download lists its plant without photo, loads on and shows no error", () => {
+    const service = plantServiceReplies({ A: ["p1", "p2"], B: ["p3"] });
+    serveHierarchy(platform.http, ["A", "B"]);
+    repository().getPowerPlants("installer");
+    let failed = false;
+    answerAll(platform.http, (sent): Answer => {
+      if (sent.operation !== "DownloadPowerPlantAddressImage" || failed) return service(sent);
+      failed = true;
+      return faultAnswer;
+    });
+
+    expect(hooks.displayErrorMessage).not.toHaveBeenCalled();
+    expect(lastListedIds()).toEqual(["p1", "p2", "p3"]);
+    expect(storedPlants().map((plant) => plant.imageHeaderBase64)).toEqual([
+      null,
+      fileAt("address-p2/1/t.jpg"),
+      fileAt("address-p3/1/t.jpg"),
+    ]);
+  });
+
+  it.each([
+    ["on the same screen", false],
+    ["after the screen was opened again", true],
+  ])(
+    "a failed read-more page leaves the stored owners and counts as before it; read-more %s asks that page again and completes",
+    (_case, reopened) => {
+      const ownerIds = owners(13);
+      const service = plantServiceReplies(onePlantEach(ownerIds));
+      serveHierarchy(platform.http, ownerIds);
+      repository().getPowerPlants("installer");
+      answerAll(platform.http, service);
+      const before = { owners: stored("listOfLoadedOwner"), counts: stored("countOwner") };
+
+      repository().readPowerPlantFromList(10);
+      answerAll(platform.http, (sent) =>
+        parameterOf(sent, "userId") === "owner-12" ? faultAnswer : service(sent),
+      );
+      expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
+      expect([stored("numberLoadPowerPlant"), stored("listOfLoadedOwner"), stored("countOwner")]).toEqual([
+        "10",
+        before.owners,
+        before.counts,
+      ]);
+
+      if (reopened) resetPlantListState();
+      const sentBefore = platform.http.sent.length;
+      repository().readPowerPlantFromList(10);
+      answerAll(platform.http, service);
+      const asked = platform.http.sent
+        .slice(sentBefore)
+        .filter((sent) => sent.operation === "ReadPowerPlants");
+      expect(asked.map((sent) => parameterOf(sent, "userId"))).toEqual(["owner-11", "owner-12", "owner-13"]);
+      expect(lastListedIds()).toEqual(ownerIds.map((_, index) => `plant-${index + 1}`));
+      expect([stored("countOwner"), stored("numberLoadPowerPlant")]).toEqual(["13", "13"]);
+    },
+  );
 
   it("ignores a failure of an ended loading's record once a refresh runs", () => {
     const service = plantServiceReplies({ A: ["p1"] });

@@ -1,14 +1,16 @@
 import type { PowerPlant } from "../entities/powerPlant.ts";
-import { hasNetworkConnection } from "../frame/device.ts";
 import { getLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
 import { elementsBelow } from "./containedElements.ts";
+import { sendGuarded } from "./guardedSend.ts";
 import { LoadPowerPlantRepository, type PlantRecordHooks } from "./LoadPowerPlantRepository.ts";
 import { type ListedPowerPlant, mapListedPowerPlant } from "./mappers/powerPlantMapper.ts";
 import {
   emptyQueues,
   type PendingCall,
   plantListState,
+  rememberPageStart,
+  returnToPageStart,
   runOwnerQueue,
   runRecordQueue,
 } from "./plantListState.ts";
@@ -18,12 +20,7 @@ import {
   storeLoadedOwners,
   storeOwnerList,
 } from "./plantListStore.ts";
-import {
-  type CompletedRequest,
-  hasErrorAfterRequest,
-  type SoapOutcome,
-  sendSOAPRequest,
-} from "./soapTransport.ts";
+import type { CompletedRequest } from "./soapTransport.ts";
 import { UserRepository } from "./UserRepository.ts";
 
 /** What the plant selection screen does for the plant list. */
@@ -76,28 +73,19 @@ export class PowerPlantsRepository {
 
   /** Asks the service for the plants of one owner. */
   ReadPowerPlants(ownerId: string): void {
-    if (!hasNetworkConnection()) {
-      this.failLoading();
-      return;
-    }
-    sendSOAPRequest(
-      "ReadPowerPlants",
-      [
+    sendGuarded({
+      operation: "ReadPowerPlants",
+      params: [
         ["userId", ownerId],
         ["active", "Active"],
       ],
-      this.endReadPowerPlants,
-      true,
-      this,
-    );
+      onFailure: () => this.failLoading(),
+      onReply: (reply) => this.endReadPowerPlants(reply),
+    });
   }
 
   /** Counts the owner's plants, queues their records and asks the next owner. */
-  endReadPowerPlants(request: CompletedRequest, outcome: SoapOutcome): void {
-    if (hasErrorAfterRequest(request, outcome)) {
-      this.failLoading();
-      return;
-    }
+  private endReadPowerPlants(request: CompletedRequest): void {
     const listed = elementsBelow(request.document, "Items", "PowerPlant").map(mapListedPowerPlant);
     state.countTotalPowerPlant = (state.countTotalPowerPlant ?? 0) + listed.length;
     state.countOwner = (state.countOwner ?? 0) + 1;
@@ -130,6 +118,7 @@ export class PowerPlantsRepository {
   }
 
   private loadNextOwnerPage(): void {
+    rememberPageStart(state);
     const loaded = state.listOfLoadedOwner;
     const page = (state.listOfOwner ?? []).slice(loaded.length, loaded.length + ownerPageSize);
     state.listOfLoadedOwner = [...loaded, ...page];
@@ -164,12 +153,16 @@ export class PowerPlantsRepository {
     const allOwnersAnswered = (state.countOwner ?? 0) === state.listOfLoadedOwner.length;
     if (!allPlantsListed || !allOwnersAnswered) return;
     storeCompletedList(state);
+    state.pageStart = undefined;
     this.hooks.displayListOfPowerPlant(listOfPowerPlant);
     state.inProgress = false;
   }
 
-  // Every failure ends the loading: the lock is released and the calls still waiting are dropped.
+  // Every failure ends the loading: the lock is released and the calls still waiting are dropped. The
+  // failed owner page leaves the lists, counts and stored owners as they were before it, so that a later
+  // read-more asks for that same page again and can complete.
   private failLoading(): void {
+    if (returnToPageStart(state)) storeLoadedOwners(state.listOfLoadedOwner);
     state.inProgress = false;
     state.loadingNumber += 1;
     emptyQueues(state);

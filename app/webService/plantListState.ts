@@ -3,6 +3,12 @@ import type { PowerPlant } from "../entities/powerPlant.ts";
 /** A call waiting in one of the loading's queues. */
 export type PendingCall = () => void;
 
+/** The lists and counts of the plant list as they were before an owner page started. */
+export type OwnerPageStart = Pick<
+  PlantListState,
+  "listOfLoadedOwner" | "countOwner" | "countTotalPowerPlant" | "listOfPowerPlant" | "listOfPowerPlantID"
+>;
+
 /** The loading state of the plant list. */
 export interface PlantListState {
   /** owner ids of the hierarchy, in reply order */
@@ -27,6 +33,8 @@ export interface PlantListState {
   recordQueue: PendingCall[];
   /** changes when a loading starts or fails, so that record loaders of an ended loading are ignored */
   loadingNumber: number;
+  /** the lists and counts before the owner page in progress; a failed page goes back to them */
+  pageStart: OwnerPageStart | undefined;
 }
 
 function initialState(loadingNumber: number): PlantListState {
@@ -42,6 +50,7 @@ function initialState(loadingNumber: number): PlantListState {
     ownerQueue: [],
     recordQueue: [],
     loadingNumber,
+    pageStart: undefined,
   };
 }
 
@@ -69,4 +78,24 @@ export function runOwnerQueue(state: PlantListState): void {
 export function emptyQueues(state: PlantListState): void {
   state.ownerQueue.length = 0;
   state.recordQueue.length = 0;
+}
+
+/** Remembers the lists and counts as they are before an owner page starts. */
+export function rememberPageStart(state: PlantListState): void {
+  state.pageStart = {
+    listOfLoadedOwner: [...state.listOfLoadedOwner],
+    countOwner: state.countOwner,
+    countTotalPowerPlant: state.countTotalPowerPlant,
+    listOfPowerPlant: state.listOfPowerPlant && [...state.listOfPowerPlant],
+    listOfPowerPlantID: state.listOfPowerPlantID && [...state.listOfPowerPlantID],
+  };
+}
+
+/** Goes back to the lists and counts before the owner page in progress; false when no page was in progress. */
+export function returnToPageStart(state: PlantListState): boolean {
+  const start = state.pageStart;
+  if (!start) return false;
+  Object.assign(state, start);
+  state.pageStart = undefined;
+  return true;
 }

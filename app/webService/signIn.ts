@@ -1,18 +1,13 @@
 import { loginServiceAddress, wrapScope } from "../config.ts";
-import { hasNetworkConnection } from "../frame/device.ts";
 import { setLocalItem } from "../frame/localStore.ts";
 import { goToScreen, screenPath } from "../frame/navigation.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
 import { getPlatform } from "../platform/platform.ts";
+import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
 import { readFirstText } from "./replyReading.ts";
 import { clearDatabase, clearPassword } from "./savedLogin.ts";
-import {
-  type CompletedRequest,
-  hasErrorAfterRequest,
-  type SoapOutcome,
-  sendSOAPRequest,
-} from "./soapTransport.ts";
+import type { CompletedRequest } from "./soapTransport.ts";
 
 /** What the login screen does for a sign-in. */
 export interface SignInHooks {
@@ -79,11 +74,12 @@ export function saveToken(response: HttpResponse, hooks: SignInHooks): void {
     return;
   }
   setLocalItem(storeKeys.token, buildStoredToken(response.bodyText));
-  if (!hasNetworkConnection()) {
-    hooks.displayErrorMessage();
-    return;
-  }
-  sendSOAPRequest("ReadSTSUser", [], endLogin, true, hooks);
+  sendGuarded({
+    operation: "ReadSTSUser",
+    params: [],
+    onFailure: (failure) => failLogin(hooks, failure),
+    onReply: (reply) => endLogin(hooks, reply),
+  });
 }
 
 /** The user id: a UserId at least two levels below an Item. */
@@ -97,20 +93,21 @@ export function readUserId(document: Document | null): string {
   return "";
 }
 
-/** Handles the "ReadSTSUser" reply; the sign-in hooks are the receiver. */
-export function endLogin(this: SignInHooks, request: CompletedRequest, outcome: SoapOutcome): void {
-  if (hasErrorAfterRequest(request, outcome)) {
-    this.displayErrorMessage();
-    if (request.status === 401) {
-      this.clearEmailField();
-      this.clearPasswordField();
-      void clearDatabase();
-    }
-    return;
+/** Shows the login error; a refused token also clears both fields and the saved login. */
+function failLogin(hooks: SignInHooks, failure: RequestFailure): void {
+  hooks.displayErrorMessage();
+  if (failure.kind === "failedReply" && failure.reply.status === 401) {
+    hooks.clearEmailField();
+    hooks.clearPasswordField();
+    void clearDatabase();
   }
+}
+
+/** Handles the "ReadSTSUser" reply: keeps the user id and opens the plant selection screen. */
+function endLogin(hooks: SignInHooks, request: CompletedRequest): void {
   const userId = readUserId(request.document);
   if (userId === "") {
-    this.hideLoadingIndicator();
+    hooks.hideLoadingIndicator();
     getPlatform().dialogs.alert("No user id returned.\nPlease retry to login.", "Alert", "OK");
     return;
   }

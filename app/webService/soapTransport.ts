@@ -55,12 +55,14 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299 && status !== 204;
 }
 
-function completedRequestOf(response: HttpResponse): CompletedRequest {
+/** A finished HTTP exchange as a reply handler sees it; a body is parsed only through the reply guard. */
+export function completedRequestOf(response: HttpResponse): CompletedRequest {
   if (response.outcome !== "completed") return { status: 0, bodyText: "", document: null };
   return { status: response.status, bodyText: response.bodyText, document: parseReply(response.bodyText) };
 }
 
-function outcomeOf(response: HttpResponse, request: CompletedRequest): SoapOutcome {
+/** How the exchange ended, in the terms `hasErrorAfterRequest` reads. */
+export function outcomeOf(response: HttpResponse, request: CompletedRequest): SoapOutcome {
   if (response.outcome === "timeout") return "timeout";
   if (response.outcome === "abort") return "abort";
   if (response.outcome === "network") return "error";

@@ -23,21 +23,27 @@ afterAll(async () => {
 });
 
 describe("the news feeds", () => {
-  it.each(["en", "de", "it", "fr", "da", "nl"])(
-    "serves RSS 2.0 in %s with items the app reads",
+  it.each(["en", "de", "it", "fr"])(
+    "serves RSS 2.0 in %s: a dozen items over months, HTML summaries as text, links of every kind",
     async (language) => {
       const response = await fetch(`${server.url}/news/${language}.rss`);
       expect(response.headers.get("content-type")).toMatch(/xml/);
       const feed = readReply(response.status, await response.text());
       const items = feed.elements("item");
-      expect(items.length).toBeGreaterThanOrEqual(3);
+      expect(items.length).toBeGreaterThanOrEqual(10);
       for (const item of items) {
-        for (const name of ["title", "link", "description", "pubDate"])
+        for (const name of ["title", "description", "pubDate"])
           expect(feed.texts(name, item)[0]).not.toBe("");
       }
+      const months = new Set(feed.texts("pubDate").map((date) => new Date(date).getUTCMonth()));
+      expect(months.size).toBeGreaterThanOrEqual(6);
       expect(feed.texts("title").some((title) => title.includes("<b>markup</b>"))).toBe(true);
+      expect(feed.texts("description").some((text) => text.includes("<b>"))).toBe(true);
       expect(feed.elements("b")).toHaveLength(0);
-      const article = await fetch(`${server.url}${feed.texts("link", items[0])[0]}`);
+      const links = items.map((item) => feed.texts("link", item)[0]);
+      expect(links.filter((link) => link === undefined)).toHaveLength(1);
+      expect(links.filter((link) => link?.startsWith("https://"))).toHaveLength(1);
+      const article = await fetch(`${server.url}${links[0]}`);
       expect(article.status).toBe(200);
       expect(await article.text()).toContain(`lang="${language}"`);
     },
@@ -47,12 +53,13 @@ describe("the news feeds", () => {
     for (const path of ["/en/news.xml", "/eu/de/news.xml", "/eu/it/news.xml", "/eu/fr/news.xml"]) {
       expect((await fetch(`${server.url}${path}`)).status, path).toBe(200);
     }
-    expect((await fetch(`${server.url}/news/xx.rss`)).status).toBe(404);
-    expect((await fetch(`${server.url}/news/en/9.html`)).status).toBe(404);
+    for (const path of ["/news/xx.rss", "/news/da.rss", "/news/en/99.html", "/news/en/6.html"]) {
+      expect((await fetch(`${server.url}${path}`)).status, path).toBe(404);
+    }
   });
 
   it("writes an article's markup as text", async () => {
-    const page = await (await fetch(`${server.url}/news/en/4.html`)).text();
+    const page = await (await fetch(`${server.url}/news/en/5.html`)).text();
     expect(page).toContain("&lt;b&gt;markup&lt;/b&gt;");
     expect(page).not.toContain("<b>markup</b>");
   });

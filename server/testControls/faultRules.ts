@@ -11,16 +11,28 @@ export interface FaultRule {
   delayMs?: number;
   /** never answer; the client runs into its time-out */
   hang?: boolean;
-  /** a broken or empty body in place of the real answer */
-  body?: "malformed" | "empty";
+  /** a broken or empty body, or a well-formed one with a document type declaration, in place of the real answer */
+  body?: FaultBody;
   /** how many requests the rule hits; every request until cleared when absent */
   times?: number;
+  /** how many requests of the operation pass untouched before the rule starts hitting */
+  after?: number;
 }
+
+/** The bodies a rule can answer with. */
+const faultBodies = ["malformed", "empty", "doctype"] as const;
+
+/** A body a rule answers with. */
+export type FaultBody = (typeof faultBodies)[number];
 
 /** A rule in a form that cannot be read; the message says why. */
 export class FaultRuleError extends Error {}
 
 const malformedBody = '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><Broken';
+// Well-formed, but its internal entity is what a client must refuse to expand.
+const doctypeBody =
+  '<?xml version="1.0"?><!DOCTYPE rss [<!ENTITY injected "injected text">]>' +
+  "<rss><channel><item><title>&injected;</title></item></channel></rss>";
 
 function optionalNumber(value: unknown, name: string, min: number, max: number): number | undefined {
   if (value === undefined) return undefined;
@@ -37,16 +49,17 @@ export function parseFaultRule(json: unknown): FaultRule {
     throw new FaultRuleError("operation is required");
   if (source.hang !== undefined && typeof source.hang !== "boolean")
     throw new FaultRuleError("hang must be true or false");
-  if (source.body !== undefined && source.body !== "malformed" && source.body !== "empty") {
-    throw new FaultRuleError('body must be "malformed" or "empty"');
+  if (source.body !== undefined && !(faultBodies as readonly unknown[]).includes(source.body)) {
+    throw new FaultRuleError(`body must be one of ${faultBodies.join(", ")}`);
   }
   return {
     operation: source.operation,
     status: optionalNumber(source.status, "status", 100, 599),
     delayMs: optionalNumber(source.delayMs, "delayMs", 0, 600_000),
     hang: source.hang,
-    body: source.body,
+    body: source.body as FaultBody | undefined,
     times: optionalNumber(source.times, "times", 1, 1_000_000),
+    after: optionalNumber(source.after, "after", 0, 1_000_000),
   };
 }
 
@@ -82,6 +95,7 @@ export class FaultInjector {
     const status = rule.status ?? 200;
     reply.code(status).type("text/xml; charset=utf-8");
     if (rule.body === "malformed") reply.send(malformedBody);
+    else if (rule.body === "doctype") reply.send(doctypeBody);
     else if (rule.body === undefined && status === 500)
       reply.send(writeFaultEnvelope("Injected fault.", "Server"));
     else reply.send("");
@@ -92,6 +106,10 @@ export class FaultInjector {
     const index = this.rules.findIndex((rule) => rule.operation === operation);
     const rule = this.rules[index];
     if (!rule) return undefined;
+    if (rule.after) {
+      rule.after -= 1;
+      return undefined;
+    }
     if (rule.times !== undefined && --rule.times <= 0) this.rules.splice(index, 1);
     return rule;
   }

@@ -42,6 +42,7 @@ describe("fault injection", () => {
     ["a status 500 as a SOAP fault", { status: 500 }, 500, "fault"],
     ["a malformed body", { body: "malformed" }, 200, "malformed"],
     ["an empty body", { body: "empty", status: 202 }, 202, ""],
+    ["a body with a document type declaration", { body: "doctype" }, 200, "doctype"],
   ])("answers %s the given number of times, then normally", async (_case, rule, status, body) => {
     expect(
       (await control("POST", "/__test/faults", { operation: "ReadSTSUser", times: 2, ...rule })).status,
@@ -53,8 +54,17 @@ describe("fault injection", () => {
       if (body === "fault") expect(reply.elements("faultstring")).toHaveLength(1);
       if (body === "malformed")
         expect(reply.document.getElementsByTagName("parsererror").length).toBeGreaterThan(0);
+      if (body === "doctype") expect(reply.text).toMatch(/^<\?xml[^>]*><!DOCTYPE rss \[<!ENTITY /);
     }
     expect((await call(server.url, token, "ReadSTSUser")).status).toBe(200);
+  });
+
+  it("lets the given number of requests pass before the rule hits", async () => {
+    await control("POST", "/__test/faults", { operation: "ReadSTSUser", status: 503, after: 2, times: 1 });
+    const statuses = [];
+    for (let round = 0; round < 4; round++)
+      statuses.push((await call(server.url, token, "ReadSTSUser")).status);
+    expect(statuses).toEqual([200, 200, 503, 200]);
   });
 
   it("delays, hangs until cleared, and reaches the token endpoint and the feeds", async () => {
@@ -89,6 +99,7 @@ describe("fault injection", () => {
     [{ operation: "ReadSTSUser", status: 42 }, "status"],
     [{ operation: "ReadSTSUser", body: "broken" }, "body"],
     [{ operation: "ReadSTSUser", times: 0 }, "times"],
+    [{ operation: "ReadSTSUser", after: -1 }, "after"],
   ])("refuses the rule %j", async (rule, word) => {
     const response = await control("POST", "/__test/faults", rule);
     expect(response.status).toBe(400);

@@ -1,22 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import { freshPage } from "../fixtures/freshPage.ts";
+import { showLoadingIndicator } from "../loadingIndicator.ts";
+import { setLocalItem } from "../localStore.ts";
+import { joinSlidingPanels } from "../slidingPanels.ts";
 import { storeKeys } from "../storeKeys.ts";
 import { menuGeometry } from "./menuGeometry.ts";
+import * as menu from "./slideMenu.ts";
 
 let platform: FakePlatform;
-let menu: typeof import("./slideMenu.ts");
-let setLocalItem: typeof import("../localStore.ts").setLocalItem;
-let showLoadingIndicator: (area: Element) => HTMLElement;
 
-/** A fresh page with the menu built, on fresh modules (the menu's state is per page). */
-async function buildScreen(): Promise<void> {
-  document.body.innerHTML = `<header class="header-bar"><button id="menuToggleButton"></button></header><main id="page"></main>`;
-  vi.resetModules();
-  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+/** A fresh page with the menu built (the menu's state is per page). */
+function buildScreen(): void {
+  platform = freshPage(
+    `<header class="header-bar"><button id="menuToggleButton"></button></header><main id="page"></main>`,
+  );
   platform.device.size = { width: 600, height: 1000 };
-  ({ setLocalItem } = await import("../localStore.ts"));
-  ({ showLoadingIndicator } = await import("../loadingIndicator.ts"));
-  menu = await import("./slideMenu.ts");
   menu.onDeviceReady();
 }
 
@@ -28,9 +27,9 @@ function finishSlides(): void {
   vi.advanceTimersByTime(menu.animationSpeed);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers();
-  await buildScreen();
+  buildScreen();
 });
 
 afterEach(() => {
@@ -121,16 +120,20 @@ describe("opening and closing", () => {
   });
 
   it("moves the content aside by the menu width and back", () => {
+    const header = document.querySelector<HTMLElement>(".header-bar");
     menu.openMenu();
     expect(document.getElementById("page")?.style.left).toBe("400px");
+    // the sticky header moves by a transform, so that it keeps its place at the top
+    expect([header?.style.transform, header?.style.left]).toEqual(["translateX(400px)", ""]);
     finishSlides();
     menu.closeMenu();
     expect(document.getElementById("page")?.style.left).toBe("0px");
+    expect(header?.style.transform).toBe("translateX(0px)");
   });
 
-  it("tells the other panels when it starts opening, and keeps its cover while open", async () => {
+  it("tells the other panels when it starts opening, and keeps its cover while open", () => {
     const otherOpening = vi.fn();
-    const other = (await import("../slidingPanels.ts")).joinSlidingPanels({ otherOpening });
+    const other = joinSlidingPanels({ otherOpening });
     menu.openMenu();
     expect(otherOpening).toHaveBeenCalledOnce();
     finishSlides();

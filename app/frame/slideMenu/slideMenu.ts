@@ -38,11 +38,15 @@ export function isOpen(): boolean {
   return slideMenu.state?.isMenuOpen ?? false;
 }
 
-/** The parts of the screen that move aside with the menu. */
-function contentElements(): HTMLElement[] {
-  return [".header-bar", "#page", "#scope"]
-    .map((selector) => document.querySelector<HTMLElement>(selector))
-    .filter((element): element is HTMLElement => element !== null);
+/** Moves the parts of the screen that go aside with the menu to `left` pixels from the left edge. */
+function moveContent(left: number): void {
+  // the sticky header would lose its place if moved by its left edge
+  const header = document.querySelector<HTMLElement>(".header-bar");
+  if (header) slideElement(header, "translateX", left, animationSpeed);
+  for (const selector of ["#page", "#scope"]) {
+    const element = document.querySelector<HTMLElement>(selector);
+    if (element) slideElement(element, "left", left, animationSpeed);
+  }
 }
 
 function setScrolling(allowed: boolean): void {
@@ -63,7 +67,7 @@ export function openMenu(): void {
     setScrolling(false);
     state.isMenuOpen = true;
   });
-  for (const element of contentElements()) slideElement(element, "left", state.menuWidth, animationSpeed);
+  moveContent(state.menuWidth);
 }
 
 /** Closes the menu unless the screen is busy, then goes to the target screen if one is given. */
@@ -77,7 +81,7 @@ export function closeMenu(target?: string): void {
     setScrolling(true);
     if (target) goToScreen(screenPath(target));
   });
-  for (const element of contentElements()) slideElement(element, "left", 0, animationSpeed);
+  moveContent(0);
 }
 
 /** Opens a closed menu and closes an open one. */

@@ -1,22 +1,47 @@
+import { companyMapAddress } from "../../config.ts";
+import { requireElement } from "../../frame/elements.ts";
+import { bindExternalLink, openOutside } from "../../frame/externalLink.ts";
+import { openMap } from "../../frame/map.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import { initializeTouchStartEvent } from "../../frame/taps.ts";
+import { getAppVersion } from "../../frame/version.ts";
+import { webSiteHomeAddress } from "../../frame/webSite.ts";
+import { getString } from "../../languages/localization.ts";
+import { getPlatform } from "../../platform/platform.ts";
+import { storeAddressKeyFor } from "./storeAddress.ts";
 
-/** Starts the screen once the device is ready. */
-export function onDeviceReady(): void {}
+const section = "InformationPage";
 
-/** The information screen. */
+/** Opens the platform's store address (the rating link) in the system browser; nothing in a desktop browser. */
+export function openStoreURL(): void {
+  const key = storeAddressKeyFor(getPlatform().device);
+  const address = key ? getString(section, key) : "";
+  if (address) openOutside(address);
+}
+
+/** Opens `companyMapAddress` in a map. */
+export function openInformationURLMap(): void {
+  openMap(companyMapAddress);
+}
+
+/** Shows "Version: " and the application version while the page loads. */
+export function displayAppVersion(): void {
+  requireElement("appVersion").textContent = `Version: ${getAppVersion() ?? ""}`;
+}
+
+/** Binds the map button, the web link and the rating link (`openStoreURL`). */
+export function onDeviceReady(): void {
+  const webLink = requireElement("WebLink", HTMLAnchorElement);
+  webLink.href = webSiteHomeAddress();
+  bindExternalLink(webLink, webSiteHomeAddress);
+  initializeTouchStartEvent(requireElement("mapButton", HTMLButtonElement), openInformationURLMap);
+  initializeTouchStartEvent(requireElement("rateButton", HTMLButtonElement), openStoreURL);
+}
+
+/** The information screen: its labels are bound while the page loads. */
 export const informationsScreen: ScreenDefinition = {
-  section: "InformationPage",
-  labelIds: [
-    "Company",
-    "Address",
-    "City",
-    "WebLink",
-    "RateLabel",
-    "FeedbackBoxTitle",
-    "FeedbackButtonTitle",
-    "Copyright",
-    "Title",
-  ],
+  section,
+  labelIds: ["Title", "Company", "Address", "City", "WebLink", "RateLabel", "Copyright"],
   hasMenu: true,
   onDeviceReady,
 };

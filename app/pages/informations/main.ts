@@ -1,5 +1,7 @@
 import "../../styles/base.css";
+import "./informations.css";
 import { defineScreen } from "../../frame/screen.ts";
-import { informationsScreen } from "./informations.ts";
+import { displayAppVersion, informationsScreen } from "./informations.ts";
 
 defineScreen(informationsScreen);
+displayAppVersion();

@@ -1,4 +1,5 @@
 import "../../styles/base.css";
+import "./news.css";
 import { defineScreen } from "../../frame/screen.ts";
 import { newsScreen } from "./news.ts";
 

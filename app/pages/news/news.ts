@@ -1,12 +1,84 @@
+import { webSiteAddress } from "../../config.ts";
+import { requireElement } from "../../frame/elements.ts";
+import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
+import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import { webSiteAddressOf } from "../../frame/webSite.ts";
+import { getString } from "../../languages/localization.ts";
+import type { HttpResponse } from "../../platform/httpClient.ts";
+import { getPlatform } from "../../platform/platform.ts";
+import { completedRequestOf, hasErrorAfterRequest, outcomeOf } from "../../webService/soapTransport.ts";
+import { plainTextOfSummary } from "./feedText.ts";
+import { xmlRssInHtml } from "./newsBlock.ts";
+import { readNewsItems } from "./newsFeed.ts";
 
-/** Starts the screen once the device is ready. */
-export function onDeviceReady(): void {}
+const section = "VantrelNewsPage";
+
+/** How long the feed may take before the screen gives up on it. */
+export const newsFeedTimeoutMs = 20_000;
+
+/** What the screen holds from its start to its end. */
+interface NewsScreen {
+  /** the list area: the loading indicator, then the news blocks */
+  readonly pageContent: HTMLElement;
+  /** the error text, hidden until the feed fails */
+  readonly errorMessage: HTMLElement;
+  /** the text of every item's link */
+  readonly readMore: string;
+}
+
+/** Shows the error state: the list area emptied (indicator included) and the error text shown. */
+export function displayErrorMessage(screen: NewsScreen): void {
+  screen.pageContent.replaceChildren();
+  setErrorBoxVisible(screen.errorMessage, true);
+}
+
+/** Handles the feed reply: the error state for a failed request or a body that is no XML, else the blocks. */
+export function endGetXML(screen: NewsScreen, response: HttpResponse): void {
+  const request = completedRequestOf(response);
+  const feed = request.document;
+  if (hasErrorAfterRequest(request, outcomeOf(response, request)) || !feed) {
+    displayErrorMessage(screen);
+    return;
+  }
+  screen.pageContent.replaceChildren(
+    ...readNewsItems(feed).map((item) =>
+      xmlRssInHtml(
+        item.title,
+        plainTextOfSummary(item.description),
+        item.pubDate,
+        webSiteAddressOf(item.link),
+        screen.readMore,
+      ),
+    ),
+  );
+}
+
+/** Requests the feed of the device language, without the network test; the reply goes to `endGetXML`. */
+export function GetRSSLink(screen: NewsScreen): void {
+  getPlatform().http.send(
+    {
+      method: "GET",
+      url: webSiteAddress + getString(section, "NewsLink"),
+      headers: { "Content-Type": "application/xml; charset=utf-8" },
+      synchronous: false,
+      timeoutMs: newsFeedTimeoutMs,
+    },
+    (response) => endGetXML(screen, response),
+  );
+}
+
+/** Starts the screen: the error text prepared, the loading indicator shown, the feed requested. */
+export function onDeviceReady(): void {
+  const screen: NewsScreen = {
+    pageContent: requireElement("pageContent"),
+    errorMessage: requireElement("errorMessage"),
+    readMore: getString(section, "ReadMore"),
+  };
+  prepareErrorBox(screen.errorMessage, getString("Common", "ServerConnectionFailed"));
+  showLoadingIndicator(screen.pageContent);
+  GetRSSLink(screen);
+}
 
 /** The news screen. */
-export const newsScreen: ScreenDefinition = {
-  section: "VantrelNewsPage",
-  labelIds: ["Title"],
-  hasMenu: true,
-  onDeviceReady,
-};
+export const newsScreen: ScreenDefinition = { section, labelIds: ["Title"], hasMenu: true, onDeviceReady };

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Chart } from "../../entities/chart.ts";
+import { createPowerPlant } from "../../entities/powerPlant.ts";
+import { freshPage } from "../../frame/fixtures/freshPage.ts";
+import { saveObjectInLocalStorage, setLocalItem } from "../../frame/localStore.ts";
+import { onDeviceReady as startSlideMenu } from "../../frame/slideMenu/slideMenu.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import { startShareMenu } from "../../share/shareMenu/shareMenu.ts";
 import { sentParameters } from "../../webService/fixtures/sentParameters.ts";
 import dayLightReply from "./fixtures/day-light.xml?raw";
 import dayPowerReply from "./fixtures/day-power.xml?raw";
@@ -9,6 +14,7 @@ import errorLabelReply from "./fixtures/error-label.xml?raw";
 import noEventsReply from "./fixtures/events-none.xml?raw";
 import twoEventsReply from "./fixtures/events-two.xml?raw";
 import pageHtml from "./plantOverview.html?raw";
+import { plantOverviewScreen } from "./plantOverview.ts";
 
 // uPlot needs a canvas, which jsdom lacks: the builder is recorded and leaves a canvas in the area.
 const drawnCharts = vi.hoisted(() => [] as { areaId: string; chart: Chart }[]);
@@ -23,7 +29,6 @@ const androidAgent = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.3
 const now = new Date(2014, 2, 18, 15, 30, 12);
 
 let platform: FakePlatform;
-let overview: typeof import("./plantOverview.ts");
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const shareButton = () => byId("menuShareButton") as HTMLButtonElement;
@@ -46,27 +51,22 @@ interface StartOptions {
   plant?: Record<string, unknown>;
 }
 
-/** A fresh overview page on fresh modules, started as the device reports ready. */
-async function startScreen(options: StartOptions = {}): Promise<void> {
-  document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(pageHtml)?.[1] ?? "";
+/** A fresh overview page, started as the device reports ready. */
+function startScreen(options: StartOptions = {}): void {
   drawnCharts.length = 0;
-  vi.resetModules();
-  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+  platform = freshPage(pageHtml);
   if (!options.desktop) platform.device.agent = androidAgent;
   if (options.offline) platform.network.type = "none";
   platform.http.responder = (_request, operation) =>
     operation === "GetPowerPlantDayLightInfo" ? { bodyText: dayLightReply } : undefined;
-  const { saveObjectInLocalStorage, setLocalItem } = await import("../../frame/localStore.ts");
-  const { createPowerPlant } = await import("../../entities/powerPlant.ts");
   saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [
     { ...createPowerPlant(), id: "11", ...options.plant },
   ]);
   setLocalItem(storeKeys.selectedPowerPlantId, "11");
   Object.defineProperty(byId("placeholder"), "clientWidth", { value: options.chartAreaWidth ?? 366 });
-  (await import("../../frame/slideMenu/slideMenu.ts")).onDeviceReady();
-  (await import("../../share/shareMenu/shareMenu.ts")).startShareMenu("plantOverview");
-  overview = await import("./plantOverview.ts");
-  overview.onDeviceReady();
+  startSlideMenu();
+  startShareMenu("plantOverview");
+  plantOverviewScreen.onDeviceReady();
 }
 
 function answerChart(): void {
@@ -88,7 +88,7 @@ afterEach(() => {
 
 describe("start", () => {
   it("asks for today's chart and messages at once, from today's midnight to tomorrow's", async () => {
-    await startScreen();
+    startScreen();
     expect(platform.http.operations()).toEqual(["ReadPlantMonitoringValues", "ReadEvents"]);
     const [chartRequest, eventsRequest] = platform.http.sent.map(sentParameters);
     expect(chartRequest).toEqual([
@@ -100,7 +100,7 @@ describe("start", () => {
   });
 
   it("shows both loading indicators, hidden error boxes with the connection text and a dimmed button", async () => {
-    await startScreen();
+    startScreen();
     for (const area of ["placeholder", "messageItems"])
       expect(byId(area).querySelector(".loading-indicator")).not.toBeNull();
     for (const box of ["errorChart", "errorMessage"]) {
@@ -115,12 +115,12 @@ describe("start", () => {
     [361, "240px"],
     [390, "260px"],
   ])("makes a chart area %i pixels wide %s high", async (chartAreaWidth, height) => {
-    await startScreen({ chartAreaWidth });
+    startScreen({ chartAreaWidth });
     expect(byId("placeholder").style.height).toBe(height);
   });
 
   it("shows the plant header literally, with the placeholder photo, and opens the details when tapped", async () => {
-    await startScreen({ plant: { name: "<b>Roof</b> & barn", imageHeaderBase64: "" } });
+    startScreen({ plant: { name: "<b>Roof</b> & barn", imageHeaderBase64: "" } });
     expect(byId("powerPlantName").textContent).toBe("<b>Roof</b> & barn");
     expect(byId("powerPlantName").children).toHaveLength(0);
     expect(byId("plantHeader").querySelector("img")?.src).toMatch(/images\/no_photo\.png$/);
@@ -135,7 +135,7 @@ describe.each([
   { order: "messages first", first: answerMessages, second: answerChart },
 ])("arrival with the $order", ({ first, second }) => {
   it("draws each section as it arrives and activates the share button after the second only", async () => {
-    await startScreen();
+    startScreen();
     first();
     expect(shareButton().disabled).toBe(true);
     second();
@@ -151,7 +151,7 @@ describe.each([
 
 describe("message rows", () => {
   it("holds the bullet (20 × 20) and the message id on the text cell", async () => {
-    await startScreen();
+    startScreen();
     answerMessages();
     const [newest, older] = Array.from(byId("messageItems").children);
     const bullet = newest?.querySelector("img");
@@ -163,13 +163,13 @@ describe("message rows", () => {
   });
 
   it("shows the title alone on the desktop", async () => {
-    await startScreen({ desktop: true });
+    startScreen({ desktop: true });
     answerMessages();
     expect(messageTexts()).toEqual(["Grid <b>voltage</b>", "Grid <b>voltage</b>"]);
   });
 
   it('shows "No Plant Messages" for a day without events; the chart still activates the button', async () => {
-    await startScreen();
+    startScreen();
     platform.http.next("ReadEvents").respond({ bodyText: noEventsReply });
     expect(messageTexts()).toEqual(["No Plant Messages"]);
     expect(platform.http.operations()).not.toContain("ReadErrorLabel");
@@ -181,7 +181,7 @@ describe("message rows", () => {
 
 describe("failures", () => {
   it("a failed chart request shows the chart error, draws the messages and keeps the button inert", async () => {
-    await startScreen();
+    startScreen();
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 500, bodyText: "<s:Envelope/>" });
     answerMessages();
     expect(isShown("errorChart")).toBe(true);
@@ -194,7 +194,7 @@ describe("failures", () => {
   });
 
   it("a failed messages request shows the messages error, draws the chart and keeps the button dimmed", async () => {
-    await startScreen();
+    startScreen();
     platform.http.next("ReadEvents").timeOut();
     answerChart();
     expect(isShown("errorMessage")).toBe(true);
@@ -205,7 +205,7 @@ describe("failures", () => {
   });
 
   it("a failed label request shows the messages error and never completes the list", async () => {
-    await startScreen();
+    startScreen();
     platform.http.next("ReadEvents").respond({ bodyText: twoEventsReply });
     platform.http.next("ReadErrorLabel").respond({ status: 500 });
     platform.http.next("ReadErrorLabel").respond({ bodyText: errorLabelReply });
@@ -216,7 +216,7 @@ describe("failures", () => {
   });
 
   it("a failed sunrise and sunset request empties the messages and shows their error; the chart is drawn", async () => {
-    await startScreen();
+    startScreen();
     platform.http.responder = undefined;
     answerChart();
     expect(platform.http.operations()).toContain("GetPowerPlantDayLightInfo");
@@ -232,7 +232,7 @@ describe("failures", () => {
   });
 
   it("without network shows both errors at once and sends nothing", async () => {
-    await startScreen({ offline: true });
+    startScreen({ offline: true });
     expect(platform.http.sent).toHaveLength(0);
     expect([isShown("errorChart"), isShown("errorMessage")]).toEqual([true, true]);
     expect(document.querySelector(".loading-indicator")).toBeNull();

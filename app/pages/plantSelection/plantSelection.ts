@@ -149,7 +149,8 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
     });
     area.append(row);
   }
-  if (list.length > 0 && hasMoreOwners()) area.append(readMoreRow());
+  // owners still to page in stay reachable, also below the no-plant text
+  if (hasMoreOwners()) area.append(readMoreRow());
   enableRefreshButton();
 }
 

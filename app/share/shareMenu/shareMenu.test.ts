@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshPage } from "../../frame/fixtures/freshPage.ts";
+import * as slideMenu from "../../frame/slideMenu/slideMenu.ts";
+import { plantStatisticsScreen } from "../../pages/plantStatistics/plantStatistics.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import * as button from "./shareButton.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
 import type { ShareScreenExtras } from "./shareExtras.ts";
+import { startShareMenu } from "./shareMenu.ts";
+import * as panel from "./sharePanel.ts";
 
 let platform: FakePlatform;
-let panel: typeof import("./sharePanel.ts");
-let button: typeof import("./shareButton.ts");
-let slideMenu: typeof import("../../frame/slideMenu/slideMenu.ts");
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const sharePanel = () => byId("ShareMenuDiv");
@@ -21,28 +24,23 @@ function tap(element: Element): void {
   element.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
 }
 
-/** A fresh page on fresh modules with the slide menu and the share menu of `screenId` started. */
-async function startPage(
+/** A fresh page with the slide menu and the share menu of `screenId` started. */
+function startPage(
   screenId: ShareScreenId,
   platformName = "Android",
   languages = ["en-US"],
   extras: ShareScreenExtras = {},
   emailComposerAvailable = true,
 ) {
-  document.body.innerHTML = `<header class="header-bar"><button id="menuToggleButton"></button>
+  platform = freshPage(`<header class="header-bar"><button id="menuToggleButton"></button>
     <button id="menuShareButton" disabled></button></header>
-    <main id="page"><div id="ShareMenuDiv"></div><p id="footerWebAddress"></p></main><nav id="scope"></nav>`;
-  vi.resetModules();
-  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+    <main id="page"><div id="ShareMenuDiv"></div><p id="footerWebAddress"></p></main><nav id="scope"></nav>`);
   platform.device.platformName = platformName;
   platform.emailComposer.available = emailComposerAvailable;
   platform.device.languages = languages;
   platform.device.size = { width: 390, height: 844 };
-  slideMenu = await import("../../frame/slideMenu/slideMenu.ts");
   slideMenu.onDeviceReady();
-  (await import("./shareMenu.ts")).startShareMenu(screenId, extras);
-  panel = await import("./sharePanel.ts");
-  button = await import("./shareButton.ts");
+  startShareMenu(screenId, extras);
 }
 
 beforeEach(() => {
@@ -96,7 +94,7 @@ describe("the panel of each screen", () => {
     "$screenId on '$platformName' opens with $entries",
     async ({ screenId, platformName, entries, height, ...options }) => {
       const emailAvailable = "emailComposerAvailable" in options ? options.emailComposerAvailable : true;
-      await startPage(screenId, platformName, ["en-US"], {}, emailAvailable);
+      startPage(screenId, platformName, ["en-US"], {}, emailAvailable);
       await vi.runAllTimersAsync();
       if (platformName !== "") {
         // a device: its information exists, and its browser says which phone it is
@@ -115,21 +113,21 @@ describe("the panel of each screen", () => {
     ["en-US", ["Send Email", "Facebook", "Print", "Save as Photo"]],
     ["de-DE", ["E-Mail senden", "Facebook", "Drucken", "Als Foto speichern"]],
   ])("labels the entries in the device language (%s)", async (language, labels) => {
-    await startPage("plantOverview", "iOS", [language]);
+    startPage("plantOverview", "iOS", [language]);
     await vi.runAllTimersAsync();
     const ids = ["SendEmailLabel", "ShareFacebook", "PrintLabel", "SaveAsPhotoLabel"];
     expect(ids.map((id) => byId(id).textContent)).toEqual(labels);
   });
 
   it("shows the maker's web address in the footer as text", async () => {
-    await startPage("plantOverview");
+    startPage("plantOverview");
     expect(byId("footerWebAddress").textContent).toBe(window.location.origin);
   });
 });
 
 describe("share button", () => {
   it("does nothing while dimmed", async () => {
-    await startPage("plantOverview");
+    startPage("plantOverview");
     tap(byId("menuShareButton"));
     expect(panel.isShareMenuOpen()).toBe(false);
     button.enableShareButton();
@@ -140,7 +138,7 @@ describe("share button", () => {
   });
 
   it("once active opens the panel with both covers, and closes it on the second tap", async () => {
-    await startPage("plantOverview");
+    startPage("plantOverview");
     button.enableShareButton();
     button.enableShareButton();
     tap(byId("menuShareButton"));
@@ -158,7 +156,7 @@ describe("share button", () => {
   });
 
   it("a reopening during the closing slide keeps the panel shown", async () => {
-    await startPage("plantOverview");
+    startPage("plantOverview");
     panel.showShareMenu();
     panel.showShareMenu();
     panel.showShareMenu();
@@ -169,7 +167,7 @@ describe("share button", () => {
 
 describe("closing", () => {
   it("a tap on the share cover closes the panel and goes no further", async () => {
-    await startPage("plantOverview");
+    startPage("plantOverview");
     const page = vi.fn();
     document.body.addEventListener("click", page);
     panel.openShareMenu();
@@ -180,7 +178,7 @@ describe("closing", () => {
   });
 
   it("the slide menu closes the panel when it opens, and keeps its own cover", async () => {
-    await startPage("plantOverview");
+    startPage("plantOverview");
     panel.openShareMenu();
     slideMenu.openMenu();
     expect(panel.isShareMenuOpen()).toBe(false);
@@ -189,7 +187,7 @@ describe("closing", () => {
 
   it("the screen's extras move its parts out as the panel opens and back however it closes", async () => {
     const extras = { slideOut: vi.fn(), slideBack: vi.fn() };
-    await startPage("plantOverview", "Android", ["en-US"], extras);
+    startPage("plantOverview", "Android", ["en-US"], extras);
     panel.openShareMenu();
     tap(shareCover() as HTMLElement);
     panel.openShareMenu();
@@ -198,8 +196,7 @@ describe("closing", () => {
   });
 
   it("the statistics scope bar slides out while the panel is open and back when it closes", async () => {
-    const { plantStatisticsScreen } = await import("../../pages/plantStatistics/plantStatistics.ts");
-    await startPage("plantStatistics", "Android", ["en-US"], plantStatisticsScreen.share?.extras);
+    startPage("plantStatistics", "Android", ["en-US"], plantStatisticsScreen.share?.extras);
     Object.defineProperty(byId("scope"), "offsetHeight", { value: 48 });
     panel.showShareMenu();
     expect(byId("scope").style.bottom).toBe("-48px");

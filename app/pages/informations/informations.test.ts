@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { setLanguageSynchronous } from "../../languages/localization.ts";
+import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import { installFakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import pageHtml from "./informations.html?raw";
+import { displayAppVersion, informationsScreen } from "./informations.ts";
+import { storeAddressKeyFor } from "./storeAddress.ts";
+
+let platform: FakePlatform;
+let configurationReads: number;
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const click = (id: string) =>
+  byId(id).dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+
+/** The page as it loads (labels, version), then started as the device reports ready. */
+function loadScreen(languages = ["en-US"]): void {
+  document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(pageHtml)?.[1] ?? "";
+  platform = installFakePlatform();
+  platform.device.languages = languages;
+  configurationReads = 0;
+  platform.http.responder = (request) => {
+    if (!request.url.endsWith("config.xml")) return undefined;
+    configurationReads += 1;
+    return { bodyText: "<config><appVersion>1.4</appVersion></config>" };
+  };
+}
+
+function startScreen(): void {
+  setLanguageSynchronous(informationsScreen.labelIds, informationsScreen.section);
+  displayAppVersion();
+  informationsScreen.onDeviceReady();
+}
+
+describe("the information screen", () => {
+  beforeEach(() => loadScreen());
+
+  it("shows the imprint with the © decoded and the version from the configuration file", () => {
+    startScreen();
+    expect(byId("Company").textContent).toBe("KORAVEN Solar GmbH");
+    expect(byId("City").textContent).toBe("80331 München");
+    expect(byId("Copyright").textContent).toBe("© 2026 KORAVEN Solar GmbH");
+    expect(byId("appVersion").textContent).toBe("Version: 1.4");
+    expect(configurationReads).toBe(1);
+  });
+
+  it("shows the stored version without reading the configuration file", () => {
+    platform.keyValueStore.setItem("appVersion", "2.0.1");
+    startScreen();
+    expect(byId("appVersion").textContent).toBe("Version: 2.0.1");
+    expect(configurationReads).toBe(0);
+  });
+
+  it("opens the web site and the company's address on a map", () => {
+    startScreen();
+    click("WebLink");
+    click("mapButton");
+    expect(platform.externalOpener.opened).toEqual([
+      new URL("/", document.baseURI).href,
+      "https://maps.google.com/maps?q=Leopoldstra%C3%9Fe%201%2C%2080802%20M%C3%BCnchen%2C%20Germany",
+    ]);
+  });
+
+  it.each([
+    ["Android", ["en-US"], "market://details?id=com.koraven.live"],
+    ["iOS", ["de-DE"], "https://apps.apple.example/app/koraven-live/id000000000?l=de&ls=1&mt=8"],
+    ["Windows", ["en-US"], "https://www.windowsphone.example/s?appid=00000000-0000-0000-0000-000000000000"],
+    ["WinCE", ["en-US"], "https://www.koraven.example"],
+  ])("the rating link on %s (%j) opens its store address", (platformName, languages, address) => {
+    loadScreen(languages);
+    Object.assign(platform.device, { available: true, platformName });
+    startScreen();
+    click("rateButton");
+    expect(platform.externalOpener.opened).toEqual([address]);
+  });
+
+  it("the rating link opens nothing in a desktop browser", () => {
+    startScreen();
+    click("rateButton");
+    expect(platform.externalOpener.opened).toEqual([]);
+  });
+});
+
+describe("storeAddressKeyFor", () => {
+  it.each([
+    [true, "Android", "RateAndroidURL"],
+    [true, "iOS", "RateItuneURL"],
+    [true, "Windows", "RateWindowsURL"],
+    [true, "toString", "WebLink"],
+    [true, "", "WebLink"],
+    [false, "Android", undefined],
+  ])("device information %s, platform %j: %s", (available, platformName, key) => {
+    expect(storeAddressKeyFor({ available, platformName })).toBe(key);
+  });
+});

@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { freshPage } from "../../frame/fixtures/freshPage.ts";
+import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import threeItems from "./fixtures/news-three.xml?raw";
+import pageHtml from "./news.html?raw";
+import { newsScreen } from "./news.ts";
+
+const androidAgent = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36";
+
+let platform: FakePlatform;
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const blocks = () => [...byId("pageContent").querySelectorAll(".news-block")];
+const textsOf = (selector: string) => blocks().map((block) => block.querySelector(selector)?.textContent);
+const isLoading = () => byId("pageContent").querySelector(".loading-indicator") !== null;
+
+/** A fresh news page, started as the device reports ready. */
+function startScreen(languages = ["en-US"], device = false): void {
+  platform = freshPage(pageHtml);
+  platform.device.languages = languages;
+  if (device) {
+    platform.device.agent = androidAgent;
+    platform.network.type = "none";
+  }
+  newsScreen.onDeviceReady();
+}
+
+const feedRequest = () => {
+  const [sent] = platform.http.sent;
+  if (!sent) throw new Error("no feed request");
+  return sent;
+};
+
+describe("the news screen", () => {
+  beforeEach(() => startScreen());
+
+  it("asks for the English feed at once, asynchronously with a time-out, while showing the indicator", () => {
+    const { request } = feedRequest();
+    expect(request).toMatchObject({ method: "GET", url: "/en/news.xml", synchronous: false });
+    expect(request.headers?.["Content-Type"]).toBe("application/xml; charset=utf-8");
+    expect(request.timeoutMs).toBeGreaterThan(0);
+    expect(isLoading()).toBe(true);
+    expect(byId("errorMessage").hidden).toBe(true);
+  });
+
+  it("draws one block per item in feed order, every text as text, links only onto the site", () => {
+    feedRequest().respond({ bodyText: threeItems });
+    expect(isLoading()).toBe(false);
+    expect(textsOf(".news-title")).toEqual([
+      "First: <b>bold</b> & plain",
+      "Second without link",
+      "Third, linking elsewhere",
+    ]);
+    expect(textsOf(".news-date")).toEqual([
+      "Tue, 15 Dec 2026 09:00:00 GMT",
+      "Sat, 28 Nov 2026 09:00:00 GMT",
+      "03 Sep 2026",
+    ]);
+    expect(textsOf(".news-description")).toEqual([
+      "Plain first summary.",
+      "Our service team visits you in May & June.",
+      "Shown without a link <3",
+    ]);
+    expect(byId("pageContent").querySelectorAll("b, i, p > p, script, img")).toHaveLength(0);
+    const links = blocks().map((block) => block.querySelector<HTMLAnchorElement>(".news-link"));
+    expect(links.map((link) => link?.textContent)).toEqual(["Read more", "Read more", undefined]);
+    expect(links.map((link) => link?.getAttribute("href"))).toEqual([
+      new URL("/en/news/item1", document.baseURI).href,
+      new URL("/", document.baseURI).href,
+      undefined,
+    ]);
+  });
+
+  it("opens an item's link in the system browser and leaves the screen as it is", () => {
+    feedRequest().respond({ bodyText: threeItems });
+    const link = byId("pageContent").querySelector(".news-link") as HTMLElement;
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(platform.externalOpener.opened).toEqual([new URL("/en/news/item1", document.baseURI).href]);
+    expect(blocks()).toHaveLength(3);
+  });
+
+  it("leaves the page empty for a feed without items", () => {
+    feedRequest().respond({ bodyText: "<rss><channel><title>none</title></channel></rss>" });
+    expect(byId("pageContent").childElementCount).toBe(0);
+    expect(byId("errorMessage").hidden).toBe(true);
+  });
+
+  it.each([
+    ["an HTTP error", { status: 500, bodyText: threeItems }],
+    ["no connection", { outcome: "network" as const, status: 0 }],
+    ["a time-out", { outcome: "timeout" as const, status: 0 }],
+    ["an empty body", { bodyText: "" }],
+    ["a body that is not XML", { bodyText: "<html><body>Oops" }],
+    [
+      "a document type declaration",
+      {
+        bodyText:
+          '<!DOCTYPE rss [<!ENTITY x "y">]><rss><channel><item><title>&x;</title></item></channel></rss>',
+      },
+    ],
+  ])("ends %s in the error state, without a lasting indicator", (_case, response) => {
+    feedRequest().respond(response);
+    expect(isLoading()).toBe(false);
+    expect(byId("pageContent").childElementCount).toBe(0);
+    expect(byId("errorMessage").hidden).toBe(false);
+    expect(byId("errorMessage").textContent).toBe("Server Connection failed");
+  });
+});
+
+describe("the feed of the device language", () => {
+  it.each([
+    [["de-DE"], "/eu/de/news.xml", "Weiterlesen"],
+    [["da-DK"], "/en/news.xml", "Læs mere"],
+    [["nl-NL"], "/en/news.xml", "Lees meer"],
+    [["pt-BR"], "/en/news.xml", "Read more"],
+  ])("%j reads %s with links %s", (languages, path, readMore) => {
+    startScreen(languages);
+    expect(feedRequest().request.url).toBe(path);
+    feedRequest().respond({ bodyText: threeItems });
+    expect(byId("pageContent").querySelector(".news-link")?.textContent).toBe(readMore);
+  });
+
+  it("is requested on a device even when the network test would say no", () => {
+    startScreen(["en-US"], true);
+    expect(feedRequest().request.url).toBe("/en/news.xml");
+  });
+});

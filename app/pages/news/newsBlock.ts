@@ -1,0 +1,36 @@
+import { bindExternalLink } from "../../frame/externalLink.ts";
+
+function textElement(tagName: string, className: string, text: string): HTMLElement {
+  const element = document.createElement(tagName);
+  element.className = className;
+  element.textContent = text;
+  return element;
+}
+
+/**
+ * One news block: the title in bold, the date as the feed gives it (small, italic, right-aligned),
+ * the description, and the link with `linkText` that opens `linkAddress` in the system browser.
+ * Without an address (a link off the maker's site) the block has no link. Every text is plain text.
+ */
+export function xmlRssInHtml(
+  title: string,
+  description: string,
+  date: string,
+  linkAddress: string | undefined,
+  linkText: string,
+): HTMLElement {
+  const block = document.createElement("article");
+  block.className = "news-block";
+  block.append(
+    textElement("h2", "news-title", title),
+    textElement("p", "news-date", date),
+    textElement("p", "news-description", description),
+  );
+  if (linkAddress !== undefined) {
+    const link = textElement("a", "news-link", linkText) as HTMLAnchorElement;
+    link.href = linkAddress;
+    bindExternalLink(link, () => linkAddress);
+    block.append(link);
+  }
+  return block;
+}

@@ -1,0 +1,57 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "../shell/fixture.ts";
+
+const informationPage = "/pages/informations/informations.html";
+const encodedCompany = "Leopoldstra%C3%9Fe%201%2C%2080802%20M%C3%BCnchen%2C%20Germany";
+
+// What the shell's system browser and the system's own handlers get, by platform.
+const expected = {
+  android: { store: "market://details?id=com.koraven.live", map: `geo:0,0?q=${encodedCompany}` },
+  ios: {
+    store: "https://apps.apple.example/app/koraven-live/id000000000?l=de&ls=1&mt=8",
+    map: `maps:q=${encodedCompany}`,
+  },
+};
+
+/**
+ * Addresses the web view was asked to go to that a shell hands to the system (market:, geo:, maps:):
+ * the web view cannot load them, so they are read from the browser's navigation requests.
+ */
+async function watchSystemAddresses(page: Page): Promise<string[]> {
+  const requested: string[] = [];
+  const session = await page.context().newCDPSession(page);
+  await session.send("Page.enable");
+  session.on("Page.frameRequestedNavigation", ({ url }) => {
+    if (!/^https?:/.test(url)) requested.push(url);
+  });
+  return requested;
+}
+
+test.use({ locale: "de-DE" });
+
+test("the rating link opens the platform's store address of the current language, the map the company", async ({
+  page,
+  shell,
+  shellPlatform,
+  browserReport,
+}) => {
+  const systemAddresses = await watchSystemAddresses(page);
+  await page.goto(informationPage);
+  await expect(page.locator("#RateLabel")).toHaveText("Bewerten Sie diese App!");
+  await expect(page.locator("#appVersion")).toHaveText("Version: 1.4");
+  const { store, map } = expected[shellPlatform];
+
+  const webLinkOpened = shell.nextCall("Browser", "open");
+  await page.locator("#WebLink").tap();
+  await webLinkOpened;
+  await page.locator("#rateButton").tap();
+  if (store.startsWith("https:")) await expect.poll(() => shell.browser.opened.length).toBe(2);
+  else await expect.poll(() => systemAddresses).toEqual([store]);
+  await page.locator("#mapButton").tap();
+  await expect.poll(() => systemAddresses.at(-1)).toBe(map);
+
+  const webSite = `${new URL(page.url()).origin}/`;
+  expect(shell.browser.opened).toEqual(store.startsWith("https:") ? [webSite, store] : [webSite]);
+  expect(page.url()).toContain(informationPage);
+  expect(browserReport.errors).toEqual([]);
+});

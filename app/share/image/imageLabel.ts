@@ -5,35 +5,25 @@ import { isShown } from "./visibility.ts";
 export const SHARE_HIDDEN_CLASS = "share-hidden";
 const LABEL_ID = "tempLabels";
 
-function chartTypeButtons(): [HTMLElement, HTMLElement] | undefined {
-  const energy = document.getElementById("EnergyLabel");
-  const power = document.getElementById("PowerLabel");
-  return energy && power && isShown(energy) && isShown(power) ? [energy, power] : undefined;
-}
-
-/** The text of the chart shown in the day scope: the mark sits on the button of the chart not shown. */
-function shownChartType([energy, power]: [HTMLElement, HTMLElement]): string {
-  return (power.classList.contains("disabled") ? energy : power).textContent ?? "";
+/** The power and energy buttons when both show (day scope). */
+function shownChartTypeButtons(): HTMLElement[] {
+  const buttons = ["EnergyLabel", "PowerLabel"].map((id) => document.getElementById(id));
+  return buttons.every((button) => button !== null && isShown(button)) ? (buttons as HTMLElement[]) : [];
 }
 
 /**
- * In a shown date-picker row: hides its content and the chart-type buttons, and puts the label of the
- * image there: the period, followed by " - " and the chart shown in the day scope.
+ * In a shown date-picker row: hides its content and the chart-type buttons, and puts there the label
+ * of the image, the screen's period label (which names the chart shown in the day scope).
  */
 export function showImageLabel(extras: ShareScreenExtras): void {
   const row = document.getElementById("datePicker");
   if (!row || !isShown(row)) return;
   for (const child of Array.from(row.children)) child.classList.add(SHARE_HIDDEN_CLASS);
-  const buttons = chartTypeButtons();
-  let text = extras.periodLabel?.() ?? "";
-  if (buttons) {
-    for (const button of buttons) button.classList.add(SHARE_HIDDEN_CLASS);
-    text += ` - ${shownChartType(buttons)}`;
-  }
+  for (const button of shownChartTypeButtons()) button.classList.add(SHARE_HIDDEN_CLASS);
   const label = document.createElement("div");
   label.id = LABEL_ID;
   label.className = "temp-labels";
-  label.textContent = text;
+  label.textContent = extras.periodLabel?.() ?? "";
   row.append(label);
 }
 

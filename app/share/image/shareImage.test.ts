@@ -15,14 +15,13 @@ const footers = `<div id="footerContent1" hidden><table><tr><td>Shared</td><td><
   </table></div><div id="footerContent2" hidden></div>`;
 
 /** The statistics page in a scope: which of the date-picker row and the chart-type buttons show. */
-function statisticsPage(scope: "day" | "month" | "runtime", energyShown = false): void {
+function statisticsPage(scope: "day" | "month" | "runtime"): void {
   document.body.innerHTML = `<main id="page">${plantHeader}
     <div id="datePicker" ${scope === "runtime" ? "hidden" : ""}><button id="datePickerMinus">&lt;</button>
       <div id="td_datePickerButton"><button id="datePickerButton" ${scope === "month" ? "hidden" : ""}></button>
       </div><button id="datePickerPlus">&gt;</button></div>
     <div id="boutonType" ${scope === "day" ? "" : "hidden"}>
-      <button id="PowerLabel" class="${energyShown ? "disabled" : ""}">Power</button>
-      <button id="EnergyLabel" class="${energyShown ? "" : "disabled"}">Energy</button></div>
+      <button id="PowerLabel">Power</button><button id="EnergyLabel" class="disabled">Energy</button></div>
     <div id="ShareMenuDiv" class="share-panel open"></div>${footers}</main>`;
 }
 
@@ -75,7 +74,9 @@ describe("preparing the page region", () => {
       );
       if (label !== undefined) {
         expect(shownInRow.map((child) => child.id)).toEqual(["tempLabels"]);
-        expect(byId("PowerLabel").classList.contains("share-hidden")).toBe(scope === "day");
+        expect(
+          ["PowerLabel", "EnergyLabel"].map((id) => byId(id).classList.contains("share-hidden")),
+        ).toEqual(scope === "day" ? [true, true] : [false, false]);
       }
       hideFooter(extras);
       expect(document.getElementById("tempLabels")).toBeNull();

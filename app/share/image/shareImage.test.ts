@@ -56,15 +56,13 @@ describe("preparing the page region", () => {
   });
 
   it.each([
-    { scope: "day", energyShown: false, label: "23/12/2026 - Power" },
-    { scope: "day", energyShown: true, label: "23/12/2026 - Energy" },
-    { scope: "month", energyShown: false, label: "December" },
-    { scope: "runtime", energyShown: false, label: undefined },
+    { scope: "day", period: "23/12/2026 - Power", label: "23/12/2026 - Power" },
+    { scope: "month", period: "December", label: "December" },
+    { scope: "runtime", period: "", label: undefined },
   ] as const)(
-    "statistics in the $scope scope (energy shown: $energyShown) label the image $label",
-    ({ scope, energyShown, label }) => {
-      statisticsPage(scope, energyShown);
-      const period = scope === "month" ? "December" : "23/12/2026";
+    "statistics in the $scope scope label the image with the period label: $label",
+    ({ scope, period, label }) => {
+      statisticsPage(scope);
       let slidBack = 0;
       const extras = { periodLabel: () => period, slideBack: () => slidBack++ };
       showFooter(extras);

@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import type { Download, Page } from "@playwright/test";
-import { demoLogins, expect, phone, screenshot, tablet, test } from "./support.ts";
+import { expect, openShareableOverview, phone, screenshot, tablet, test } from "./support.ts";
 
 /** Colours no page of the app uses: painted on what the picture must leave out or must hold. */
 const ADDRESS_COLOUR = [255, 0, 255];
@@ -17,18 +17,6 @@ interface DecodedPicture {
   shares: number[];
   /** whether the chart mark's colour is at the place of the chart's marked corner */
   chartMarkAt: boolean;
-}
-
-async function openOverview(page: Page): Promise<void> {
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(demoLogins.installer.email);
-  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
-  await page.locator("#LoginLabel").click();
-  await page.waitForURL("**/plantSelection.html");
-  await page.locator(".plant-row").first().click();
-  await page.locator("#menuLinkOverview").click();
-  await page.waitForURL("**/plantOverview.html");
-  await expect(page.locator("#menuShareButton")).toBeEnabled();
 }
 
 /**
@@ -125,15 +113,20 @@ test.describe("the overview's share image in a desktop browser", () => {
     browserReport,
   }) => {
     await page.addInitScript(recordExports);
-    await openOverview(page);
+    await openShareableOverview(page);
     const { mark } = await paintMarks(page);
     await page.locator("#menuShareButton").click();
     await expect(page.locator("#SaveAsPhotoLabel")).toBeVisible();
+    const fetched: string[] = [];
+    page.on("request", (request) => fetched.push(request.url()));
     const [download] = await Promise.all([
       page.waitForEvent("download"),
       page.locator("#SaveAsPhotoLabel").click(),
     ]);
     expect(download.suggestedFilename()).toMatch(/^Koraven_\d+\.jpg$/);
+    // the renderer reads the page's own images again: nothing beyond the page's origin and its blobs
+    const origin = new URL(page.url()).origin;
+    expect(fetched.filter((url) => !url.startsWith(origin) && !url.startsWith(`blob:${origin}`))).toEqual([]);
     const jpeg = await downloadedDataAddress(download);
     await download.saveAs("screenshots/share-overview.jpg");
     const region = await page.evaluate(
@@ -213,7 +206,7 @@ for (const { size, printed } of [
       browserReport,
     }) => {
       await page.addInitScript(recordPrints);
-      await openOverview(page);
+      await openShareableOverview(page);
       await page.locator("#menuShareButton").click();
       // the page's print rules apply while the dialog's wrapper looks at the page
       await page.emulateMedia({ media: "print" });
@@ -251,7 +244,7 @@ test.describe("Send Email in a desktop browser", () => {
 
   test("is not offered where the browser cannot share files", async ({ page }) => {
     await page.addInitScript(() => Object.assign(navigator, { canShare: undefined }));
-    await openOverview(page);
+    await openShareableOverview(page);
     await page.locator("#menuShareButton").click();
     await expect(page.locator("#SaveAsPhotoLabel")).toBeVisible();
     await expect(page.locator("#SendEmailLabel")).toBeHidden();
@@ -259,7 +252,7 @@ test.describe("Send Email in a desktop browser", () => {
 
   test("hands the JPEG to the share sheet where it can", async ({ page }) => {
     await page.addInitScript(shareSheetWithFiles);
-    await openOverview(page);
+    await openShareableOverview(page);
     await page.locator("#menuShareButton").click();
     await page.locator("#SendEmailLabel").click();
     await expect
@@ -273,7 +266,7 @@ test.describe("a wide window at pixel ratio 3", () => {
 
   test("gives a picture of 8 megapixels, not the 10 that the full ratio would give", async ({ page }) => {
     await page.addInitScript(recordExports);
-    await openOverview(page);
+    await openShareableOverview(page);
     await page.locator("#menuShareButton").click();
     const [download] = await Promise.all([
       page.waitForEvent("download"),

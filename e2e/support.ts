@@ -114,3 +114,20 @@ export async function animationsSettled(page: Page): Promise<void> {
     await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
   });
 }
+
+/**
+ * Signs in as the installer, picks the first plant and opens its overview; resolves once the share
+ * button is active. With `touch` it taps as on a device, where the app binds taps to touchstart.
+ */
+export async function openShareableOverview(page: Page, touch = false): Promise<void> {
+  const press = (selector: string) => (touch ? page.locator(selector).tap() : page.locator(selector).click());
+  await page.goto("/pages/login/login.html");
+  await page.locator("#EmailHint").fill(demoLogins.installer.email);
+  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
+  await press("#LoginLabel");
+  await page.waitForURL("**/plantSelection.html");
+  await press(".plant-row >> nth=0");
+  await press("#menuLinkOverview");
+  await page.waitForURL("**/plantOverview.html");
+  await expect(page.locator("#menuShareButton")).toBeEnabled();
+}

@@ -12,14 +12,7 @@ import {
   RecordingHardwareButtons,
   RecordingScreenHost,
 } from "../../app/platform/fakes/RecordingPlatformParts.ts";
-import {
-  FakeEmailComposer,
-  FakeGalleryWriter,
-  FakePhotoLibraryWriter,
-  FakePrintService,
-  FakeRegionRenderer,
-  FakeStoragePermission,
-} from "../../app/platform/fakes/RecordingShareFacilities.ts";
+import { createShareFacilityFakes } from "../../app/platform/fakes/RecordingShareFacilities.ts";
 import type { Platform } from "../../app/platform/platform.ts";
 import type { SqlDatabaseOpener } from "../../app/platform/sqlDatabase.ts";
 
@@ -49,11 +42,6 @@ export function createPagePlatform(): Platform {
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new ImmediateLifecycle(),
-    regionRenderer: new FakeRegionRenderer(),
-    emailComposer: new FakeEmailComposer(),
-    printService: new FakePrintService(),
-    photoLibrary: new FakePhotoLibraryWriter(),
-    gallery: new FakeGalleryWriter(),
-    storagePermission: new FakeStoragePermission(),
+    ...createShareFacilityFakes(),
   };
 }

@@ -1,11 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { type RunningServer, startServer } from "../../server/app.ts";
-import { buildIfMissing, repository } from "../appBuild.ts";
+import type { RunningServer } from "../../server/app.ts";
+import { repository } from "../appBuild.ts";
+import { measureOnDemoService } from "../appOnDemoService.ts";
 import type { BenchRow } from "../benchRow.ts";
-import { launchChromium } from "../chartPage/pageServer.ts";
 import { jpegSize } from "../jpegSize.ts";
 import { median } from "../measure.ts";
 
@@ -15,10 +14,6 @@ const GOAL_MS = 300;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 const APP_ROW = "overview share image, Save as Photo tap → JPEG download (Chromium 390×844 @3)";
 const RENDERER_ROW = "overview region → JPEG with modern-screenshot (Chromium 390×844 @3, same page)";
-
-function noteRow(name: string, note: string): BenchRow {
-  return { name, median: null, unit: "ms", runs: 0, better: "lower", note };
-}
 
 // In the page before its scripts: the page-clock moments of each entry tap and each download click.
 function watchShareTimes(): void {
@@ -161,18 +156,5 @@ async function measure(browser: Browser, server: RunningServer): Promise<BenchRo
 
 /** The overview's share image in Chromium, from the built app on the demo service with fresh data. */
 export async function rows(): Promise<BenchRow[]> {
-  const browser = await launchChromium().catch((error: Error) => error);
-  if (browser instanceof Error) return [noteRow(APP_ROW, browser.message)];
-  const dataDirectory = mkdtempSync(join(tmpdir(), "bench-share-image-"));
-  let server: RunningServer | undefined;
-  try {
-    const failure = buildIfMissing();
-    if (failure) return [noteRow(APP_ROW, failure)];
-    server = await startServer({ port: 0, host: "127.0.0.1", dataDirectory });
-    return await measure(browser, server);
-  } finally {
-    await browser.close();
-    await server?.close();
-    rmSync(dataDirectory, { recursive: true, force: true });
-  }
+  return measureOnDemoService(APP_ROW, measure);
 }

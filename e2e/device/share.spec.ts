@@ -1,22 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../shell/fixture.ts";
-import { demoLogins } from "../support.ts";
+import { openShareableOverview } from "../support.ts";
 
 const JPEG_START = "/9j/";
 const entry = (page: Page, id: string) => page.locator(`#${id}`);
-
-/** Signs in by taps, picks the first plant and opens its overview with the share button active. */
-async function openOverview(page: Page): Promise<void> {
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(demoLogins.installer.email);
-  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
-  await page.locator("#LoginLabel").tap();
-  await page.waitForURL("**/plantSelection.html");
-  await page.locator(".plant-row").first().tap();
-  await page.locator("#menuLinkOverview").tap();
-  await page.waitForURL("**/plantOverview.html");
-  await expect(page.locator("#menuShareButton")).toBeEnabled();
-}
 
 /** Opens the share panel and taps the entry. */
 async function choose(page: Page, id: string): Promise<void> {
@@ -38,7 +25,7 @@ test.describe("on Android", () => {
     page,
     shell,
   }) => {
-    await openOverview(page);
+    await openShareableOverview(page, true);
     await page.locator("#menuShareButton").tap();
     await expect(page.locator("#ShareMenuDiv .share-entry:visible")).toHaveText([
       "Send Email",
@@ -72,7 +59,7 @@ test.describe("on Android", () => {
     page,
     shell,
   }) => {
-    await openOverview(page);
+    await openShareableOverview(page, true);
     const saved = shell.nextCall("Media", "savePhoto");
     await choose(page, "SaveAsPhotoLabel");
     const { options } = await saved;
@@ -107,7 +94,7 @@ test.describe("on iOS", () => {
     page,
     shell,
   }) => {
-    await openOverview(page);
+    await openShareableOverview(page, true);
     const opened = shell.nextCall("EmailComposer", "open");
     await choose(page, "SendEmailLabel");
     const { options } = await opened;
@@ -134,7 +121,7 @@ test.describe("on iOS", () => {
         page,
         shell,
       }) => {
-        await openOverview(page);
+        await openShareableOverview(page, true);
         const outcomes = [
           { outcome: "printed", alert: ["Your content has been successfuly printed", "Printing successful"] },
           { outcome: "unavailable", alert: ["Printing is not available", "Printing unavailable"] },
@@ -164,7 +151,7 @@ test.describe("on iOS", () => {
   }
 
   test("save as photo adds the picture to the photo library without a message", async ({ page, shell }) => {
-    await openOverview(page);
+    await openShareableOverview(page, true);
     const saved = shell.nextCall("Media", "savePhoto");
     await choose(page, "SaveAsPhotoLabel");
     expect(String((await saved).options.path).startsWith(`data:image/jpeg;base64,${JPEG_START}`)).toBe(true);

@@ -102,3 +102,15 @@ export class FakeStoragePermission implements StoragePermission {
     return this.answer === "granted";
   }
 }
+
+/** The share facilities of a platform of fakes, fresh. */
+export function createShareFacilityFakes() {
+  return {
+    regionRenderer: new FakeRegionRenderer(),
+    emailComposer: new FakeEmailComposer(),
+    printService: new FakePrintService(),
+    photoLibrary: new FakePhotoLibraryWriter(),
+    gallery: new FakeGalleryWriter(),
+    storagePermission: new FakeStoragePermission(),
+  };
+}

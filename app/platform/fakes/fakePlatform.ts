@@ -15,12 +15,13 @@ import {
   RecordingScreenHost,
 } from "./RecordingPlatformParts.ts";
 import {
-  FakeEmailComposer,
-  FakeGalleryWriter,
-  FakePhotoLibraryWriter,
-  FakePrintService,
-  FakeRegionRenderer,
-  FakeStoragePermission,
+  createShareFacilityFakes,
+  type FakeEmailComposer,
+  type FakeGalleryWriter,
+  type FakePhotoLibraryWriter,
+  type FakePrintService,
+  type FakeRegionRenderer,
+  type FakeStoragePermission,
 } from "./RecordingShareFacilities.ts";
 
 /** A platform of fakes whose parts a test reads and steers. */
@@ -63,12 +64,7 @@ export function createFakePlatform(): FakePlatform {
     timeFormatter: new FakeTimeFormatter(),
     datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
-    regionRenderer: new FakeRegionRenderer(),
-    emailComposer: new FakeEmailComposer(),
-    printService: new FakePrintService(),
-    photoLibrary: new FakePhotoLibraryWriter(),
-    gallery: new FakeGalleryWriter(),
-    storagePermission: new FakeStoragePermission(),
+    ...createShareFacilityFakes(),
   };
 }
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 /** What the browser said while a test ran. */
 export interface BrowserReport {
@@ -115,19 +115,52 @@ export async function animationsSettled(page: Page): Promise<void> {
   });
 }
 
+/** The user agent of an Android phone's web view. */
+export const androidAgent =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
+
+/** The browser settings of an Android phone: its size, pixel ratio, agent and touch screen. */
+export const androidPhone = {
+  viewport: phone,
+  deviceScaleFactor: 2,
+  userAgent: androidAgent,
+  hasTouch: true,
+  isMobile: true,
+};
+
+/** Taps as the page expects it: a touch on a device, a click on the desktop. */
+export async function press(locator: Locator, touch: boolean): Promise<void> {
+  if (touch) await locator.tap();
+  else await locator.click();
+}
+
+/**
+ * Signs in through the login form, taps the plant whose row shows `plantName` (the first without one) and
+ * resolves once the slide menu shows; `touch` taps as on a device.
+ */
+export async function signInAndChoosePlant(
+  page: Page,
+  login: { email: string; password: string },
+  options: { plantName?: string; touch?: boolean } = {},
+): Promise<void> {
+  const touch = options.touch ?? false;
+  await page.goto("/pages/login/login.html");
+  await page.locator("#EmailHint").fill(login.email);
+  await page.locator("#PasswordHint").fill(login.password);
+  await press(page.locator("#LoginLabel"), touch);
+  await page.waitForURL("**/plantSelection.html");
+  const rows = page.locator(".plant-row");
+  await press(options.plantName ? rows.filter({ hasText: options.plantName }) : rows.first(), touch);
+  await expect(page.locator("#slideMenu")).toBeVisible();
+}
+
 /**
  * Signs in as the installer, picks the first plant and opens its overview; resolves once the share
  * button is active. With `touch` it taps as on a device, where the app binds taps to touchstart.
  */
 export async function openShareableOverview(page: Page, touch = false): Promise<void> {
-  const press = (selector: string) => (touch ? page.locator(selector).tap() : page.locator(selector).click());
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(demoLogins.installer.email);
-  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
-  await press("#LoginLabel");
-  await page.waitForURL("**/plantSelection.html");
-  await press(".plant-row >> nth=0");
-  await press("#menuLinkOverview");
+  await signInAndChoosePlant(page, demoLogins.installer, { touch });
+  await press(page.locator("#menuLinkOverview"), touch);
   await page.waitForURL("**/plantOverview.html");
   await expect(page.locator("#menuShareButton")).toBeEnabled();
 }

@@ -1,5 +1,6 @@
 import { writeFileSync } from "node:fs";
 import type { Download, Page } from "@playwright/test";
+import { messageRows, openMessagesOn, selectOwnersPlant } from "./messageWalks.ts";
 import { expect, openShareableOverview, phone, screenshot, tablet, test } from "./support.ts";
 
 /** Colours no page of the app uses: painted on what the picture must leave out or must hold. */
@@ -34,7 +35,9 @@ async function paintMarks(page: Page) {
       footers.forEach((rgb, index) => {
         (document.getElementById(`footerContent${index + 1}`) as HTMLElement).style.background = css(rgb);
       });
-      const canvas = document.querySelector("#placeholder canvas") as HTMLCanvasElement;
+      // a screen without a chart gets no mark
+      const canvas =
+        document.querySelector<HTMLCanvasElement>("#placeholder canvas") ?? document.createElement("canvas");
       const context = canvas.getContext("2d") as CanvasRenderingContext2D;
       context.fillStyle = css(chartMark);
       context.fillRect(0, 0, 40 * devicePixelRatio, 40 * devicePixelRatio);
@@ -281,5 +284,37 @@ test.describe("a wide window at pixel ratio 3", () => {
       (window as unknown as { lastExported: HTMLCanvasElement }).lastExported.toDataURL("image/png"),
     );
     writeFileSync("screenshots/share-overview-wide.png", Buffer.from(png.split(",")[1] as string, "base64"));
+  });
+});
+
+test.describe("the message details' share image in a desktop browser", () => {
+  test.use({ viewport: phone, deviceScaleFactor: 2, acceptDownloads: true });
+
+  test("holds the message and both footers, not the address line", async ({ page, browserReport }) => {
+    await page.addInitScript(recordExports);
+    await selectOwnersPlant(page);
+    await openMessagesOn(page, "2024-02-29T07:40:00");
+    await messageRows(page).filter({ hasText: "Insulation fault" }).first().click();
+    await page.waitForURL("**/plantMessageDetails.html");
+    await expect(page.locator("#menuShareButton")).toBeEnabled();
+    const { mark } = await paintMarks(page);
+    await page.locator("#menuShareButton").click();
+    await expect(page.locator("#PrintLabel")).toBeVisible();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.locator("#SaveAsPhotoLabel").click(),
+    ]);
+    const picture = await decode(page, await downloadedDataAddress(download), mark, 2);
+    const [address, , footer1, footer2] = picture.shares as number[];
+    expect(address).toBe(0);
+    expect([footer1, footer2].every((share) => share > 0.02)).toBe(true);
+    const png = await page.evaluate(() =>
+      (window as unknown as { lastExported: HTMLCanvasElement }).lastExported.toDataURL("image/png"),
+    );
+    writeFileSync(
+      "screenshots/share-message-details.png",
+      Buffer.from(png.split(",")[1] as string, "base64"),
+    );
+    expect(browserReport.cspViolations).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { installFakePlatform } from "../../platform/fakes/fakePlatform.ts";
-import { resetSurfaceExport } from "../canvasExport.ts";
+import { installPngEncoder, resetSurfaceExport } from "../canvasExport.ts";
 import { cappedPixelRatio } from "./pixelRatio.ts";
 import { hideFooter, showFooter } from "./shareFooter.ts";
 import { base64Data, makeShareImage } from "./shareImage.ts";
@@ -114,6 +114,24 @@ describe("making the share image", () => {
     platform.regionRenderer.fails = true;
     await expect(makeShareImage(overview, "jpeg")).rejects.toThrow("render failed");
     expect(byId("footerContent1").hidden).toBe(true);
+  });
+
+  it("on a web view that cannot export, the PNG encoder gives the picture, also for a JPEG", async () => {
+    overviewPage();
+    platform.device.platformName = "Android";
+    platform.device.version = "2.3.6";
+    expect(await installPngEncoder()).toBe(true);
+    const pixels = new Uint8ClampedArray([255, 0, 0, 255, 0, 0, 255, 255]);
+    const surface = {
+      width: 2,
+      height: 1,
+      toDataURL: () => "data:,",
+      getContext: () => ({ getImageData: () => ({ data: pixels }) as unknown as ImageData }),
+    };
+    platform.regionRenderer.render = async () => surface;
+    const image = await makeShareImage(overview, "jpeg");
+    expect(image.dataAddress.startsWith("data:image/png;base64,iVBORw0KGgo")).toBe(true);
+    expect(image.base64).toBe(image.dataAddress.slice("data:image/png;base64,".length));
   });
 
   it("takes the text after the first comma only", () => {

@@ -143,6 +143,8 @@ export interface PreparedRegion {
   label: string | null;
   /** ids of what still shows in the date-picker row and of the shown chart-type buttons */
   shownInRow: string[];
+  /** the footer icon's height in CSS pixels */
+  iconHeight: number;
 }
 
 // In the page before its scripts: keeps the region's state each time the footers appear.
@@ -162,6 +164,7 @@ export function recordPreparedRegions(): void {
     page.preparedRegions.push({
       label: document.getElementById("tempLabels")?.textContent ?? null,
       shownInRow: [...inRow, ...buttons].map((element) => element.id),
+      iconHeight: document.getElementById("img_footer1")?.getBoundingClientRect().height ?? 0,
     });
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["hidden"] });
   new MutationObserver(() => {

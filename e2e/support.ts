@@ -44,6 +44,7 @@ export const test = base.extend<{ browserReport: BrowserReport; cleanDemoService
     async ({ page }, use) => {
       await demoService.clearFaults(page);
       await demoService.clearRequests(page);
+      await demoService.clearSignInThrottle(page);
       await use(undefined);
       await demoService.clearFaults(page);
       if (fixtureInUse) await demoService.loadFixture(page, "seed");
@@ -65,6 +66,10 @@ export const demoService = {
     expect((await page.request.post("/__test/fixture", { data: { name } })).ok()).toBe(true);
     fixtureInUse = name !== "seed";
   },
+  /** forgets the failed sign-ins counted so far */
+  async clearSignInThrottle(page: Page): Promise<void> {
+    await page.request.delete("/__test/throttle");
+  },
   async clearRequests(page: Page): Promise<void> {
     await page.request.delete("/__test/requests");
   },
@@ -72,6 +77,9 @@ export const demoService = {
     return (await page.request.get("/__test/requests")).json();
   },
 };
+
+/** The installer of the "markup" fixture. */
+export const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
 
 export const demoLogins = {
   installer: { email: "installer@demo.example", password: "demo" },

@@ -11,6 +11,7 @@ import type { KeyValueStore } from "./keyValueStore.ts";
 import type { Lifecycle } from "./lifecycle.ts";
 import type { NetworkInfo } from "./network.ts";
 import type { PhotoLibraryWriter } from "./photoLibraryWriter.ts";
+import type { PhotoPicker } from "./photoPicker.ts";
 import type { PrintService } from "./printService.ts";
 import type { RegionRenderer } from "./regionRenderer.ts";
 import type { ScreenHost } from "./screenHost.ts";
@@ -47,6 +48,7 @@ export interface Platform {
   readonly gallery: GalleryWriter;
   /** the storage-write permission (Android) */
   readonly storagePermission: StoragePermission;
+  readonly photoPicker: PhotoPicker;
 }
 
 let installed: Platform | undefined;

@@ -10,6 +10,7 @@ import { BrowserHttpClient } from "./BrowserHttpClient.ts";
 import { BrowserKeyValueStore } from "./BrowserKeyValueStore.ts";
 import { BrowserLifecycle } from "./BrowserLifecycle.ts";
 import { BrowserNetworkInfo } from "./BrowserNetworkInfo.ts";
+import { BrowserPhotoPicker } from "./BrowserPhotoPicker.ts";
 import {
   BrowserGalleryWriter,
   BrowserPhotoLibraryWriter,
@@ -47,6 +48,7 @@ export function createBrowserPlatform(): { platform: Platform; prepare: () => Pr
     photoLibrary: new BrowserPhotoLibraryWriter(),
     gallery: new BrowserGalleryWriter(),
     storagePermission: new BrowserStoragePermission(),
+    photoPicker: new BrowserPhotoPicker(),
   };
   return { platform, prepare: () => credentialStore.load() };
 }

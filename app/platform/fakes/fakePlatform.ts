@@ -5,6 +5,7 @@ import { FakeDatePicker } from "./FakeDatePicker.ts";
 import { FakeDeviceInfo } from "./FakeDeviceInfo.ts";
 import { FakeHttpClient } from "./FakeHttpClient.ts";
 import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
+import { FakePhotoPicker } from "./FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
 import {
   FakeTimeFormatter,
@@ -43,6 +44,7 @@ export interface FakePlatform extends Platform {
   readonly photoLibrary: FakePhotoLibraryWriter;
   readonly gallery: FakeGalleryWriter;
   readonly storagePermission: FakeStoragePermission;
+  readonly photoPicker: FakePhotoPicker;
   readonly datePicker: FakeDatePicker;
 }
 
@@ -65,6 +67,7 @@ export function createFakePlatform(): FakePlatform {
     datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     ...createShareFacilityFakes(),
+    photoPicker: new FakePhotoPicker(),
   };
 }
 

@@ -14,6 +14,7 @@ import { NativeExternalOpener } from "./NativeExternalOpener.ts";
 import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
+import { NativePhotoPicker } from "./NativePhotoPicker.ts";
 import {
   NativeGalleryWriter,
   NativePhotoLibraryWriter,
@@ -54,6 +55,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     photoLibrary: new NativePhotoLibraryWriter(),
     gallery: new NativeGalleryWriter(),
     storagePermission: new NativeStoragePermission(),
+    photoPicker: new NativePhotoPicker(),
   };
   const prepare = async () => {
     await Promise.all([device.load(), network.load(), credentialStore.load()]);

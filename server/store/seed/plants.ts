@@ -19,6 +19,14 @@ const secondOwners: ReadonlyArray<readonly [number, number]> = [
 // This plant is not commissioned yet: it has no inverters.
 const plantWithoutInverters = 27;
 const installerRights = ["All", "All", "All", "Write", "Delete", "Write Delete", "", "All Write"];
+// Plants (by seeding order) whose gallery shows a case of its own to the installer: the photo count
+// and the installer's rights replace the drawn ones (the draws still happen, so the rest stays the same).
+const galleryCases: ReadonlyMap<number, { photos: number; rights: string }> = new Map([
+  [1, { photos: 7, rights: "All" }],
+  [2, { photos: 0, rights: "All" }],
+  [3, { photos: 2, rights: "Write" }],
+  [4, { photos: 2, rights: "" }],
+]);
 
 function plantSize(random: Random): number {
   const draw = random();
@@ -84,10 +92,13 @@ export function seedPlants(
       writer.plantOwner(plantId, owner.id, index);
       writer.plantAddress(plantId, address.id, 0);
       writer.rights(owner.id, plantId, "All");
-      const rights = place === 0 ? "All" : pick(random, installerRights);
+      const galleryCase = galleryCases.get(plantIndex);
+      const drawnRights = place === 0 ? "All" : pick(random, installerRights);
+      const rights = galleryCase?.rights ?? drawnRights;
       if (rights !== "") writer.rights(people.installerId, plantId, rights);
       seedInverters(writer, random, plantId, plantIndex === plantWithoutInverters ? 0 : undefined, size);
-      seedPhotos(writer, random, plantId, address.id, place === 0 ? 2 : undefined, createdAt);
+      const photos = photoCount(random, place === 0 ? 2 : undefined);
+      seedPhotos(writer, plantId, address.id, galleryCase?.photos ?? photos, createdAt);
     }
   });
   for (const [plantIndex, place] of secondOwners) {
@@ -119,16 +130,19 @@ function seedInverters(
   }
 }
 
+/** The given number of photos, else none for one plant in five and one to three for the others. */
+function photoCount(random: Random, count: number | undefined): number {
+  const draw = random();
+  return count ?? (draw < 0.2 ? 0 : between(random, 1, 3));
+}
+
 function seedPhotos(
   writer: DataWriter,
-  random: Random,
   plantId: number,
   addressId: number,
-  count: number | undefined,
+  total: number,
   createdAt: number,
 ): void {
-  const draw = random();
-  const total = count ?? (draw < 0.2 ? 0 : between(random, 1, 3));
   for (let index = 0; index < total; index++) {
     const files = demoPhoto(plantId + index);
     const base = `plant${plantId}_${index + 1}`;

@@ -19,6 +19,16 @@ const secondOwners: ReadonlyArray<readonly [number, number]> = [
 // This plant is not commissioned yet: it has no inverters.
 const plantWithoutInverters = 27;
 const installerRights = ["All", "All", "All", "Write", "Delete", "Write Delete", "", "All Write"];
+// This plant started on 1 January of the year the data was seeded; this one was registered without a
+// start date; these have days without any values (logger outages).
+const plantStartedThisYear = 1;
+const plantWithoutStartDate = 2;
+const plantsWithOutages = new Set([1, 4, 9, 16, 25, 36]);
+
+function startDayOf(plantIndex: number, drawn: number, createdAt: number): number {
+  if (plantIndex !== plantStartedThisYear) return drawn;
+  return dayFromDate(new Date(createdAt).getUTCFullYear(), 1, 1);
+}
 // Plants (by seeding order) whose gallery shows a case of its own to the installer: the photo count
 // and the installer's rights replace the drawn ones (the draws still happen, so the rest stays the same).
 const galleryCases: ReadonlyMap<number, { photos: number; rights: string }> = new Map([
@@ -80,7 +90,13 @@ export function seedPlants(
         id: plantId,
         name: plantName(random, owner.country.language, owner.lastName, address.city),
         nominalSize: size,
-        startDay: dayFromDate(between(random, 2009, 2024), between(random, 1, 12), between(random, 1, 28)),
+        startDay: startDayOf(
+          plantIndex,
+          dayFromDate(between(random, 2009, 2024), between(random, 1, 12), between(random, 1, 28)),
+          createdAt,
+        ),
+        startDateListed: plantIndex !== plantWithoutStartDate,
+        hasOutages: plantsWithOutages.has(plantIndex),
         active: true,
         latitude: (town?.latitude ?? 50) + (random() - 0.5) * 0.1,
         longitude: (town?.longitude ?? 10) + (random() - 0.5) * 0.1,

@@ -4,8 +4,11 @@ import { BrowserScript } from "./browser.ts";
 import { CameraScript } from "./camera.ts";
 import { type DeviceFacts, DeviceScript } from "./device.ts";
 import { DialogScript } from "./dialog.ts";
+import { EmailComposerScript } from "./emailComposer.ts";
 import { FilesystemScript } from "./filesystem.ts";
+import { MediaScript } from "./media.ts";
 import { NetworkScript } from "./network.ts";
+import { PrinterScript } from "./printer.ts";
 import { SecureStorageScript } from "./secureStorage.ts";
 import { ShareScript } from "./share.ts";
 
@@ -20,8 +23,11 @@ export function createScriptedPlugins(context: ShellContext, device: DeviceFacts
     camera: new CameraScript(),
     device: new DeviceScript(context, device),
     dialog: new DialogScript(),
+    emailComposer: new EmailComposerScript(),
     filesystem: new FilesystemScript(),
+    media: new MediaScript(),
     network: new NetworkScript(context),
+    printer: new PrinterScript(),
     secureStorage: new SecureStorageScript(),
     share: new ShareScript(),
   } satisfies Record<string, ScriptedPlugin>;

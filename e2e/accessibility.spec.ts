@@ -74,9 +74,14 @@ for (const [size, viewport] of [
       await openFromMenu(page, "menuLinkDetails", "plantDetails");
       await check("plant details");
 
-      if (await page.locator("#menuLinkStatistics").count()) {
-        await openFromMenu(page, "menuLinkStatistics", "plantStatistics");
-        await check("plant statistics");
+      await openFromMenu(page, "menuLinkStatistics", "plantStatistics");
+      await expect(page.locator("#placeholder_day .chart-mark")).toHaveCount(2);
+      await page.locator("#statisticsReadout .chart-table-toggle").click();
+      await check("plant statistics, day, with its table");
+      for (const tab of ["WeekLiteral", "MonthLiteral", "YearLiteral", "RuntimeLiteral"]) {
+        await page.locator(`#${tab}`).click();
+        await expect(page.locator("#statisticsReadout .chart-summary")).toBeVisible();
+        await check(`plant statistics, ${tab}`);
       }
 
       await openFromMenu(page, "menuLinkMessages", "plantMessages");

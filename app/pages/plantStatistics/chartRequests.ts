@@ -6,6 +6,7 @@ import {
   buildAndDisplayWeekEnergyChart,
   buildAndDisplayYearEnergyChart,
 } from "../../charts/buildCharts.ts";
+import type { ChartKind } from "../../charts/chartReading.ts";
 import type { Chart } from "../../entities/chart.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
@@ -20,6 +21,7 @@ import {
   showChartLoading,
   showScopeError,
 } from "./chartAreas.ts";
+import { clearStatisticsReadings, type StatisticsReadings, showStatisticsReadings } from "./chartReadings.ts";
 import { markShownDayChart, shownDayChart } from "./dayChartKind.ts";
 import {
   getFirstDayOfSelectedMonth,
@@ -32,32 +34,46 @@ import type { Scope, StatisticsState } from "./statisticsState.ts";
 
 type Draw = (contentId: string, chart: Chart) => void;
 
-function drawLoaded(scope: Scope, draw: Draw, chart: Chart): void {
-  clearAllDivChart();
-  if (chartHasData(chart)) draw(scopeAreas[scope].chart, chart);
+/** What the hooks add beside a drawn chart, and the day it belongs to. */
+interface ReadingsContext {
+  readonly readings: StatisticsReadings;
+  /** the day the day charts show, at its midnight */
+  readonly day: () => Date;
 }
 
-function displayError(scope: Scope): void {
+function drawLoaded(context: ReadingsContext, scope: Scope, kind: ChartKind, draw: Draw, chart: Chart): void {
   clearAllDivChart();
+  clearStatisticsReadings(context.readings);
+  if (!chartHasData(chart)) return;
+  draw(scopeAreas[scope].chart, chart);
+  showStatisticsReadings(context.readings, kind, chart, context.day());
+}
+
+function displayError(scope: Scope, readings: StatisticsReadings): void {
+  clearAllDivChart();
+  clearStatisticsReadings(readings);
   showScopeError(scope);
 }
 
 /** The screen's chart hooks: a chart replaces every area's content, a failure shows its scope's error. */
-export function createChartHooks(): ChartHooks {
+export function createChartHooks(context: ReadingsContext): ChartHooks {
+  const drawn = (scope: Scope, kind: ChartKind, draw: Draw) => (chart: Chart) =>
+    drawLoaded(context, scope, kind, draw, chart);
+  const failed = (scope: Scope) => () => displayError(scope, context.readings);
   return {
-    onTodayPowerChartLoaded: (chart) => drawLoaded("day", buildAndDisplayTodayPowerChart, chart),
-    onTodayEnergyChartLoaded: (chart) => drawLoaded("day", buildAndDisplayTodayEnergyChart, chart),
-    onWeekEnergyChartLoaded: (chart) => drawLoaded("week", buildAndDisplayWeekEnergyChart, chart),
-    onMonthEnergyChartLoaded: (chart) => drawLoaded("month", buildAndDisplayMonthEnergyChart, chart),
-    onYearEnergyChartLoaded: (chart) => drawLoaded("year", buildAndDisplayYearEnergyChart, chart),
-    onRuntimeEnergyChartLoaded: (chart) => drawLoaded("runtime", buildAndDisplayRuntimeEnergyChart, chart),
-    displayErrorDayChart: () => displayError("day"),
-    displayErrorWeekChart: () => displayError("week"),
-    displayErrorMonthChart: () => displayError("month"),
-    displayErrorYearChart: () => displayError("year"),
-    displayErrorRuntimeChart: () => displayError("runtime"),
+    onTodayPowerChartLoaded: drawn("day", "dayPower", buildAndDisplayTodayPowerChart),
+    onTodayEnergyChartLoaded: drawn("day", "dayEnergy", buildAndDisplayTodayEnergyChart),
+    onWeekEnergyChartLoaded: drawn("week", "week", buildAndDisplayWeekEnergyChart),
+    onMonthEnergyChartLoaded: drawn("month", "month", buildAndDisplayMonthEnergyChart),
+    onYearEnergyChartLoaded: drawn("year", "year", buildAndDisplayYearEnergyChart),
+    onRuntimeEnergyChartLoaded: drawn("runtime", "runtime", buildAndDisplayRuntimeEnergyChart),
+    displayErrorDayChart: failed("day"),
+    displayErrorWeekChart: failed("week"),
+    displayErrorMonthChart: failed("month"),
+    displayErrorYearChart: failed("year"),
+    displayErrorRuntimeChart: failed("runtime"),
     // the general display, reached when a day chart's sunrise and sunset cannot be read
-    displayErrorMessage: () => displayError("day"),
+    displayErrorMessage: failed("day"),
   };
 }
 
@@ -69,9 +85,10 @@ export function chartLoaded(): void {
 /** Hides the errors, shows the waiting picture in the scope's area and reads the plant again. */
 function beginRequest(state: StatisticsState, scope: Scope): PowerPlant | undefined {
   hideAllErrorChart();
+  clearStatisticsReadings(state.readings);
   showChartLoading(scope, state.pageWidth);
   const plant = getSelectedPowerPlant();
-  if (!plant) displayError(scope);
+  if (!plant) displayError(scope, state.readings);
   return plant;
 }
 
@@ -79,7 +96,8 @@ function repository(state: StatisticsState): ChartRepository {
   return new ChartRepository(state.hooks);
 }
 
-function selectedDay(state: StatisticsState): Date {
+/** The day the day charts show: `selectedDate`, today until it is set, at midnight. */
+export function selectedDay(state: StatisticsState): Date {
   return midnightOf(state.selectedDate ?? getToday());
 }
 

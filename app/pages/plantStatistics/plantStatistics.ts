@@ -11,7 +11,8 @@ import { getString } from "../../languages/localization.ts";
 import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { scopeAreas, sizeChartAreas } from "./chartAreas.ts";
-import { createChartHooks, toggleEnergyChart, togglePowerChart } from "./chartRequests.ts";
+import { createStatisticsReadings } from "./chartReadings.ts";
+import { createChartHooks, selectedDay, toggleEnergyChart, togglePowerChart } from "./chartRequests.ts";
 import { destroyDatePicker, initDatePicker } from "./periodControls/datePickerRow.ts";
 import { bindScopeTabs, highlightScopeTab } from "./scopeBar.ts";
 import { statisticsShareExtras } from "./statisticsShare.ts";
@@ -61,6 +62,7 @@ export function onDeviceReady(): void {
   for (const { error } of Object.values(scopeAreas)) prepareErrorBox(requireElement(error), failure);
   const plant = getSelectedPowerPlant();
   const currentYear = getToday().getFullYear();
+  const readings = createStatisticsReadings();
   const state: StatisticsState = {
     scope: "day",
     selectedDate: undefined,
@@ -73,7 +75,8 @@ export function onDeviceReady(): void {
     weekWord: "",
     control: undefined,
     unbindControl: [],
-    hooks: createChartHooks(),
+    hooks: createChartHooks({ readings, day: () => selectedDay(state) }),
+    readings,
   };
   sizeChartAreas(state.pageWidth);
   bindChartKindButtons(state);

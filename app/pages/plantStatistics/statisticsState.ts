@@ -1,5 +1,6 @@
 import type { DatePickerLanguage } from "../../languages/datePickerLanguages.ts";
 import type { ChartHooks } from "../../webService/ChartRepository.ts";
+import type { StatisticsReadings } from "./chartReadings.ts";
 
 /** The periods the scope bar offers. */
 export type Scope = "day" | "week" | "month" | "year" | "runtime";
@@ -30,4 +31,6 @@ export interface StatisticsState {
   unbindControl: (() => void)[];
   /** what the chart requests report to */
   hooks: ChartHooks;
+  /** the summary and table beside the chart, and the marks of the day's messages */
+  readings: StatisticsReadings;
 }

@@ -55,16 +55,19 @@ export interface ListEntry {
 /**
  * A drop-down list in the middle cell with the entry at `index` selected (the first when there is
  * none); `take` requests the entry selected, at once, on a change of the list and after each step.
- * A change while a chart loads only shows the new entry; a later step moves from it.
+ * A change while a chart loads only shows the new entry; a later step moves from it. The list is named
+ * by the element `labelId` (its scope's tab).
  */
 export function createListControl(
   id: string,
   entries: readonly ListEntry[],
   index: number,
   take: (index: number) => void,
+  labelId?: string,
 ): { step(direction: -1 | 1): void } {
   const list = document.createElement("select");
   list.id = id;
+  if (labelId) list.setAttribute("aria-labelledby", labelId);
   list.className = "period-list";
   for (const entry of entries) list.add(new Option(entry.text, entry.value));
   list.selectedIndex = Math.max(index, 0);

@@ -20,13 +20,19 @@ export function initMonthDatePicker(state: StatisticsState, listOfMonth: readonl
   const index = entries.findIndex(
     (entry) => entry.year === from.getFullYear() && entry.month === from.getMonth(),
   );
-  return createListControl(monthListId, entries, index, (selected) => {
-    const entry = entries[selected];
-    if (!entry) return;
-    state.selectedYear = entry.year;
-    state.selectedMonth = entry.month;
-    callMonthEnergyChart(state);
-  });
+  return createListControl(
+    monthListId,
+    entries,
+    index,
+    (selected) => {
+      const entry = entries[selected];
+      if (!entry) return;
+      state.selectedYear = entry.year;
+      state.selectedMonth = entry.month;
+      callMonthEnergyChart(state);
+    },
+    "MonthLiteral",
+  );
 }
 
 /** The year scope: the years from `yearMin` to `yearMax`, opening on the year of `selectedDate` or `yearMin`. */
@@ -34,10 +40,16 @@ export function initYearDatePicker(state: StatisticsState): PeriodControl {
   const years = yearEntries(state.yearMin, state.yearMax);
   const from = state.selectedDate ?? getToday();
   const entries = years.map((year) => ({ value: String(year), text: String(year) }));
-  return createListControl(yearListId, entries, years.indexOf(from.getFullYear()), (selected) => {
-    const year = years[selected];
-    if (year === undefined) return;
-    state.selectedYear = year;
-    callYearEnergyChart(state);
-  });
+  return createListControl(
+    yearListId,
+    entries,
+    years.indexOf(from.getFullYear()),
+    (selected) => {
+      const year = years[selected];
+      if (year === undefined) return;
+      state.selectedYear = year;
+      callYearEnergyChart(state);
+    },
+    "YearLiteral",
+  );
 }

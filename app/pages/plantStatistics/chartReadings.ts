@@ -1,0 +1,74 @@
+import type { ChartKind } from "../../charts/chartReading.ts";
+import { readChart } from "../../charts/chartReading.ts";
+import { clearChartReadout, displayChartReadout, readoutPlanOf } from "../../charts/chartReadout.ts";
+import { specificYieldText } from "../../charts/chartSummary.ts";
+import { chartInArea } from "../../charts/mountedCharts.ts";
+import type { Chart } from "../../entities/chart.ts";
+import { addDays } from "../../frame/dates.ts";
+import { requireElement } from "../../frame/elements.ts";
+import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
+import { MessagesRepository } from "../../webService/MessagesRepository.ts";
+import {
+  createDayChartMarks,
+  type DayChartMarks,
+  dayChartGone,
+  dayChartShown,
+  dayMessagesLoaded,
+  dayMessagesPending,
+} from "../shared/messageMarks.ts";
+import { scopeAreas } from "./chartAreas.ts";
+
+/** What the screen shows beside its charts: the readout, and the day's messages on the day power chart. */
+export interface StatisticsReadings {
+  readonly marks: DayChartMarks;
+  /** the messages load of the day shown; a newer load or another chart drops it */
+  messagesLoad?: object;
+}
+
+/** The readings of a freshly started screen. */
+export function createStatisticsReadings(): StatisticsReadings {
+  return { marks: createDayChartMarks(scopeAreas.day.chart) };
+}
+
+const readoutArea = () => requireElement("statisticsReadout");
+
+/** A chart is loading again, or failed: the readout goes, the marks wait for the next day power chart. */
+export function clearStatisticsReadings(readings: StatisticsReadings): void {
+  clearChartReadout(readoutArea());
+  dayChartGone(readings.marks);
+  dayMessagesPending(readings.marks);
+  readings.messagesLoad = undefined;
+}
+
+// The messages of the day whose power curve is drawn; a failure only leaves the curve without marks.
+function loadDayMessages(readings: StatisticsReadings, plantId: string, day: Date): void {
+  const load = {};
+  readings.messagesLoad = load;
+  const repository = new MessagesRepository({
+    onMessageLoaded: (list) => {
+      if (readings.messagesLoad === load) dayMessagesLoaded(readings.marks, list);
+    },
+    displayErrorMessage: () => undefined,
+  });
+  repository.getPowerPlantMessages(plantId, day, addDays(day, 1));
+}
+
+/**
+ * A chart arrived and was drawn (a chart without points is not: then nothing is added beside it). Shows
+ * its summary, table and, for energy, the specific yield; a day power curve gets its day's messages marked.
+ */
+export function showStatisticsReadings(
+  readings: StatisticsReadings,
+  kind: ChartKind,
+  chart: Chart,
+  day: Date,
+): void {
+  const plant = getSelectedPowerPlant();
+  if (!plant) return;
+  const note = specificYieldText(readChart(chart, kind), plant.nominalSize);
+  displayChartReadout(readoutArea(), readoutPlanOf(chart, kind, plant.name, note));
+  // marks need a drawn curve to sit on
+  if (kind !== "dayPower" || !chartInArea(scopeAreas.day.chart)) return;
+  dayChartShown(readings.marks);
+  loadDayMessages(readings, plant.id, day);
+}

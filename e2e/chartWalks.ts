@@ -1,0 +1,86 @@
+import type { Page } from "@playwright/test";
+import { getPowerUnit } from "../app/charts/powerUnits.ts";
+import { elementTexts, itemsOf, serviceTime } from "./soapReplies.ts";
+import { expect } from "./support.ts";
+
+// What the walks of the chart readings share: the replies read as the app must read them.
+
+/** One item of the day's monitoring values as the reply gives it. */
+export interface DayItem {
+  time: number;
+  timeText: string;
+  peakW: number;
+  pacText: string;
+}
+
+export function dayItems(reply: string): DayItem[] {
+  return itemsOf(reply, "PlantMonitoringValues").map((item) => {
+    const timeText = elementTexts(item, "TimeStamp")[0] ?? "";
+    return {
+      time: serviceTime(timeText),
+      timeText: timeText.slice(0, 19),
+      peakW: Number(elementTexts(item, "PeakPower")[0] ?? "0") * 1000,
+      pacText: elementTexts(item, "Pac")[0] ?? "",
+    };
+  });
+}
+
+/** A value as the table and the CSV write it. */
+export const valueText = (value: number) => String(Number(value.toPrecision(12)));
+
+/** "09:30 am" from the wall time, as English "FormatHour" writes it. */
+function englishHour(time: number): string {
+  const date = new Date(time);
+  const hours = date.getUTCHours();
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(date.getUTCMinutes())} ${hours < 12 ? "am" : "pm"}`;
+}
+
+/** The summary the reply's values give: the highest power and its time, and the AC power summed over time. */
+export function expectedDaySummary(items: DayItem[]): string {
+  let peak = { value: Number.NEGATIVE_INFINITY, time: 0 };
+  for (const item of items) {
+    for (const value of [item.peakW, Number(item.pacText)]) {
+      if (value > peak.value) peak = { value, time: item.time };
+    }
+  }
+  let energyWh = 0;
+  items.forEach((item, index) => {
+    const next = items[index + 1];
+    const previous = items[index - 1];
+    // each value counts until the next one; the last for as long as the one before it
+    const duration = next ? next.time - item.time : previous ? item.time - previous.time : 0;
+    energyWh += (Number(item.pacText) * duration) / 3_600_000;
+  });
+  return `Peak power ${getPowerUnit(peak.value)} at ${englishHour(peak.time)}; energy of the day ${getPowerUnit(energyWh)}h.`;
+}
+
+/** The replies a day power chart and its marks come from. */
+export interface DayReplies {
+  dayLight: string;
+  events: string;
+}
+
+/**
+ * Each message of the events reply has its mark where the chart's time scale (sunrise to sunset of the
+ * day-light reply, across the plot area) puts its time, on the time axis.
+ */
+export async function expectMarksAtTheirHours(
+  page: Page,
+  areaId: string,
+  replies: DayReplies,
+): Promise<void> {
+  const sunrise = serviceTime(elementTexts(replies.dayLight, "SunRise")[0] ?? "");
+  const sunset = serviceTime(elementTexts(replies.dayLight, "SunSet")[0] ?? "");
+  const eventTimes = elementTexts(replies.events, "Timestamp").map(serviceTime);
+  await expect(page.locator(`#${areaId} .chart-mark`)).toHaveCount(eventTimes.length);
+  const plot = await page.locator(`#${areaId} .u-over`).boundingBox();
+  if (!plot) throw new Error("no plot area");
+  for (const time of eventTimes) {
+    const box = await page.locator(`#${areaId} .chart-mark[data-time="${time}"]`).boundingBox();
+    if (!box) throw new Error(`no mark at ${new Date(time).toISOString()}`);
+    const expectedX = plot.x + ((time - sunrise) / (sunset - sunrise)) * plot.width;
+    expect(Math.abs(box.x + box.width / 2 - expectedX)).toBeLessThan(1);
+    expect(Math.abs(box.y + box.height / 2 - (plot.y + plot.height))).toBeLessThan(1);
+  }
+}

@@ -74,13 +74,21 @@ export async function expectMarksAtTheirHours(
   const sunset = serviceTime(elementTexts(replies.dayLight, "SunSet")[0] ?? "");
   const eventTimes = elementTexts(replies.events, "Timestamp").map(serviceTime);
   await expect(page.locator(`#${areaId} .chart-mark`)).toHaveCount(eventTimes.length);
-  const plot = await page.locator(`#${areaId} .u-over`).boundingBox();
+  // the plot area and the marks are measured together, so that a redraw in between cannot part them
+  const measured = await page.locator(`#${areaId}`).evaluate((area) => {
+    const plot = area.querySelector(".u-over")?.getBoundingClientRect();
+    const marks = Array.from(area.querySelectorAll<HTMLElement>(".chart-mark"), (mark) => {
+      const box = mark.getBoundingClientRect();
+      return { time: Number(mark.dataset.time), x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    return { plot: plot && { x: plot.x, y: plot.y, width: plot.width, height: plot.height }, marks };
+  });
+  const { plot } = measured;
   if (!plot) throw new Error("no plot area");
-  for (const time of eventTimes) {
-    const box = await page.locator(`#${areaId} .chart-mark[data-time="${time}"]`).boundingBox();
-    if (!box) throw new Error(`no mark at ${new Date(time).toISOString()}`);
-    const expectedX = plot.x + ((time - sunrise) / (sunset - sunrise)) * plot.width;
-    expect(Math.abs(box.x + box.width / 2 - expectedX)).toBeLessThan(1);
-    expect(Math.abs(box.y + box.height / 2 - (plot.y + plot.height))).toBeLessThan(1);
+  expect(measured.marks.map(({ time }) => time).sort()).toEqual([...eventTimes].sort());
+  for (const mark of measured.marks) {
+    const expectedX = plot.x + ((mark.time - sunrise) / (sunset - sunrise)) * plot.width;
+    expect(Math.abs(mark.x - expectedX)).toBeLessThan(1);
+    expect(Math.abs(mark.y - (plot.y + plot.height))).toBeLessThan(1);
   }
 }

@@ -4,6 +4,7 @@ import { createClassedElement } from "../frame/elements.ts";
 import { logMessage } from "../frame/log.ts";
 import { getString } from "../languages/localization.ts";
 import { getPlatform } from "../platform/platform.ts";
+import { leftOutOfPictures } from "../platform/regionRenderer.ts";
 import { chartCsv, chartCsvFileName, columnHeading, valueText } from "./chartCsv.ts";
 import { type ChartKind, type ChartReading, readChart } from "./chartReading.ts";
 import { chartSummaryText, isoTime } from "./chartSummary.ts";
@@ -67,7 +68,7 @@ async function exportCsv(plan: ChartReadoutPlan): Promise<void> {
 }
 
 function tableView(plan: ChartReadoutPlan, id: string, summary: string): HTMLElement {
-  const view = createClassedElement("div", "chart-table-view");
+  const view = createClassedElement("div", `chart-table-view ${leftOutOfPictures}`);
   view.id = id;
   view.hidden = true;
   const exportButton = createClassedElement("button", "chart-export", common("ExportCsv"));
@@ -84,7 +85,11 @@ function tableView(plan: ChartReadoutPlan, id: string, summary: string): HTMLEle
 }
 
 function tableToggle(view: HTMLElement): HTMLButtonElement {
-  const toggle = createClassedElement("button", "chart-table-toggle", common("ShowTable"));
+  const toggle = createClassedElement(
+    "button",
+    `chart-table-toggle ${leftOutOfPictures}`,
+    common("ShowTable"),
+  );
   toggle.type = "button";
   toggle.setAttribute("aria-expanded", "false");
   toggle.setAttribute("aria-controls", view.id);

@@ -1,5 +1,6 @@
 import "./eventMarks.css";
 import { createClassedElement } from "../frame/elements.ts";
+import { leftOutOfPictures } from "../platform/regionRenderer.ts";
 import { chartInArea } from "./mountedCharts.ts";
 
 /** A moment marked on a chart's time axis (a message of the day). */
@@ -34,7 +35,7 @@ function showBubble(layer: HTMLElement, mark: ChartMark, fraction: number, butto
   for (const other of layer.querySelectorAll(".chart-mark[aria-expanded]")) {
     other.setAttribute("aria-expanded", String(other === button));
   }
-  const bubble = createClassedElement("button", "chart-mark-bubble");
+  const bubble = createClassedElement("button", `chart-mark-bubble ${leftOutOfPictures}`);
   bubble.type = "button";
   bubble.textContent = mark.text();
   bubble.addEventListener("click", () => mark.open());

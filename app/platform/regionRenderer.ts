@@ -1,5 +1,8 @@
 import type { DrawingSurface } from "../share/canvasExport.ts";
 
+/** The class of controls that a picture of the region leaves out (the table button and table beside a chart). */
+export const leftOutOfPictures = "left-out-of-pictures";
+
 /** How a region is drawn. */
 export interface RegionRenderOptions {
   /** device pixels per CSS pixel of the picture */
@@ -10,6 +13,9 @@ export interface RegionRenderOptions {
 
 /** Turns a region of the screen into a drawing surface holding its picture. */
 export interface RegionRenderer {
-  /** draws `region` as it is shown now, canvases with their pixels; rejects when it cannot */
+  /**
+   * draws `region` as it is shown now, canvases with their pixels, without the elements of the class
+   * `leftOutOfPictures`; rejects when it cannot
+   */
   render(region: HTMLElement, options: RegionRenderOptions): Promise<DrawingSurface>;
 }

@@ -1,5 +1,5 @@
 import type { DrawingSurface } from "../../share/canvasExport.ts";
-import type { RegionRenderer, RegionRenderOptions } from "../regionRenderer.ts";
+import { leftOutOfPictures, type RegionRenderer, type RegionRenderOptions } from "../regionRenderer.ts";
 
 /**
  * Renders a region with modern-screenshot: the region is cloned into an SVG picture (canvases as their
@@ -13,6 +13,7 @@ export class ScreenshotRegionRenderer implements RegionRenderer {
       backgroundColor: options.backgroundColor,
       // the pages use the system fonts: nothing to embed
       font: false,
+      filter: (node) => !(node instanceof Element && node.classList.contains(leftOutOfPictures)),
     });
   }
 }

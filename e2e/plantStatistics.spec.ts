@@ -251,7 +251,11 @@ test.describe("on a desktop", () => {
     await expect(page.locator("#EnergyLabel")).toHaveClass(/disabled/);
     await expect(page.locator("#slideMenu")).toBeHidden();
     await expect(page.locator("input.system-date-picker")).toHaveCount(0);
-    expect(await takeRequests(page)).toEqual(["ReadPlantMonitoringValues", "GetPowerPlantDayLightInfo"]);
+    // the power curve's day also has its messages loaded, for the marks on the curve
+    const chartRequests = (await takeRequests(page)).filter(
+      (operation) => !/^Read(Events|ErrorLabel)$/.test(operation),
+    );
+    expect(chartRequests).toEqual(["ReadPlantMonitoringValues", "GetPowerPlantDayLightInfo"]);
 
     await page.locator(tabOf.year).click();
     await loaded(page);

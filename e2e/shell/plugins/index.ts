@@ -3,7 +3,11 @@ import { AppScript } from "./app.ts";
 import { BrowserScript } from "./browser.ts";
 import { type DeviceFacts, DeviceScript } from "./device.ts";
 import { DialogScript } from "./dialog.ts";
+import { EmailComposerScript } from "./emailComposer.ts";
+import { FilesystemScript } from "./filesystem.ts";
+import { MediaScript } from "./media.ts";
 import { NetworkScript } from "./network.ts";
+import { PrinterScript } from "./printer.ts";
 import { SecureStorageScript } from "./secureStorage.ts";
 
 /**
@@ -16,7 +20,11 @@ export function createScriptedPlugins(context: ShellContext, device: DeviceFacts
     browser: new BrowserScript(),
     device: new DeviceScript(context, device),
     dialog: new DialogScript(),
+    emailComposer: new EmailComposerScript(),
+    filesystem: new FilesystemScript(),
+    media: new MediaScript(),
     network: new NetworkScript(context),
+    printer: new PrinterScript(),
     secureStorage: new SecureStorageScript(),
   } satisfies Record<string, ScriptedPlugin>;
 }

@@ -23,6 +23,12 @@ import {
   type FakeRegionRenderer,
   type FakeStoragePermission,
 } from "./RecordingShareFacilities.ts";
+import {
+  createSocialFacilityFakes,
+  type FakeInAppBrowser,
+  type RecordingFacebookPoster,
+  type RecordingPromptDialogs,
+} from "./RecordingSocialFacilities.ts";
 
 /** A platform of fakes whose parts a test reads and steers. */
 export interface FakePlatform extends Platform {
@@ -44,6 +50,9 @@ export interface FakePlatform extends Platform {
   readonly gallery: FakeGalleryWriter;
   readonly storagePermission: FakeStoragePermission;
   readonly datePicker: FakeDatePicker;
+  readonly inAppBrowser: FakeInAppBrowser;
+  readonly prompts: RecordingPromptDialogs;
+  readonly facebookPoster: RecordingFacebookPoster;
 }
 
 /** A fresh platform of fakes, not yet installed. */
@@ -65,6 +74,7 @@ export function createFakePlatform(): FakePlatform {
     datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     ...createShareFacilityFakes(),
+    ...createSocialFacilityFakes(),
   };
 }
 

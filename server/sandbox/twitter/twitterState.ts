@@ -68,7 +68,7 @@ export class TwitterState {
   issueAccess(): AccessPair {
     this.accessCount += 1;
     const token = `${1000 + this.accessCount}-${randomToken()}`;
-    const secret = randomBytes(30).toString("base64").replace(/=*$/, "") + "/+=";
+    const secret = `${randomBytes(30).toString("base64").replace(/=*$/, "")}/+=`;
     this.accessTokens.set(token, secret);
     return { token, secret };
   }

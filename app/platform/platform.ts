@@ -13,6 +13,7 @@ import type { KeyValueStore } from "./keyValueStore.ts";
 import type { Lifecycle } from "./lifecycle.ts";
 import type { NetworkInfo } from "./network.ts";
 import type { PhotoLibraryWriter } from "./photoLibraryWriter.ts";
+import type { PhotoPicker } from "./photoPicker.ts";
 import type { PrintService } from "./printService.ts";
 import type { PromptDialogs } from "./promptDialogs.ts";
 import type { RegionRenderer } from "./regionRenderer.ts";
@@ -56,6 +57,7 @@ export interface Platform {
   readonly prompts: PromptDialogs;
   /** the application's own Facebook poster (Android below 4) */
   readonly facebookPoster: FacebookPoster;
+  readonly photoPicker: PhotoPicker;
 }
 
 let installed: Platform | undefined;

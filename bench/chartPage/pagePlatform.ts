@@ -4,6 +4,7 @@ import { BrowserHttpClient } from "../../app/platform/browser/BrowserHttpClient.
 import { BrowserNetworkInfo } from "../../app/platform/browser/BrowserNetworkInfo.ts";
 import { BrowserTimeFormatter } from "../../app/platform/browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../../app/platform/browser/BrowserXmlParser.ts";
+import { FakePhotoPicker } from "../../app/platform/fakes/FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "../../app/platform/fakes/MemoryKeyValueStore.ts";
 import {
   ImmediateLifecycle,
@@ -45,5 +46,6 @@ export function createPagePlatform(): Platform {
     lifecycle: new ImmediateLifecycle(),
     ...createShareFacilityFakes(),
     ...createSocialFacilityFakes(),
+    photoPicker: new FakePhotoPicker(),
   };
 }

@@ -10,6 +10,7 @@ import { BrowserHttpClient } from "./BrowserHttpClient.ts";
 import { BrowserKeyValueStore } from "./BrowserKeyValueStore.ts";
 import { BrowserLifecycle } from "./BrowserLifecycle.ts";
 import { BrowserNetworkInfo } from "./BrowserNetworkInfo.ts";
+import { BrowserPhotoPicker } from "./BrowserPhotoPicker.ts";
 import {
   BrowserGalleryWriter,
   BrowserPhotoLibraryWriter,
@@ -54,6 +55,7 @@ export function createBrowserPlatform(): { platform: Platform; prepare: () => Pr
     inAppBrowser: new PopupInAppBrowser(),
     prompts: new BrowserPromptDialogs(),
     facebookPoster: new WebViewFacebookPoster(),
+    photoPicker: new BrowserPhotoPicker(),
   };
   return { platform, prepare: () => credentialStore.load() };
 }

@@ -5,6 +5,7 @@ import { FakeDatePicker } from "./FakeDatePicker.ts";
 import { FakeDeviceInfo } from "./FakeDeviceInfo.ts";
 import { FakeHttpClient } from "./FakeHttpClient.ts";
 import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
+import { FakePhotoPicker } from "./FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
 import {
   FakeTimeFormatter,
@@ -49,6 +50,7 @@ export interface FakePlatform extends Platform {
   readonly photoLibrary: FakePhotoLibraryWriter;
   readonly gallery: FakeGalleryWriter;
   readonly storagePermission: FakeStoragePermission;
+  readonly photoPicker: FakePhotoPicker;
   readonly datePicker: FakeDatePicker;
   readonly inAppBrowser: FakeInAppBrowser;
   readonly prompts: RecordingPromptDialogs;
@@ -75,6 +77,7 @@ export function createFakePlatform(): FakePlatform {
     lifecycle: new ImmediateLifecycle(),
     ...createShareFacilityFakes(),
     ...createSocialFacilityFakes(),
+    photoPicker: new FakePhotoPicker(),
   };
 }
 

@@ -16,6 +16,7 @@ import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
 import { NativeInAppBrowser } from "./NativeInAppBrowser.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
+import { NativePhotoPicker } from "./NativePhotoPicker.ts";
 import {
   NativeGalleryWriter,
   NativePhotoLibraryWriter,
@@ -61,6 +62,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     prompts: new NativePromptDialogs(),
     // no native poster exists: the web view uploads itself
     facebookPoster: new WebViewFacebookPoster(),
+    photoPicker: new NativePhotoPicker(),
   };
   const prepare = async () => {
     await Promise.all([device.load(), network.load(), credentialStore.load()]);

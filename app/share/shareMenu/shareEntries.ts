@@ -1,4 +1,5 @@
 import { type ShareAction, shareActions } from "../channels/shareActions.ts";
+import { takeFromLibrary, takePhoto, takePhotoEntryId } from "./photoMenu.ts";
 
 /** The screens that have the share panel, by the id they pass to the share menu. */
 export type ShareScreenId = "plantOverview" | "plantStatistics" | "plantMessageDetails" | "plantDetails";
@@ -25,15 +26,12 @@ export interface SharePanelPlan {
   readonly heightFraction: number;
 }
 
-// The photo menu is not connected yet: its entries do nothing when tapped.
-const noAction: ShareAction = () => {};
-
 function shareEntry(id: string, icon: string, action: ShareAction, printOnly = false): ShareEntry {
   return { id, labelSection: "ShareMenu", icon, printOnly, action };
 }
 
-function photoEntry(id: string, icon: string): ShareEntry {
-  return { id, labelSection: "PlantDetailsPage", icon, printOnly: false, action: noAction };
+function photoEntry(id: string, icon: string, action: () => void): ShareEntry {
+  return { id, labelSection: "PlantDetailsPage", icon, printOnly: false, action };
 }
 
 const sendEmail = shareEntry("SendEmailLabel", "email", shareActions.sendByEmail);
@@ -53,7 +51,10 @@ export const sharePanelPlans: Readonly<Record<ShareScreenId, SharePanelPlan>> = 
   plantStatistics: sharingEverywhere,
   plantMessageDetails: { entries: [sendEmail, print, saveAsPhoto], heightFraction: 0.3 },
   plantDetails: {
-    entries: [photoEntry("TakePhotoLabel", "camera"), photoEntry("TakeFromLibraryLabel", "library")],
+    entries: [
+      photoEntry(takePhotoEntryId, "camera", takePhoto),
+      photoEntry("TakeFromLibraryLabel", "library", takeFromLibrary),
+    ],
     heightFraction: 0.2,
   },
 };

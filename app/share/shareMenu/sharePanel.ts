@@ -6,6 +6,7 @@ import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { isPrintingOffered } from "../channels/printIt.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
+import { applyCameraRule } from "./photoMenu.ts";
 import { createShareCover } from "./shareCovers.ts";
 import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlans } from "./shareEntries.ts";
 import type { ShareScreenExtras } from "./shareExtras.ts";
@@ -99,12 +100,16 @@ function setCoversVisible(state: SharePanelState, visible: boolean): void {
   state.others.covering(visible);
 }
 
-/** Opens the panel (shown again after an entry hid it): print entry where printing is offered, slide up, the screen's parts out of the way, the page covered. */
+/**
+ * Opens the panel (shown again after an entry hid it): print entry where printing is offered, the photo
+ * menu's camera rule, slide up, the screen's parts out of the way, the page covered.
+ */
 export function openShareMenu(): void {
   const state = sharePanel.state;
   if (!state) return;
   showPrintEntry(state.screenId);
   state.panel.hidden = false;
+  if (state.screenId === "plantDetails") applyCameraRule();
   state.panel.classList.add("open");
   state.isPanelOpen = true;
   slideElement(state.panel, "bottom", 0, shareSlideTime);

@@ -3,8 +3,10 @@ import { messageRows, openMessagesOn, selectOwnersPlant } from "./messageWalks.t
 import {
   decode,
   downloadedDataAddress,
+  type PreparedRegion,
   paintMarks,
   recordExports,
+  recordPreparedRegions,
   recordPrints,
   shareSheetWithFiles,
 } from "./shareImageChecks.ts";
@@ -133,6 +135,37 @@ test.describe("Send Email in a desktop browser", () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
       .toEqual([{ name: "image.jpg", type: "image/jpeg", start: [0xff, 0xd8, 0xff] }]);
+  });
+});
+
+test.describe("sharing again in a desktop browser", () => {
+  test.use({ viewport: phone, acceptDownloads: true });
+
+  test("gives the same picture: the footer icon is fitted anew each time", async ({ page }) => {
+    await page.addInitScript(recordPreparedRegions);
+    await openShareableOverview(page);
+    const sizes: [number, number][] = [];
+    for (let round = 0; round < 3; round++) {
+      await page.locator("#menuShareButton").click();
+      await expect(page.locator("#SaveAsPhotoLabel")).toBeVisible();
+      const [download] = await Promise.all([
+        page.waitForEvent("download"),
+        page.locator("#SaveAsPhotoLabel").click(),
+      ]);
+      const picture = await decode(page, await downloadedDataAddress(download), { x: 0, y: 0 }, 1);
+      sizes.push([picture.width, picture.height]);
+      // the first tap removes the entry's covers
+      await page.locator("#menuShareButton").click();
+      await expect(page.locator("#shareCover")).toBeHidden();
+    }
+    expect(new Set(sizes.map((size) => size.join("×"))).size).toBe(1);
+    const regions = await page.evaluate(
+      () => (window as unknown as { preparedRegions: PreparedRegion[] }).preparedRegions,
+    );
+    const heights = regions.map((region) => region.iconHeight);
+    expect(heights).toHaveLength(3);
+    expect(new Set(heights).size).toBe(1);
+    expect(heights[0]).toBeGreaterThanOrEqual(48);
   });
 });
 

@@ -136,3 +136,39 @@ export function shareSheetWithFiles(): void {
     },
   });
 }
+
+/** What the page region held as the picture was drawn. */
+export interface PreparedRegion {
+  /** the image label's text, null without one */
+  label: string | null;
+  /** ids of what still shows in the date-picker row and of the shown chart-type buttons */
+  shownInRow: string[];
+  /** the footer icon's height in CSS pixels */
+  iconHeight: number;
+}
+
+// In the page before its scripts: keeps the region's state each time the footers appear.
+export function recordPreparedRegions(): void {
+  const page = window as unknown as { preparedRegions: PreparedRegion[] };
+  page.preparedRegions = [];
+  const shows = (element: Element) => element.checkVisibility();
+  new MutationObserver(() => {
+    const footer = document.getElementById("footerContent1");
+    if (!footer || footer.hidden || footer.dataset.recorded === "yes") return;
+    footer.dataset.recorded = "yes";
+    const row = document.getElementById("datePicker");
+    const inRow = row ? Array.from(row.querySelectorAll<HTMLElement>("[id]")).filter(shows) : [];
+    const buttons = ["PowerLabel", "EnergyLabel"]
+      .map((id) => document.getElementById(id))
+      .filter((button): button is HTMLElement => button !== null && shows(button));
+    page.preparedRegions.push({
+      label: document.getElementById("tempLabels")?.textContent ?? null,
+      shownInRow: [...inRow, ...buttons].map((element) => element.id),
+      iconHeight: document.getElementById("img_footer1")?.getBoundingClientRect().height ?? 0,
+    });
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ["hidden"] });
+  new MutationObserver(() => {
+    const footer = document.getElementById("footerContent1");
+    if (footer?.hidden) delete footer.dataset.recorded;
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ["hidden"] });
+}

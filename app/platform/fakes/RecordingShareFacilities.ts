@@ -43,15 +43,17 @@ export class FakeRegionRenderer implements RegionRenderer {
   }
 }
 
-/** A composer with or without an account that records the drafts it opened. */
+/** A composer with or without an account that records the drafts it opened, or fails to open. */
 export class FakeEmailComposer implements EmailComposer {
   available = true;
+  fails = false;
   readonly opened: EmailDraft[] = [];
 
   async isAvailable(): Promise<boolean> {
     return this.available;
   }
   async open(draft: EmailDraft): Promise<void> {
+    if (this.fails) throw new Error("no mail application");
     this.opened.push(draft);
   }
 }

@@ -43,9 +43,12 @@ describe("Send Email", () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('on Android without an account shows "No email defined!" and opens nothing', async () => {
+  it.each([
+    ["without an account", { available: false, fails: false }],
+    ["with a composer that cannot open", { available: true, fails: true }],
+  ])('on Android %s shows "No email defined!" and opens nothing', async (_, composer) => {
     onPlatform("Android");
-    platform.emailComposer.available = false;
+    Object.assign(platform.emailComposer, composer);
     await sendByEmail(screen);
     expect(platform.emailComposer.opened).toEqual([]);
     expect(alerts()).toEqual([{ message: "No email defined!", title: "", buttons: "Done" }]);

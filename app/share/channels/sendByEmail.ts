@@ -11,13 +11,21 @@ import { channelRoute } from "./channelRoute.ts";
 const ANDROID_ATTACHMENT_NAME = "image.png";
 const BROWSER_ATTACHMENT_NAME = "image.jpg";
 
+/**
+ * Android's composer plugin cannot tell whether an account is set up and answers yes; a composer that
+ * then finds no mail application to open gets the same alert as a missing account.
+ */
 async function emailOnAndroid(base64: string): Promise<void> {
   const composer = getPlatform().emailComposer;
   if (!(await composer.isAvailable())) {
     showChannelAlert(channelAlerts.noEmailAccount);
     return;
   }
-  await composer.open({ attachments: [base64Attachment(ANDROID_ATTACHMENT_NAME, base64)] });
+  try {
+    await composer.open({ attachments: [base64Attachment(ANDROID_ATTACHMENT_NAME, base64)] });
+  } catch {
+    showChannelAlert(channelAlerts.noEmailAccount);
+  }
 }
 
 // The picture goes through the photo library, whose file the composer attaches; a failed save ends it.

@@ -22,11 +22,15 @@ function setPrivateLinesVisible(visible: boolean): void {
   }
 }
 
-/** The application icon as high as its table cell; the second pass follows the cell grown by wrapping. */
+/**
+ * The application icon as high as its table cell; the second pass follows the cell grown by wrapping.
+ * Each picture starts from the icon's own height, so sharing again gives the same picture.
+ */
 function fitFooterIcon(): void {
   const icon = document.getElementById("img_footer1");
   const cell = icon?.closest("td");
   if (!icon || !cell) return;
+  icon.style.height = "";
   for (let pass = 0; pass < 2; pass++) icon.style.height = `${cell.clientHeight}px`;
 }
 

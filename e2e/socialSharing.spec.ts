@@ -20,6 +20,10 @@ test("in a desktop browser both sign-ins run in a popup watched on this origin, 
   const dialog = page.locator("#sharePrompt");
   await expect(dialog).toBeVisible();
   await expect.poll(() => facebook.isClosed()).toBe(true);
+  // neither Escape nor a click beside it closes the prompt
+  await page.keyboard.press("Escape");
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
   await page.locator("#sharePromptMessage").fill("vom Schreibtisch: é ß");
   await dialog.getByRole("button", { name: "Send" }).click();
   await expect

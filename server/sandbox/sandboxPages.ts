@@ -72,3 +72,8 @@ export function formField(body: unknown, name: string): string {
   const value = (body as Record<string, unknown> | null | undefined)?.[name];
   return typeof value === "string" ? value : "";
 }
+
+/** Sends a sign-in and consent page. */
+export function sendConsentPage(reply: FastifyReply, page: ConsentPage): FastifyReply {
+  return sendPage(reply, consentPage(page));
+}

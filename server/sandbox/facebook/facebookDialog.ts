@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { htmlPage } from "../../http/pages.ts";
-import { consentPage, formField, requestOrigin, sendPage } from "../sandboxPages.ts";
+import { formField, requestOrigin, sendConsentPage, sendPage } from "../sandboxPages.ts";
 import { sameSecret } from "../secrets.ts";
 import { accessTokenLifetimeSeconds, type FacebookState } from "./facebookState.ts";
 
@@ -23,18 +23,15 @@ function refusePage(reply: FastifyReply, message: string): FastifyReply {
 }
 
 function signInPage(reply: FastifyReply, dialogId: string, error?: string): FastifyReply {
-  return sendPage(
-    reply,
-    consentPage({
-      title: "Log in to Facebook",
-      question: "KORAVEN Live would like to post photos on your behalf.",
-      action: "/dialog/oauth",
-      hidden: { dialog: dialogId },
-      allowLabel: "Continue",
-      refuseLabel: "Cancel",
-      error,
-    }),
-  );
+  return sendConsentPage(reply, {
+    title: "Log in to Facebook",
+    question: "KORAVEN Live would like to post photos on your behalf.",
+    action: "/dialog/oauth",
+    hidden: { dialog: dialogId },
+    allowLabel: "Continue",
+    refuseLabel: "Cancel",
+    error,
+  });
 }
 
 function showDialog(request: FastifyRequest, reply: FastifyReply, options: FacebookDialogOptions) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { percentEncode } from "../../../app/share/twitter/oauthSignature.ts";
 import { htmlPage } from "../../http/pages.ts";
-import { consentPage, formField, requestOrigin, sendPage } from "../sandboxPages.ts";
+import { formField, requestOrigin, sendConsentPage, sendPage } from "../sandboxPages.ts";
 import { sameSecret } from "../secrets.ts";
 import { OAuthRefusal, verifySignedRequest } from "./oauthRequest.ts";
 import type { TwitterState } from "./twitterState.ts";
@@ -65,18 +65,15 @@ function requestToken(request: FastifyRequest, reply: FastifyReply, options: Twi
 }
 
 function authorizePage(reply: FastifyReply, token: string, error?: string): FastifyReply {
-  return sendPage(
-    reply,
-    consentPage({
-      title: "Authorize KORAVEN Live to use your account?",
-      question: "This application will be able to post Tweets for you.",
-      action: "/oauth/authorize",
-      hidden: { oauth_token: token },
-      allowLabel: "Authorize app",
-      refuseLabel: "Cancel",
-      error,
-    }),
-  );
+  return sendConsentPage(reply, {
+    title: "Authorize KORAVEN Live to use your account?",
+    question: "This application will be able to post Tweets for you.",
+    action: "/oauth/authorize",
+    hidden: { oauth_token: token },
+    allowLabel: "Authorize app",
+    refuseLabel: "Cancel",
+    error,
+  });
 }
 
 function showAuthorize(request: FastifyRequest, reply: FastifyReply, options: TwitterOAuthOptions) {

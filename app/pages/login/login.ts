@@ -54,8 +54,7 @@ export function login(): void {
   const password = passwordField().value;
   if (rememberBox().checked) void saveToDatabase(email, password);
   else void clearDatabase();
-  // a moment for the indicator to show before the blocking token request
-  setTimeout(() => logInAndSaveToken(email, password, signInHooks), 20);
+  logInAndSaveToken(email, password, signInHooks);
 }
 
 /** Opens the forgotten-password page in the system browser. */

@@ -1,4 +1,5 @@
 import { loginServiceAddress } from "../../config.ts";
+import { afterFirstPaint } from "../../frame/afterFirstPaint.ts";
 import { isScreenBusy } from "../../frame/busy.ts";
 import { hasNetworkConnection } from "../../frame/device.ts";
 import { requireElement } from "../../frame/elements.ts";
@@ -81,7 +82,8 @@ export function onDeviceReady(): void {
       login();
   });
   clearLocalStorage();
-  void initFromDB({ fillSavedLogin });
+  // the database module is large: the saved login is read once the screen has painted
+  afterFirstPaint(() => void initFromDB({ fillSavedLogin }));
   prepareErrorBox(requireElement("NetworkError"), getString("Common", "NetworkError"));
   prepareErrorBox(requireElement("errorMessage"), getString("LoginPage", "ErrorMessage"));
 }

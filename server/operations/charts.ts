@@ -1,7 +1,8 @@
 import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
 import { dayFromDate, dayMs, dayOf, wallNow } from "../power/calendar.ts";
-import { dayEnergyWh, daySamples, plantSolarDay } from "../power/powerCurve.ts";
+import { dayEnergyWh, daySamples, hasNoValues, plantSolarDay } from "../power/powerCurve.ts";
 import { ServiceFault } from "../soap/faults.ts";
+import { itemsReply, plainStyle, record } from "../soap/replies.ts";
 import { refreshPlant } from "../store/generatedData.ts";
 import { type PlantRow, plantModel } from "../store/plantRows.ts";
 import { element, type XmlElement } from "../xml/xmlWriter.ts";
@@ -28,17 +29,19 @@ function requestedEnergyDays(context: OperationContext): [number, number] {
 }
 
 function energyItem(time: number, value: number): XmlElement {
-  return element("CumulativeEnergy", [
-    element("TimeStamp", formatUTCAsServiceDate(time)),
-    element("Value", Math.round(value)),
+  return record(plainStyle, "CumulativeEnergy", [
+    ["TimeStamp", formatUTCAsServiceDate(time)],
+    ["Value", Math.round(value)],
   ]);
 }
 
-/** Today's energy so far, which is not stored; 0 before the plant's start. */
-function todayEnergy(plant: PlantRow, now: number): { day: number; energy: number } {
+/** Today's energy so far, which is not stored; none before the plant's start or on a day without values. */
+function todayEnergy(plant: PlantRow, now: number): { day: number; energy: number } | undefined {
   const plantNow = wallNow(now, plant.utcOffsetMinutes);
   const day = dayOf(plantNow);
-  return { day, energy: day >= plant.startDay ? dayEnergyWh(plantModel(plant), day, plantNow) : 0 };
+  const model = plantModel(plant);
+  if (day < plant.startDay || hasNoValues(model, day)) return undefined;
+  return { day, energy: dayEnergyWh(model, day, plantNow) };
 }
 
 /** Five-minute values (peak power in kW, AC power in W, day energy so far in Wh) of a period. */
@@ -58,11 +61,11 @@ const readPlantMonitoringValues: Operation = {
       for (const sample of daySamples(plantModel(plant), day, until)) {
         if (sample.time < start) continue;
         items.push(
-          element("PlantMonitoringValues", [
-            element("TimeStamp", formatUTCAsServiceDate(sample.time)),
-            element("PeakPower", (sample.peakW / 1000).toFixed(3)),
-            element("Pac", sample.pacW),
-            element("Energy", Math.round(sample.energyWh)),
+          record(plainStyle, "PlantMonitoringValues", [
+            ["TimeStamp", formatUTCAsServiceDate(sample.time)],
+            ["PeakPower", (sample.peakW / 1000).toFixed(3)],
+            ["Pac", sample.pacW],
+            ["Energy", Math.round(sample.energyWh)],
           ]),
         );
       }
@@ -84,13 +87,8 @@ const readPlantDailyEnergy: Operation = {
       )
       .all(plant.id, firstDay, lastDay) as { day: number; energy: number }[];
     const today = todayEnergy(plant, context.now);
-    if (today.day >= Math.max(firstDay, plant.startDay) && today.day <= lastDay) rows.push(today);
-    return [
-      element(
-        "Items",
-        rows.map((row) => energyItem(row.day * dayMs, row.energy)),
-      ),
-    ];
+    if (today && today.day >= firstDay && today.day <= lastDay) rows.push(today);
+    return itemsReply(plainStyle, rows, (row) => energyItem(row.day * dayMs, row.energy));
   },
 };
 
@@ -108,15 +106,12 @@ const readPlantMonthlyEnergy: Operation = {
       )
       .all(plant.id, firstDay, lastDay) as { year: number; month: number; energy: number }[];
     const today = todayEnergy(plant, context.now);
-    if (today.day >= Math.max(firstDay, plant.startDay) && today.day <= lastDay) {
+    if (today && today.day >= firstDay && today.day <= lastDay) {
       addToPeriod(rows, today.day, today.energy, true);
     }
-    return [
-      element(
-        "Items",
-        rows.map((row) => energyItem(dayFromDate(row.year, row.month, 1) * dayMs, row.energy)),
-      ),
-    ];
+    return itemsReply(plainStyle, rows, (row) =>
+      energyItem(dayFromDate(row.year, row.month, 1) * dayMs, row.energy),
+    );
   },
 };
 
@@ -132,13 +127,8 @@ const readPlantYearlyEnergy: Operation = {
       )
       .all(plant.id) as { year: number; month: number; energy: number }[];
     const today = todayEnergy(plant, context.now);
-    if (today.day >= plant.startDay) addToPeriod(rows, today.day, today.energy, false);
-    return [
-      element(
-        "Items",
-        rows.map((row) => energyItem(dayFromDate(row.year, 1, 1) * dayMs, row.energy)),
-      ),
-    ];
+    if (today) addToPeriod(rows, today.day, today.energy, false);
+    return itemsReply(plainStyle, rows, (row) => energyItem(dayFromDate(row.year, 1, 1) * dayMs, row.energy));
   },
 };
 

@@ -2,6 +2,7 @@ import type Database from "better-sqlite3";
 import { errorDefinitions } from "./catalog/errorLabels.ts";
 import { inverterTypes } from "./catalog/inverterTypes.ts";
 import { languageCodes } from "./catalog/languages.ts";
+import { markupErrorDefinition } from "./catalog/markupErrorLabel.ts";
 import type {
   AddressRecord,
   EventRecord,
@@ -63,8 +64,8 @@ export class DataWriter {
   plant(record: PlantRecord): void {
     this.run(
       `INSERT INTO plants (id, name, nominal_size, start_day, active, latitude, longitude, utc_offset_minutes,
-        performance, weather_zone, generate_events, energy_until_day, events_until)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        performance, weather_zone, generate_events, energy_until_day, events_until, start_date_listed, has_outages)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       record.id,
       record.name,
       record.nominalSize,
@@ -78,6 +79,8 @@ export class DataWriter {
       record.generateEvents ? 1 : 0,
       record.startDay - 1,
       record.startDay * 86_400_000,
+      record.startDateListed ? 1 : 0,
+      record.hasOutages ? 1 : 0,
     );
   }
 
@@ -182,7 +185,7 @@ export class DataWriter {
     for (const type of inverterTypes) {
       for (const language of languageCodes) this.inverterTypeLabel(type.id, language, type.labels[language]);
     }
-    for (const error of errorDefinitions) {
+    for (const error of [...errorDefinitions, markupErrorDefinition]) {
       for (const language of languageCodes) {
         const text = error.texts[language];
         this.errorLabel(error.id, language, text.title, text.description, text.solution);

@@ -9,8 +9,10 @@ export function openPlantDetails(): void {
   goToScreen(screenPath("plantDetails"));
 }
 
-/** Makes the plant header open the plant details screen when tapped. */
+/** Makes the plant header a link that opens the plant details screen when tapped. */
 export function linkPlantHeader(header: HTMLElement): void {
+  header.setAttribute("role", "link");
+  header.tabIndex = 0;
   initializeTouchStartEvent(header, openPlantDetails);
   header.addEventListener("keydown", (event) => {
     if (event.key === "Enter") openPlantDetails();

@@ -30,18 +30,23 @@ async function expectPageRunning(page: Page): Promise<void> {
   await expect.poll(() => pageTicks(page)).toBeGreaterThan(before + 3);
 }
 
+/** Opens the login screen, clocks installed, and taps "Login" as the installer. */
+async function tapLoginWithHang(page: Page, operation: string): Promise<void> {
+  await page.clock.install();
+  await demoService.addFault(page, { operation, hang: true });
+  await page.goto("/pages/login/login.html");
+  await page.locator("#EmailHint").fill(demoLogins.installer.email);
+  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
+  await page.locator("#LoginLabel").click();
+}
+
 test.use({ viewport: phone });
 
 test("a hierarchy request that never answers keeps the plant list busy, the page running, and times out into the error", async ({
   page,
   browserReport,
 }) => {
-  await page.clock.install();
-  await demoService.addFault(page, { operation: "ReadHierarchyByUserId", hang: true });
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(demoLogins.installer.email);
-  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
-  await page.locator("#LoginLabel").click();
+  await tapLoginWithHang(page, "ReadHierarchyByUserId");
   await page.waitForURL("**/pages/plantSelection/plantSelection.html");
   await expect.poll(() => demoService.requests(page)).toContain("ReadHierarchyByUserId");
 
@@ -69,12 +74,7 @@ test("a token request that never answers keeps the login busy, the page running,
   page,
   browserReport,
 }) => {
-  await page.clock.install();
-  await demoService.addFault(page, { operation: "wrap", hang: true });
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(demoLogins.installer.email);
-  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
-  await page.locator("#LoginLabel").click();
+  await tapLoginWithHang(page, "wrap");
   await expect(page.locator("#loader .loading-indicator")).toBeVisible();
   await startPageTimer(page);
   await expectPageRunning(page);

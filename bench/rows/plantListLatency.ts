@@ -152,14 +152,14 @@ async function measureBuild(
 
 const http2: readonly [string, readonly string[]] = ["HTTP/2", []];
 const http1: readonly [string, readonly string[]] = ["HTTP/1.1", ["--disable-http2"]];
-// enough for every plant record of the installer's first owner page at once
-const WIDE_SETTING = 16;
+// wider settings: as many as the first owner page has plants, and room for its owners besides
+const WIDE_SETTINGS = [16, 32];
 
 /**
  * The plant list with 100 ms added to every request by a loopback proxy (HTTP/2 over TLS, as a service
  * reached over HTTPS would answer, and HTTP/1.1 with the browser's six connections per host), and the
  * longest main-thread tasks of login, plant list and overview meanwhile; Chromium, demo service, fresh
- * data. The default build (6 owner calls or record loads in flight), then a build with 16.
+ * data. The default build (6 owner calls or record loads in flight), then builds with 16 and 32.
  */
 export async function rows(): Promise<BenchRow[]> {
   const failure = buildIfMissing();
@@ -167,13 +167,15 @@ export async function rows(): Promise<BenchRow[]> {
   const executablePath = findChromium();
   if (!executablePath) return [noteRow("plant list at 100 ms RTT", "no Chromium found (set CHROMIUM_PATH)")];
   const results = await measureBuild(executablePath, [http2, http1], "6 in flight");
-  const wideDist = mkdtempSync(join(tmpdir(), "bench-dist-"));
-  try {
-    const wideFailure = buildWithRequestsInFlight(WIDE_SETTING, wideDist);
-    if (wideFailure) return [...results, noteRow(`plant list, ${WIDE_SETTING} in flight`, wideFailure)];
-    results.push(...(await measureBuild(executablePath, [http2], `${WIDE_SETTING} in flight`, wideDist)));
-  } finally {
-    rmSync(wideDist, { recursive: true, force: true });
+  for (const setting of WIDE_SETTINGS) {
+    const wideDist = mkdtempSync(join(tmpdir(), "bench-dist-"));
+    try {
+      const wideFailure = buildWithRequestsInFlight(setting, wideDist);
+      if (wideFailure) results.push(noteRow(`plant list, ${setting} in flight`, wideFailure));
+      else results.push(...(await measureBuild(executablePath, [http2], `${setting} in flight`, wideDist)));
+    } finally {
+      rmSync(wideDist, { recursive: true, force: true });
+    }
   }
   return results;
 }

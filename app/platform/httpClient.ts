@@ -3,7 +3,8 @@ export interface HttpRequest {
   method: "GET" | "POST";
   url: string;
   headers?: Readonly<Record<string, string>>;
-  body?: string;
+  /** a text, or bytes sent unchanged */
+  body?: string | Uint8Array<ArrayBuffer>;
   /** time-out in milliseconds: without reply by then the request is cancelled and ends as "timeout" */
   timeoutMs: number;
 }

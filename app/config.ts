@@ -8,6 +8,11 @@ function setting(name: string, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
+function wholeNumberSetting(name: string, fallback: number, min: number): number {
+  const value = Number(setting(name, String(fallback)));
+  return Number.isInteger(value) && value >= min ? value : fallback;
+}
+
 /** base address of the login service (token at "/issue/wrap"); empty: this origin */
 export const loginServiceAddress = setting("VITE_LOGIN_SERVICE_ADDRESS", "");
 /** the scope the WRAP token is requested for */
@@ -45,3 +50,7 @@ export const twitterConsumerSecret = setting(
   "VITE_TWITTER_CONSUMER_SECRET",
   "KoravenDemoConsumerSecretForTheSandbox1",
 );
+/** time-out of every request in milliseconds; a request without reply by then ends as "timeout" */
+export const requestTimeoutMs = wholeNumberSetting("VITE_REQUEST_TIMEOUT_MS", 60000, 1);
+/** owner lists and plant records of the plant list asked at the same time (1: one after the other) */
+export const plantListRequestsInFlight = wholeNumberSetting("VITE_PLANT_LIST_REQUESTS_IN_FLIGHT", 6, 1);

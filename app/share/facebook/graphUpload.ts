@@ -52,7 +52,6 @@ export function uploadPhotoToGraph(
         url: graphPhotosAddress(token),
         headers: { "Content-Type": facebookUploadContentType },
         body,
-        synchronous: false,
         timeoutMs: graphUploadTimeoutMs,
       },
       (response) => resolve(outcomeOf(response)),

@@ -132,9 +132,9 @@ describe("sendSOAPRequest", () => {
     platform = installFakePlatform();
   });
 
-  it("posts the envelope with the stored token and the time-out when asynchronous", () => {
+  it("posts the envelope with the stored token and the time-out", () => {
     platform.credentialStore.setItem("token", 'WRAP access_token="abc&wrap_access_token_expires_in=28800"');
-    sendSOAPRequest("ReadPowerPlants", [["ownerId", "7"]], () => {}, true, {});
+    sendSOAPRequest("ReadPowerPlants", [["ownerId", "7"]], () => {}, {});
     expect(platform.http.sent[0]?.request).toEqual({
       method: "POST",
       url: "/MonitoringService/soap",
@@ -144,32 +144,24 @@ describe("sendSOAPRequest", () => {
         Authorization: 'WRAP access_token="abc&wrap_access_token_expires_in=28800"',
       },
       body: getEnvelopeFromParam("ReadPowerPlants", [["ownerId", "7"]]),
-      synchronous: false,
       timeoutMs: 60000,
     });
   });
 
-  it("sends a synchronous request without time-out, and no Authorization without a token", () => {
-    sendSOAPRequest("ReadHierarchyByUserId", [], () => {}, false, {});
-    const request = platform.http.sent[0]?.request;
-    expect(request?.synchronous).toBe(true);
-    expect(request?.timeoutMs ?? 0).toBe(0);
-    expect(request?.headers).not.toHaveProperty("Authorization");
-  });
-
-  it("has run the handler when a synchronous call returns", () => {
+  it("sends no Authorization without a token, and runs the handler after returning, with the context", () => {
     const calls: Call[] = [];
     platform.http.responder = () => ({ status: 200, bodyText: reply });
     const context = { name: "repository" };
-    sendSOAPRequest("ReadHierarchyByUserId", [], recordingHandler(calls), false, context);
+    sendSOAPRequest("ReadHierarchyByUserId", [], recordingHandler(calls), context);
+    expect(platform.http.sent[0]?.request.headers).not.toHaveProperty("Authorization");
     expect(calls).toHaveLength(1);
     expect(calls[0]?.receiver).toBe(context);
     expect(calls[0]?.outcome).toBe("success");
   });
 
-  it("runs the handler of an asynchronous call later, once, when it times out", () => {
+  it("runs the handler later, once, when the request times out", () => {
     const calls: Call[] = [];
-    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), true, {});
+    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), {});
     expect(calls).toHaveLength(0);
     platform.http.next("ReadEvents").timeOut();
     expect(calls.map((call) => [call.outcome, call.request.status])).toEqual([["timeout", 0]]);
@@ -183,7 +175,7 @@ describe("sendSOAPRequest", () => {
       ...createFakePlatform(),
       http: { send: (_request, onDone) => [first, second].forEach(onDone) },
     });
-    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), true, {});
+    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), {});
     expect(calls.map((call) => call.outcome)).toEqual(["timeout"]);
   });
 
@@ -191,7 +183,7 @@ describe("sendSOAPRequest", () => {
     const parse = vi.spyOn(platform.xml, "parse");
     const calls: Call[] = [];
     platform.http.responder = () => ({ status: 200, bodyText: entityExpansion });
-    sendSOAPRequest("ReadSTSUser", [], recordingHandler(calls), false, {});
+    sendSOAPRequest("ReadSTSUser", [], recordingHandler(calls), {});
     expect(parse).not.toHaveBeenCalled();
     expect(calls[0]?.outcome).toBe("parsererror");
     expect(calls[0]?.request.document).toBeNull();
@@ -220,7 +212,7 @@ describe("outcome of a finished request", () => {
     const platform = installFakePlatform();
     const calls: Call[] = [];
     const context = {};
-    sendSOAPRequest("ReadPowerPlants", [], recordingHandler(calls), true, context);
+    sendSOAPRequest("ReadPowerPlants", [], recordingHandler(calls), context);
     platform.http.next("ReadPowerPlants").respond(response);
     expect(calls).toHaveLength(1);
     const [call] = calls;
@@ -235,7 +227,7 @@ describe("outcome of a finished request", () => {
   it("reports status 0 and no body for a request that got no reply, whatever the client passed", () => {
     const platform = installFakePlatform();
     const calls: Call[] = [];
-    sendSOAPRequest("ReadPowerPlants", [], recordingHandler(calls), true, {});
+    sendSOAPRequest("ReadPowerPlants", [], recordingHandler(calls), {});
     platform.http.next("ReadPowerPlants").respond({ outcome: "abort", status: 200, bodyText: reply });
     expect(calls.map(({ request, outcome }) => [request, outcome])).toEqual([
       [{ status: 0, bodyText: "", document: null }, "abort"],

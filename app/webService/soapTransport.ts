@@ -1,4 +1,4 @@
-import { contractNamespace, monitoringServiceAddress } from "../config.ts";
+import { contractNamespace, monitoringServiceAddress, requestTimeoutMs } from "../config.ts";
 import { getLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
@@ -24,9 +24,6 @@ export type SoapOutcome =
 
 /** Runs once when a request has ended, with the caller's context as its receiver (`this`). */
 export type ReplyHandler<C> = (this: C, request: CompletedRequest, outcome: SoapOutcome) => void;
-
-/** Time-out of asynchronous requests; synchronous ones wait without limit. */
-export const asynchronousTimeoutMs = 60000;
 
 const envelopeNamespace = "http://schemas.xmlsoap.org/soap/envelope/";
 const schemaInstanceNamespace = "http://www.w3.org/2001/XMLSchema-instance";
@@ -89,14 +86,14 @@ function requestHeaders(webServiceMethod: string): Record<string, string> {
 }
 
 /**
- * Posts the operation to the monitoring service with the stored token. The handler runs exactly once,
- * with `callContext` as `this`: later when asynchronous, before this call returns when synchronous.
+ * Posts the operation to the monitoring service with the stored token and returns at once. The handler
+ * runs exactly once, later, with `callContext` as `this`; a request without reply within the time-out
+ * setting ends as "timeout".
  */
 export function sendSOAPRequest<C>(
   webServiceMethod: string,
   params: readonly SoapParameter[],
   callbackMethod: ReplyHandler<C>,
-  isAsynchronous: boolean,
   callContext: C,
 ): void {
   let handled = false;
@@ -106,8 +103,7 @@ export function sendSOAPRequest<C>(
       url: `${monitoringServiceAddress}/MonitoringService/soap`,
       headers: requestHeaders(webServiceMethod),
       body: getEnvelopeFromParam(webServiceMethod, params),
-      synchronous: !isAsynchronous,
-      timeoutMs: isAsynchronous ? asynchronousTimeoutMs : 0,
+      timeoutMs: requestTimeoutMs,
     },
     (response) => {
       if (handled) return;

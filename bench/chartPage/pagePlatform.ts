@@ -15,6 +15,7 @@ import {
   RecordingScreenHost,
 } from "../../app/platform/fakes/RecordingPlatformParts.ts";
 import { createShareFacilityFakes } from "../../app/platform/fakes/RecordingShareFacilities.ts";
+import { createSocialFacilityFakes } from "../../app/platform/fakes/RecordingSocialFacilities.ts";
 import type { Platform } from "../../app/platform/platform.ts";
 import type { SqlDatabaseOpener } from "../../app/platform/sqlDatabase.ts";
 
@@ -46,6 +47,7 @@ export function createPagePlatform(): Platform {
     lifecycle: new ImmediateLifecycle(),
     fileExporter: new RecordingFileExporter(),
     ...createShareFacilityFakes(),
+    ...createSocialFacilityFakes(),
     photoPicker: new FakePhotoPicker(),
   };
 }

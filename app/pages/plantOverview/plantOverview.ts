@@ -16,7 +16,7 @@ import { type MessagesHooks, MessagesRepository } from "../../webService/Message
 import { drawMessageList } from "../shared/messageList.ts";
 import { createDayChartMarks, dayChartShown, dayMessagesLoaded } from "../shared/messageMarks.ts";
 import { createMessageRow } from "../shared/messageRows.ts";
-import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { linkPlantHeader, shownPlantHeader } from "../shared/plantHeaderLink.ts";
 
 const chartAreaId = "placeholder";
 
@@ -97,7 +97,8 @@ export function onDeviceReady(): void {
     displayErrorMessage();
     return;
   }
-  document.getElementById("plantHeader")?.replaceChildren(createLinkedPlantHeader(plant));
+  const header = shownPlantHeader();
+  if (header) linkPlantHeader(header);
   const today = midnightOf(getToday());
   const tomorrow = midnightOf(addDays(today, 1));
   const hooks = createOverviewHooks(plant.name);
@@ -110,6 +111,6 @@ export const plantOverviewScreen: ScreenDefinition = {
   section: "PlantOverviewPage",
   labelIds: ["Title", "StatisticsLabel", "MessagesLabel"],
   hasMenu: true,
-  share: { screenId: "plantOverview" },
+  share: { screenId: "plantOverview", extras: { displayErrorMessage } },
   onDeviceReady,
 };

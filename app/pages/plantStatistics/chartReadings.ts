@@ -32,9 +32,14 @@ export function createStatisticsReadings(): StatisticsReadings {
 
 const readoutArea = () => requireElement("statisticsReadout");
 
+/** The readout goes with the chart it told of (its marks go with the chart's area). */
+export function clearStatisticsReadout(): void {
+  clearChartReadout(readoutArea());
+}
+
 /** A chart is loading again, or failed: the readout goes, the marks wait for the next day power chart. */
 export function clearStatisticsReadings(readings: StatisticsReadings): void {
-  clearChartReadout(readoutArea());
+  clearStatisticsReadout();
   dayChartGone(readings.marks);
   dayMessagesPending(readings.marks);
   readings.messagesLoad = undefined;

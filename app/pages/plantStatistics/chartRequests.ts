@@ -21,7 +21,12 @@ import {
   showChartLoading,
   showScopeError,
 } from "./chartAreas.ts";
-import { clearStatisticsReadings, type StatisticsReadings, showStatisticsReadings } from "./chartReadings.ts";
+import {
+  clearStatisticsReadings,
+  clearStatisticsReadout,
+  type StatisticsReadings,
+  showStatisticsReadings,
+} from "./chartReadings.ts";
 import { markShownDayChart, shownDayChart } from "./dayChartKind.ts";
 import {
   getFirstDayOfSelectedMonth,
@@ -49,10 +54,16 @@ function drawLoaded(context: ReadingsContext, scope: Scope, kind: ChartKind, dra
   showStatisticsReadings(context.readings, kind, chart, context.day());
 }
 
-function displayError(scope: Scope, readings: StatisticsReadings): void {
+function displayError(scope: Scope, readings?: StatisticsReadings): void {
   clearAllDivChart();
-  clearStatisticsReadings(readings);
+  if (readings) clearStatisticsReadings(readings);
+  else clearStatisticsReadout();
   showScopeError(scope);
+}
+
+/** The screen's general error display (the day's sunrise and sunset, a tweet that could not be sent). */
+export function displayErrorMessage(): void {
+  displayError("day");
 }
 
 /** The screen's chart hooks: a chart replaces every area's content, a failure shows its scope's error. */

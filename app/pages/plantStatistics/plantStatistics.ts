@@ -12,7 +12,13 @@ import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { scopeAreas, sizeChartAreas } from "./chartAreas.ts";
 import { createStatisticsReadings } from "./chartReadings.ts";
-import { createChartHooks, selectedDay, toggleEnergyChart, togglePowerChart } from "./chartRequests.ts";
+import {
+  createChartHooks,
+  displayErrorMessage,
+  selectedDay,
+  toggleEnergyChart,
+  togglePowerChart,
+} from "./chartRequests.ts";
 import { destroyDatePicker, initDatePicker } from "./periodControls/datePickerRow.ts";
 import { bindScopeTabs, highlightScopeTab } from "./scopeBar.ts";
 import { statisticsShareExtras } from "./statisticsShare.ts";
@@ -100,6 +106,6 @@ export const plantStatisticsScreen: ScreenDefinition = {
     "RuntimeLiteral",
   ],
   hasMenu: true,
-  share: { screenId: "plantStatistics", extras: statisticsShareExtras },
+  share: { screenId: "plantStatistics", extras: { ...statisticsShareExtras, displayErrorMessage } },
   onDeviceReady,
 };

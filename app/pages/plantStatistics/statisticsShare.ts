@@ -21,7 +21,7 @@ export function periodLabel(): string {
   return !requireElement("boutonType").hidden ? `${label} - ${shownDayChartLabel()}` : label;
 }
 
-/** What the statistics screen adds to the share menu. */
+/** What the statistics screen adds to the share menu (its error display joins them where the screen is defined). */
 export const statisticsShareExtras: ShareScreenExtras = {
   slideOut: slideScopeBarOut,
   slideBack: slideScopeBarIn,

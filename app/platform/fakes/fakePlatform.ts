@@ -25,6 +25,12 @@ import {
   type FakeRegionRenderer,
   type FakeStoragePermission,
 } from "./RecordingShareFacilities.ts";
+import {
+  createSocialFacilityFakes,
+  type FakeInAppBrowser,
+  type RecordingFacebookPoster,
+  type RecordingPromptDialogs,
+} from "./RecordingSocialFacilities.ts";
 
 /** A platform of fakes whose parts a test reads and steers. */
 export interface FakePlatform extends Platform {
@@ -48,6 +54,9 @@ export interface FakePlatform extends Platform {
   readonly photoPicker: FakePhotoPicker;
   readonly datePicker: FakeDatePicker;
   readonly fileExporter: RecordingFileExporter;
+  readonly inAppBrowser: FakeInAppBrowser;
+  readonly prompts: RecordingPromptDialogs;
+  readonly facebookPoster: RecordingFacebookPoster;
 }
 
 /** A fresh platform of fakes, not yet installed. */
@@ -70,6 +79,7 @@ export function createFakePlatform(): FakePlatform {
     lifecycle: new ImmediateLifecycle(),
     fileExporter: new RecordingFileExporter(),
     ...createShareFacilityFakes(),
+    ...createSocialFacilityFakes(),
     photoPicker: new FakePhotoPicker(),
   };
 }

@@ -5,6 +5,7 @@ import { BrowserScreenHost } from "../browser/BrowserScreenHost.ts";
 import { BrowserTimeFormatter } from "../browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
 import { ScreenshotRegionRenderer } from "../browser/ScreenshotRegionRenderer.ts";
+import { WebViewFacebookPoster } from "../browser/WebViewFacebookPoster.ts";
 import type { Platform } from "../platform.ts";
 import { NativeCredentialStore } from "./NativeCredentialStore.ts";
 import { NativeDeviceInfo } from "./NativeDeviceInfo.ts";
@@ -14,6 +15,7 @@ import { NativeExternalOpener } from "./NativeExternalOpener.ts";
 import { NativeFileExporter } from "./NativeFileExporter.ts";
 import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
+import { NativeInAppBrowser } from "./NativeInAppBrowser.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
 import { NativePhotoPicker } from "./NativePhotoPicker.ts";
 import {
@@ -22,6 +24,7 @@ import {
   NativeStoragePermission,
 } from "./NativePictureWriters.ts";
 import { NativePrintService } from "./NativePrintService.ts";
+import { NativePromptDialogs } from "./NativePromptDialogs.ts";
 import { NativeSqlDatabaseOpener } from "./NativeSqlDatabase.ts";
 
 /**
@@ -57,6 +60,10 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     photoLibrary: new NativePhotoLibraryWriter(),
     gallery: new NativeGalleryWriter(),
     storagePermission: new NativeStoragePermission(),
+    inAppBrowser: new NativeInAppBrowser(),
+    prompts: new NativePromptDialogs(),
+    // no native poster exists: the web view uploads itself
+    facebookPoster: new WebViewFacebookPoster(),
     photoPicker: new NativePhotoPicker(),
   };
   const prepare = async () => {

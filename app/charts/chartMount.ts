@@ -63,5 +63,5 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
   const followsWidth = contentSize(area).height === 0;
   const { width, height } = chartSize(area, followsWidth);
   const plot = new uPlot(chartOptions(plan, width, height), data as uPlot.AlignedData, area);
-  rememberMountedChart(area, { plot, observer: watchSize(area, plot, followsWidth) });
+  rememberMountedChart(area, { plot, observer: watchSize(area, plot, followsWidth), range: plan.range });
 }

@@ -67,13 +67,12 @@ function markButton(layer: HTMLElement, mark: ChartMark, fraction: number): HTML
  * nothing is drawn without a chart or without marks.
  */
 export function displayChartMarks(contentId: string, marks: readonly ChartMark[], label: string): void {
-  const plot = chartInArea(contentId);
-  if (!plot) return;
+  const mounted = chartInArea(contentId);
+  if (!mounted) return;
+  const { plot, range } = mounted;
   plot.over.querySelector(".chart-marks")?.remove();
-  const { min, max } = plot.scales.x;
-  if (min === undefined || max === undefined) return;
   const placed = marks.flatMap((mark) => {
-    const fraction = markPosition(mark.time, [min, max]);
+    const fraction = markPosition(mark.time, range);
     return fraction === undefined ? [] : [{ mark, fraction }];
   });
   if (placed.length === 0) return;

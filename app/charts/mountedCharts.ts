@@ -1,9 +1,12 @@
 import type uPlot from "uplot";
+import type { TimeRange } from "./chartData.ts";
 
 /** A chart drawn into an area, with what keeps it sized. */
 export interface MountedChart {
   readonly plot: uPlot;
   readonly observer: ResizeObserver | undefined;
+  /** the time axis range the chart was drawn with (the kit sets its scales only when it first draws) */
+  readonly range: TimeRange;
 }
 
 // The chart each area shows, so that drawing again replaces it.
@@ -25,8 +28,8 @@ export function forgetMountedChart(area: HTMLElement): void {
 }
 
 /** The chart the area `contentId` shows, while it shows one. */
-export function chartInArea(contentId: string): uPlot | undefined {
+export function chartInArea(contentId: string): MountedChart | undefined {
   const area = document.getElementById(contentId);
   const mounted = area ? mountedCharts.get(area) : undefined;
-  return mounted && area?.contains(mounted.plot.root) ? mounted.plot : undefined;
+  return mounted && area?.contains(mounted.plot.root) ? mounted : undefined;
 }

@@ -8,6 +8,11 @@ function setting(name: string, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
+function millisecondsSetting(name: string, fallback: number): number {
+  const value = Number(setting(name, ""));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 /** base address of the login service (token at "/issue/wrap"); empty: this origin */
 export const loginServiceAddress = setting("VITE_LOGIN_SERVICE_ADDRESS", "");
 /** the scope the WRAP token is requested for */
@@ -28,6 +33,10 @@ export const companyMapAddress = setting(
 );
 /** base address of a web map that accepts "/maps?q=" */
 export const webMapAddress = setting("VITE_WEB_MAP_ADDRESS", "https://maps.google.com");
+/** how long an asynchronous service or feed request may take before the screen shows its error, in ms */
+export const asynchronousRequestTimeoutMs = millisecondsSetting("VITE_REQUEST_TIMEOUT_MS", 20_000);
+/** the same for a request that uploads a photo */
+export const uploadRequestTimeoutMs = millisecondsSetting("VITE_UPLOAD_TIMEOUT_MS", 30_000);
 /** Facebook application id */
 export const facebookAppId = setting("VITE_FACEBOOK_APP_ID", "000000000000000");
 /** Facebook OAuth success page */

@@ -121,8 +121,23 @@ describe("logInAndSaveToken", () => {
   });
 
   it.each([
+    ["is not XML", "not xml"],
+    ["is empty", ""],
+    [
+      "is a SOAP fault",
+      `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><s:Fault/></s:Body></s:Envelope>`,
+    ],
+  ])("shows the login error, not an alert, when the ReadSTSUser reply with 200 %s", (_case, bodyText) => {
+    answerToken(200, "wrap_access_token=tok");
+    logInAndSaveToken("a@b.example", "pw", hooks);
+    platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
+    expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
+    expect(platform.dialogs.shown).toEqual([]);
+    expect(platform.keyValueStore.getItem("userId")).toBeNull();
+  });
+
+  it.each([
     ["an empty UserId", stsReply("")],
-    ["no document", "not xml"],
     ["a UserId directly below Item", "<r><a:Item xmlns:a='urn:a'><UserId>7</UserId></a:Item></r>"],
   ])("alerts when the reply has %s", (_case, bodyText) => {
     answerToken(200, "wrap_access_token=tok");

@@ -1,17 +1,18 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
+  androidPhone,
   animationsSettled,
   demoLogins,
   demoService,
   expect,
   phone,
+  press,
   screenshot,
+  signInAndChoosePlant,
   tablet,
   test,
 } from "./support.ts";
 
-const androidAgent =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
 const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
 
 const shareButton = (page: Page) => page.locator("#menuShareButton");
@@ -20,12 +21,6 @@ const chartCanvas = (page: Page) => page.locator("#placeholder canvas").first();
 const messageRows = (page: Page) => page.locator("#messageItems .message-row");
 const messagesLoading = (page: Page) => page.locator("#messageItems .loading-indicator");
 
-/** Taps as the page expects it: a touch on a device, a click on the desktop. */
-async function press(locator: Locator, touch: boolean): Promise<void> {
-  if (touch) await locator.tap();
-  else await locator.click();
-}
-
 /** Signs in, picks the plant whose row shows `plantName` (the first without one) and opens its overview. */
 async function openOverview(
   page: Page,
@@ -33,15 +28,7 @@ async function openOverview(
   plantName?: string,
   touch = false,
 ): Promise<void> {
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(login.email);
-  await page.locator("#PasswordHint").fill(login.password);
-  await press(page.locator("#LoginLabel"), touch);
-  await page.waitForURL("**/plantSelection.html");
-  const rows = page.locator(".plant-row");
-  const row = plantName ? rows.filter({ hasText: plantName }) : rows.first();
-  await press(row, touch);
-  await expect(page.locator("#slideMenu")).toBeVisible();
+  await signInAndChoosePlant(page, login, { plantName, touch });
   await press(page.locator("#menuLinkOverview"), touch);
   await page.waitForURL("**/plantOverview.html");
 }
@@ -78,13 +65,7 @@ async function expectSharpChartFillingItsArea(page: Page): Promise<void> {
 }
 
 test.describe("on a phone", () => {
-  test.use({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    userAgent: androidAgent,
-    hasTouch: true,
-    isMobile: true,
-  });
+  test.use(androidPhone);
 
   test("today's curve, then today's messages with their hours; the share button after both", async ({
     page,
@@ -141,9 +122,10 @@ test.describe("on a tablet", () => {
     await demoService.addFault(page, { operation: "ReadPlantMonitoringValues", delayMs: 2500, times: 1 });
     await openOverview(page, fixtureInstaller, "Plant with markup messages");
     await expect(messageRows(page)).toHaveText([
-      "Temperature <i>high</i>",
-      "<script>alert(1)</script> Insulation",
+      /^11:15\sAM - Temperature <i>high<\/i>$/,
+      /^9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
     ]);
+    await expect(messageRows(page).first()).toHaveClass(/shaded/);
     await expect(page.locator("#placeholder .loading-indicator")).toBeVisible();
     await expectDimmedAndInert(page);
     await expect(chartCanvas(page)).toBeVisible();

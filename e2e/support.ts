@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 /** What the browser said while a test ran. */
 export interface BrowserReport {
@@ -44,6 +44,7 @@ export const test = base.extend<{ browserReport: BrowserReport; cleanDemoService
     async ({ page }, use) => {
       await demoService.clearFaults(page);
       await demoService.clearRequests(page);
+      await demoService.clearSignInThrottle(page);
       await use(undefined);
       await demoService.clearFaults(page);
       if (fixtureInUse) await demoService.loadFixture(page, "seed");
@@ -64,6 +65,10 @@ export const demoService = {
   async loadFixture(page: Page, name: string): Promise<void> {
     expect((await page.request.post("/__test/fixture", { data: { name } })).ok()).toBe(true);
     fixtureInUse = name !== "seed";
+  },
+  /** forgets the failed sign-ins counted so far */
+  async clearSignInThrottle(page: Page): Promise<void> {
+    await page.request.delete("/__test/throttle");
   },
   async clearRequests(page: Page): Promise<void> {
     await page.request.delete("/__test/requests");
@@ -113,4 +118,43 @@ export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
   });
+}
+
+/** The user agent of an Android phone's web view. */
+export const androidAgent =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
+
+/** The browser settings of an Android phone: its size, pixel ratio, agent and touch screen. */
+export const androidPhone = {
+  viewport: phone,
+  deviceScaleFactor: 2,
+  userAgent: androidAgent,
+  hasTouch: true,
+  isMobile: true,
+};
+
+/** Taps as the page expects it: a touch on a device, a click on the desktop. */
+export async function press(locator: Locator, touch: boolean): Promise<void> {
+  if (touch) await locator.tap();
+  else await locator.click();
+}
+
+/**
+ * Signs in through the login form, taps the plant whose row shows `plantName` (the first without one) and
+ * resolves once the slide menu shows; `touch` taps as on a device.
+ */
+export async function signInAndChoosePlant(
+  page: Page,
+  login: { email: string; password: string },
+  options: { plantName?: string; touch?: boolean } = {},
+): Promise<void> {
+  const touch = options.touch ?? false;
+  await page.goto("/pages/login/login.html");
+  await page.locator("#EmailHint").fill(login.email);
+  await page.locator("#PasswordHint").fill(login.password);
+  await press(page.locator("#LoginLabel"), touch);
+  await page.waitForURL("**/plantSelection.html");
+  const rows = page.locator(".plant-row");
+  await press(options.plantName ? rows.filter({ hasText: options.plantName }) : rows.first(), touch);
+  await expect(page.locator("#slideMenu")).toBeVisible();
 }

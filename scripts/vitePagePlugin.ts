@@ -32,6 +32,30 @@ export function contentSecurityPolicy(pageId: string, env: Record<string, string
   ].join("; ");
 }
 
+/** The hidden footer blocks of the share image, written where a sharing page has its marker. */
+const shareFooter = `<div id="footerContent1" class="share-footer" hidden>
+        <table>
+          <tr>
+            <td>
+              <h2>Shared by KORAVEN Live</h2>
+              <p>The KORAVEN monitor Smartphone Application</p>
+            </td>
+            <td><img id="img_footer1" src="../../images/Icon_Big_Rounded.png" alt="KORAVEN Live"></td>
+          </tr>
+        </table>
+      </div>
+      <div id="footerContent2" class="share-footer" hidden>
+        <table>
+          <tr>
+            <td>
+              <h2>Powered by Vantrel</h2>
+              <p id="footerWebAddress"></p>
+            </td>
+            <td><img src="../../images/vantrellogo.png" width="105" alt="Vantrel"></td>
+          </tr>
+        </table>
+      </div>`;
+
 function pageIdOf(path: string): string {
   const match = /pages\/([^/]+)\//.exec(path);
   return match?.[1] ?? "index";
@@ -46,7 +70,8 @@ function filesBelow(folder: string): string[] {
 }
 
 /**
- * Writes each page's common head (character set, viewport, CSP, icon, title) and ships config.xml and the image folder at the application
+ * Writes each page's common head (character set, viewport, CSP, icon, title) and the share image's footer
+ * blocks where a page marks them (<!-- share footer -->), and ships config.xml and the image folder at the application
  * root, where pages address them by relative paths (images/…, ../../images/…).
  */
 export function appPagesPlugin(appRoot: string, env: Record<string, string | undefined>): Plugin {
@@ -67,7 +92,9 @@ export function appPagesPlugin(appRoot: string, env: Record<string, string | und
         ];
         if (!html.includes("<!-- head -->"))
           throw new Error(`${pageId}: the page lacks its <!-- head --> marker`);
-        return html.replace("<!-- head -->", head.join("\n    "));
+        return html
+          .replace("<!-- head -->", head.join("\n    "))
+          .replace("<!-- share footer -->", shareFooter);
       },
     },
     generateBundle() {

@@ -1,8 +1,12 @@
 import formBody from "@fastify/formbody";
 import Fastify from "fastify";
-import { hashPassword } from "./auth/passwords.ts";
+import { LoginThrottle } from "./auth/loginThrottle.ts";
+import { hashPassword, unmatchableHash } from "./auth/passwords.ts";
 import { registerWrapRoute } from "./auth/wrapRoute.ts";
+import { registerCompression } from "./http/compression.ts";
+import { FileCompression } from "./http/fileCompression.ts";
 import { registerPages } from "./http/pages.ts";
+import { registerSecurityHeaders } from "./http/securityHeaders.ts";
 import { registerStaticFiles } from "./http/staticFiles.ts";
 import { registerNewsRoutes } from "./news/newsRoutes.ts";
 import { defaultSettings, type ServerSettings } from "./settings.ts";
@@ -24,16 +28,19 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const settings: ServerSettings = { ...defaultSettings(), ...overrides };
   const source: DataSource = { hashPassword, demoPassword: settings.demoPassword, now: settings.now };
   const database = openDemoDatabase(settings, source);
+  const throttle = new LoginThrottle(settings.loginLimits);
+  unmatchableHash();
   const controls = settings.testControls
-    ? new TestControls({ database, source, fixturesDirectory: settings.fixturesDirectory })
+    ? new TestControls({ database, source, fixturesDirectory: settings.fixturesDirectory, throttle })
     : undefined;
   const intercept = controls ? controls.intercept.bind(controls) : async () => false;
   const server = Fastify({ logger: false, bodyLimit: soapBodyLimit, forceCloseConnections: true });
-  server.addHook("onSend", async (_request, reply) => {
-    reply.header("X-Content-Type-Options", "nosniff");
-  });
+  registerSecurityHeaders(server);
+  const fileCompression = new FileCompression();
+  fileCompression.register(server);
+  await registerCompression(server);
   await server.register(formBody);
-  registerWrapRoute(server, { database, now: settings.now, intercept });
+  registerWrapRoute(server, { database, now: settings.now, throttle, intercept });
   registerSoapRoute(server, {
     database,
     contractNamespace: settings.contractNamespace,
@@ -43,7 +50,8 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   registerNewsRoutes(server, intercept);
   registerPages(server);
   controls?.register(server);
-  await registerStaticFiles(server, settings.distDirectory);
+  await registerStaticFiles(server, settings.distDirectory, fileCompression);
+  if (settings.precompress) void fileCompression.prepare(settings.distDirectory);
   try {
     await server.listen({ port: settings.port, host: settings.host });
   } catch (error) {

@@ -2,6 +2,8 @@
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { encodeJpeg } from "./images/jpeg.ts";
+import { renderPlantPicture } from "./images/plantPicture.ts";
 import { databaseFileName } from "./store/database.ts";
 import {
   call,
@@ -17,6 +19,7 @@ import { Session } from "./testSupport/session.ts";
 // 17 June 2026, 11:00 UTC: noon in the plants' standard time (UTC+1).
 const fixedNow = Date.UTC(2026, 5, 17, 11, 0);
 
+const tinyJpeg = Buffer.from(encodeJpeg(renderPlantPicture(0, 16, 12))).toString("base64");
 let server: TestServer;
 let installer: Session;
 
@@ -134,7 +137,7 @@ describe("every operation for the installer", () => {
       ["DeletePowerPlantAddressImage", { imageId: images.texts("ImageId")[0] as string }, "Success", null],
       [
         "TwitterUpdateWithMedia",
-        { token: "t", tokenSecret: "s", fileName: "share.jpg", b64Image: "/9j/4AAQ", message: null },
+        { token: "t", tokenSecret: "s", fileName: "share.jpg", b64Image: tinyJpeg, message: null },
         "TweetId",
         null,
       ],
@@ -222,6 +225,14 @@ describe("request checks", () => {
     expect(reply.status).toBe(500);
     expect(reply.elements("Fault")).toHaveLength(1);
     expect(reply.texts("faultcode")).toEqual(["s:Client"]);
+  });
+
+  it("refuses a 1 MB stringToPrepend with a short fault instead of a reply that grows with each level", async () => {
+    const parameters = { userId: installer.userId, stringToPrepend: "-".repeat(1024 * 1024) };
+    const reply = await call(server.url, installer.token, "ReadHierarchyByUserId", parameters);
+    expect(reply.status).toBe(500);
+    expect(reply.texts("faultstring")[0]).toMatch(/stringToPrepend is longer than 16/);
+    expect(reply.text.length).toBeLessThan(1024);
   });
 
   it("tolerates a quoted SOAPAction", async () => {

@@ -1,4 +1,5 @@
 import { isAbsolute, resolve } from "node:path";
+import { addressLimits, clientLimits, type ThrottleLimits } from "./auth/loginThrottle.ts";
 
 /** Root of the repository (this file lies in server/). */
 export const repositoryRoot = resolve(import.meta.dirname, "..");
@@ -27,6 +28,10 @@ export interface ServerSettings {
   contractNamespace: string;
   /** the current instant; tests may fix it */
   now: () => number;
+  /** compress the built app's files at start rather than on their first request */
+  precompress: boolean;
+  /** how sign-in attempts are slowed down, per e-mail address and client and per client */
+  loginLimits: { address: ThrottleLimits; client: ThrottleLimits };
 }
 
 /** The settings without any environment or arguments. */
@@ -42,6 +47,8 @@ export function defaultSettings(): ServerSettings {
     demoPassword: "demo",
     contractNamespace: "http://services.koraven.example/monitoring",
     now: () => Date.now(),
+    loginLimits: { address: addressLimits, client: clientLimits },
+    precompress: false,
   };
 }
 
@@ -51,7 +58,7 @@ function fromRoot(path: string): string {
 
 /** Settings from the environment (PORT, HOST, DATA_DIR, DEMO_PASSWORD, CONTRACT_NAMESPACE) and flags. */
 export function settingsFrom(environment: NodeJS.ProcessEnv, argv: readonly string[]): ServerSettings {
-  const settings = defaultSettings();
+  const settings = { ...defaultSettings(), precompress: true };
   if (environment.PORT) {
     const port = Number(environment.PORT);
     if (!Number.isInteger(port) || port < 0 || port > 65535)

@@ -35,3 +35,10 @@ export function getDateFromUTC(value: number | string): Date {
   const trimmed = value.trim();
   return /^-?\d+(\.\d+)?$/.test(trimmed) ? new Date(Number(trimmed)) : new Date(trimmed);
 }
+
+/** A new date at 0:00:00 of the date's local day. */
+export function midnightOf(date: Date): Date {
+  const midnight = new Date(date.getTime());
+  midnight.setHours(0, 0, 0, 0);
+  return midnight;
+}

@@ -20,6 +20,17 @@ function derive(password: string, salt: Buffer, length: number, options: ScryptO
   });
 }
 
+let dummyHash: string | undefined;
+
+/**
+ * A hash no password matches, for an e-mail address that has no login: checking against it takes
+ * the time a real check takes, so the answer's time does not tell whether the address exists.
+ */
+export function unmatchableHash(): string {
+  dummyHash ??= hashPassword(randomBytes(32).toString("base64"));
+  return dummyHash;
+}
+
 /** Whether the password matches a stored hash; false for a hash it cannot read. */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, saltText, keyText] = stored.split("$");

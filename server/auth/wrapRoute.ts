@@ -1,6 +1,7 @@
 import type Database from "better-sqlite3";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { verifyPassword } from "./passwords.ts";
+import type { LoginThrottle } from "./loginThrottle.ts";
+import { unmatchableHash, verifyPassword } from "./passwords.ts";
 import { issueToken, tokenLifetimeSeconds } from "./tokens.ts";
 
 /** What the token endpoint needs. */
@@ -9,8 +10,32 @@ export interface WrapRouteOptions {
   database: Database.Database;
   /** the current instant */
   now(): number;
+  /** slows down password guessing */
+  throttle: LoginThrottle;
   /** runs before the request is handled; returns true when it has answered the request itself */
   intercept(operation: string, reply: FastifyReply): Promise<boolean>;
+}
+
+const longestField = 256;
+
+const unauthorized = (reply: FastifyReply) =>
+  reply.code(401).header("WWW-Authenticate", "WRAP").type("text/plain; charset=utf-8").send("Unauthorized");
+
+const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+// The user whose password matches, or undefined; the same work whether the address exists or not.
+async function matchingUser(
+  database: Database.Database,
+  name: string,
+  password: string,
+): Promise<string | undefined> {
+  const user = database
+    .prepare(
+      "SELECT id, password_hash AS passwordHash FROM users WHERE email = ? AND password_hash IS NOT NULL",
+    )
+    .get(name) as { id: string; passwordHash: string } | undefined;
+  const matches = await verifyPassword(password, user?.passwordHash ?? unmatchableHash());
+  return matches ? user?.id : undefined;
 }
 
 function formValue(body: unknown, name: string): string {
@@ -32,19 +57,24 @@ export function registerWrapRoute(server: FastifyInstance, options: WrapRouteOpt
         .type("text/plain; charset=utf-8")
         .send("wrap_name, wrap_password and wrap_scope are required");
     }
-    const user = options.database
-      .prepare(
-        "SELECT id, password_hash AS passwordHash FROM users WHERE email = ? AND password_hash IS NOT NULL",
-      )
-      .get(name) as { id: string; passwordHash: string } | undefined;
-    if (!user || !(await verifyPassword(password, user.passwordHash))) {
+    if (name.length > longestField || password.length > longestField || scope.length > longestField)
       return reply
-        .code(401)
-        .header("WWW-Authenticate", "WRAP")
+        .code(400)
         .type("text/plain; charset=utf-8")
-        .send("Unauthorized");
+        .send(`fields are at most ${longestField} characters`);
+    const verdict = options.throttle.attempt(name, request.ip, options.now());
+    if (verdict.refused) {
+      return reply
+        .code(429)
+        .header("Retry-After", String(verdict.retryAfterSeconds))
+        .type("text/plain; charset=utf-8")
+        .send("Too many sign-in attempts");
     }
-    const token = issueToken(options.database, user.id, options.now());
+    if (verdict.delayMs > 0) await pause(verdict.delayMs);
+    const userId = await matchingUser(options.database, name, password);
+    if (userId === undefined) return unauthorized(reply);
+    options.throttle.succeeded(name, request.ip);
+    const token = issueToken(options.database, userId, options.now());
     return reply
       .type("application/x-www-form-urlencoded")
       .header("Cache-Control", "no-store")

@@ -1,5 +1,14 @@
+import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { escapeAttribute, escapeText } from "../xml/xmlWriter.ts";
+import { withFraming } from "./pagePolicy.ts";
+
+const pageStyle = "body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em;line-height:1.5}";
+
+/** The policy of the service's own pages: their one style sheet, nothing else. */
+export const servicePagePolicy = withFraming(
+  `default-src 'none'; style-src 'sha256-${createHash("sha256").update(pageStyle).digest("base64")}'; base-uri 'none'; form-action 'none'`,
+);
 
 /** A small HTML page: a title and paragraphs of plain text. */
 export function htmlPage(title: string, paragraphs: readonly string[], language = "en"): string {
@@ -8,7 +17,7 @@ export function htmlPage(title: string, paragraphs: readonly string[], language 
     `<html lang="${escapeAttribute(language)}">`,
     '<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeText(title)}</title>`,
-    "<style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em;line-height:1.5}</style>",
+    `<style>${pageStyle}</style>`,
     "</head><body>",
     `<h1>${escapeText(title)}</h1>`,
     ...paragraphs.map((paragraph) => `<p>${escapeText(paragraph)}</p>`),

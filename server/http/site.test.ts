@@ -5,15 +5,27 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { repositoryRoot } from "../settings.ts";
 import { readReply, startTestServer, type TestServer } from "../testSupport/demoClient.ts";
+import { chosenEncoding } from "./fileCompression.ts";
 
 const fixturePath = join(repositoryRoot, "server", "fixtures", "markup.json");
 const dist = mkdtempSync(join(tmpdir(), "demo-dist-"));
 let server: TestServer;
+const loginPolicy = "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'";
+const filler = "x".repeat(4096);
 
 beforeAll(async () => {
   mkdirSync(join(dist, "assets"));
   writeFileSync(join(dist, "index.html"), "<!DOCTYPE html><title>app</title>");
   writeFileSync(join(dist, "assets", "sqlite3.wasm"), Buffer.from([0, 0x61, 0x73, 0x6d]));
+  mkdirSync(join(dist, "pages", "login"), { recursive: true });
+  writeFileSync(
+    join(dist, "pages", "login", "login.html"),
+    `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${loginPolicy}"><title>login</title>${filler}`,
+  );
+  writeFileSync(join(dist, "assets", "login-AbCd12_-.js"), `console.log("${filler}");`);
+  writeFileSync(join(dist, "assets", "login-AbCd12_-.css"), `body{content:"${filler}"}`);
+  writeFileSync(join(dist, "assets", "sqlite3-AbCd12_-.wasm"), Buffer.alloc(4096, 0x61));
+  writeFileSync(join(dist, "table.json"), JSON.stringify({ filler }));
   server = await startTestServer({ fixturePath, distDirectory: dist });
 }, 30_000);
 
@@ -98,5 +110,71 @@ describe("pages and the built app", () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe("the web server's headers", () => {
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip;q=0.5", "gzip"],
+    ["*", "br"],
+    ["identity", undefined],
+    [undefined, undefined],
+  ])("chooses for Accept-Encoding %s: %s", (header, encoding) => {
+    expect(chosenEncoding(header)).toBe(encoding);
+  });
+
+  it("sends a build file compressed again the same, and whole to a client without compression", async () => {
+    const path = `${server.url}/assets/login-AbCd12_-.js`;
+    const first = await fetch(path, { headers: { "Accept-Encoding": "br" } });
+    const second = await fetch(path, { headers: { "Accept-Encoding": "br" } });
+    expect(second.headers.get("vary")).toContain("Accept-Encoding");
+    const text = await first.text();
+    expect(await second.text()).toBe(text);
+    const plain = await fetch(path, { headers: { "Accept-Encoding": "identity" } });
+    expect(plain.headers.get("content-encoding")).toBe(null);
+    expect(await plain.text()).toBe(text);
+  });
+
+  it.each([
+    ["/", "default-src 'none'; base-uri 'none'; form-action 'none'"],
+    ["/pages/login/login.html", loginPolicy],
+    ["/Account/ForgotPassword", "default-src 'none'; style-src 'sha256-"],
+    ["/twitter/callback", "default-src 'none'; style-src 'sha256-"],
+    ["/news/en/1.html", "default-src 'none'; style-src 'sha256-"],
+  ])("sends %s with its policy as a header that forbids framing", async (path, policy) => {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.status).toBe(200);
+    const header = response.headers.get("content-security-policy") ?? "";
+    expect(header.startsWith(policy), header).toBe(true);
+    expect(header).toMatch(/; frame-ancestors 'none'$/);
+    expect(response.headers.get("x-frame-options")).toBe("DENY");
+    expect(response.headers.get("referrer-policy")).toBe("no-referrer");
+  });
+
+  it.each([
+    ["/pages/login/login.html", "br", "text/html"],
+    ["/assets/login-AbCd12_-.js", "br", "javascript"],
+    ["/assets/login-AbCd12_-.css", "gzip", "text/css"],
+    ["/table.json", "gzip", "application/json"],
+    ["/assets/sqlite3-AbCd12_-.wasm", "br", "application/wasm"],
+    ["/news/en.rss", "br", "xml"],
+  ])("compresses %s with %s", async (path, encoding, type) => {
+    const response = await fetch(`${server.url}${path}`, { headers: { "Accept-Encoding": encoding } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toContain(type);
+    expect(response.headers.get("content-encoding")).toBe(encoding);
+  });
+
+  it.each([
+    ["/assets/login-AbCd12_-.js", "public, max-age=31536000, immutable"],
+    ["/assets/sqlite3-AbCd12_-.wasm", "public, max-age=31536000, immutable"],
+    ["/assets/sqlite3.wasm", "no-cache"],
+    ["/pages/login/login.html", "no-cache"],
+    ["/", "no-cache"],
+  ])("caches %s as %s", async (path, caching) => {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.headers.get("cache-control")).toBe(caching);
   });
 });

@@ -1,4 +1,4 @@
-import type { RgbPicture } from "./jpeg.ts";
+import type { Picture } from "./jpeg.ts";
 
 // Generated photos of a PV plant: sky, sun, hills and rows of panels on a field or a roof.
 // Every size is drawn from the same scene, so thumb, medium and original show the same picture.
@@ -148,9 +148,9 @@ function drawPanel(out: Out, scene: Scene, x: number, y: number): boolean {
 }
 
 /** Draws scene `variant` (0 to sceneCount − 1) at the given size. */
-export function renderPlantPicture(variant: number, width: number, height: number): RgbPicture {
+export function renderPlantPicture(variant: number, width: number, height: number): Picture {
   const scene = scenes[((variant % sceneCount) + sceneCount) % sceneCount] as Scene;
-  const pixels = new Uint8Array(width * height * 3);
+  const pixels = new Uint8Array(width * height * 4);
   const aspect = width / height;
   const hillLines = Float64Array.from({ length: width }, (_, column) => {
     const x = (column + 0.5) / width;
@@ -162,10 +162,11 @@ export function renderPlantPicture(variant: number, width: number, height: numbe
     for (let column = 0; column < width; column++) {
       const x = (column + 0.5) / width;
       if (!drawPanel(out, scene, x, y)) drawBackground(out, scene, x, y, hillLines[column] as number, aspect);
-      const offset = (row * width + column) * 3;
+      const offset = (row * width + column) * 4;
       pixels[offset] = Math.round(out[0] as number);
       pixels[offset + 1] = Math.round(out[1] as number);
       pixels[offset + 2] = Math.round(out[2] as number);
+      pixels[offset + 3] = 255;
     }
   }
   return { width, height, pixels };

@@ -61,6 +61,13 @@ export class Access {
     return user;
   }
 
+  /** whether any plant is listed under a visible owner */
+  seesAnyPlant(): boolean {
+    const owners = this.visibleUsers().map((user) => user.id);
+    const listed = this.database.prepare("SELECT 1 FROM plant_owners WHERE owner_id = ? LIMIT 1");
+    return owners.some((ownerId) => listed.get(ownerId) !== undefined);
+  }
+
   /** a plant listed under a visible owner; a fault otherwise */
   requirePlant(plantId: number): PlantRow {
     const owners = this.database

@@ -125,7 +125,8 @@ describe("events", () => {
       endDate: "2026-06-18T00:00:00",
       active: "Active",
     });
-    expect(new Set(events.texts("Error"))).toEqual(new Set(["Error", "Warning"]));
+    // the first plant's demo day 1 March 2024 holds one event of another type
+    expect(new Set(events.texts("Error"))).toEqual(new Set(["Error", "Warning", "Notice"]));
     expect(new Set(events.texts("Status"))).toEqual(new Set(["Resolved", "Open"]));
     const times = events.texts("Timestamp").map(parseServiceDateAsUTC);
     expect(times.every((time) => time < Date.UTC(2026, 5, 17, 12, 0))).toBe(true);

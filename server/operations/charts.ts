@@ -2,6 +2,7 @@ import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
 import { dayFromDate, dayMs, dayOf, wallNow } from "../power/calendar.ts";
 import { dayEnergyWh, daySamples, plantSolarDay } from "../power/powerCurve.ts";
 import { ServiceFault } from "../soap/faults.ts";
+import { itemsReply, plainStyle, record } from "../soap/replies.ts";
 import { refreshPlant } from "../store/generatedData.ts";
 import { type PlantRow, plantModel } from "../store/plantRows.ts";
 import { element, type XmlElement } from "../xml/xmlWriter.ts";
@@ -28,9 +29,9 @@ function requestedEnergyDays(context: OperationContext): [number, number] {
 }
 
 function energyItem(time: number, value: number): XmlElement {
-  return element("CumulativeEnergy", [
-    element("TimeStamp", formatUTCAsServiceDate(time)),
-    element("Value", Math.round(value)),
+  return record(plainStyle, "CumulativeEnergy", [
+    ["TimeStamp", formatUTCAsServiceDate(time)],
+    ["Value", Math.round(value)],
   ]);
 }
 
@@ -58,11 +59,11 @@ const readPlantMonitoringValues: Operation = {
       for (const sample of daySamples(plantModel(plant), day, until)) {
         if (sample.time < start) continue;
         items.push(
-          element("PlantMonitoringValues", [
-            element("TimeStamp", formatUTCAsServiceDate(sample.time)),
-            element("PeakPower", (sample.peakW / 1000).toFixed(3)),
-            element("Pac", sample.pacW),
-            element("Energy", Math.round(sample.energyWh)),
+          record(plainStyle, "PlantMonitoringValues", [
+            ["TimeStamp", formatUTCAsServiceDate(sample.time)],
+            ["PeakPower", (sample.peakW / 1000).toFixed(3)],
+            ["Pac", sample.pacW],
+            ["Energy", Math.round(sample.energyWh)],
           ]),
         );
       }
@@ -85,12 +86,7 @@ const readPlantDailyEnergy: Operation = {
       .all(plant.id, firstDay, lastDay) as { day: number; energy: number }[];
     const today = todayEnergy(plant, context.now);
     if (today.day >= Math.max(firstDay, plant.startDay) && today.day <= lastDay) rows.push(today);
-    return [
-      element(
-        "Items",
-        rows.map((row) => energyItem(row.day * dayMs, row.energy)),
-      ),
-    ];
+    return itemsReply(plainStyle, rows, (row) => energyItem(row.day * dayMs, row.energy));
   },
 };
 
@@ -111,12 +107,9 @@ const readPlantMonthlyEnergy: Operation = {
     if (today.day >= Math.max(firstDay, plant.startDay) && today.day <= lastDay) {
       addToPeriod(rows, today.day, today.energy, true);
     }
-    return [
-      element(
-        "Items",
-        rows.map((row) => energyItem(dayFromDate(row.year, row.month, 1) * dayMs, row.energy)),
-      ),
-    ];
+    return itemsReply(plainStyle, rows, (row) =>
+      energyItem(dayFromDate(row.year, row.month, 1) * dayMs, row.energy),
+    );
   },
 };
 
@@ -133,12 +126,7 @@ const readPlantYearlyEnergy: Operation = {
       .all(plant.id) as { year: number; month: number; energy: number }[];
     const today = todayEnergy(plant, context.now);
     if (today.day >= plant.startDay) addToPeriod(rows, today.day, today.energy, false);
-    return [
-      element(
-        "Items",
-        rows.map((row) => energyItem(dayFromDate(row.year, 1, 1) * dayMs, row.energy)),
-      ),
-    ];
+    return itemsReply(plainStyle, rows, (row) => energyItem(dayFromDate(row.year, 1, 1) * dayMs, row.energy));
   },
 };
 

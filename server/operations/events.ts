@@ -1,4 +1,5 @@
 import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
+import { itemsReply, plainStyle, record } from "../soap/replies.ts";
 import { languageFromName } from "../store/catalog/languages.ts";
 import { refreshPlant } from "../store/generatedData.ts";
 import { element } from "../xml/xmlWriter.ts";
@@ -28,21 +29,16 @@ const readEvents: Operation = {
          WHERE plant_id = ? AND timestamp >= ? AND timestamp < ? ORDER BY timestamp, id`,
       )
       .all(plant.id, start, end) as EventRow[];
-    return [
-      element(
-        "Items",
-        events.map((event) =>
-          element("MonitoringEvent", [
-            element("EventId", event.id),
-            element("Error", event.type),
-            element("Status", event.status),
-            element("ErrorId", event.errorId),
-            element("Label", event.label),
-            element("Timestamp", formatUTCAsServiceDate(event.timestamp)),
-          ]),
-        ),
-      ),
-    ];
+    return itemsReply(plainStyle, events, (event) =>
+      record(plainStyle, "MonitoringEvent", [
+        ["EventId", event.id],
+        ["Error", event.type],
+        ["Status", event.status],
+        ["ErrorId", event.errorId],
+        ["Label", event.label],
+        ["Timestamp", formatUTCAsServiceDate(event.timestamp)],
+      ]),
+    );
   },
 };
 

@@ -2,13 +2,32 @@
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { encodeJpeg } from "../images/jpeg.ts";
+import { decodeJpeg, encodeJpeg } from "../images/jpeg.ts";
 import { renderPlantPicture } from "../images/plantPicture.ts";
 import { databaseFileName } from "../store/database.ts";
 import { call, startTestServer, type TestServer } from "../testSupport/demoClient.ts";
 import { Session } from "../testSupport/session.ts";
 
-const smallJpeg = Buffer.from(encodeJpeg(renderPlantPicture(1, 64, 48))).toString("base64");
+const base64Jpeg = (width: number, height: number) =>
+  Buffer.from(encodeJpeg(renderPlantPicture(1, width, height))).toString("base64");
+const smallJpeg = base64Jpeg(64, 48);
+const polyglot = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.from("<html><body><script>alert(document.domain)</script></body></html>"),
+]).toString("base64");
+
+function openData(): Database.Database {
+  return new Database(join(server.dataDirectory, databaseFileName));
+}
+
+function countRows(table: "photo_files" | "images" | "tweets"): number {
+  const database = openData();
+  try {
+    return (database.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number }).count;
+  } finally {
+    database.close();
+  }
+}
 
 let server: TestServer;
 let installer: Session;
@@ -31,10 +50,10 @@ function upload(addressId: string, base64EncodedImage: string, fileName: string)
 }
 
 describe("photos", () => {
-  it("are uploaded, listed, downloaded in each size and deleted", async () => {
+  it("are uploaded, listed, downloaded scaled into each size and deleted", async () => {
     const { addressId, imageIds: before } = await installer.plantWith((plant) => plant.rights === "All");
     const list = () => installer.ok("ReadPowerPlantAddressImagesByAddressId", { addressId });
-    const uploaded = await upload(addressId, smallJpeg, "new photo.jpg");
+    const uploaded = await upload(addressId, base64Jpeg(2000, 1500), "new photo.jpg");
     expect(uploaded.texts("Success")).toEqual(["true"]);
     const listed = await list();
     const imageId = listed.texts("ImageId").find((id) => !before.includes(id)) as string;
@@ -43,11 +62,19 @@ describe("photos", () => {
       .elements("PowerPlantAddressImage")
       .find((image) => listed.texts("ImageId", image)[0] === imageId);
     expect(listed.texts("FileName", entry)).toEqual(["new photo.jpg"]);
-    for (const size of ["FileName", "FileNameThumb", "FileNameMedium"]) {
+    const sizes: number[][] = [];
+    for (const size of ["FileName", "FileNameMedium", "FileNameThumb"]) {
       const fullFilePath = `${addressId}/${imageId}/${listed.texts(size, entry)[0]}`;
       const download = await installer.ok("DownloadPowerPlantAddressImage", { fullFilePath });
-      expect(download.texts("DownloadPowerPlantAddressImageResult")).toEqual([smallJpeg]);
+      const file = Buffer.from(download.texts("DownloadPowerPlantAddressImageResult")[0] ?? "", "base64");
+      const picture = decodeJpeg(file);
+      sizes.push([picture.width, picture.height]);
     }
+    expect(sizes).toEqual([
+      [1024, 768],
+      [480, 360],
+      [120, 90],
+    ]);
     const deleted = await installer.ok("DeletePowerPlantAddressImage", { imageId });
     expect(deleted.texts("Success")).toEqual(["true"]);
     expect((await list()).texts("ImageId")).toEqual(before);
@@ -96,13 +123,35 @@ describe("photos", () => {
     ],
     ["text that is not Base64", "not*base64", "x.jpg"],
     ["a photo over 10 MiB", Buffer.alloc(10 * 1024 * 1024 + 3, 0xff).toString("base64"), "x.jpg"],
+    ["a file that only starts like a JPEG (a JPEG/HTML polyglot)", polyglot, "x.jpg"],
+    ["a cut-off JPEG", smallJpeg.slice(0, 400), "x.jpg"],
     ["a file name with a path", smallJpeg, "../x.jpg"],
+    ["a file name with a Windows path", smallJpeg, "C:\\x.jpg"],
+    ["a file name with markup", smallJpeg, "<img src=x onerror=alert(1)>.jpg"],
+    ["a file name with a control character", smallJpeg, "x\u0007.jpg"],
+    ["a file name with a bidi override", smallJpeg, "photo\u202Egpj.exe"],
     ["an empty file name", smallJpeg, " "],
   ])("refuses %s with a fault", async (_case, image, fileName) => {
     const { addressId } = await installer.plantWith((plant) => plant.rights === "All");
     const reply = await upload(addressId, image, fileName);
     expect(reply.status).toBe(500);
     expect(reply.elements("faultstring")).toHaveLength(1);
+  });
+
+  it("leave nothing behind when storing fails midway", async () => {
+    const { addressId } = await installer.plantWith((plant) => plant.rights === "All");
+    const database = openData();
+    database.exec("CREATE TRIGGER crash BEFORE INSERT ON images BEGIN SELECT RAISE(ABORT, 'crash'); END");
+    database.close();
+    const files = countRows("photo_files");
+    try {
+      expect((await upload(addressId, smallJpeg, "crash.jpg")).status).toBe(500);
+    } finally {
+      const again = openData();
+      again.exec("DROP TRIGGER crash");
+      again.close();
+    }
+    expect(countRows("photo_files")).toBe(files);
   });
 });
 
@@ -138,5 +187,31 @@ describe("tweets", () => {
       message: "x",
     });
     expect(reply.status).toBe(500);
+  });
+
+  const tweet = (b64Image: string, session = installer) =>
+    call(server.url, session.token, "TwitterUpdateWithMedia", {
+      token: "t",
+      tokenSecret: "s",
+      fileName: "share.jpg",
+      b64Image,
+      message: "x",
+    });
+
+  it.each([
+    ["a JPEG/HTML polyglot", polyglot],
+    ["an image over 5 MiB", Buffer.alloc(5 * 1024 * 1024 + 3, 0xff).toString("base64")],
+  ])("refuse %s", async (_case, image) => {
+    expect((await tweet(image)).status).toBe(500);
+  });
+
+  it("refuse a user who sees no plant", async () => {
+    const empty = await Session.signIn(server.url, "empty@demo.example");
+    expect((await tweet(smallJpeg, empty)).status).toBe(500);
+  });
+
+  it("keep at most 20 per user, the newest", async () => {
+    for (let index = 0; index < 22; index++) expect((await tweet(smallJpeg)).status).toBe(200);
+    expect(countRows("tweets")).toBe(20);
   });
 });

@@ -1,7 +1,9 @@
+import { photoFilesOf } from "../images/photoFiles.ts";
 import { ServiceFault } from "../soap/faults.ts";
+import { itemsReply, plainStyle, record } from "../soap/replies.ts";
 import { element } from "../xml/xmlWriter.ts";
 import type { Operation, OperationContext } from "./context.ts";
-import { checkFileName, decodeImage } from "./uploadedFile.ts";
+import { asJpegFault, base64Bytes, checkFileName, maximumImageBytes } from "./uploadedFile.ts";
 
 interface ImageRow {
   id: number;
@@ -42,22 +44,17 @@ const readImages: Operation = {
     const images = database
       .prepare(`SELECT ${imageColumns} FROM images WHERE address_id = ? ORDER BY id`)
       .all(addressId) as ImageRow[];
-    return [
-      element(
-        "Items",
-        images.map((image) =>
-          element("Item", [
-            element("PowerPlantAddressImage", [
-              element("ImageId", image.id),
-              element("AddressId", image.addressId),
-              element("FileName", image.fileName),
-              element("FileNameThumb", image.fileNameThumb),
-              element("FileNameMedium", image.fileNameMedium),
-            ]),
-          ]),
-        ),
-      ),
-    ];
+    return itemsReply(plainStyle, images, (image) =>
+      element("Item", [
+        record(plainStyle, "PowerPlantAddressImage", [
+          ["ImageId", image.id],
+          ["AddressId", image.addressId],
+          ["FileName", image.fileName],
+          ["FileNameThumb", image.fileNameThumb],
+          ["FileNameMedium", image.fileNameMedium],
+        ]),
+      ]),
+    );
   },
 };
 
@@ -88,36 +85,40 @@ const downloadImage: Operation = {
   },
 };
 
-/** Stores a JPEG photo for a plant address, when the user holds the write right. */
+// Stores the three sizes and their image record together: all of them or none.
+function storePhoto(context: OperationContext, addressId: number, fileName: string, upload: Buffer): number {
+  const files = asJpegFault(() => photoFilesOf(upload));
+  const { database, now } = context;
+  const insertFile = database.prepare("INSERT INTO photo_files (data) VALUES (?)");
+  return database.transaction(() => {
+    const [original, thumb, medium] = [files.original, files.thumb, files.medium].map((data) =>
+      Number(insertFile.run(data).lastInsertRowid),
+    );
+    return Number(
+      database
+        .prepare(
+          `INSERT INTO images (address_id, file_name, file_name_thumb, file_name_medium, original_file_id,
+             thumb_file_id, medium_file_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(addressId, fileName, `thumb_${fileName}`, `medium_${fileName}`, original, thumb, medium, now)
+        .lastInsertRowid,
+    );
+  })();
+}
+
+/** Stores a JPEG photo in its three sizes for a plant address, when the user holds the write right. */
 const uploadImage: Operation = {
   name: "UploadPowerPlantAddressImage",
   prefixed: false,
-  run: ({ access, database, parameters, now }) => {
+  run: (context) => {
+    const { access, parameters } = context;
     const addressId = parameters.id("powerPlantAddressId");
     const plant = access.requirePlantAddress(addressId);
-    const bytes = decodeImage(parameters.text("base64EncodedImage"), ["jpeg"]);
+    const upload = base64Bytes(parameters.text("base64EncodedImage"), maximumImageBytes);
     const fileName = checkFileName(parameters.text("fileName"));
     if (!access.mayChangePhotos(plant.id, "Write")) return [element("Success", "false")];
-    // Without an image decoder the three sizes of an uploaded photo are the same file.
-    const fileId = Number(
-      database.prepare("INSERT INTO photo_files (data) VALUES (?)").run(bytes).lastInsertRowid,
-    );
-    const imageId = database
-      .prepare(
-        `INSERT INTO images (address_id, file_name, file_name_thumb, file_name_medium, original_file_id,
-           thumb_file_id, medium_file_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        addressId,
-        fileName,
-        `thumb_${fileName}`,
-        `medium_${fileName}`,
-        fileId,
-        fileId,
-        fileId,
-        now,
-      ).lastInsertRowid;
-    return [element("Success", "true"), element("ImageId", Number(imageId))];
+    const imageId = storePhoto(context, addressId, fileName, upload);
+    return [element("Success", "true"), element("ImageId", imageId)];
   },
 };
 

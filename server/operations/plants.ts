@@ -1,6 +1,6 @@
 import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
 import { dayMs } from "../power/calendar.ts";
-import { container, entity } from "../soap/replies.ts";
+import { container, itemsReply, prefixedStyle, record } from "../soap/replies.ts";
 import { languageFromName } from "../store/catalog/languages.ts";
 import { element } from "../xml/xmlWriter.ts";
 import { type AddressRow, addressColumns, addressEntities } from "./addressEntities.ts";
@@ -34,21 +34,16 @@ const readPowerPlants: Operation = {
          ORDER BY plant_owners.sort_order, plants.id`,
       )
       .all(owner.id, first, last) as ListedPlant[];
-    return [
-      container(
-        "Items",
-        plants.map((plant) =>
-          entity("PowerPlant", [
-            entity("PowerPlantId", plant.id),
-            entity("Name", plant.name),
-            entity("NominalSize", plant.nominalSize),
-            entity("StartDate", formatUTCAsServiceDate(plant.startDay * dayMs)),
-            entity("UserId", owner.id),
-            entity("Active", plant.active === 1 ? "true" : "false"),
-          ]),
-        ),
-      ),
-    ];
+    return itemsReply(prefixedStyle, plants, (plant) =>
+      record(prefixedStyle, "PowerPlant", [
+        ["PowerPlantId", plant.id],
+        ["Name", plant.name],
+        ["NominalSize", plant.nominalSize],
+        ["StartDate", formatUTCAsServiceDate(plant.startDay * dayMs)],
+        ["UserId", owner.id],
+        ["Active", plant.active === 1 ? "true" : "false"],
+      ]),
+    );
   },
 };
 
@@ -65,12 +60,7 @@ const readPowerPlantAddressesByPowerPlantId: Operation = {
          WHERE plant_addresses.plant_id = ? ORDER BY plant_addresses.sort_order`,
       )
       .all(plant.id) as AddressRow[];
-    return [
-      container(
-        "Items",
-        addresses.map((address) => container("Item", addressEntities(address))),
-      ),
-    ];
+    return itemsReply(prefixedStyle, addresses, (address) => container("Item", addressEntities(address)));
   },
 };
 
@@ -87,18 +77,13 @@ const readInverters: Operation = {
          WHERE plant_id = ? AND active IN (?, ?) ORDER BY sort_order, id`,
       )
       .all(plant.id, first, last) as { id: number; typeId: number; serialNumber: string }[];
-    return [
-      container(
-        "Items",
-        inverters.map((inverter) =>
-          entity("Inverter", [
-            entity("InverterId", inverter.id),
-            entity("InverterTypeId", inverter.typeId),
-            entity("SerialNumber", inverter.serialNumber),
-          ]),
-        ),
-      ),
-    ];
+    return itemsReply(prefixedStyle, inverters, (inverter) =>
+      record(prefixedStyle, "Inverter", [
+        ["InverterId", inverter.id],
+        ["InverterTypeId", inverter.typeId],
+        ["SerialNumber", inverter.serialNumber],
+      ]),
+    );
   },
 };
 

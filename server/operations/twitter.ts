@@ -1,24 +1,40 @@
+import { ServiceFault } from "../soap/faults.ts";
 import { element } from "../xml/xmlWriter.ts";
 import type { Operation } from "./context.ts";
-import { checkFileName, decodeImage } from "./uploadedFile.ts";
+import { base64Bytes, checkFileName, checkJpegOrPng, maximumShareImageBytes } from "./uploadedFile.ts";
+
+/** Tweets kept per user; older ones are dropped. */
+export const keptTweetsPerUser = 20;
 
 /**
- * Takes a tweet with an image and keeps it; the demo service posts nothing anywhere. The
- * access token and secret must be present but are not stored.
+ * Takes a tweet with an image and keeps it; the demo service posts nothing anywhere. Only a
+ * user who sees a plant (whose screens are shared) may send one. The access token and secret
+ * must be present but are not stored.
  */
 const twitterUpdateWithMedia: Operation = {
   name: "TwitterUpdateWithMedia",
   prefixed: false,
-  run: ({ database, parameters, userId, now }) => {
+  run: ({ access, database, parameters, userId, now }) => {
     parameters.text("token");
     parameters.text("tokenSecret");
     const fileName = checkFileName(parameters.text("fileName"));
-    const image = decodeImage(parameters.text("b64Image"), ["jpeg", "png"]);
+    const image = base64Bytes(parameters.text("b64Image"), maximumShareImageBytes);
     const message = parameters.optional("message") ?? "";
-    const id = database
-      .prepare("INSERT INTO tweets (user_id, file_name, message, image, created_at) VALUES (?, ?, ?, ?, ?)")
-      .run(userId, fileName, message, image, now).lastInsertRowid;
-    return [element("TweetId", Number(id))];
+    if (!access.seesAnyPlant()) throw new ServiceFault("Only a user with plants may share them.");
+    checkJpegOrPng(image);
+    const id = database.transaction(() => {
+      const inserted = database
+        .prepare("INSERT INTO tweets (user_id, file_name, message, image, created_at) VALUES (?, ?, ?, ?, ?)")
+        .run(userId, fileName, message, image, now).lastInsertRowid;
+      database
+        .prepare(
+          `DELETE FROM tweets WHERE user_id = ? AND id NOT IN
+             (SELECT id FROM tweets WHERE user_id = ? ORDER BY id DESC LIMIT ?)`,
+        )
+        .run(userId, userId, keptTweetsPerUser);
+      return Number(inserted);
+    })();
+    return [element("TweetId", id)];
   },
 };
 

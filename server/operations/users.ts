@@ -1,6 +1,18 @@
-import { container, entity } from "../soap/replies.ts";
+import { container, entity, itemsReply, prefixedStyle, record } from "../soap/replies.ts";
+import type { XmlElement } from "../xml/xmlWriter.ts";
+import type { VisibleUser } from "./access.ts";
 import { type AddressRow, addressColumns, addressEntities } from "./addressEntities.ts";
 import type { Operation } from "./context.ts";
+
+// The fields of a user in a reply.
+function userEntities(user: VisibleUser): XmlElement[] {
+  return [
+    entity("UserId", user.id),
+    entity("Email", user.email),
+    entity("FirstName", user.firstName),
+    entity("LastName", user.lastName),
+  ];
+}
 
 interface UserAddressRow extends AddressRow {
   typeId: string;
@@ -12,16 +24,7 @@ const readStsUser: Operation = {
   prefixed: true,
   run: ({ access, userId }) => {
     const user = access.requireUser(userId);
-    return [
-      container("Item", [
-        entity("User", [
-          entity("UserId", user.id),
-          entity("Email", user.email),
-          entity("FirstName", user.firstName),
-          entity("LastName", user.lastName),
-        ]),
-      ]),
-    ];
+    return [container("Item", [entity("User", userEntities(user))])];
   },
 };
 
@@ -33,17 +36,12 @@ const readHierarchyByUserId: Operation = {
     const top = access.requireUser(parameters.text("userId"));
     const prepend = parameters.optional("stringToPrepend") ?? "";
     const users = access.hierarchyOf(top.id);
-    return [
-      container(
-        "Items",
-        users.map((user) =>
-          entity("GuidLabelItem", [
-            entity("ItemId", user.id),
-            entity("Label", `${prepend.repeat(user.depth - top.depth)}${user.firstName} ${user.lastName}`),
-          ]),
-        ),
-      ),
-    ];
+    return itemsReply(prefixedStyle, users, (user) =>
+      record(prefixedStyle, "GuidLabelItem", [
+        ["ItemId", user.id],
+        ["Label", `${prepend.repeat(user.depth - top.depth)}${user.firstName} ${user.lastName}`],
+      ]),
+    );
   },
 };
 
@@ -60,22 +58,12 @@ const readUserWithAddresses: Operation = {
          WHERE user_addresses.user_id = ? ORDER BY user_addresses.sort_order`,
       )
       .all(user.id) as UserAddressRow[];
-    return [
-      container("Items", [
-        container("Item", [
-          entity("UserId", user.id),
-          entity("LastName", user.lastName),
-          entity("FirstName", user.firstName),
-          entity("Email", user.email),
-          entity(
-            "UserAddresses",
-            addresses.map((address) =>
-              entity("UserAddress", [entity("AddressTypeId", address.typeId), ...addressEntities(address)]),
-            ),
-          ),
-        ]),
-      ]),
-    ];
+    const userAddresses = addresses.map((address) =>
+      entity("UserAddress", [entity("AddressTypeId", address.typeId), ...addressEntities(address)]),
+    );
+    return itemsReply(prefixedStyle, [user], () =>
+      container("Item", [...userEntities(user), entity("UserAddresses", userAddresses)]),
+    );
   },
 };
 

@@ -81,4 +81,23 @@ describe("request envelopes", () => {
   ])("refuses %s with a fault", (_case, text) => {
     expect(() => readRequestEnvelope(text, namespace)).toThrow(ServiceFault);
   });
+
+  it.each([
+    [
+      "a value over its parameter's limit",
+      wrap("ReadHierarchyByUserId", `<stringToPrepend>${"-".repeat(17)}</stringToPrepend>`),
+    ],
+    ["a value over the default limit", wrap("ReadSTSUser", `<userId>${"a".repeat(257)}</userId>`)],
+    ["more parameters than an operation takes", wrap("ReadSTSUser", "<a/>".repeat(17))],
+  ])("refuses %s with a fault", (_case, text) => {
+    expect(() => readRequestEnvelope(text, namespace)).toThrow(ServiceFault);
+  });
+
+  it("reads a flood of namespace declarations and children in time linear in its length", () => {
+    // 20,000 declarations on one element and 20,000 children: about 350 KB
+    const declarations = Array.from({ length: 20_000 }, (_, index) => ` xmlns:n${index}="u"`).join("");
+    const text = wrap("ReadSTSUser", "<p/>".repeat(20_000), `xmlns="${namespace}"${declarations}`);
+    expect(text.length).toBeGreaterThan(350_000);
+    expect(() => readRequestEnvelope(text, namespace)).toThrow(/more than 16 parameters/);
+  });
 });

@@ -1,6 +1,7 @@
 import { type ReadElement, readXml, XmlReadError } from "../xml/xmlReader.ts";
 import { ServiceFault } from "./faults.ts";
 import { schemaInstanceNamespace, soapEnvelopeNamespace } from "./namespaces.ts";
+import { maximumParameterCount, parameterLengthLimit } from "./parameterLimits.ts";
 import { SoapParameters } from "./parameters.ts";
 
 /** A request envelope as the service reads it. */
@@ -38,11 +39,16 @@ export function readRequestEnvelope(text: string, contractNamespace: string): So
 
 function readParameters(operationElement: ReadElement): SoapParameters {
   const values = new Map<string, string | null>();
+  if (operationElement.children.length > maximumParameterCount)
+    throw new ServiceFault(`The operation element holds more than ${maximumParameterCount} parameters.`);
   for (const child of operationElement.children) {
     if (child.children.length > 0)
       throw new ServiceFault(`The parameter ${child.localName} must be a plain value.`);
     if (values.has(child.localName))
       throw new ServiceFault(`The parameter ${child.localName} is given twice.`);
+    const limit = parameterLengthLimit(child.localName);
+    if (child.text.length > limit)
+      throw new ServiceFault(`The parameter ${child.localName} is longer than ${limit} characters.`);
     values.set(child.localName, isNil(child) ? null : child.text);
   }
   return new SoapParameters(operationElement.localName, values);

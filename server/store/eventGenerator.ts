@@ -4,6 +4,7 @@ import { plantSolarDay } from "../power/powerCurve.ts";
 import { randomFor } from "../power/random.ts";
 import { type ErrorDefinition, errorDefinitions } from "./catalog/errorLabels.ts";
 import type { EventRecord } from "./records.ts";
+import { isShowcaseDay } from "./seed/showcaseEvents.ts";
 
 const totalWeight = errorDefinitions.reduce((sum, error) => sum + error.weight, 0);
 
@@ -18,9 +19,10 @@ function pickError(draw: number): ErrorDefinition {
 
 /**
  * The events a plant raises on a day, in time order: none on most days, one or two on some,
- * at daylight times while the inverters run. Deterministic for plant and day.
+ * at daylight times while the inverters run; the seed's fixed demo days get none. Deterministic for plant and day.
  */
 export function dayEvents(plant: PlantModel, serialNumbers: readonly string[], day: number): EventRecord[] {
+  if (isShowcaseDay(plant.id, day)) return [];
   const random = randomFor("events", plant.id, day);
   const draw = random();
   const count = draw < 0.76 ? 0 : draw < 0.95 ? 1 : 2;

@@ -2,6 +2,7 @@ import type Database from "better-sqlite3";
 import { errorDefinitions } from "./catalog/errorLabels.ts";
 import { inverterTypes } from "./catalog/inverterTypes.ts";
 import { languageCodes } from "./catalog/languages.ts";
+import { markupErrorDefinition } from "./catalog/markupErrorLabel.ts";
 import type {
   AddressRecord,
   EventRecord,
@@ -182,7 +183,7 @@ export class DataWriter {
     for (const type of inverterTypes) {
       for (const language of languageCodes) this.inverterTypeLabel(type.id, language, type.labels[language]);
     }
-    for (const error of errorDefinitions) {
+    for (const error of [...errorDefinitions, markupErrorDefinition]) {
       for (const language of languageCodes) {
         const text = error.texts[language];
         this.errorLabel(error.id, language, text.title, text.description, text.solution);

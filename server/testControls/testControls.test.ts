@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { repositoryRoot } from "../settings.ts";
@@ -11,7 +12,7 @@ import {
   type TestServer,
 } from "../testSupport/demoClient.ts";
 import { Session } from "../testSupport/session.ts";
-import { isLoopback } from "./testControls.ts";
+import { isLoopback } from "./controlRequests.ts";
 
 const markupFixture = join(repositoryRoot, "server", "fixtures", "markup.json");
 const markup = "<img src=x onerror=alert(1)>";
@@ -197,6 +198,54 @@ describe("fixtures", () => {
     expect((await login(server.url, "installer@demo.example", "demo")).status).toBe(200);
     expect((await login(server.url, "installer@fixture.example", "demo")).status).toBe(401);
   }, 30_000);
+});
+
+// A raw request, so that Host and Origin can be whatever a browser on another site would send.
+function rawControl(path: string, headers: Record<string, string>, body = ""): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(`${server.url}${path}`, { method: "POST", headers }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    outgoing.on("error", reject);
+    outgoing.end(body);
+  });
+}
+
+describe("requests to the controls", () => {
+  beforeAll(async () => {
+    token = (await login(server.url, "installer@demo.example", "demo")).token;
+  });
+  const json = { "Content-Type": "application/json" };
+  const body = JSON.stringify({ operation: "ReadSTSUser", status: 500 });
+  it.each([
+    [
+      "a form post",
+      { "Content-Type": "application/x-www-form-urlencoded" },
+      "operation=ReadSTSUser&status=500",
+      415,
+    ],
+    ["JSON sent as plain text", { "Content-Type": "text/plain" }, body, 415],
+    ["a foreign Origin", { ...json, Origin: "http://evil.example" }, body, 403],
+    ["the opaque Origin", { ...json, Origin: "null" }, body, 403],
+    ["a cross-site fetch", { ...json, "Sec-Fetch-Site": "cross-site" }, body, 403],
+    ["a rebound host name", { ...json, Host: "evil.example" }, body, 403],
+  ])("refuse %s", async (_case, headers, sent, status) => {
+    expect(await rawControl("/__test/faults", headers, sent)).toBe(status);
+    expect((await call(server.url, token, "ReadSTSUser")).status).toBe(200);
+  });
+
+  it("take JSON from the service's own origin", async () => {
+    const origin = { ...json, Origin: server.url };
+    expect(
+      await rawControl(
+        "/__test/faults",
+        origin,
+        JSON.stringify({ operation: "ReadSTSUser", times: 1, status: 500 }),
+      ),
+    ).toBe(200);
+    expect((await call(server.url, token, "ReadSTSUser")).status).toBe(500);
+  });
 });
 
 describe("without test controls", () => {

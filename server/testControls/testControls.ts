@@ -2,9 +2,11 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type Database from "better-sqlite3";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { LoginThrottle } from "../auth/loginThrottle.ts";
 import { FixtureError } from "../store/fixtures/fixtureParser.ts";
 import { readFixtureFile } from "../store/fixtures/loadFixture.ts";
 import { type DataSource, replaceWithFixture, replaceWithSeed } from "../store/replaceData.ts";
+import { controlRefusal, isLoopback } from "./controlRequests.ts";
 import { FaultInjector, FaultRuleError, parseFaultRule } from "./faultRules.ts";
 import { RequestLog } from "./requestLog.ts";
 
@@ -16,12 +18,8 @@ export interface TestControlOptions {
   source: DataSource;
   /** folder of the named fixtures ("<name>.json") */
   fixturesDirectory: string;
-}
-
-/** Whether a request comes from this machine. */
-export function isLoopback(address: string | undefined): boolean {
-  const plain = (address ?? "").replace(/^::ffff:/, "");
-  return plain === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
+  /** the sign-in throttle, which a test may clear */
+  throttle: LoginThrottle;
 }
 
 /**
@@ -53,6 +51,8 @@ export class TestControls {
     server.register(async (scope) => {
       scope.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
         if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send({ error: "Not Found" });
+        const refusal = controlRefusal(request.method, request.headers);
+        if (refusal) return reply.code(refusal.status).send({ error: refusal.error });
       });
       scope.post("/__test/faults", async (request, reply) => {
         try {
@@ -70,6 +70,10 @@ export class TestControls {
       scope.get("/__test/requests", async () => this.log.list());
       scope.delete("/__test/requests", async () => {
         this.log.clear();
+        return { ok: true };
+      });
+      scope.delete("/__test/throttle", async () => {
+        this.options.throttle.clear();
         return { ok: true };
       });
       scope.post("/__test/fixture", async (request, reply) => this.loadFixture(request.body, reply));

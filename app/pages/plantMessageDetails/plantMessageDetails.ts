@@ -1,12 +1,78 @@
+import "./plantMessageDetails.css";
+import type { Message } from "../../entities/message.ts";
+import { requireElement } from "../../frame/elements.ts";
+import { goToScreen, screenPath } from "../../frame/navigation.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
+import { initializeTouchStartEvent } from "../../frame/taps.ts";
+import { getString } from "../../languages/localization.ts";
+import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
+import { createMessageLine } from "../shared/messageRows.ts";
+import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { readSelectedMessage } from "./selectedMessage.ts";
 
-/** Starts the screen once the device is ready. */
-export function onDeviceReady(): void {}
+const section = "PlantMessagesDetailsPage";
+
+/** The screen title of a message type; none for a type other than "Error" and "Warning". */
+function titleOfType(type: string): string | undefined {
+  if (type === "Error") return getString(section, "ErrorLiteral");
+  if (type === "Warning") return getString(section, "WarningLiteral");
+  return undefined;
+}
+
+/** The message line: bullet, then "hour - title" (the title alone when no hour was stored). */
+function displayMessage(message: Message): void {
+  const line = createMessageLine(message, message.hour !== "");
+  requireElement("messageItem").replaceChildren(line);
+}
+
+function displayText(id: string, text: string): void {
+  requireElement(id).textContent = text;
+}
+
+/** Draws the plant header, the title of the message's type, its line, description and solution. */
+function displayScreen(message: Message): void {
+  const plant = getSelectedPowerPlant();
+  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(plant));
+  const title = titleOfType(message.type);
+  if (title !== undefined) displayText("Title", title);
+  displayMessage(message);
+  displayText("description", message.description);
+  displayText("solution", message.solution);
+  enableShareButton();
+}
+
+/** In place of the message: a line saying it cannot be shown, without its headings. */
+function displayUnavailableMessage(): void {
+  const notice = document.createElement("p");
+  notice.className = "message-unavailable";
+  notice.textContent = getString(section, "MessageUnavailable");
+  requireElement("messageItem").replaceChildren(notice);
+  for (const id of ["DescriptionLabel", "description", "PossibleSolutionLabel", "solution"]) {
+    requireElement(id).hidden = true;
+  }
+}
+
+/** The plant messages screen, on the day of the message when there is one. */
+function backAddress(message: Message | undefined): string {
+  const messages = screenPath("plantMessages");
+  return message ? `${messages}?currentDate=${message.timestamp.toFixed(0)}` : messages;
+}
+
+/** Starts the screen: the stored message drawn in full, and the back button to the message's day. */
+export function onDeviceReady(): void {
+  const message = readSelectedMessage();
+  if (message) displayScreen(message);
+  else displayUnavailableMessage();
+  const back = requireElement("BackButton", HTMLButtonElement);
+  initializeTouchStartEvent(back, () => goToScreen(backAddress(message)));
+}
 
 /** The message details screen. */
 export const plantMessageDetailsScreen: ScreenDefinition = {
-  section: "PlantMessagesDetailsPage",
+  section,
   labelIds: ["DescriptionLabel", "PossibleSolutionLabel", "BackButton"],
   hasMenu: false,
+  share: { screenId: "plantMessageDetails" },
   onDeviceReady,
 };

@@ -162,10 +162,12 @@ describe("message rows", () => {
     expect(newest?.querySelector("b")).toBeNull();
   });
 
-  it("shows the title alone on the desktop", async () => {
+  it("shows the hour on the desktop too, and shades the first row once both are in", async () => {
     startScreen({ desktop: true });
     answerMessages();
-    expect(messageTexts()).toEqual(["Grid <b>voltage</b>", "Grid <b>voltage</b>"]);
+    expect(messageTexts()).toEqual(["11:15 - Grid <b>voltage</b>", "09:30 - Grid <b>voltage</b>"]);
+    const shaded = Array.from(byId("messageItems").children, (row) => row.classList.contains("shaded"));
+    expect(shaded).toEqual([true, false]);
   });
 
   it('shows "No Plant Messages" for a day without events; the chart still activates the button', async () => {

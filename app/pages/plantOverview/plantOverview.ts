@@ -1,8 +1,7 @@
 import { buildAndDisplayTodayPowerChart } from "../../charts/buildCharts.ts";
 import type { Message } from "../../entities/message.ts";
 import { whenAllArrived } from "../../frame/arrivals.ts";
-import { addDays, getToday } from "../../frame/dates.ts";
-import { isRunningOnDesktop } from "../../frame/device.ts";
+import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -13,8 +12,8 @@ import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { ChartRepository } from "../../webService/ChartRepository.ts";
 import type { DayPowerChartHooks } from "../../webService/chartHooks.ts";
 import { type MessagesHooks, MessagesRepository } from "../../webService/MessagesRepository.ts";
-import { loadMessageHourString } from "../../webService/messageHour.ts";
-import { createMessageRow, createNoMessageRow } from "../shared/messageRows.ts";
+import { drawMessageList } from "../shared/messageList.ts";
+import { createMessageRow } from "../shared/messageRows.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 
 const chartAreaId = "placeholder";
@@ -30,13 +29,6 @@ export function chartAreaHeight(width: number): number {
 function sizeChartArea(): void {
   const area = chartArea();
   area.style.height = `${chartAreaHeight(area.clientWidth)}px`;
-}
-
-// A copy at 0:00:00 of the date's day.
-function midnightOf(date: Date): Date {
-  const midnight = new Date(date.getTime());
-  midnight.setHours(0, 0, 0, 0);
-  return midnight;
 }
 
 /**
@@ -59,25 +51,10 @@ function createOverviewHooks(): DayPowerChartHooks & MessagesHooks {
   };
 }
 
-/** Draws the message list: "No Plant Messages", or a row per message (with its hour on a device). */
+/** Draws the message list: "No Plant Messages", or a row per message with its hour, every second one shaded. */
 export function displayListOfMessages(list: readonly Message[]): void {
-  const area = messageArea();
-  area.replaceChildren();
-  if (list.length === 0) {
-    area.append(createNoMessageRow(getString("PlantMessagesPage", "NoMessageLabel")));
-    return;
-  }
-  if (isRunningOnDesktop()) {
-    // no locale formatter on the desktop: the rows go in at once, without hour
-    for (const message of list) area.append(createMessageRow(message, false));
-    return;
-  }
-  for (const message of list) loadMessageHourString(message, { displayMessageWithHour });
-}
-
-/** Appends the row of a message whose hour text is ready. */
-export function displayMessageWithHour(message: Message): void {
-  messageArea().append(createMessageRow(message, true));
+  const noMessages = getString("PlantMessagesPage", "NoMessageLabel");
+  drawMessageList(messageArea(), list, noMessages, (message) => createMessageRow(message, true));
 }
 
 /** The chart could not be loaded: the area is emptied and the chart error box shown. */

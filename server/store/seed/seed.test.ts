@@ -58,4 +58,37 @@ describe("the demo seed", () => {
     first.close();
     second.close();
   }, 30_000);
+
+  it("holds the fixed demo days of the first plant, without random events on them", () => {
+    const database = seededDatabase();
+    const day = (date: string) =>
+      database
+        .prepare(
+          `SELECT strftime('%H:%M', timestamp / 1000, 'unixepoch') AS time, error_id AS errorId, type, status
+           FROM events WHERE plant_id = 1001 AND timestamp >= ? AND timestamp < ? ORDER BY timestamp`,
+        )
+        .all(Date.parse(`${date}T00:00:00Z`), Date.parse(`${date}T00:00:00Z`) + 86_400_000) as {
+        time: string;
+      }[];
+    expect(day("2024-02-28")).toEqual([]);
+    expect(day("2024-02-29").map((event) => event.time)).toEqual([
+      "00:15",
+      "07:40",
+      "10:05",
+      "13:20",
+      "23:30",
+    ]);
+    expect(day("2024-03-01")).toEqual([
+      { time: "00:15", errorId: 202, type: "Warning", status: "Open" },
+      { time: "09:10", errorId: 601, type: "Error", status: "Open" },
+      { time: "12:00", errorId: 501, type: "Notice", status: "Open" },
+    ]);
+    expect(day("2025-01-01")).toHaveLength(6);
+    const markupTitles = database
+      .prepare("SELECT title FROM error_labels WHERE error_id = 601 ORDER BY language")
+      .all() as { title: string }[];
+    expect(markupTitles).toHaveLength(6);
+    for (const { title } of markupTitles) expect(title).toContain("<R_iso>");
+    database.close();
+  }, 30_000);
 });

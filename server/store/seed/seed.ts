@@ -4,6 +4,7 @@ import { refreshAllPlants } from "../generatedData.ts";
 import { DataWriter } from "../writer.ts";
 import { AddressCounter, seedPeople } from "./people.ts";
 import { seedPlants } from "./plants.ts";
+import { seedShowcaseEvents } from "./showcaseEvents.ts";
 
 /** The demo logins, for printing at start. */
 export const demoLogins = ["installer@demo.example", "owner@demo.example", "empty@demo.example"] as const;
@@ -20,6 +21,7 @@ export function seedDemoData(database: Database.Database, newPasswordHash: () =>
     writer.catalogs();
     const people = seedPeople(writer, random, addresses, newPasswordHash);
     seedPlants(writer, random, addresses, people, now);
+    seedShowcaseEvents(writer);
   })();
   refreshAllPlants(database, now);
 }

@@ -78,6 +78,9 @@ export const demoService = {
   },
 };
 
+/** The installer of the "markup" fixture. */
+export const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
+
 export const demoLogins = {
   installer: { email: "installer@demo.example", password: "demo" },
   owner: { email: "owner@demo.example", password: "demo" },

@@ -38,6 +38,12 @@ function unmount(area: HTMLElement): void {
   mountedCharts.delete(area);
 }
 
+/** Lets go of the area's chart (its uPlot instance, listeners and size observer) and empties the area. */
+export function releaseChart(area: HTMLElement): void {
+  unmount(area);
+  area.replaceChildren();
+}
+
 // Redraws at the area's new size; a chart the screen has removed from its area is let go.
 function watchSize(area: HTMLElement, plot: uPlot, followsWidth: boolean): ResizeObserver | undefined {
   if (typeof ResizeObserver === "undefined") return undefined;
@@ -60,8 +66,7 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
     logMessage("No chart area ", contentId);
     return;
   }
-  unmount(area);
-  area.replaceChildren();
+  releaseChart(area);
   const followsWidth = contentSize(area).height === 0;
   const { width, height } = chartSize(area, followsWidth);
   const plot = new uPlot(chartOptions(plan, width, height), data as uPlot.AlignedData, area);

@@ -8,3 +8,10 @@ export function isScreenBusy(root: ParentNode = document): boolean {
   }
   return false;
 }
+
+/** The action, made to do nothing while the screen is busy. */
+export function ignoredWhileBusy<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    if (!isScreenBusy()) action(...args);
+  };
+}

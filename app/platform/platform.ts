@@ -8,6 +8,7 @@ import type { HttpClient } from "./httpClient.ts";
 import type { KeyValueStore } from "./keyValueStore.ts";
 import type { Lifecycle } from "./lifecycle.ts";
 import type { NetworkInfo } from "./network.ts";
+import type { PhotoPicker } from "./photoPicker.ts";
 import type { ScreenHost } from "./screenHost.ts";
 import type { SqlDatabaseOpener } from "./sqlDatabase.ts";
 import type { TimeFormatter } from "./timeFormatter.ts";
@@ -31,6 +32,7 @@ export interface Platform {
   readonly timeFormatter: TimeFormatter;
   readonly datePicker: DatePicker;
   readonly lifecycle: Lifecycle;
+  readonly photoPicker: PhotoPicker;
 }
 
 let installed: Platform | undefined;

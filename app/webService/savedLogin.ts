@@ -1,6 +1,5 @@
-import { logMessage } from "../frame/log.ts";
+import { runTransaction } from "../frame/localDatabase.ts";
 import { getPlatform } from "../platform/platform.ts";
-import type { SqlDatabase, SqlError, SqlTransaction } from "../platform/sqlDatabase.ts";
 
 /** What the login screen does with a saved login. */
 export interface SavedLoginHooks {
@@ -8,37 +7,12 @@ export interface SavedLoginHooks {
   fillSavedLogin(email: string, password: string): void;
 }
 
-/** The name of the local database. */
-export const databaseName = "Database";
+export { databaseName } from "../frame/localDatabase.ts";
 /** The credential-store entry of the saved login's password. */
 export const savedPasswordKey = "savedLoginPassword";
 
 const createTable = "CREATE TABLE IF NOT EXISTS user (id, email, password)";
 const dropTable = "DROP TABLE IF EXISTS user";
-
-function logSqlError(error: SqlError): void {
-  logMessage("Error processing SQL: ", error.code);
-}
-
-/** Runs one transaction on the local database; a failing statement is logged by its code only. */
-function runTransaction(work: (transaction: SqlTransaction) => void): Promise<void> {
-  return getPlatform()
-    .databases.open(databaseName)
-    .then(
-      (database: SqlDatabase) =>
-        new Promise<void>((resolve) => {
-          database.transaction(
-            work,
-            (error) => {
-              logSqlError(error);
-              resolve();
-            },
-            resolve,
-          );
-        }),
-    )
-    .catch(() => logMessage("Error processing SQL: ", "open"));
-}
 
 function credentials() {
   return getPlatform().credentialStore;

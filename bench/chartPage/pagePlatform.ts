@@ -4,6 +4,7 @@ import { BrowserHttpClient } from "../../app/platform/browser/BrowserHttpClient.
 import { BrowserNetworkInfo } from "../../app/platform/browser/BrowserNetworkInfo.ts";
 import { BrowserTimeFormatter } from "../../app/platform/browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../../app/platform/browser/BrowserXmlParser.ts";
+import { FakePhotoPicker } from "../../app/platform/fakes/FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "../../app/platform/fakes/MemoryKeyValueStore.ts";
 import {
   ImmediateLifecycle,
@@ -41,5 +42,6 @@ export function createPagePlatform(): Platform {
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new ImmediateLifecycle(),
+    photoPicker: new FakePhotoPicker(),
   };
 }

@@ -52,5 +52,5 @@ describe("photo sizes", () => {
       Object.entries(files).map(([name, file]) => [name, [decodeJpeg(file).width, decodeJpeg(file).height]]),
     );
     expect(sizes).toEqual({ original: [1024, 768], medium: [480, 360], thumb: [120, 90] });
-  });
+  }, 30_000); // encoding and scaling a 3-megapixel photo in plain JavaScript
 });

@@ -70,6 +70,30 @@ describe("power and energy values", () => {
     }
   });
 
+  it("leaves out the days on which a plant with logger outages delivered nothing", async () => {
+    // 1002 started on 1 January of the seeding year and has outages
+    const days = await ok("ReadPlantDailyEnergy", {
+      powerPlantId: "1002",
+      startTime: "2026-01-01T00:00:00",
+      endTime: "2026-06-16T23:59:59",
+    });
+    const listed = new Set(days.texts("TimeStamp"));
+    expect(listed.size).toBeGreaterThan(140);
+    expect(listed.size).toBeLessThan(167);
+    const missing = Array.from({ length: 167 }, (_, index) =>
+      new Date(Date.UTC(2026, 0, 1 + index)).toISOString().slice(0, 19),
+    ).find((day) => !listed.has(day)) as string;
+    const next = new Date(parseServiceDateAsUTC(missing) + 86_400_000).toISOString().slice(0, 19);
+    const values = await ok("ReadPlantMonitoringValues", {
+      powerPlantId: "1002",
+      startDate: missing,
+      endDate: next,
+    });
+    expect(values.texts("TimeStamp")).toEqual([]);
+    const year = await ok("ReadPlantYearlyEnergy", { powerPlantId: "1002" });
+    expect(year.texts("TimeStamp")).toEqual(["2026-01-01T00:00:00"]);
+  });
+
   it("sums days to months and months to years, today included, and knows no future", async () => {
     const plantId = plantIds[3] as string;
     const june = await ok("ReadPlantDailyEnergy", {

@@ -1,6 +1,6 @@
 import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
 import { dayFromDate, dayMs, dayOf, wallNow } from "../power/calendar.ts";
-import { dayEnergyWh, daySamples, plantSolarDay } from "../power/powerCurve.ts";
+import { dayEnergyWh, daySamples, hasNoValues, plantSolarDay } from "../power/powerCurve.ts";
 import { ServiceFault } from "../soap/faults.ts";
 import { itemsReply, plainStyle, record } from "../soap/replies.ts";
 import { refreshPlant } from "../store/generatedData.ts";
@@ -35,11 +35,13 @@ function energyItem(time: number, value: number): XmlElement {
   ]);
 }
 
-/** Today's energy so far, which is not stored; 0 before the plant's start. */
-function todayEnergy(plant: PlantRow, now: number): { day: number; energy: number } {
+/** Today's energy so far, which is not stored; none before the plant's start or on a day without values. */
+function todayEnergy(plant: PlantRow, now: number): { day: number; energy: number } | undefined {
   const plantNow = wallNow(now, plant.utcOffsetMinutes);
   const day = dayOf(plantNow);
-  return { day, energy: day >= plant.startDay ? dayEnergyWh(plantModel(plant), day, plantNow) : 0 };
+  const model = plantModel(plant);
+  if (day < plant.startDay || hasNoValues(model, day)) return undefined;
+  return { day, energy: dayEnergyWh(model, day, plantNow) };
 }
 
 /** Five-minute values (peak power in kW, AC power in W, day energy so far in Wh) of a period. */
@@ -85,7 +87,7 @@ const readPlantDailyEnergy: Operation = {
       )
       .all(plant.id, firstDay, lastDay) as { day: number; energy: number }[];
     const today = todayEnergy(plant, context.now);
-    if (today.day >= Math.max(firstDay, plant.startDay) && today.day <= lastDay) rows.push(today);
+    if (today && today.day >= firstDay && today.day <= lastDay) rows.push(today);
     return itemsReply(plainStyle, rows, (row) => energyItem(row.day * dayMs, row.energy));
   },
 };
@@ -104,7 +106,7 @@ const readPlantMonthlyEnergy: Operation = {
       )
       .all(plant.id, firstDay, lastDay) as { year: number; month: number; energy: number }[];
     const today = todayEnergy(plant, context.now);
-    if (today.day >= Math.max(firstDay, plant.startDay) && today.day <= lastDay) {
+    if (today && today.day >= firstDay && today.day <= lastDay) {
       addToPeriod(rows, today.day, today.energy, true);
     }
     return itemsReply(plainStyle, rows, (row) =>
@@ -125,7 +127,7 @@ const readPlantYearlyEnergy: Operation = {
       )
       .all(plant.id) as { year: number; month: number; energy: number }[];
     const today = todayEnergy(plant, context.now);
-    if (today.day >= plant.startDay) addToPeriod(rows, today.day, today.energy, false);
+    if (today) addToPeriod(rows, today.day, today.energy, false);
     return itemsReply(plainStyle, rows, (row) => energyItem(dayFromDate(row.year, 1, 1) * dayMs, row.energy));
   },
 };

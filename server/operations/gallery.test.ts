@@ -80,7 +80,7 @@ describe("photos", () => {
     expect((await list()).texts("ImageId")).toEqual(before);
     const again = await call(server.url, installer.token, "DeletePowerPlantAddressImage", { imageId });
     expect(again.status).toBe(500);
-  });
+  }, 30_000); // a 3-megapixel photo is decoded, scaled and encoded three times
 
   it("come in three sizes of JPEG, the header photo read through each Item", async () => {
     const { addressId, imageIds } = await installer.plantWith((plant) => plant.imageIds.length > 0);

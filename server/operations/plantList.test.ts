@@ -37,18 +37,28 @@ describe("the seeded hierarchy", () => {
     ).toBe(true);
   });
 
-  it("lists each plant with its listing owner and a start date from 2009 to 2024", async () => {
+  it("lists each plant with its listing owner and a start date from 2009 to 2024, one this year, one none", async () => {
+    // by plant, since a plant can be listed under two owners
+    const startYears = new Map<string, number | undefined>();
     for (const ownerId of (await installer.hierarchy()).slice(1, 8)) {
       const reply = await installer.ok("ReadPowerPlants", { userId: ownerId, active: "Active" });
       for (const plant of reply.elements("PowerPlant")) {
         expect(reply.texts("UserId", plant)).toEqual([ownerId]);
         expect(Number(reply.texts("NominalSize", plant)[0])).toBeGreaterThan(0);
-        const year = new Date(
-          parseServiceDateAsUTC(reply.texts("StartDate", plant)[0] as string),
-        ).getUTCFullYear();
-        expect(year).toBeGreaterThanOrEqual(2009);
-        expect(year).toBeLessThanOrEqual(2024);
+        const start = reply.texts("StartDate", plant)[0];
+        startYears.set(
+          reply.texts("PowerPlantId", plant)[0] as string,
+          start === undefined ? undefined : new Date(parseServiceDateAsUTC(start)).getUTCFullYear(),
+        );
       }
+    }
+    const thisYear = new Date().getUTCFullYear();
+    const years = [...startYears.values()];
+    expect(years.filter((year) => year === undefined)).toHaveLength(1);
+    expect(years.filter((year) => year === thisYear)).toHaveLength(1);
+    for (const year of years.filter((year) => year !== undefined && year !== thisYear)) {
+      expect(year).toBeGreaterThanOrEqual(2009);
+      expect(year).toBeLessThanOrEqual(2024);
     }
   });
 

@@ -1,6 +1,6 @@
 import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
 import { dayMs } from "../power/calendar.ts";
-import { container, itemsReply, prefixedStyle, record } from "../soap/replies.ts";
+import { container, type Fields, itemsReply, prefixedStyle, record } from "../soap/replies.ts";
 import { languageFromName } from "../store/catalog/languages.ts";
 import { element } from "../xml/xmlWriter.ts";
 import { type AddressRow, addressColumns, addressEntities } from "./addressEntities.ts";
@@ -11,7 +11,13 @@ interface ListedPlant {
   name: string;
   nominalSize: number;
   startDay: number;
+  startDateListed: number;
   active: number;
+}
+
+// The start date of a listed plant; none for a plant registered without one.
+function startDateField(plant: ListedPlant): Fields {
+  return plant.startDateListed === 1 ? [["StartDate", formatUTCAsServiceDate(plant.startDay * dayMs)]] : [];
 }
 
 // "Active" asks for active records only; anything else for all.
@@ -28,7 +34,7 @@ const readPowerPlants: Operation = {
     const [first, last] = activeFilter(parameters.optional("active"));
     const plants = database
       .prepare(
-        `SELECT plants.id, name, nominal_size AS nominalSize, start_day AS startDay, active
+        `SELECT plants.id, name, nominal_size AS nominalSize, start_day AS startDay, start_date_listed AS startDateListed, active
          FROM plant_owners JOIN plants ON plants.id = plant_owners.plant_id
          WHERE plant_owners.owner_id = ? AND plants.active IN (?, ?)
          ORDER BY plant_owners.sort_order, plants.id`,
@@ -39,7 +45,7 @@ const readPowerPlants: Operation = {
         ["PowerPlantId", plant.id],
         ["Name", plant.name],
         ["NominalSize", plant.nominalSize],
-        ["StartDate", formatUTCAsServiceDate(plant.startDay * dayMs)],
+        ...startDateField(plant),
         ["UserId", owner.id],
         ["Active", plant.active === 1 ? "true" : "false"],
       ]),

@@ -1,4 +1,5 @@
 import { dayMs, intervalMs } from "./calendar.ts";
+import { isOutageDay } from "./outages.ts";
 import { randomFor } from "./random.ts";
 import { type SolarDay, solarDay } from "./sun.ts";
 import { dayWeather, intervalsPerDay, type Sky } from "./weather.ts";
@@ -19,6 +20,8 @@ export interface PlantModel {
   performance: number;
   /** weather zone, shared by plants near each other */
   weatherZone: string;
+  /** whether the plant's logger fails on some days, which then have no values */
+  hasOutages: boolean;
 }
 
 /** One five-minute value. */
@@ -44,6 +47,11 @@ function cloudinessOf(zone: string): number {
   return zone.startsWith("IT") ? 0.55 : zone.startsWith("FR") ? 0.8 : 1;
 }
 
+/** Whether the plant delivered no values on the day (a logger outage). */
+export function hasNoValues(plant: PlantModel, day: number): boolean {
+  return plant.hasOutages && isOutageDay(plant.id, day);
+}
+
 /** The sun's course at the plant on a day. */
 export function plantSolarDay(plant: PlantModel, day: number): SolarDay {
   return solarDay(day, plant.latitude, plant.longitude, plant.utcOffsetMinutes);
@@ -59,6 +67,7 @@ export function forEachSample(
   until: number,
   visit: (time: number, pacW: number, peakW: number, energyWh: number) => void,
 ): void {
+  if (hasNoValues(plant, day)) return;
   const sun = plantSolarDay(plant, day);
   const first = Math.max(0, Math.ceil(sun.sunrise / 5));
   const last = Math.min(intervalsPerDay - 1, Math.floor(sun.sunset / 5));

@@ -33,6 +33,7 @@ describe("five-minute power values", () => {
     utcOffsetMinutes: 60,
     performance: 0.84,
     weatherZone: "DE-Test",
+    hasOutages: false,
   };
   const summerDay = dayFromDate(2025, 6, 20);
 

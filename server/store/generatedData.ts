@@ -1,6 +1,6 @@
 import type Database from "better-sqlite3";
 import { dateParts, dayOf, wallNow } from "../power/calendar.ts";
-import { dayEnergyWh } from "../power/powerCurve.ts";
+import { dayEnergyWh, hasNoValues } from "../power/powerCurve.ts";
 import { dayEvents } from "./eventGenerator.ts";
 import { allPlants, type PlantRow, plantModel } from "./plantRows.ts";
 import { DataWriter } from "./writer.ts";
@@ -36,6 +36,7 @@ function storeDailyEnergy(database: Database.Database, plant: PlantRow, untilDay
   );
   const model = plantModel(plant);
   for (let day = Math.max(plant.startDay, plant.energyUntilDay + 1); day <= untilDay; day++) {
+    if (hasNoValues(model, day)) continue;
     const { year, month } = dateParts(day);
     insert.run(plant.id, day, year, month, dayEnergyWh(model, day));
   }

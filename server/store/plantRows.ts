@@ -12,12 +12,20 @@ export interface PlantRow extends PlantRecord {
 
 const columns = `id, name, nominal_size AS nominalSize, start_day AS startDay, active, latitude, longitude,
   utc_offset_minutes AS utcOffsetMinutes, performance, weather_zone AS weatherZone,
-  generate_events AS generateEvents, energy_until_day AS energyUntilDay, events_until AS eventsUntil`;
+  generate_events AS generateEvents, energy_until_day AS energyUntilDay, events_until AS eventsUntil,
+  start_date_listed AS startDateListed, has_outages AS hasOutages`;
 
-type RawPlantRow = Omit<PlantRow, "active" | "generateEvents"> & { active: number; generateEvents: number };
+type Flag = "active" | "generateEvents" | "startDateListed" | "hasOutages";
+type RawPlantRow = Omit<PlantRow, Flag> & Record<Flag, number>;
 
 function fromRaw(raw: RawPlantRow): PlantRow {
-  return { ...raw, active: raw.active === 1, generateEvents: raw.generateEvents === 1 };
+  return {
+    ...raw,
+    active: raw.active === 1,
+    generateEvents: raw.generateEvents === 1,
+    startDateListed: raw.startDateListed === 1,
+    hasOutages: raw.hasOutages === 1,
+  };
 }
 
 /** The plant with this id, or undefined. */
@@ -43,5 +51,6 @@ export function plantModel(plant: PlantRow): PlantModel {
     utcOffsetMinutes: plant.utcOffsetMinutes,
     performance: plant.performance,
     weatherZone: plant.weatherZone,
+    hasOutages: plant.hasOutages,
   };
 }

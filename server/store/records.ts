@@ -44,6 +44,10 @@ export interface PlantRecord {
   nominalSize: number;
   /** first day of operation, days since 1970-01-01 in the plant's wall time */
   startDay: number;
+  /** whether the service tells the start date (some plants were registered without one) */
+  startDateListed: boolean;
+  /** whether the plant's logger fails on some days, which then have no values */
+  hasOutages: boolean;
   /** whether the record is active */
   active: boolean;
   /** latitude in degrees */

@@ -1,7 +1,7 @@
 import type Database from "better-sqlite3";
 
 /** Raised whenever the tables change shape; a database of another version is built afresh. */
-export const schemaVersion = 1;
+export const schemaVersion = 2;
 
 // Plant data is kept in the plant's wall time in UTC-epoch form: days as whole days since
 // 1970-01-01, instants as milliseconds. Users are identified by GUID texts, everything else by
@@ -48,7 +48,9 @@ CREATE TABLE plants (
   weather_zone TEXT NOT NULL,
   generate_events INTEGER NOT NULL,
   energy_until_day INTEGER NOT NULL,
-  events_until INTEGER NOT NULL
+  events_until INTEGER NOT NULL,
+  start_date_listed INTEGER NOT NULL,
+  has_outages INTEGER NOT NULL
 );
 
 CREATE TABLE plant_owners (

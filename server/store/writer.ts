@@ -64,8 +64,8 @@ export class DataWriter {
   plant(record: PlantRecord): void {
     this.run(
       `INSERT INTO plants (id, name, nominal_size, start_day, active, latitude, longitude, utc_offset_minutes,
-        performance, weather_zone, generate_events, energy_until_day, events_until)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        performance, weather_zone, generate_events, energy_until_day, events_until, start_date_listed, has_outages)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       record.id,
       record.name,
       record.nominalSize,
@@ -79,6 +79,8 @@ export class DataWriter {
       record.generateEvents ? 1 : 0,
       record.startDay - 1,
       record.startDay * 86_400_000,
+      record.startDateListed ? 1 : 0,
+      record.hasOutages ? 1 : 0,
     );
   }
 

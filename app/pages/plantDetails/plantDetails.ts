@@ -1,7 +1,54 @@
+import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
+import { getString } from "../../languages/localization.ts";
+import { setPhotoMenuActions } from "../../share/shareMenu/photoMenu.ts";
+import { GalleryRepository } from "../../webService/GalleryRepository.ts";
+import { readCameraMissing } from "./cameraOption.ts";
+import { type DetailsScreen, photoPart, screenId } from "./detailsScreen.ts";
+import { galleryHooks, loadGallery } from "./gallery.ts";
+import { getPhotoFromCamera, getPhotoFromLibrary, hidesCamera } from "./photoCapture.ts";
+import {
+  displayPowerPlantAddress,
+  displayPowerPlantHeader,
+  displayPowerPlantInverters,
+  displayPowerPlantOwner,
+} from "./plantParts.ts";
 
-/** Starts the screen once the device is ready. */
-export function onDeviceReady(): void {}
+function createDetailsScreen(): DetailsScreen {
+  // the gallery's hooks reach the screen only once replies arrive, after it is made
+  const screen: DetailsScreen = {
+    plant: undefined,
+    countImages: 0,
+    isCameraMissing: false,
+    slider: undefined,
+    gallery: new GalleryRepository(galleryHooks(() => screen)),
+  };
+  return screen;
+}
+
+/** Starts the screen: error text, the plant's parts, the photo menu's actions, then the gallery. */
+export function onDeviceReady(): DetailsScreen {
+  const screen = createDetailsScreen();
+  prepareErrorBox(photoPart.errorMessage(), getString("Common", "ServerConnectionFailed"));
+  const plant = getSelectedPowerPlant();
+  if (plant) {
+    displayPowerPlantHeader(plant);
+    displayPowerPlantAddress(plant);
+    displayPowerPlantOwner(plant);
+    displayPowerPlantInverters(plant);
+  }
+  setPhotoMenuActions({
+    takePhoto: () => getPhotoFromCamera(screen),
+    takeFromLibrary: () => getPhotoFromLibrary(screen),
+    hidesCamera: () => hidesCamera(screen),
+  });
+  void readCameraMissing().then((missing) => {
+    screen.isCameraMissing ||= missing;
+  });
+  loadGallery(screen);
+  return screen;
+}
 
 /** The plant details screen. */
 export const plantDetailsScreen: ScreenDefinition = {
@@ -16,5 +63,6 @@ export const plantDetailsScreen: ScreenDefinition = {
     "TakeFromLibraryLabel",
   ],
   hasMenu: true,
+  share: { screenId },
   onDeviceReady,
 };

@@ -1,4 +1,5 @@
 import "../../styles/base.css";
+import "../shared/sections.css";
 import "./plantOverview.css";
 import { defineScreen } from "../../frame/screen.ts";
 import { plantOverviewScreen } from "./plantOverview.ts";

@@ -1,8 +1,87 @@
+import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { ignoredWhileBusy } from "../../frame/busy.ts";
+import { getDateFromUTC, getToday } from "../../frame/dates.ts";
+import { requireElement } from "../../frame/elements.ts";
+import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
-import { slideScopeBarIn, slideScopeBarOut } from "./scopeBar.ts";
+import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
+import { initializeTouchStartEvent } from "../../frame/taps.ts";
+import { getDatePickerLanguage } from "../../languages/datePickerLanguages.ts";
+import { getString } from "../../languages/localization.ts";
+import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
+import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { scopeAreas, sizeChartAreas } from "./chartAreas.ts";
+import { createChartHooks, toggleEnergyChart, togglePowerChart } from "./chartRequests.ts";
+import { destroyDatePicker, initDatePicker } from "./periodControls/datePickerRow.ts";
+import { bindScopeTabs, highlightScopeTab } from "./scopeBar.ts";
+import { statisticsShareExtras } from "./statisticsShare.ts";
+import type { Scope, StatisticsState } from "./statisticsState.ts";
 
-/** Starts the screen once the device is ready. */
-export function onDeviceReady(): void {}
+/**
+ * The first year the lists offer: the year of the plant's start. Without a start date that gives a
+ * year (or with one still to come) the lists offer the current year only.
+ */
+export function firstYearOf(plant: PowerPlant | undefined, currentYear: number): number {
+  const start = plant?.startDate;
+  if (start === undefined || start === null || start === "") return currentYear;
+  const year = getDateFromUTC(start).getUTCFullYear();
+  return Number.isFinite(year) ? Math.min(year, currentYear) : currentYear;
+}
+
+// The width of the chart areas: the page's content box.
+function measurePageWidth(): number {
+  const page = requireElement("page");
+  const style = getComputedStyle(page);
+  const padding = (Number.parseFloat(style.paddingLeft) || 0) + (Number.parseFloat(style.paddingRight) || 0);
+  return Math.max(0, page.clientWidth - padding);
+}
+
+/** Highlights the tab, then replaces the period control by the scope's, which requests its chart. */
+export function changeScope(state: StatisticsState, scope: Scope): void {
+  highlightScopeTab(scope);
+  state.scope = scope;
+  destroyDatePicker(state);
+  initDatePicker(state);
+}
+
+function bindChartKindButtons(state: StatisticsState): void {
+  initializeTouchStartEvent(
+    requireElement("PowerLabel"),
+    ignoredWhileBusy(() => togglePowerChart(state)),
+  );
+  initializeTouchStartEvent(
+    requireElement("EnergyLabel"),
+    ignoredWhileBusy(() => toggleEnergyChart(state)),
+  );
+}
+
+/** Starts the screen: error texts, years, chart sizes, the day scope with today's power chart, tabs, header. */
+export function onDeviceReady(): void {
+  const failure = getString("Common", "ServerConnectionFailed");
+  for (const { error } of Object.values(scopeAreas)) prepareErrorBox(requireElement(error), failure);
+  const plant = getSelectedPowerPlant();
+  const currentYear = getToday().getFullYear();
+  const state: StatisticsState = {
+    scope: "day",
+    selectedDate: undefined,
+    selectedYear: currentYear,
+    selectedMonth: 0,
+    yearMin: firstYearOf(plant, currentYear),
+    yearMax: currentYear,
+    pageWidth: measurePageWidth(),
+    language: getDatePickerLanguage("en"),
+    weekWord: "",
+    control: undefined,
+    unbindControl: [],
+    hooks: createChartHooks(),
+  };
+  sizeChartAreas(state.pageWidth);
+  bindChartKindButtons(state);
+  changeScope(state, "day");
+  disableShareButton();
+  bindScopeTabs((scope) => changeScope(state, scope));
+  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(plant));
+}
 
 /** The plant statistics screen. */
 export const plantStatisticsScreen: ScreenDefinition = {
@@ -18,6 +97,6 @@ export const plantStatisticsScreen: ScreenDefinition = {
     "RuntimeLiteral",
   ],
   hasMenu: true,
-  share: { screenId: "plantStatistics", extras: { slideOut: slideScopeBarOut, slideBack: slideScopeBarIn } },
+  share: { screenId: "plantStatistics", extras: statisticsShareExtras },
   onDeviceReady,
 };

@@ -11,6 +11,8 @@ export function openPlantDetails(): void {
 /** The plant header of the plant screens, which opens the plant details screen when tapped. */
 export function createLinkedPlantHeader(plant: PowerPlant): HTMLElement {
   const header = createPlantHeader(plant);
+  header.setAttribute("role", "link");
+  header.tabIndex = 0;
   initializeTouchStartEvent(header, openPlantDetails);
   header.addEventListener("keydown", (event) => {
     if (event.key === "Enter") openPlantDetails();

@@ -45,8 +45,6 @@ export function createPlantRow(plant: PowerPlant): HTMLElement {
 /** The plant header of the plant screens: picture, name in bold, place line and details line. */
 export function createPlantHeader(plant: PowerPlant): HTMLElement {
   const header = element("div", "plant-header");
-  header.setAttribute("role", "link");
-  header.tabIndex = 0;
   const text = element("div", "plant-header-text");
   const name = element("div", "plant-header-name", plant.name);
   name.id = "powerPlantName";

@@ -70,6 +70,15 @@ describe("BrowserDatePicker", () => {
     await expect(next).resolves.toEqual(new Date(2015, 0, 2));
   });
 
+  it("opens on today with an empty input, so that picking today is a change too", async () => {
+    HTMLInputElement.prototype.showPicker = vi.fn();
+    const today = new Date();
+    const picked = new BrowserDatePicker().pickDay(today);
+    expect(dateInput().value).toBe("");
+    choose(dateInput(), toDateInputValue(today));
+    await expect(picked).resolves.toEqual(new Date(today.getFullYear(), today.getMonth(), today.getDate()));
+  });
+
   it("falls back to focus and click when showPicker is refused", async () => {
     HTMLInputElement.prototype.showPicker = () => {
       throw new DOMException("no gesture", "NotAllowedError");

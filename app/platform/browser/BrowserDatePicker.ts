@@ -19,7 +19,10 @@ export class BrowserDatePicker implements DatePicker {
     const input = this.inputElement();
     input.min = bounds?.min ? toDateInputValue(bounds.min) : "";
     input.max = bounds?.max ? toDateInputValue(bounds.max) : "";
-    input.value = toDateInputValue(initial);
+    // An input reports no change when the day picked is the one it held. Empty, it opens on today in
+    // every engine, so a start on today leaves it empty and a pick of today still counts.
+    const value = toDateInputValue(initial);
+    input.value = value === toDateInputValue(new Date()) ? "" : value;
     const answer = new Promise<Date | undefined>((resolve) => {
       this.pending = resolve;
     });

@@ -9,6 +9,7 @@ import { BrowserHttpClient } from "./BrowserHttpClient.ts";
 import { BrowserKeyValueStore } from "./BrowserKeyValueStore.ts";
 import { BrowserLifecycle } from "./BrowserLifecycle.ts";
 import { BrowserNetworkInfo } from "./BrowserNetworkInfo.ts";
+import { BrowserPhotoPicker } from "./BrowserPhotoPicker.ts";
 import { BrowserScreenHost } from "./BrowserScreenHost.ts";
 import { BrowserSqlDatabaseOpener } from "./BrowserSqlDatabase.ts";
 import { BrowserTimeFormatter } from "./BrowserTimeFormatter.ts";
@@ -33,6 +34,7 @@ export function createBrowserPlatform(): { platform: Platform; prepare: () => Pr
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
+    photoPicker: new BrowserPhotoPicker(),
   };
   return { platform, prepare: () => credentialStore.load() };
 }

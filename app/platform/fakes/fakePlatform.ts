@@ -5,6 +5,7 @@ import { FakeDatePicker } from "./FakeDatePicker.ts";
 import { FakeDeviceInfo } from "./FakeDeviceInfo.ts";
 import { FakeHttpClient } from "./FakeHttpClient.ts";
 import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
+import { FakePhotoPicker } from "./FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
 import {
   FakeTimeFormatter,
@@ -28,6 +29,7 @@ export interface FakePlatform extends Platform {
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
   readonly timeFormatter: FakeTimeFormatter;
+  readonly photoPicker: FakePhotoPicker;
   readonly datePicker: FakeDatePicker;
 }
 
@@ -49,6 +51,7 @@ export function createFakePlatform(): FakePlatform {
     timeFormatter: new FakeTimeFormatter(),
     datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
+    photoPicker: new FakePhotoPicker(),
   };
 }
 

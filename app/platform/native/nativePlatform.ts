@@ -12,6 +12,7 @@ import { NativeExternalOpener } from "./NativeExternalOpener.ts";
 import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
+import { NativePhotoPicker } from "./NativePhotoPicker.ts";
 import { NativeSqlDatabaseOpener } from "./NativeSqlDatabase.ts";
 
 /**
@@ -38,6 +39,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
+    photoPicker: new NativePhotoPicker(),
   };
   const prepare = async () => {
     await Promise.all([device.load(), network.load(), credentialStore.load()]);

@@ -1,3 +1,5 @@
+import { takeFromLibrary, takePhoto, takePhotoEntryId } from "./photoMenu.ts";
+
 /** The screens that have the share panel, by the id they pass to the share menu. */
 export type ShareScreenId = "plantOverview" | "plantStatistics" | "plantMessageDetails" | "plantDetails";
 
@@ -30,8 +32,8 @@ function shareEntry(id: string, icon: string, printOnly = false): ShareEntry {
   return { id, labelSection: "ShareMenu", icon, printOnly, action: noAction };
 }
 
-function photoEntry(id: string, icon: string): ShareEntry {
-  return { id, labelSection: "PlantDetailsPage", icon, printOnly: false, action: noAction };
+function photoEntry(id: string, icon: string, action: () => void): ShareEntry {
+  return { id, labelSection: "PlantDetailsPage", icon, printOnly: false, action };
 }
 
 const sendEmail = shareEntry("SendEmailLabel", "email");
@@ -51,7 +53,10 @@ export const sharePanelPlans: Readonly<Record<ShareScreenId, SharePanelPlan>> = 
   plantStatistics: sharingEverywhere,
   plantMessageDetails: { entries: [sendEmail, print, saveAsPhoto], heightFraction: 0.3 },
   plantDetails: {
-    entries: [photoEntry("TakePhotoLabel", "camera"), photoEntry("TakeFromLibraryLabel", "library")],
+    entries: [
+      photoEntry(takePhotoEntryId, "camera", takePhoto),
+      photoEntry("TakeFromLibraryLabel", "library", takeFromLibrary),
+    ],
     heightFraction: 0.2,
   },
 };

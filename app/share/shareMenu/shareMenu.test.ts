@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import * as slideMenu from "../../frame/slideMenu/slideMenu.ts";
-import { plantStatisticsScreen } from "../../pages/plantStatistics/plantStatistics.ts";
+import { statisticsShareExtras } from "../../pages/plantStatistics/statisticsShare.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import * as button from "./shareButton.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
@@ -178,7 +178,7 @@ describe("closing", () => {
   });
 
   it("the statistics scope bar slides out while the panel is open and back when it closes", async () => {
-    startPage("plantStatistics", "Android", ["en-US"], plantStatisticsScreen.share?.extras);
+    startPage("plantStatistics", "Android", ["en-US"], statisticsShareExtras);
     Object.defineProperty(byId("scope"), "offsetHeight", { value: 48 });
     panel.showShareMenu();
     expect(byId("scope").style.bottom).toBe("-48px");

@@ -4,6 +4,7 @@ import { joinSlidingPanels, type PanelAnnouncer } from "../../frame/slidingPanel
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
+import { applyCameraRule } from "./photoMenu.ts";
 import { createShareCover } from "./shareCovers.ts";
 import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlans } from "./shareEntries.ts";
 import type { ShareScreenExtras } from "./shareExtras.ts";
@@ -94,11 +95,15 @@ function setCoversVisible(state: SharePanelState, visible: boolean): void {
   state.others.covering(visible);
 }
 
-/** Opens the panel: print entry on iOS, slide up, the screen's parts out of the way, the page covered. */
+/**
+ * Opens the panel: print entry on iOS, the photo menu's camera rule, slide up, the screen's parts out of
+ * the way, the page covered.
+ */
 export function openShareMenu(): void {
   const state = sharePanel.state;
   if (!state) return;
   showPrintEntry(state.screenId);
+  if (state.screenId === "plantDetails") applyCameraRule();
   state.panel.classList.add("open");
   state.isPanelOpen = true;
   slideElement(state.panel, "bottom", 0, shareSlideTime);

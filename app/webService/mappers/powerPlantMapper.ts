@@ -10,6 +10,13 @@ export interface ListedPowerPlant {
   ownerId: string;
 }
 
+// A plant registered without a start date keeps the empty value of a fresh record (not NaN, which
+// the local store's JSON would turn into null).
+function startDateOf(element: Element): number | string {
+  const start = getUTCDateFromTimestamp(readAllText(element, "StartDate"));
+  return Number.isNaN(start) ? "" : start;
+}
+
 /** A listed plant from one "PowerPlant" entry. */
 export function mapListedPowerPlant(element: Element): ListedPowerPlant {
   const powerPlant: PowerPlant = {
@@ -17,7 +24,7 @@ export function mapListedPowerPlant(element: Element): ListedPowerPlant {
     id: readAllText(element, "PowerPlantId"),
     name: readAllText(element, "Name"),
     nominalSize: readAllText(element, "NominalSize"),
-    startDate: getUTCDateFromTimestamp(readAllText(element, "StartDate")),
+    startDate: startDateOf(element),
   };
   return { powerPlant, ownerId: readAllText(element, "UserId") };
 }

@@ -1,6 +1,7 @@
 import type { ScriptedPlugin, ShellContext } from "../scriptedPlugin.ts";
 import { AppScript } from "./app.ts";
 import { BrowserScript } from "./browser.ts";
+import { CameraScript } from "./camera.ts";
 import { type DeviceFacts, DeviceScript } from "./device.ts";
 import { DialogScript } from "./dialog.ts";
 import { NetworkScript } from "./network.ts";
@@ -14,6 +15,7 @@ export function createScriptedPlugins(context: ShellContext, device: DeviceFacts
   return {
     app: new AppScript(context),
     browser: new BrowserScript(),
+    camera: new CameraScript(),
     device: new DeviceScript(context, device),
     dialog: new DialogScript(),
     network: new NetworkScript(context),

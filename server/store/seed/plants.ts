@@ -19,6 +19,24 @@ const secondOwners: ReadonlyArray<readonly [number, number]> = [
 // This plant is not commissioned yet: it has no inverters.
 const plantWithoutInverters = 27;
 const installerRights = ["All", "All", "All", "Write", "Delete", "Write Delete", "", "All Write"];
+// This plant started on 1 January of the year the data was seeded; this one was registered without a
+// start date; these have days without any values (logger outages).
+const plantStartedThisYear = 1;
+const plantWithoutStartDate = 2;
+const plantsWithOutages = new Set([1, 4, 9, 16, 25, 36]);
+
+function startDayOf(plantIndex: number, drawn: number, createdAt: number): number {
+  if (plantIndex !== plantStartedThisYear) return drawn;
+  return dayFromDate(new Date(createdAt).getUTCFullYear(), 1, 1);
+}
+// Plants (by seeding order) whose gallery shows a case of its own to the installer: the photo count
+// and the installer's rights replace the drawn ones (the draws still happen, so the rest stays the same).
+const galleryCases: ReadonlyMap<number, { photos: number; rights: string }> = new Map([
+  [1, { photos: 7, rights: "All" }],
+  [2, { photos: 0, rights: "All" }],
+  [3, { photos: 2, rights: "Write" }],
+  [4, { photos: 2, rights: "" }],
+]);
 
 function plantSize(random: Random): number {
   const draw = random();
@@ -72,7 +90,13 @@ export function seedPlants(
         id: plantId,
         name: plantName(random, owner.country.language, owner.lastName, address.city),
         nominalSize: size,
-        startDay: dayFromDate(between(random, 2009, 2024), between(random, 1, 12), between(random, 1, 28)),
+        startDay: startDayOf(
+          plantIndex,
+          dayFromDate(between(random, 2009, 2024), between(random, 1, 12), between(random, 1, 28)),
+          createdAt,
+        ),
+        startDateListed: plantIndex !== plantWithoutStartDate,
+        hasOutages: plantsWithOutages.has(plantIndex),
         active: true,
         latitude: (town?.latitude ?? 50) + (random() - 0.5) * 0.1,
         longitude: (town?.longitude ?? 10) + (random() - 0.5) * 0.1,
@@ -84,10 +108,13 @@ export function seedPlants(
       writer.plantOwner(plantId, owner.id, index);
       writer.plantAddress(plantId, address.id, 0);
       writer.rights(owner.id, plantId, "All");
-      const rights = place === 0 ? "All" : pick(random, installerRights);
+      const galleryCase = galleryCases.get(plantIndex);
+      const drawnRights = place === 0 ? "All" : pick(random, installerRights);
+      const rights = galleryCase?.rights ?? drawnRights;
       if (rights !== "") writer.rights(people.installerId, plantId, rights);
       seedInverters(writer, random, plantId, plantIndex === plantWithoutInverters ? 0 : undefined, size);
-      seedPhotos(writer, random, plantId, address.id, place === 0 ? 2 : undefined, createdAt);
+      const photos = photoCount(random, place === 0 ? 2 : undefined);
+      seedPhotos(writer, plantId, address.id, galleryCase?.photos ?? photos, createdAt);
     }
   });
   for (const [plantIndex, place] of secondOwners) {
@@ -119,16 +146,19 @@ function seedInverters(
   }
 }
 
+/** The given number of photos, else none for one plant in five and one to three for the others. */
+function photoCount(random: Random, count: number | undefined): number {
+  const draw = random();
+  return count ?? (draw < 0.2 ? 0 : between(random, 1, 3));
+}
+
 function seedPhotos(
   writer: DataWriter,
-  random: Random,
   plantId: number,
   addressId: number,
-  count: number | undefined,
+  total: number,
   createdAt: number,
 ): void {
-  const draw = random();
-  const total = count ?? (draw < 0.2 ? 0 : between(random, 1, 3));
   for (let index = 0; index < total; index++) {
     const files = demoPhoto(plantId + index);
     const base = `plant${plantId}_${index + 1}`;

@@ -59,6 +59,26 @@ describe("the demo seed", () => {
     second.close();
   }, 30_000);
 
+  it("gives the installer the gallery cases: seven photos, none, update without delete, neither", () => {
+    const database = seededDatabase();
+    const rows = database
+      .prepare(
+        `SELECT p.id, (SELECT rights FROM plant_rights r JOIN users u ON u.id = r.user_id
+           WHERE u.email = 'installer@demo.example' AND r.plant_id = p.id) AS rights,
+         (SELECT count(*) FROM images i JOIN plant_addresses a ON a.address_id = i.address_id
+           WHERE a.plant_id = p.id) AS photos
+         FROM plants p WHERE p.id BETWEEN 1002 AND 1005 ORDER BY p.id`,
+      )
+      .all();
+    expect(rows).toEqual([
+      { id: 1002, rights: "All", photos: 7 },
+      { id: 1003, rights: "All", photos: 0 },
+      { id: 1004, rights: "Write", photos: 2 },
+      { id: 1005, rights: null, photos: 2 },
+    ]);
+    database.close();
+  });
+
   it("holds the fixed demo days of the first plant, without random events on them", () => {
     const database = seededDatabase();
     const day = (date: string) =>

@@ -1,0 +1,32 @@
+import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { requireElement } from "../../frame/elements.ts";
+import type { GalleryRepository } from "../../webService/GalleryRepository.ts";
+import type { PhotoSlider } from "./photoSlider.ts";
+
+/** The screen id of the photo menu's panel. */
+export const screenId = "plantDetails";
+
+/** The most photos the gallery shows. */
+export const maximumPhotos = 5;
+
+/** The state of the plant details screen, made when it starts. */
+export interface DetailsScreen {
+  /** the selected plant as read at the last gallery load */
+  plant: PowerPlant | undefined;
+  /** photos placed in the slider since the last gallery load */
+  countImages: number;
+  /** the local database records that the device has no camera */
+  isCameraMissing: boolean;
+  /** the started slider, while photos are shown */
+  slider: PhotoSlider | undefined;
+  /** the gallery client, reporting to this screen */
+  gallery: GalleryRepository;
+}
+
+/** The page's elements of the photo part. */
+export const photoPart = {
+  errorMessage: () => requireElement("errorMessage"),
+  loader: () => requireElement("ajaxLoader"),
+  slider: () => requireElement("photoSlider"),
+  photoButton: () => requireElement("menuShareButton", HTMLButtonElement),
+};

@@ -1,0 +1,147 @@
+import type { PlantImage } from "../../entities/plantImage.ts";
+import { isScreenBusy } from "../../frame/busy.ts";
+import { setErrorBoxVisible } from "../../frame/errorBox.ts";
+import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
+import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
+import { getString } from "../../languages/localization.ts";
+import { getPlatform } from "../../platform/platform.ts";
+import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
+import type { GalleryHooks } from "../../webService/GalleryRepository.ts";
+import { type DetailsScreen, maximumPhotos, photoPart } from "./detailsScreen.ts";
+import { createPhotoSlider } from "./photoSlider.ts";
+
+const section = "PlantDetailsPage";
+const noPhotoAddress = "../../images/no_photo.png";
+
+/** The gallery client's hooks for the screen. */
+export function galleryHooks(screen: () => DetailsScreen): GalleryHooks {
+  return {
+    displayGallery: (listOfBase64, listOfImage) => displayGallery(screen(), listOfBase64, listOfImage),
+    endUploadImageFromGallery: (result) => endUploadImageFromGallery(screen(), result),
+    endDeleteImageFromGallery: (imageId, result) => endDeleteImageFromGallery(screen(), imageId, result),
+    displayErrorMessage,
+  };
+}
+
+/** Hides the photo part's error text. */
+export function hideErrorMessage(): void {
+  setErrorBoxVisible(photoPart.errorMessage(), false);
+}
+
+/** A gallery request failed or was not sent: the loading indicator goes, the error text shows. */
+export function displayErrorMessage(): void {
+  photoPart.loader().replaceChildren();
+  setErrorBoxVisible(photoPart.errorMessage(), true);
+}
+
+/**
+ * Loads and shows the plant's photos; `callback` runs after they are shown. Each load passes its own
+ * callback, so one given to an earlier load (the upload's alert) never runs again.
+ */
+export function loadGallery(screen: DetailsScreen, callback?: () => void): void {
+  hideErrorMessage();
+  screen.countImages = 0;
+  screen.slider = undefined;
+  const sliderArea = photoPart.slider();
+  sliderArea.replaceChildren();
+  sliderArea.hidden = true;
+  const loader = photoPart.loader();
+  loader.replaceChildren();
+  showLoadingIndicator(loader);
+  screen.plant = getSelectedPowerPlant();
+  if (!screen.plant) {
+    displayErrorMessage();
+    return;
+  }
+  screen.gallery.getListOfImage(screen.plant.address.id, callback ?? (() => {}));
+}
+
+function createDeleteMark(imageId: string, onDelete: (imageId: string) => void): HTMLButtonElement {
+  const mark = document.createElement("button");
+  mark.type = "button";
+  mark.className = "photo-delete";
+  mark.setAttribute("aria-label", getString(section, "DeleteLabel"));
+  mark.addEventListener("click", () => onDelete(imageId));
+  return mark;
+}
+
+function createSlide(screen: DetailsScreen, base64: string, image: PlantImage, index: number): HTMLElement {
+  const slide = document.createElement("figure");
+  slide.className = "photo";
+  const picture = document.createElement("img");
+  picture.src = `data:image/jpeg;base64,${base64}`;
+  picture.alt = `${getString(section, "PhotosLabel")} ${index + 1}`;
+  slide.append(picture);
+  if (screen.plant?.deleteRight === true)
+    slide.append(createDeleteMark(image.id, (imageId) => deleteImageFromGallery(screen, imageId)));
+  return slide;
+}
+
+function showNoPhotoPicture(): void {
+  const picture = document.createElement("img");
+  picture.className = "no-photo";
+  picture.src = noPhotoAddress;
+  picture.alt = "";
+  photoPart.loader().replaceChildren(picture);
+}
+
+function setPhotoButton(screen: DetailsScreen): void {
+  if (screen.plant?.updateRight !== true) {
+    photoPart.photoButton().hidden = true;
+  } else if (screen.countImages < maximumPhotos) {
+    enableShareButton();
+  }
+}
+
+/** Places the first five downloaded photos in the slider, or the no-photo picture; then the photo button. */
+export function displayGallery(
+  screen: DetailsScreen,
+  listOfBase64: string[],
+  listOfImage: PlantImage[],
+): void {
+  const slides: HTMLElement[] = [];
+  listOfBase64.forEach((base64, index) => {
+    const image = listOfImage[index];
+    if (!image || screen.countImages >= maximumPhotos) return;
+    slides.push(createSlide(screen, base64, image, index));
+    screen.countImages += 1;
+    if (screen.countImages === maximumPhotos) photoPart.photoButton().hidden = true;
+  });
+  if (slides.length > 0) {
+    screen.slider = createPhotoSlider(slides, getString(section, "PhotosLabel"));
+    hideLoadingIndicator(photoPart.loader());
+    const sliderArea = photoPart.slider();
+    sliderArea.replaceChildren(screen.slider.element);
+    sliderArea.hidden = false;
+  } else {
+    showNoPhotoPicture();
+  }
+  setPhotoButton(screen);
+}
+
+/** Asks before deleting a photo; only "Yes" (the second button) deletes it. */
+export function deleteImageFromGallery(screen: DetailsScreen, imageId: string): void {
+  if (isScreenBusy()) return;
+  getPlatform().dialogs.confirm(
+    getString(section, "DeleteConfirmMessage"),
+    getString(section, "DeleteLabel"),
+    `${getString("Common", "No")},${getString("Common", "Yes")}`,
+    (button) => {
+      if (button === 2) screen.gallery.deleteImage(imageId);
+    },
+  );
+}
+
+/** A confirmed delete reloads the gallery; a refused one changes nothing and shows nothing. */
+export function endDeleteImageFromGallery(screen: DetailsScreen, _imageId: string, result: boolean): void {
+  if (result) loadGallery(screen);
+}
+
+/** The gallery loads again; once it is shown, an alert says whether the photo was stored. */
+export function endUploadImageFromGallery(screen: DetailsScreen, result: boolean): void {
+  loadGallery(screen, () => {
+    const dialogs = getPlatform().dialogs;
+    if (result) dialogs.alert(getString(section, "UploadOK"), "", "OK");
+    else dialogs.alert(getString(section, "UploadNOK"), getString("Common", "ErrorLiteral"), "OK");
+  });
+}

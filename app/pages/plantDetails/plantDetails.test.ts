@@ -1,0 +1,309 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { storeKeys } from "../../frame/storeKeys.ts";
+import type { BetterSqliteDatabase, BetterSqliteOpener } from "../../platform/fakes/BetterSqliteDatabase.ts";
+import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import { downloadReply, imageListReply, successReply } from "../../webService/fixtures/plantReplies.ts";
+import { answer, faultAnswer, parameterOf } from "../../webService/fixtures/plantService.ts";
+import type { DetailsScreen } from "./detailsScreen.ts";
+import pageHtml from "./plantDetails.html?raw";
+
+vi.mock("../../frame/screen.ts", () => ({ defineScreen: () => {} }));
+
+const jpeg = "/9j/4AAQSkZJRgABAQ==";
+let platform: FakePlatform;
+let screen: DetailsScreen;
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const slides = () => document.querySelectorAll("#photoSlider .photo-slide");
+const deleteMarks = () =>
+  Array.from(document.querySelectorAll<HTMLButtonElement>("#photoSlider .photo-delete"));
+const photoButton = () => byId("menuShareButton") as HTMLButtonElement;
+const dialogs = () => platform.dialogs.shown;
+const lastDialog = () => dialogs()[dialogs().length - 1];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface Start {
+  rights?: { updateRight: boolean; deleteRight: boolean };
+  device?: { platformName: string; model: string };
+  /** the local databases of an earlier run */
+  databases?: BetterSqliteOpener;
+}
+
+/** A fresh details page on fresh modules, started as the device reports ready. */
+async function startScreen(options: Start = {}): Promise<void> {
+  document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(pageHtml)?.[1] ?? "";
+  vi.resetModules();
+  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+  Object.assign(platform.device, options.device ?? {});
+  if (options.databases) Object.assign(platform, { databases: options.databases });
+  platform.http.responder = (_request, operation) => {
+    if (operation !== "DownloadPowerPlantAddressImage") return undefined;
+    return { bodyText: downloadReply(jpeg) };
+  };
+  const { saveObjectInLocalStorage, setLocalItem } = await import("../../frame/localStore.ts");
+  const { createPowerPlant } = await import("../../entities/powerPlant.ts");
+  const { createAddress } = await import("../../entities/address.ts");
+  const rights = options.rights ?? { updateRight: true, deleteRight: true };
+  saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [
+    { ...createPowerPlant(), id: "11", address: { ...createAddress(), id: "77" }, ...rights },
+  ]);
+  setLocalItem(storeKeys.selectedPowerPlantId, "11");
+  (await import("../../frame/slideMenu/slideMenu.ts")).onDeviceReady();
+  (await import("../../share/shareMenu/shareMenu.ts")).startShareMenu("plantDetails");
+  screen = (await import("./plantDetails.ts")).onDeviceReady();
+  await flush();
+}
+
+function answerList(count: number): void {
+  const images = Array.from({ length: count }, (_, index) => ({ id: String(index + 1), addressId: "77" }));
+  answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply(images));
+}
+
+/** Picks a library photo and answers its upload with the reply given. */
+async function uploadLibraryPhoto(reply: Parameters<typeof answer>[1]): Promise<void> {
+  await openMenuAndPick("TakeFromLibraryLabel");
+  platform.photoPicker.requests[platform.photoPicker.requests.length - 1]?.succeed(jpeg);
+  answer(platform.http.next("UploadPowerPlantAddressImage"), reply);
+}
+
+async function openMenuAndPick(entryId: string): Promise<void> {
+  photoButton().click();
+  byId(entryId).click();
+  await flush();
+}
+
+function optionsRows(): unknown[] {
+  const database = platform.databases.databases.get("Database") as BetterSqliteDatabase | undefined;
+  const connection = database?.connection;
+  if (!connection?.prepare("SELECT name FROM sqlite_master WHERE name = 'options'").get()) return [];
+  return connection.prepare("SELECT id, option, value FROM options").all();
+}
+
+beforeEach(() => {
+  vi.useRealTimers();
+});
+
+describe("gallery", () => {
+  it("downloads all seven, shows the first five with delete marks and hides the photo button", async () => {
+    await startScreen();
+    expect(byId("ajaxLoader").querySelector(".loading-indicator")).not.toBeNull();
+    answerList(7);
+    expect(
+      platform.http.operations().filter((name) => name === "DownloadPowerPlantAddressImage"),
+    ).toHaveLength(7);
+    expect(slides()).toHaveLength(5);
+    expect(deleteMarks().map((mark) => mark.getAttribute("aria-label"))).toEqual(Array(5).fill("Delete"));
+    expect(photoButton().hidden).toBe(true);
+    expect(byId("photoSlider").hidden).toBe(false);
+    expect(byId("ajaxLoader").children).toHaveLength(0);
+    expect(screen.countImages).toBe(5);
+  });
+
+  it.each([
+    [{ updateRight: true, deleteRight: false }, 0, false],
+    [{ updateRight: false, deleteRight: true }, 2, true],
+    [{ updateRight: false, deleteRight: false }, 0, true],
+  ])("rights %j: %i delete marks, photo button hidden %s", async (rights, marks, hidden) => {
+    await startScreen({ rights });
+    answerList(2);
+    expect(slides()).toHaveLength(2);
+    expect(deleteMarks()).toHaveLength(marks);
+    expect(photoButton().hidden).toBe(hidden);
+  });
+
+  it("no photos: the no-photo picture, and the photo button with the update right", async () => {
+    await startScreen();
+    answerList(0);
+    expect(byId("ajaxLoader").querySelector("img.no-photo")).not.toBeNull();
+    expect(byId("photoSlider").hidden).toBe(true);
+    expect(photoButton().hidden).toBe(false);
+  });
+
+  it("a failed list shows the error text and removes the indicator", async () => {
+    await startScreen();
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), faultAnswer);
+    expect(byId("errorMessage").hidden).toBe(false);
+    expect(byId("errorMessage").textContent).toBe("Server Connection failed");
+    expect(byId("ajaxLoader").children).toHaveLength(0);
+  });
+});
+
+describe("busy rule", () => {
+  it("while the indicator shows, the slide menu does not open and the photo entries do nothing", async () => {
+    await startScreen();
+    answerList(0);
+    await uploadLibraryPhoto(successReply("UploadPowerPlantAddressImage", "true"));
+    // the gallery loads again: busy until the list is in
+    const slideMenu = await import("../../frame/slideMenu/slideMenu.ts");
+    slideMenu.openMenu();
+    expect(document.querySelector("#slideMenu.open")).toBeNull();
+    await openMenuAndPick("TakeFromLibraryLabel");
+    expect(platform.photoPicker.requests).toHaveLength(1);
+    answerList(1);
+    expect(lastDialog()?.message).toBe("Photo upload successfully");
+    slideMenu.openMenu();
+    expect(document.querySelector("#slideMenu.open")).not.toBeNull();
+  });
+});
+
+describe("delete", () => {
+  it("asks with No,Yes; No sends nothing, Yes deletes and a confirmed delete reloads", async () => {
+    await startScreen();
+    answerList(2);
+    deleteMarks()[1]?.click();
+    expect(lastDialog()).toMatchObject({
+      kind: "confirm",
+      message: "Are you sure you want to delete the photo ?",
+      title: "Delete",
+      buttons: "No,Yes",
+    });
+    lastDialog()?.answer(1);
+    expect(platform.http.pending()).toHaveLength(0);
+    deleteMarks()[1]?.click();
+    lastDialog()?.answer(2);
+    const deletion = platform.http.next("DeletePowerPlantAddressImage");
+    expect(parameterOf(deletion, "imageId")).toBe("2");
+    answer(deletion, successReply("DeletePowerPlantAddressImage", "true"));
+    answerList(1);
+    expect(slides()).toHaveLength(1);
+  });
+
+  it("a delete the service refuses changes nothing and shows nothing", async () => {
+    await startScreen();
+    answerList(2);
+    deleteMarks()[0]?.click();
+    lastDialog()?.answer(2);
+    answer(
+      platform.http.next("DeletePowerPlantAddressImage"),
+      successReply("DeletePowerPlantAddressImage", "false"),
+    );
+    expect(platform.http.pending()).toHaveLength(0);
+    expect(slides()).toHaveLength(2);
+    expect(dialogs()).toHaveLength(1);
+    expect(byId("errorMessage").hidden).toBe(true);
+  });
+});
+
+describe("photo from the picker", () => {
+  it("is uploaded under a random name with the picker's settings, then the gallery reloads and says so", async () => {
+    await startScreen();
+    answerList(0);
+    await openMenuAndPick("TakeFromLibraryLabel");
+    const request = platform.photoPicker.requests[0];
+    expect(request?.source).toBe("library");
+    expect(request?.options).toEqual({
+      quality: 50,
+      targetWidth: 400,
+      targetHeight: 400,
+      correctOrientation: false,
+    });
+    request?.succeed(jpeg);
+    const upload = platform.http.next("UploadPowerPlantAddressImage");
+    expect(parameterOf(upload, "powerPlantAddressId")).toBe("77");
+    expect(parameterOf(upload, "base64EncodedImage")).toBe(jpeg);
+    expect(parameterOf(upload, "fileName")).toMatch(/^\d{10,20}\.jpg$/);
+    answer(upload, successReply("UploadPowerPlantAddressImage", "true"));
+    expect(dialogs()).toHaveLength(0);
+    answerList(1);
+    expect(lastDialog()).toMatchObject({ kind: "alert", message: "Photo upload successfully", title: "" });
+    // the next load (after a delete) does not repeat the upload's alert
+    deleteMarks()[0]?.click();
+    lastDialog()?.answer(2);
+    answer(
+      platform.http.next("DeletePowerPlantAddressImage"),
+      successReply("DeletePowerPlantAddressImage", "true"),
+    );
+    answerList(0);
+    expect(dialogs().filter((dialog) => dialog.kind === "alert")).toHaveLength(1);
+  });
+
+  it("an upload the service does not store ends in UploadNOK; a failed one in the error text only", async () => {
+    await startScreen();
+    answerList(0);
+    await uploadLibraryPhoto(successReply("UploadPowerPlantAddressImage", "no"));
+    answerList(0);
+    expect(lastDialog()).toMatchObject({ message: "Photo upload failed", title: "Error", buttons: "OK" });
+    await uploadLibraryPhoto(faultAnswer);
+    expect(byId("errorMessage").hidden).toBe(false);
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "camera",
+      "TakePhotoLabel",
+      548001,
+      "This photo is too big to be uploaded on our system. Please capture it again.",
+    ],
+    [
+      "library",
+      "TakeFromLibraryLabel",
+      548004,
+      "This photo is too big to be uploaded on our system. Please reselect it.",
+    ],
+    ["library", "TakeFromLibraryLabel", -1, "This photo cannot be used. Please reselect it."],
+  ])(
+    "%s photo of %i characters is refused with its text and the picker opens again",
+    async (_source, entry, length, text) => {
+      await startScreen();
+      answerList(0);
+      await openMenuAndPick(entry);
+      const photo = length < 0 ? "iVBORw0KGgo=" : `/9j/${"A".repeat(length - 4)}`;
+      platform.photoPicker.requests[0]?.succeed(photo);
+      expect(lastDialog()).toMatchObject({ kind: "alert", message: text });
+      expect(platform.http.pending()).toHaveLength(0);
+      lastDialog()?.answer(1);
+      expect(platform.photoPicker.requests).toHaveLength(2);
+      expect(platform.photoPicker.requests[1]?.source).toBe(platform.photoPicker.requests[0]?.source);
+    },
+  );
+
+  it("a camera photo of 548000 characters is uploaded", async () => {
+    await startScreen();
+    answerList(0);
+    await openMenuAndPick("TakePhotoLabel");
+    expect(platform.photoPicker.requests[0]?.options.correctOrientation).toBe(true);
+    platform.photoPicker.requests[0]?.succeed(`/9j/${"A".repeat(548000 - 4)}`);
+    expect(platform.http.next("UploadPowerPlantAddressImage")).toBeDefined();
+    expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe("camera rule", () => {
+  it("no camera available hides the camera entry and records it, also for the next start", async () => {
+    await startScreen();
+    answerList(0);
+    await openMenuAndPick("TakePhotoLabel");
+    platform.photoPicker.requests[0]?.fail("no camera available");
+    await flush();
+    expect(byId("TakePhotoLabel").hidden).toBe(true);
+    expect(optionsRows()).toEqual([{ id: 1, option: "camera", value: "false" }]);
+    await startScreen({ databases: platform.databases });
+    answerList(0);
+    expect(byId("TakePhotoLabel").hidden).toBe(false);
+    photoButton().click();
+    expect(byId("TakePhotoLabel").hidden).toBe(true);
+  });
+
+  it.each([
+    [{ platformName: "iOS", model: "iPad1,1" }, true],
+    [{ platformName: "iOS", model: "iPad2,1" }, false],
+    [{ platformName: "Android", model: "iPad1,1" }, false],
+  ])("on %j the camera entry is hidden: %s", async (device, hidden) => {
+    await startScreen({ device });
+    answerList(0);
+    photoButton().click();
+    expect(byId("TakePhotoLabel").hidden).toBe(hidden);
+  });
+
+  it("a cancelled pick does nothing", async () => {
+    await startScreen();
+    answerList(0);
+    await openMenuAndPick("TakePhotoLabel");
+    platform.photoPicker.requests[0]?.fail("cancelled");
+    await flush();
+    expect(byId("TakePhotoLabel").hidden).toBe(false);
+    expect(dialogs()).toHaveLength(0);
+    expect(optionsRows()).toEqual([]);
+  });
+});

@@ -1,0 +1,80 @@
+import type { Address } from "../../entities/address.ts";
+import type { Inverter } from "../../entities/inverter.ts";
+import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { requireElement } from "../../frame/elements.ts";
+import { openMap } from "../../frame/map.ts";
+import { initializeTouchStartEvent } from "../../frame/taps.ts";
+import { createPlantHeader } from "../shared/plantViews.ts";
+
+/** The lines of an address: street, second line when there is one, "zip, city", country. */
+export function addressLines(address: Address): string[] {
+  const lines = [address.address1];
+  if (address.address2 !== "") lines.push(address.address2);
+  lines.push(`${address.zipCode}, ${address.city}`, address.country);
+  return lines;
+}
+
+/** The one-line address a map is opened at. */
+export function addressMapText(address: Address): string {
+  const street = address.address2 !== "" ? `${address.address1} ${address.address2}` : address.address1;
+  return `${street} ${address.zipCode} ${address.city} ${address.country}`;
+}
+
+/** One line of the inverter list: a label and how often it occurs. */
+export interface InverterCount {
+  label: string;
+  count: number;
+}
+
+/** The inverters counted by label, in the order in which the labels first occur. */
+export function countInvertersByLabel(inverters: readonly Inverter[]): InverterCount[] {
+  const counts = new Map<string, number>();
+  for (const inverter of inverters) counts.set(inverter.name, (counts.get(inverter.name) ?? 0) + 1);
+  return [...counts].map(([label, count]) => ({ label, count }));
+}
+
+function textLines(lines: readonly string[]): HTMLElement[] {
+  return lines.map((line) => {
+    const element = document.createElement("div");
+    element.className = "detail-line";
+    element.textContent = line;
+    return element;
+  });
+}
+
+function bindMapButton(button: HTMLElement, address: Address): void {
+  button.hidden = false;
+  initializeTouchStartEvent(button, () => openMap(addressMapText(address)));
+}
+
+/** The plant header: photo, name, place, nominal size and owner. */
+export function displayPowerPlantHeader(plant: PowerPlant): void {
+  requireElement("plantHeader").replaceChildren(createPlantHeader(plant));
+}
+
+/** The plant's location and its map button, which is always shown. */
+export function displayPowerPlantAddress(plant: PowerPlant): void {
+  requireElement("plantAddressLines").replaceChildren(...textLines(addressLines(plant.address)));
+  bindMapButton(requireElement("td_addressinstall"), plant.address);
+}
+
+/** The owner's name; the owner's address and map button only when the owner has a street line. */
+export function displayPowerPlantOwner(plant: PowerPlant): void {
+  const owner = plant.owner;
+  const lines = [`${owner.firstName} ${owner.lastName}`];
+  const hasAddress = owner.address.address1 !== "";
+  if (hasAddress) lines.push(...addressLines(owner.address));
+  requireElement("ownerLines").replaceChildren(...textLines(lines));
+  if (hasAddress) bindMapButton(requireElement("td_addressowner"), owner.address);
+}
+
+/** A line per inverter label, with the inverter icon: the count, " - " and the label. */
+export function displayPowerPlantInverters(plant: PowerPlant): void {
+  const rows = countInvertersByLabel(plant.listOfInverter).map(({ label, count }) => {
+    const row = document.createElement("li");
+    row.className = "inverter-line";
+    row.textContent = `${count} - ${label}`;
+    return row;
+  });
+  requireElement("inverterLines").replaceChildren(...rows);
+}

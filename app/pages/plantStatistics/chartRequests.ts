@@ -1,0 +1,160 @@
+import {
+  buildAndDisplayMonthEnergyChart,
+  buildAndDisplayRuntimeEnergyChart,
+  buildAndDisplayTodayEnergyChart,
+  buildAndDisplayTodayPowerChart,
+  buildAndDisplayWeekEnergyChart,
+  buildAndDisplayYearEnergyChart,
+} from "../../charts/buildCharts.ts";
+import type { Chart } from "../../entities/chart.ts";
+import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
+import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
+import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
+import { type ChartHooks, ChartRepository } from "../../webService/ChartRepository.ts";
+import {
+  chartHasData,
+  clearAllDivChart,
+  hideAllErrorChart,
+  scopeAreas,
+  showChartLoading,
+  showScopeError,
+} from "./chartAreas.ts";
+import { markShownDayChart, shownDayChart } from "./dayChartKind.ts";
+import {
+  getFirstDayOfSelectedMonth,
+  getFirstDayOfSelectedYear,
+  getLastDayOfSelectedMonth,
+  getLastDayOfSelectedYear,
+} from "./periods/months.ts";
+import { getFirstDayOfSelectedWeek, getLastDayOfSelectedWeek } from "./periods/weeks.ts";
+import type { Scope, StatisticsState } from "./statisticsState.ts";
+
+type Draw = (contentId: string, chart: Chart) => void;
+
+function drawLoaded(scope: Scope, draw: Draw, chart: Chart): void {
+  clearAllDivChart();
+  if (chartHasData(chart)) draw(scopeAreas[scope].chart, chart);
+}
+
+function displayError(scope: Scope): void {
+  clearAllDivChart();
+  showScopeError(scope);
+}
+
+/** The screen's chart hooks: a chart replaces every area's content, a failure shows its scope's error. */
+export function createChartHooks(): ChartHooks {
+  return {
+    onTodayPowerChartLoaded: (chart) => drawLoaded("day", buildAndDisplayTodayPowerChart, chart),
+    onTodayEnergyChartLoaded: (chart) => drawLoaded("day", buildAndDisplayTodayEnergyChart, chart),
+    onWeekEnergyChartLoaded: (chart) => drawLoaded("week", buildAndDisplayWeekEnergyChart, chart),
+    onMonthEnergyChartLoaded: (chart) => drawLoaded("month", buildAndDisplayMonthEnergyChart, chart),
+    onYearEnergyChartLoaded: (chart) => drawLoaded("year", buildAndDisplayYearEnergyChart, chart),
+    onRuntimeEnergyChartLoaded: (chart) => drawLoaded("runtime", buildAndDisplayRuntimeEnergyChart, chart),
+    displayErrorDayChart: () => displayError("day"),
+    displayErrorWeekChart: () => displayError("week"),
+    displayErrorMonthChart: () => displayError("month"),
+    displayErrorYearChart: () => displayError("year"),
+    displayErrorRuntimeChart: () => displayError("runtime"),
+    // the general display, reached when a day chart's sunrise and sunset cannot be read
+    displayErrorMessage: () => displayError("day"),
+  };
+}
+
+/** Runs after every chart that arrived: the share button lights up for good. */
+export function chartLoaded(): void {
+  enableShareButton();
+}
+
+/** Hides the errors, shows the waiting picture in the scope's area and reads the plant again. */
+function beginRequest(state: StatisticsState, scope: Scope): PowerPlant | undefined {
+  hideAllErrorChart();
+  showChartLoading(scope, state.pageWidth);
+  const plant = getSelectedPowerPlant();
+  if (!plant) displayError(scope);
+  return plant;
+}
+
+function repository(state: StatisticsState): ChartRepository {
+  return new ChartRepository(state.hooks);
+}
+
+function selectedDay(state: StatisticsState): Date {
+  return midnightOf(state.selectedDate ?? getToday());
+}
+
+/** Requests the power chart of `selectedDate` (to one day later) and marks the energy button. */
+export function callDayPowerChart(state: StatisticsState): void {
+  markShownDayChart("power");
+  const plant = beginRequest(state, "day");
+  if (!plant) return;
+  const day = selectedDay(state);
+  repository(state).getTodayPowerChart(plant.id, day, addDays(day, 1), chartLoaded);
+}
+
+/** Requests the energy chart of `selectedDate` and marks the power button. */
+export function callDayEnergyChart(state: StatisticsState): void {
+  markShownDayChart("energy");
+  const plant = beginRequest(state, "day");
+  if (!plant) return;
+  const day = selectedDay(state);
+  repository(state).getTodayEnergyChart(plant.id, day, addDays(day, 1), chartLoaded);
+}
+
+/** Makes the date `selectedDate` and requests the day chart that is shown. */
+export function callDayChart(state: StatisticsState, date: Date): void {
+  state.selectedDate = midnightOf(date);
+  if (shownDayChart() === "power") callDayPowerChart(state);
+  else callDayEnergyChart(state);
+}
+
+/** Requests the energy per day from Monday 00:00 to Sunday 23:59:59 of the date's week. */
+export function callWeekEnergyChart(state: StatisticsState, date: Date): void {
+  const plant = beginRequest(state, "week");
+  if (!plant) return;
+  const monday = midnightOf(getFirstDayOfSelectedWeek(date));
+  repository(state).getWeekEnergyChart(plant.id, monday, getLastDayOfSelectedWeek(date), chartLoaded);
+}
+
+/** Requests the energy per day of the selected month. */
+export function callMonthEnergyChart(state: StatisticsState): void {
+  const plant = beginRequest(state, "month");
+  if (!plant) return;
+  const month = { year: state.selectedYear, month: state.selectedMonth };
+  repository(state).getMonthEnergyChart(
+    plant.id,
+    getFirstDayOfSelectedMonth(month),
+    getLastDayOfSelectedMonth(month),
+    chartLoaded,
+  );
+}
+
+/** Requests the energy per month of the selected year. */
+export function callYearEnergyChart(state: StatisticsState): void {
+  const plant = beginRequest(state, "year");
+  if (!plant) return;
+  const year = state.selectedYear;
+  repository(state).getYearEnergyChart(
+    plant.id,
+    getFirstDayOfSelectedYear(year),
+    getLastDayOfSelectedYear(year),
+    chartLoaded,
+  );
+}
+
+/** Requests the energy per year since the plant's start. */
+export function callRuntimeEnergyChart(state: StatisticsState): void {
+  const plant = beginRequest(state, "runtime");
+  if (!plant) return;
+  repository(state).getRuntimeEnergyChart(plant.id, chartLoaded);
+}
+
+/** The power button: requests the power chart of `selectedDate` unless it is the one shown. */
+export function togglePowerChart(state: StatisticsState): void {
+  if (shownDayChart() === "energy") callDayPowerChart(state);
+}
+
+/** The energy button: requests the energy chart of `selectedDate` unless it is the one shown. */
+export function toggleEnergyChart(state: StatisticsState): void {
+  if (shownDayChart() === "power") callDayEnergyChart(state);
+}

@@ -1,0 +1,176 @@
+import type { Page } from "@playwright/test";
+import {
+  details,
+  galleryPlants,
+  openDetails,
+  openPhotoMenu,
+  operations,
+  patchStoredPlant,
+  switchToPlant,
+} from "./detailsSupport.ts";
+import {
+  androidAgent,
+  demoLogins,
+  demoService,
+  expect,
+  fixtureInstaller,
+  phone,
+  screenshot,
+  tablet,
+  test,
+} from "./support.ts";
+
+/** The photo button takes its place in the header but is not shown. */
+async function expectPhotoButtonHidden(page: Page): Promise<void> {
+  await expect(details.photoButton(page)).toBeHidden();
+}
+
+test("seven photos: all downloaded, the first five shown with delete marks, no photo button", async ({
+  page,
+  browserReport,
+}) => {
+  await page.setViewportSize(tablet);
+  await openDetails(page, demoLogins.installer, galleryPlants.sevenPhotos);
+  await expect(details.slides(page)).toHaveCount(5);
+  await expect(details.deleteMarks(page)).toHaveCount(5);
+  await expect(details.deleteMarks(page).first()).toHaveAccessibleName("Delete");
+  await expectPhotoButtonHidden(page);
+  const sent = await operations(page);
+  expect(sent.filter((name) => name === "DownloadPowerPlantAddressImage").length).toBeGreaterThanOrEqual(7);
+
+  // keyboard paging moves the page indicator
+  const dots = page.locator(".photo-dot");
+  await expect(dots).toHaveCount(5);
+  await expect(dots.nth(0)).toHaveAttribute("aria-current", "true");
+  await page.locator(".photo-track").focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(dots.nth(1)).toHaveAttribute("aria-current", "true");
+  await page.keyboard.press("End");
+  await expect(dots.nth(4)).toHaveAttribute("aria-current", "true");
+  await dots.nth(2).click();
+  await expect(dots.nth(2)).toHaveAttribute("aria-current", "true");
+  expect(browserReport.errors).toEqual([]);
+  expect(browserReport.cspViolations).toEqual([]);
+});
+
+test("rights decide the delete marks and the photo button; no photos shows the no-photo picture", async ({
+  page,
+}) => {
+  await openDetails(page, demoLogins.installer, galleryPlants.updateOnly);
+  await expect(details.slides(page)).toHaveCount(2);
+  await expect(details.deleteMarks(page)).toHaveCount(0);
+  await expect(details.photoButton(page)).toBeVisible();
+
+  await switchToPlant(page, galleryPlants.noRights);
+  await expect(details.slides(page)).toHaveCount(2);
+  await expect(details.deleteMarks(page)).toHaveCount(0);
+  await expectPhotoButtonHidden(page);
+
+  await switchToPlant(page, galleryPlants.noPhotos);
+  await expect(details.noPhoto(page)).toBeVisible();
+  await expect(page.locator("#photoSlider")).toBeHidden();
+  await expect(details.photoButton(page)).toBeVisible();
+  await openPhotoMenu(page);
+  await expect(details.takeFromLibrary(page)).toHaveText("Take from Library");
+});
+
+test("a failed gallery list shows the error text in the photo part", async ({ page }) => {
+  await openDetails(page, demoLogins.installer, galleryPlants.updateOnly);
+  await demoService.addFault(page, { operation: "ReadPowerPlantAddressImagesByAddressId", status: 500 });
+  await page.reload();
+  await expect(details.error(page)).toHaveText("Server Connection failed");
+  await expect(details.error(page)).toBeVisible();
+  await expect(details.loading(page)).toHaveCount(0);
+  await expect(details.slides(page)).toHaveCount(0);
+});
+
+test("location, owner and inverters; names and addresses shown as text; map buttons open the map", async ({
+  page,
+  browserReport,
+}) => {
+  await page
+    .context()
+    .route("https://maps.google.com/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>map</title>" }),
+    );
+  await demoService.loadFixture(page, "markup");
+  await openDetails(page, fixtureInstaller, "9001");
+  await expect(page.locator("#powerPlantName")).toHaveText("<img src=x onerror=alert(1)>");
+  await expect(page.locator("#plantAddressLines .detail-line")).toHaveText([
+    "Dorpsstraat 12",
+    "3511 AB, <img src=x onerror=alert(1)>",
+    "Nederland",
+  ]);
+  await expect(page.locator("#ownerLines .detail-line").first()).toHaveText(
+    "Mallory <img src=x onerror=alert(1)>",
+  );
+  await expect(page.locator("#page img[src='x']")).toHaveCount(0);
+  await expect(page.locator("#inverterLines .inverter-line")).toHaveCount(1);
+
+  const popup = page.context().waitForEvent("page");
+  await page.locator("#td_addressinstall").click();
+  const map = await popup;
+  await map.waitForURL("https://maps.google.com/**");
+  expect(decodeURIComponent(map.url())).toBe(
+    "https://maps.google.com/maps?q=Dorpsstraat 12 3511 AB <img src=x onerror=alert(1)> Nederland",
+  );
+  await map.close();
+  await expect(page.locator("#td_addressowner")).toBeVisible();
+  const ownerPopup = page.context().waitForEvent("page");
+  await page.locator("#td_addressowner").click();
+  const ownerMap = await ownerPopup;
+  await ownerMap.waitForURL("https://maps.google.com/**");
+  expect(decodeURIComponent(ownerMap.url())).toMatch(/^https:\/\/maps\.google\.com\/maps\?q=Kerkstraat 5 /);
+  expect(browserReport.errors).toEqual([]);
+  expect(browserReport.cspViolations).toEqual([]);
+});
+
+test("an owner without a street line stands alone, without map button; inverters counted by label", async ({
+  page,
+}) => {
+  await openDetails(page, demoLogins.installer, galleryPlants.noPhotos);
+  await patchStoredPlant(page, galleryPlants.noPhotos, {
+    "owner.address.address1": "",
+    "address.address1": "",
+    "address.address2": "",
+    listOfInverter: [
+      { id: "1", modelId: "11", name: "KV <b>A</b>" },
+      { id: "2", modelId: "11", name: "KV <b>A</b>" },
+      { id: "3", modelId: "12", name: "KV B" },
+    ],
+  });
+  await page.reload();
+  await expect(page.locator("#ownerLines .detail-line")).toHaveCount(1);
+  await expect(page.locator("#td_addressowner")).toBeHidden();
+  await expect(page.locator("#td_addressinstall")).toBeVisible();
+  await expect(page.locator("#inverterLines .inverter-line")).toHaveText(["2 - KV <b>A</b>", "1 - KV B"]);
+});
+
+for (const [size, viewport] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const) {
+  test.describe(`screenshots on a ${size}`, () => {
+    test.use({
+      viewport,
+      ...(size === "phone"
+        ? { userAgent: androidAgent, hasTouch: true, isMobile: true, deviceScaleFactor: 2 }
+        : {}),
+    });
+
+    test(`with photos, without photos, photo menu open (${size})`, async ({ page, browserReport }) => {
+      const touch = size === "phone";
+      await openDetails(page, demoLogins.installer, galleryPlants.sevenPhotos, touch);
+      await page
+        .locator("#photoSlider img")
+        .first()
+        .evaluate((image: HTMLImageElement) => image.decode());
+      await screenshot(page, `details-${size}-photos`);
+      await switchToPlant(page, galleryPlants.noPhotos);
+      await screenshot(page, `details-${size}-no-photos`);
+      await openPhotoMenu(page, touch);
+      await screenshot(page, `details-${size}-photo-menu`);
+      expect(browserReport.errors).toEqual([]);
+    });
+  });
+}

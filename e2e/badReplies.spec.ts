@@ -122,6 +122,53 @@ const plantMessages: ScreenUnderFault = {
   },
 };
 
+const plantStatistics: ScreenUnderFault = {
+  screen: "plant statistics",
+  operation: "ReadPlantMonthlyEnergy",
+  open: async (page) => {
+    await signInAndChoosePlant(page, demoLogins.owner);
+    await page.locator("#menuLinkStatistics").click();
+    await page.waitForURL("**/plantStatistics.html");
+  },
+  // the year scope, once today's chart has ended (the controls are ignored while a chart loads)
+  ask: async (page) => {
+    await page.reload();
+    await expect(loading(page)).toHaveCount(0);
+    await page.locator("#YearLiteral").click();
+  },
+  expectError: async (page) => {
+    await expectErrorBox(page, "#errorYearChart");
+    await expect(page.locator("#placeholder_year")).toBeEmpty();
+  },
+  expectData: async (page) => {
+    await expect(page.locator("#placeholder_year canvas").first()).toBeVisible();
+    await expect(page.locator("#errorYearChart")).toBeHidden();
+    await expect(loading(page)).toHaveCount(0);
+  },
+};
+
+const plantDetails: ScreenUnderFault = {
+  screen: "plant details",
+  operation: "ReadPowerPlantAddressImagesByAddressId",
+  open: async (page) => {
+    await signInAndChoosePlant(page, demoLogins.owner);
+    await page.locator("#menuLinkDetails").click();
+    await page.waitForURL("**/plantDetails.html");
+  },
+  ask: async (page) => {
+    await page.reload();
+  },
+  expectError: async (page) => {
+    await expectErrorBox(page, "#errorMessage");
+    await expect(page.locator("#photoSlider .photo-slide")).toHaveCount(0);
+  },
+  expectData: async (page) => {
+    await expect(page.locator("#photoSlider .photo-slide, #ajaxLoader .no-photo").first()).toBeVisible();
+    await expect(page.locator("#errorMessage")).toBeHidden();
+    await expect(loading(page)).toHaveCount(0);
+  },
+};
+
 const news: ScreenUnderFault = {
   screen: "news",
   operation: "news",
@@ -139,7 +186,16 @@ const news: ScreenUnderFault = {
   },
 };
 
-const screens: readonly ScreenUnderFault[] = [login, plantSelection, plantOverview, plantMessages, news];
+// The message details and information screens send no request of their own.
+const screens: readonly ScreenUnderFault[] = [
+  login,
+  plantSelection,
+  plantOverview,
+  plantStatistics,
+  plantMessages,
+  plantDetails,
+  news,
+];
 
 for (const screen of screens) {
   test(`${screen.screen}: every unreadable or failing ${screen.operation} reply ends in the error state, and the screen recovers`, async ({

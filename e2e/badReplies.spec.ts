@@ -36,6 +36,18 @@ interface ScreenUnderFault {
   expectData(page: Page): Promise<void>;
 }
 
+/** Signs in as the owner, selects the plant and opens the screen through the menu entry. */
+async function openFromMenu(page: Page, menuEntry: string, screen: string): Promise<void> {
+  await signInAndChoosePlant(page, demoLogins.owner);
+  await page.locator(menuEntry).click();
+  await page.waitForURL(`**/${screen}.html`);
+}
+
+/** Opens the screen again. */
+async function reopen(page: Page): Promise<void> {
+  await page.reload();
+}
+
 async function expectErrorBox(page: Page, id: string, text = "Server Connection failed"): Promise<void> {
   await expect(page.locator(id)).toBeVisible();
   await expect(page.locator(id)).toHaveText(text);
@@ -85,14 +97,8 @@ const plantSelection: ScreenUnderFault = {
 const plantOverview: ScreenUnderFault = {
   screen: "plant overview",
   operation: "ReadPlantMonitoringValues",
-  open: async (page) => {
-    await signInAndChoosePlant(page, demoLogins.owner);
-    await page.locator("#menuLinkOverview").click();
-    await page.waitForURL("**/plantOverview.html");
-  },
-  ask: async (page) => {
-    await page.reload();
-  },
+  open: (page) => openFromMenu(page, "#menuLinkOverview", "plantOverview"),
+  ask: reopen,
   expectError: async (page) => {
     await expectErrorBox(page, "#errorChart");
     await expect(page.locator("#placeholder canvas")).toHaveCount(0);
@@ -125,11 +131,7 @@ const plantMessages: ScreenUnderFault = {
 const plantStatistics: ScreenUnderFault = {
   screen: "plant statistics",
   operation: "ReadPlantMonthlyEnergy",
-  open: async (page) => {
-    await signInAndChoosePlant(page, demoLogins.owner);
-    await page.locator("#menuLinkStatistics").click();
-    await page.waitForURL("**/plantStatistics.html");
-  },
+  open: (page) => openFromMenu(page, "#menuLinkStatistics", "plantStatistics"),
   // the year scope, once today's chart has ended (the controls are ignored while a chart loads)
   ask: async (page) => {
     await page.reload();
@@ -150,14 +152,8 @@ const plantStatistics: ScreenUnderFault = {
 const plantDetails: ScreenUnderFault = {
   screen: "plant details",
   operation: "ReadPowerPlantAddressImagesByAddressId",
-  open: async (page) => {
-    await signInAndChoosePlant(page, demoLogins.owner);
-    await page.locator("#menuLinkDetails").click();
-    await page.waitForURL("**/plantDetails.html");
-  },
-  ask: async (page) => {
-    await page.reload();
-  },
+  open: (page) => openFromMenu(page, "#menuLinkDetails", "plantDetails"),
+  ask: reopen,
   expectError: async (page) => {
     await expectErrorBox(page, "#errorMessage");
     await expect(page.locator("#photoSlider .photo-slide")).toHaveCount(0);

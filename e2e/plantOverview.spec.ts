@@ -5,10 +5,10 @@ import {
   demoLogins,
   demoService,
   expect,
+  openOverview,
   phone,
   press,
   screenshot,
-  signInAndChoosePlant,
   tablet,
   test,
 } from "./support.ts";
@@ -20,18 +20,6 @@ const sharePanel = (page: Page) => page.locator("#ShareMenuDiv");
 const chartCanvas = (page: Page) => page.locator("#placeholder canvas").first();
 const messageRows = (page: Page) => page.locator("#messageItems .message-row");
 const messagesLoading = (page: Page) => page.locator("#messageItems .loading-indicator");
-
-/** Signs in, picks the plant whose row shows `plantName` (the first without one) and opens its overview. */
-async function openOverview(
-  page: Page,
-  login: { email: string; password: string },
-  plantName?: string,
-  touch = false,
-): Promise<void> {
-  await signInAndChoosePlant(page, login, { plantName, touch });
-  await press(page.locator("#menuLinkOverview"), touch);
-  await page.waitForURL("**/plantOverview.html");
-}
 
 /** The share button's look and whether a tap on it (forced past the dimmed state) opens the panel. */
 async function expectDimmedAndInert(page: Page): Promise<void> {

@@ -89,18 +89,42 @@ export const demoLogins = {
 
 export { expect };
 
+/** Taps as the page expects it: a touch on a device, a click on the desktop. */
+export async function press(locator: Locator, touch: boolean): Promise<void> {
+  if (touch) await locator.tap();
+  else await locator.click();
+}
+
+/** Opens the login screen; resolves once its controller has started (its taps are bound). */
+export async function openLoginScreen(page: Page): Promise<void> {
+  await page.goto("/pages/login/login.html");
+  await expect(page.locator("#errorMessage")).toHaveClass(/error-box/);
+}
+
 /** Opens the login screen and signs in; resolves once plant selection has opened. */
 export async function signIn(
   page: Page,
   login: { email: string; password: string },
-  options: { remember?: boolean } = {},
+  options: { remember?: boolean; touch?: boolean } = {},
 ): Promise<void> {
-  await page.goto("/pages/login/login.html");
+  await openLoginScreen(page);
   await page.locator("#EmailHint").fill(login.email);
   await page.locator("#PasswordHint").fill(login.password);
   await page.locator("#rememberLogin").setChecked(options.remember ?? false);
-  await page.locator("#LoginLabel").click();
+  await press(page.locator("#LoginLabel"), options.touch ?? false);
   await page.waitForURL("**/pages/plantSelection/plantSelection.html");
+}
+
+/** Signs in, picks the plant whose row shows `plantName` (the first without one) and opens its overview. */
+export async function openOverview(
+  page: Page,
+  login: { email: string; password: string },
+  plantName?: string,
+  touch = false,
+): Promise<void> {
+  await signInAndChoosePlant(page, login, { plantName, touch });
+  await press(page.locator("#menuLinkOverview"), touch);
+  await page.waitForURL("**/plantOverview.html");
 }
 
 /** The page's localStorage as an object. */
@@ -136,12 +160,6 @@ export const androidPhone = {
   isMobile: true,
 };
 
-/** Taps as the page expects it: a touch on a device, a click on the desktop. */
-export async function press(locator: Locator, touch: boolean): Promise<void> {
-  if (touch) await locator.tap();
-  else await locator.click();
-}
-
 /**
  * Signs in through the login form, taps the plant whose row shows `plantName` (the first without one) and
  * resolves once the slide menu shows; `touch` taps as on a device.
@@ -152,11 +170,7 @@ export async function signInAndChoosePlant(
   options: { plantName?: string; touch?: boolean } = {},
 ): Promise<void> {
   const touch = options.touch ?? false;
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(login.email);
-  await page.locator("#PasswordHint").fill(login.password);
-  await press(page.locator("#LoginLabel"), touch);
-  await page.waitForURL("**/plantSelection.html");
+  await signIn(page, login, { touch });
   const rows = page.locator(".plant-row");
   await press(options.plantName ? rows.filter({ hasText: options.plantName }) : rows.first(), touch);
   await expect(page.locator("#slideMenu")).toBeVisible();

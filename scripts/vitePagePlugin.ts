@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { relative, resolve } from "node:path";
 import type { Plugin } from "vite";
+import { expandHeaderBar } from "./headerBar.ts";
 
 /** Pages that open the local SQL database, whose WebAssembly needs 'wasm-unsafe-eval'. */
 const databasePages = ["login", "plantDetails"];
@@ -70,8 +71,8 @@ function filesBelow(folder: string): string[] {
 }
 
 /**
- * Writes each page's common head (character set, viewport, CSP, icon, title) and the share image's footer
- * blocks where a page marks them (<!-- share footer -->), and ships config.xml and the image folder at the application
+ * Writes each page's common head (character set, viewport, CSP, icon, title), its header bar and the share
+ * image's footer blocks where a page marks them (<!-- share footer -->), and ships config.xml and the image folder at the application
  * root, where pages address them by relative paths (images/…, ../../images/…).
  */
 export function appPagesPlugin(appRoot: string, env: Record<string, string | undefined>): Plugin {
@@ -92,7 +93,7 @@ export function appPagesPlugin(appRoot: string, env: Record<string, string | und
         ];
         if (!html.includes("<!-- head -->"))
           throw new Error(`${pageId}: the page lacks its <!-- head --> marker`);
-        return html
+        return expandHeaderBar(html, pageId)
           .replace("<!-- head -->", head.join("\n    "))
           .replace("<!-- share footer -->", shareFooter);
       },

@@ -1,4 +1,3 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "../shell/fixture.ts";
 
 const informationPage = "/pages/informations/informations.html";
@@ -13,20 +12,6 @@ const expected = {
   },
 };
 
-/**
- * Addresses the web view was asked to go to that a shell hands to the system (market:, geo:, maps:):
- * the web view cannot load them, so they are read from the browser's navigation requests.
- */
-async function watchSystemAddresses(page: Page): Promise<string[]> {
-  const requested: string[] = [];
-  const session = await page.context().newCDPSession(page);
-  await session.send("Page.enable");
-  session.on("Page.frameRequestedNavigation", ({ url }) => {
-    if (!/^https?:/.test(url)) requested.push(url);
-  });
-  return requested;
-}
-
 test.use({ locale: "de-DE" });
 
 test("the rating link opens the platform's store address of the current language, the map the company", async ({
@@ -35,7 +20,7 @@ test("the rating link opens the platform's store address of the current language
   shellPlatform,
   browserReport,
 }) => {
-  const systemAddresses = await watchSystemAddresses(page);
+  const systemAddresses = shell.handedToSystem;
   await page.goto(informationPage);
   await expect(page.locator("#RateLabel")).toHaveText("Bewerten Sie diese App!");
   await expect(page.locator("#appVersion")).toHaveText("Version: 1.4");

@@ -36,6 +36,9 @@ export function navigatorPlatformScript(navigatorPlatform: string): string {
   return `Object.defineProperty(Navigator.prototype, "platform", { get: () => ${JSON.stringify(navigatorPlatform)}, configurable: true });`;
 }
 
+/** Android 2's web view: a canvas exports nothing but the empty data address "data:,". */
+export const canvasWithoutExportScript = `HTMLCanvasElement.prototype.toDataURL = function () { return "data:,"; };`;
+
 /** The plugin objects a shell defines, one function per announced method, then the headers. */
 function pluginScript(headers: readonly PluginHeader[]): string {
   const plugins = headers.map((header) => {

@@ -1,61 +1,26 @@
 import type { Frame, Page } from "@playwright/test";
-import { navigatorPlatformScript, shellBindingName, shellInitScript } from "./bridgeScript.ts";
+import { type BridgeMessage, currentDocument, deliver, type NativeResult } from "./bridgeMessages.ts";
+import {
+  canvasWithoutExportScript,
+  navigatorPlatformScript,
+  shellBindingName,
+  shellInitScript,
+} from "./bridgeScript.ts";
 import { type PluginHeader, readPluginHeader } from "./pluginHeaders.ts";
+import { PluginListeners } from "./pluginListeners.ts";
 import { createScriptedPlugins, type ScriptedPlugins } from "./plugins/index.ts";
 import type { ShellProfile } from "./profiles.ts";
 import { type CallOptions, type NativeCall, NativeError, type ScriptedPlugin } from "./scriptedPlugin.ts";
 
-/** A message of Capacitor's bridge to the native side. */
-interface BridgeMessage {
-  type?: string;
-  callbackId: string;
+interface Hold {
   pluginId: string;
   methodName: string;
-  options?: CallOptions;
-}
-
-/** What native code sends back through `Capacitor.fromNative`. */
-interface NativeResult {
-  callbackId: string;
-  pluginId: string;
-  methodName: string;
-  success: boolean;
-  save?: boolean;
-  data?: unknown;
-  error?: { message: string; code?: string };
-}
-
-interface Listener {
-  documentId: string;
-  pluginId: string;
-  eventName: string;
-  callbackId: string;
+  released: Promise<void>;
 }
 
 interface CallWaiter {
   matches: (call: NativeCall) => boolean;
   resolve: (call: NativeCall) => void;
-}
-
-type ShellWindow = Window & {
-  __shellDocument: string;
-  Capacitor: { fromNative(result: NativeResult): void };
-};
-
-/** Delivers results to the page, unless the page that asked has been replaced meanwhile. */
-async function deliver(frame: Frame, documentId: string, results: NativeResult[]): Promise<void> {
-  await frame
-    .evaluate(
-      ([document, answers]) => {
-        const shellWindow = window as unknown as ShellWindow;
-        if (shellWindow.__shellDocument !== document) return;
-        for (const answer of answers) shellWindow.Capacitor.fromNative(answer);
-      },
-      [documentId, results] as const,
-    )
-    .catch(() => {
-      // the page went away before the answer: a real shell drops it as well
-    });
 }
 
 /** The shell's own machinery: the bridge, the record of calls, listeners and answers. */
@@ -64,8 +29,11 @@ export class ShellCore {
   readonly calls: NativeCall[] = [];
   /** calls that no scripted plugin answers (the fixture fails a walk that made any) */
   readonly unscripted: NativeCall[] = [];
-  private listeners: Listener[] = [];
+  /** addresses the web view handed to other apps (geo:, maps:, mailto:, …), as the shell's web view client does */
+  readonly handedToSystem: string[] = [];
+  private readonly listeners = new PluginListeners();
   private readonly waiters: CallWaiter[] = [];
+  private readonly holds: Hold[] = [];
   private readonly handlers = new Map<string, ScriptedPlugin>();
 
   constructor(
@@ -100,6 +68,21 @@ export class ShellCore {
     });
     if (this.profile.navigatorPlatform)
       await this.page.addInitScript({ content: navigatorPlatformScript(this.profile.navigatorPlatform) });
+    await this.watchSystemAddresses();
+  }
+
+  /** makes the web view an Android 2 one, whose canvases export "data:," only (set before `goto`) */
+  async lackCanvasExport(): Promise<void> {
+    await this.page.addInitScript({ content: canvasWithoutExportScript });
+  }
+
+  /** Records the page's navigations to addresses that are no web pages; the page itself stays. */
+  private async watchSystemAddresses(): Promise<void> {
+    const devtools = await this.page.context().newCDPSession(this.page);
+    devtools.on("Page.frameRequestedNavigation", ({ url }) => {
+      if (!/^(https?|about|data|blob|javascript):/i.test(url)) this.handedToSystem.push(url);
+    });
+    await devtools.send("Page.enable");
   }
 
   /** the calls to one plugin (and method) */
@@ -120,20 +103,24 @@ export class ShellCore {
     });
   }
 
+  /** keeps the answers to the plugin's method back until the returned release is called, as a slow device would */
+  hold(pluginId: string, methodName: string): () => void {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const hold = { pluginId, methodName, released };
+    this.holds.push(hold);
+    return () => {
+      this.holds.splice(this.holds.indexOf(hold), 1);
+      release();
+    };
+  }
+
   /** sends an event to the current page's listeners; resolves to whether any received it */
   async emit(pluginId: string, eventName: string, data: CallOptions): Promise<boolean> {
-    const current = await this.page.evaluate(() => (window as unknown as ShellWindow).__shellDocument);
-    this.listeners = this.listeners.filter((listener) => listener.documentId === current);
-    const results = this.listeners
-      .filter((listener) => listener.pluginId === pluginId && listener.eventName === eventName)
-      .map((listener) => ({
-        callbackId: listener.callbackId,
-        pluginId,
-        methodName: "addListener",
-        success: true,
-        save: true,
-        data,
-      }));
+    const current = await currentDocument(this.page);
+    const results = this.listeners.eventResults(current, pluginId, eventName, data);
     if (results.length === 0) return false;
     await deliver(this.page.mainFrame(), current, results);
     return true;
@@ -169,22 +156,15 @@ export class ShellCore {
     callbackId: string,
     call: NativeCall,
   ): Promise<NativeResult | null> {
+    const listenerAnswer = this.listeners.answer(documentId, callbackId, call);
+    if (listenerAnswer !== undefined) return listenerAnswer;
     const { pluginId, methodName, options } = call;
     const reply = { callbackId, pluginId, methodName };
-    if (methodName === "addListener") {
-      this.listeners.push({ documentId, pluginId, eventName: String(options.eventName), callbackId });
-      return null;
-    }
-    if (methodName === "removeListener") {
-      this.listeners = this.listeners.filter((listener) => listener.callbackId !== options.callbackId);
-      return null;
-    }
-    if (methodName === "removeAllListeners") {
-      this.listeners = this.listeners.filter(
-        (listener) => listener.pluginId !== pluginId || listener.documentId !== documentId,
-      );
-      return { ...reply, success: true, data: {} };
-    }
+    await Promise.all(
+      this.holds
+        .filter((hold) => hold.pluginId === pluginId && hold.methodName === methodName)
+        .map((hold) => hold.released),
+    );
     const handler = this.handlers.get(pluginId)?.methods[methodName];
     if (!handler) {
       this.unscripted.push(call);

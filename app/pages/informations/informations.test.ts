@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
 import { setLanguageSynchronous } from "../../languages/localization.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { installFakePlatform } from "../../platform/fakes/fakePlatform.ts";
@@ -15,7 +16,7 @@ const click = (id: string) =>
 
 /** The page as it loads (labels, version), then started as the device reports ready. */
 function loadScreen(languages = ["en-US"]): void {
-  document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(pageHtml)?.[1] ?? "";
+  loadPageBody(pageHtml);
   platform = installFakePlatform();
   platform.device.languages = languages;
   configurationReads = 0;

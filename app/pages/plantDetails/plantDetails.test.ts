@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { BetterSqliteDatabase, BetterSqliteOpener } from "../../platform/fakes/BetterSqliteDatabase.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
@@ -31,7 +32,7 @@ interface Start {
 
 /** A fresh details page on fresh modules, started as the device reports ready. */
 async function startScreen(options: Start = {}): Promise<void> {
-  document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(pageHtml)?.[1] ?? "";
+  loadPageBody(pageHtml);
   vi.resetModules();
   platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
   Object.assign(platform.device, options.device ?? {});

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import labelReply from "../../webService/fixtures/events-label.xml?raw";
@@ -19,7 +20,7 @@ const touch = (element: Element) => element.dispatchEvent(new Event("touchstart"
 
 /** A fresh messages page on fresh modules, with a selected plant, started as the device reports ready. */
 async function startScreen(query = ""): Promise<void> {
-  document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(pageHtml)?.[1] ?? "";
+  loadPageBody(pageHtml);
   vi.resetModules();
   platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
   platform.device.agent = androidAgent;

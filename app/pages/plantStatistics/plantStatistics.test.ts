@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Chart } from "../../entities/chart.ts";
+import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import energyReply from "../../webService/fixtures/chart-cumulativeEnergy.xml?raw";
@@ -54,7 +55,7 @@ async function startScreen(
   plant: Record<string, unknown> = { startDate: Date.UTC(2012, 4, 1) },
   offline = false,
 ) {
-  document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(pageHtml)?.[1] ?? "";
+  loadPageBody(pageHtml);
   drawn.length = 0;
   released.length = 0;
   vi.resetModules();

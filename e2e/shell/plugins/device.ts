@@ -1,3 +1,4 @@
+import { navigatorPlatformScript } from "../bridgeScript.ts";
 import type { ScriptedPlugin, ShellContext } from "../scriptedPlugin.ts";
 
 /** The device facts a walk may set. */
@@ -25,6 +26,11 @@ export class DeviceScript implements ScriptedPlugin {
   /** changes facts for the pages opened from now on (call before `goto`) */
   set(facts: Partial<DeviceFacts>): void {
     this.facts = { ...this.facts, ...facts };
+  }
+
+  /** what the web view reports as `navigator.platform` on the pages opened from now on ("iPad" for an iPad) */
+  async setBrowserPlatform(navigatorPlatform: string): Promise<void> {
+    await this.context.page.addInitScript({ content: navigatorPlatformScript(navigatorPlatform) });
   }
 
   readonly methods = {

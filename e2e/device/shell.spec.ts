@@ -45,3 +45,35 @@ test("the shell announces exactly the Capacitor plugins of package.json, with th
     expect(header?.methods).toContain("addListener");
   }
 });
+
+test("addresses of other apps are handed to the system and the page stays", async ({ page, shell }) => {
+  await page.goto("/pages/login/login.html");
+  await page.evaluate(() => {
+    window.location.href = "geo:0,0?q=M%C3%BCnchen";
+  });
+  await expect.poll(() => shell.handedToSystem).toEqual(["geo:0,0?q=M%C3%BCnchen"]);
+  expect(new URL(page.url()).pathname).toBe("/pages/login/login.html");
+});
+
+test("a walk sets the device: an iPad 1 on iOS 5.1.1", async ({ page, shell }) => {
+  test.skip(test.info().project.name !== "ios", "an Apple device");
+  shell.device.set({ model: "iPad1,1", osVersion: "5.1.1" });
+  await shell.device.setBrowserPlatform("iPad");
+  await page.goto("/pages/login/login.html");
+  const seen = await page.evaluate(async () => {
+    const plugins = (
+      window as unknown as { Capacitor: { Plugins: Record<string, Record<string, () => Promise<unknown>>> } }
+    ).Capacitor.Plugins;
+    return { navigatorPlatform: navigator.platform, info: await plugins.Device?.getInfo?.() };
+  });
+  expect(seen).toMatchObject({
+    navigatorPlatform: "iPad",
+    info: { platform: "ios", model: "iPad1,1", osVersion: "5.1.1", manufacturer: "Apple" },
+  });
+});
+
+test("an Android 2 web view's canvas exports the empty data address", async ({ page, shell }) => {
+  await shell.lackCanvasExport();
+  await page.goto("/pages/login/login.html");
+  expect(await page.evaluate(() => document.createElement("canvas").toDataURL("image/png"))).toBe("data:,");
+});

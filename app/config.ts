@@ -8,9 +8,9 @@ function setting(name: string, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
-function millisecondsSetting(name: string, fallback: number): number {
-  const value = Number(setting(name, ""));
-  return Number.isInteger(value) && value > 0 ? value : fallback;
+function wholeNumberSetting(name: string, fallback: number, min: number): number {
+  const value = Number(setting(name, String(fallback)));
+  return Number.isInteger(value) && value >= min ? value : fallback;
 }
 
 /** base address of the login service (token at "/issue/wrap"); empty: this origin */
@@ -33,10 +33,6 @@ export const companyMapAddress = setting(
 );
 /** base address of a web map that accepts "/maps?q=" */
 export const webMapAddress = setting("VITE_WEB_MAP_ADDRESS", "https://maps.google.com");
-/** how long an asynchronous service or feed request may take before the screen shows its error, in ms */
-export const asynchronousRequestTimeoutMs = millisecondsSetting("VITE_REQUEST_TIMEOUT_MS", 20_000);
-/** the same for a request that uploads a photo */
-export const uploadRequestTimeoutMs = millisecondsSetting("VITE_UPLOAD_TIMEOUT_MS", 30_000);
 /** Facebook application id */
 export const facebookAppId = setting("VITE_FACEBOOK_APP_ID", "000000000000000");
 /** Facebook OAuth success page */
@@ -50,3 +46,7 @@ export const twitterConsumerKey = setting("VITE_TWITTER_CONSUMER_KEY", "demo-con
 export const twitterConsumerSecret = setting("VITE_TWITTER_CONSUMER_SECRET", "demo-consumer-secret");
 /** Twitter OAuth callback address */
 export const twitterCallbackAddress = setting("VITE_TWITTER_CALLBACK_ADDRESS", "/twitter/callback");
+/** time-out of every request in milliseconds; a request without reply by then ends as "timeout" */
+export const requestTimeoutMs = wholeNumberSetting("VITE_REQUEST_TIMEOUT_MS", 20000, 1);
+/** time-out of a request that uploads a photo, in milliseconds */
+export const uploadRequestTimeoutMs = wholeNumberSetting("VITE_UPLOAD_TIMEOUT_MS", 30000, 1);

@@ -1,7 +1,7 @@
 import {
-  asynchronousRequestTimeoutMs,
   contractNamespace,
   monitoringServiceAddress,
+  requestTimeoutMs,
   uploadRequestTimeoutMs,
 } from "../config.ts";
 import { getLocalItem } from "../frame/localStore.ts";
@@ -41,7 +41,7 @@ const uploadOperations: ReadonlySet<string> = new Set([
 
 /** Time-out of an asynchronous request of the operation; synchronous ones wait without limit. */
 export function asynchronousTimeoutOf(webServiceMethod: string): number {
-  return uploadOperations.has(webServiceMethod) ? uploadRequestTimeoutMs : asynchronousRequestTimeoutMs;
+  return uploadOperations.has(webServiceMethod) ? uploadRequestTimeoutMs : requestTimeoutMs;
 }
 
 const envelopeNamespace = "http://schemas.xmlsoap.org/soap/envelope/";

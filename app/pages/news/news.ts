@@ -1,4 +1,4 @@
-import { asynchronousRequestTimeoutMs, webSiteAddress } from "../../config.ts";
+import { requestTimeoutMs, webSiteAddress } from "../../config.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -59,7 +59,7 @@ export function GetRSSLink(screen: NewsScreen): void {
       url: webSiteAddress + getString(section, "NewsLink"),
       headers: { "Content-Type": "application/xml; charset=utf-8" },
       synchronous: false,
-      timeoutMs: asynchronousRequestTimeoutMs,
+      timeoutMs: requestTimeoutMs,
     },
     (response) => endGetXML(screen, response),
   );

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import jpeg from "jpeg-js";
 import type { PowerPlant } from "../app/entities/powerPlant.ts";
 import { call, login } from "../server/testSupport/demoClient.ts";
-import { demoLogins, expect, plainStore, screenshot, signIn, test } from "./support.ts";
+import { demoLogins, expect, phone, plainStore, screenshot, signIn, tablet, test } from "./support.ts";
 
 const mebibyte = 1024 * 1024;
 const rows = (page: Page) => page.locator(".plant-row");
@@ -78,7 +78,13 @@ test("a 4 MiB photo of a plant: its owner's list shows it as a thumbnail, stored
   const storedPhoto = stored.find((entry) => entry.id === plant.id)?.imageHeaderBase64 ?? "";
   expect(storedPhoto === shown.base64).toBe(true);
   expect(storedPhoto.length).toBeLessThan(64 * 1024);
-  await screenshot(page, "large-photo-plant-list");
+  for (const [size, viewport] of [
+    ["phone", phone],
+    ["tablet", tablet],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await screenshot(page, `large-photo-plant-list-${size}`);
+  }
 
   // a reload shows the stored list at once, the thumbnail with it
   await page.reload();

@@ -175,3 +175,14 @@ export async function signInAndChoosePlant(
   await press(options.plantName ? rows.filter({ hasText: options.plantName }) : rows.first(), touch);
   await expect(page.locator("#slideMenu")).toBeVisible();
 }
+
+/**
+ * Signs in as the installer, picks the first plant and opens its overview; resolves once the share
+ * button is active. With `touch` it taps as on a device, where the app binds taps to touchstart.
+ */
+export async function openShareableOverview(page: Page, touch = false): Promise<void> {
+  await signInAndChoosePlant(page, demoLogins.installer, { touch });
+  await press(page.locator("#menuLinkOverview"), touch);
+  await page.waitForURL("**/plantOverview.html");
+  await expect(page.locator("#menuShareButton")).toBeEnabled();
+}

@@ -2,15 +2,21 @@ import type { CredentialStore } from "./credentialStore.ts";
 import type { DatePicker } from "./datePicker.ts";
 import type { DeviceInfo } from "./deviceInfo.ts";
 import type { Dialogs } from "./dialogs.ts";
+import type { EmailComposer } from "./emailComposer.ts";
 import type { ExternalOpener } from "./externalOpener.ts";
+import type { GalleryWriter } from "./galleryWriter.ts";
 import type { HardwareButtons } from "./hardwareButtons.ts";
 import type { HttpClient } from "./httpClient.ts";
 import type { KeyValueStore } from "./keyValueStore.ts";
 import type { Lifecycle } from "./lifecycle.ts";
 import type { NetworkInfo } from "./network.ts";
+import type { PhotoLibraryWriter } from "./photoLibraryWriter.ts";
 import type { PhotoPicker } from "./photoPicker.ts";
+import type { PrintService } from "./printService.ts";
+import type { RegionRenderer } from "./regionRenderer.ts";
 import type { ScreenHost } from "./screenHost.ts";
 import type { SqlDatabaseOpener } from "./sqlDatabase.ts";
+import type { StoragePermission } from "./storagePermission.ts";
 import type { TimeFormatter } from "./timeFormatter.ts";
 import type { XmlParser } from "./xmlParser.ts";
 
@@ -32,6 +38,16 @@ export interface Platform {
   readonly timeFormatter: TimeFormatter;
   readonly datePicker: DatePicker;
   readonly lifecycle: Lifecycle;
+  /** draws a screen region as a picture (the share image) */
+  readonly regionRenderer: RegionRenderer;
+  readonly emailComposer: EmailComposer;
+  readonly printService: PrintService;
+  /** the photo library (iOS) */
+  readonly photoLibrary: PhotoLibraryWriter;
+  /** the photo gallery (Android) */
+  readonly gallery: GalleryWriter;
+  /** the storage-write permission (Android) */
+  readonly storagePermission: StoragePermission;
   readonly photoPicker: PhotoPicker;
 }
 

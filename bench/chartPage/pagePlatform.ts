@@ -13,6 +13,7 @@ import {
   RecordingHardwareButtons,
   RecordingScreenHost,
 } from "../../app/platform/fakes/RecordingPlatformParts.ts";
+import { createShareFacilityFakes } from "../../app/platform/fakes/RecordingShareFacilities.ts";
 import type { Platform } from "../../app/platform/platform.ts";
 import type { SqlDatabaseOpener } from "../../app/platform/sqlDatabase.ts";
 
@@ -23,7 +24,7 @@ const noDatabases: SqlDatabaseOpener = {
 
 /**
  * The browser's HTTP, XML, device, network and time facilities with in-memory stores: what the chart
- * requests and the chart builders use, without the credential vault the app's start-up prepares.
+ * requests and the chart builders use (the share facilities are fakes: the page shares nothing), without the credential vault the app's start-up prepares.
  */
 export function createPagePlatform(): Platform {
   return {
@@ -42,6 +43,7 @@ export function createPagePlatform(): Platform {
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new ImmediateLifecycle(),
+    ...createShareFacilityFakes(),
     photoPicker: new FakePhotoPicker(),
   };
 }

@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Browser, BrowserContext } from "@playwright/test";
-import { type RunningServer, startServer } from "../../server/app.ts";
-import { buildIfMissing } from "../appBuild.ts";
+import type { RunningServer } from "../../server/app.ts";
+import { measureOnDemoService } from "../appOnDemoService.ts";
 import type { BenchRow } from "../benchRow.ts";
-import { launchChromium } from "../chartPage/pageServer.ts";
 import { median } from "../measure.ts";
 
 const RUNS = 15;
@@ -18,10 +14,6 @@ const LOGIN_READY = "#errorMessage.error-box:not(:empty)";
 const PLANT_LIST_READY = ".plant-row";
 const LOGIN_ROW = "login page start (Chromium, demo service)";
 const PLANT_ROW = "plant selection page start, stored list (Chromium, demo service)";
-
-function noteRow(name: string, note: string): BenchRow {
-  return { name, median: null, unit: "ms", runs: 0, better: "lower", note };
-}
 
 // In the page before its scripts: keeps the page-clock moment at which `selector` first matches.
 function watchForReady(selector: string): void {
@@ -120,18 +112,5 @@ async function measure(browser: Browser, server: RunningServer): Promise<BenchRo
 
 /** Start times of app pages in Chromium, served from dist/ by the demo service on fresh data. */
 export async function rows(): Promise<BenchRow[]> {
-  const browser = await launchChromium().catch((error: Error) => error);
-  if (browser instanceof Error) return [noteRow("page start (Chromium)", browser.message)];
-  const dataDirectory = mkdtempSync(join(tmpdir(), "bench-page-start-"));
-  let server: RunningServer | undefined;
-  try {
-    const failure = buildIfMissing();
-    if (failure) return [noteRow("page start (Chromium)", failure)];
-    server = await startServer({ port: 0, host: "127.0.0.1", dataDirectory });
-    return await measure(browser, server);
-  } finally {
-    await browser.close();
-    await server?.close();
-    rmSync(dataDirectory, { recursive: true, force: true });
-  }
+  return measureOnDemoService("page start (Chromium)", measure);
 }

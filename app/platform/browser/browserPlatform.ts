@@ -3,6 +3,7 @@ import { BrowserCredentialStore } from "./BrowserCredentialStore.ts";
 import { BrowserDatePicker } from "./BrowserDatePicker.ts";
 import { BrowserDeviceInfo } from "./BrowserDeviceInfo.ts";
 import { BrowserDialogs } from "./BrowserDialogs.ts";
+import { BrowserEmailComposer } from "./BrowserEmailComposer.ts";
 import { BrowserExternalOpener } from "./BrowserExternalOpener.ts";
 import { BrowserHardwareButtons } from "./BrowserHardwareButtons.ts";
 import { BrowserHttpClient } from "./BrowserHttpClient.ts";
@@ -10,10 +11,17 @@ import { BrowserKeyValueStore } from "./BrowserKeyValueStore.ts";
 import { BrowserLifecycle } from "./BrowserLifecycle.ts";
 import { BrowserNetworkInfo } from "./BrowserNetworkInfo.ts";
 import { BrowserPhotoPicker } from "./BrowserPhotoPicker.ts";
+import {
+  BrowserGalleryWriter,
+  BrowserPhotoLibraryWriter,
+  BrowserStoragePermission,
+} from "./BrowserPictureWriters.ts";
+import { BrowserPrintService } from "./BrowserPrintService.ts";
 import { BrowserScreenHost } from "./BrowserScreenHost.ts";
 import { BrowserSqlDatabaseOpener } from "./BrowserSqlDatabase.ts";
 import { BrowserTimeFormatter } from "./BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "./BrowserXmlParser.ts";
+import { ScreenshotRegionRenderer } from "./ScreenshotRegionRenderer.ts";
 
 /** The facilities of a desktop or plain mobile browser, and how to make them ready. */
 export function createBrowserPlatform(): { platform: Platform; prepare: () => Promise<void> } {
@@ -34,6 +42,12 @@ export function createBrowserPlatform(): { platform: Platform; prepare: () => Pr
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
+    regionRenderer: new ScreenshotRegionRenderer(),
+    emailComposer: new BrowserEmailComposer(),
+    printService: new BrowserPrintService(),
+    photoLibrary: new BrowserPhotoLibraryWriter(),
+    gallery: new BrowserGalleryWriter(),
+    storagePermission: new BrowserStoragePermission(),
     photoPicker: new BrowserPhotoPicker(),
   };
   return { platform, prepare: () => credentialStore.load() };

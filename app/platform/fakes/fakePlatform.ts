@@ -15,6 +15,15 @@ import {
   RecordingHardwareButtons,
   RecordingScreenHost,
 } from "./RecordingPlatformParts.ts";
+import {
+  createShareFacilityFakes,
+  type FakeEmailComposer,
+  type FakeGalleryWriter,
+  type FakePhotoLibraryWriter,
+  type FakePrintService,
+  type FakeRegionRenderer,
+  type FakeStoragePermission,
+} from "./RecordingShareFacilities.ts";
 
 /** A platform of fakes whose parts a test reads and steers. */
 export interface FakePlatform extends Platform {
@@ -29,6 +38,12 @@ export interface FakePlatform extends Platform {
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
   readonly timeFormatter: FakeTimeFormatter;
+  readonly regionRenderer: FakeRegionRenderer;
+  readonly emailComposer: FakeEmailComposer;
+  readonly printService: FakePrintService;
+  readonly photoLibrary: FakePhotoLibraryWriter;
+  readonly gallery: FakeGalleryWriter;
+  readonly storagePermission: FakeStoragePermission;
   readonly photoPicker: FakePhotoPicker;
   readonly datePicker: FakeDatePicker;
 }
@@ -51,6 +66,7 @@ export function createFakePlatform(): FakePlatform {
     timeFormatter: new FakeTimeFormatter(),
     datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
+    ...createShareFacilityFakes(),
     photoPicker: new FakePhotoPicker(),
   };
 }

@@ -4,20 +4,29 @@ import { BrowserLifecycle } from "../browser/BrowserLifecycle.ts";
 import { BrowserScreenHost } from "../browser/BrowserScreenHost.ts";
 import { BrowserTimeFormatter } from "../browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
+import { ScreenshotRegionRenderer } from "../browser/ScreenshotRegionRenderer.ts";
 import type { Platform } from "../platform.ts";
 import { NativeCredentialStore } from "./NativeCredentialStore.ts";
 import { NativeDeviceInfo } from "./NativeDeviceInfo.ts";
 import { NativeDialogs } from "./NativeDialogs.ts";
+import { NativeEmailComposer } from "./NativeEmailComposer.ts";
 import { NativeExternalOpener } from "./NativeExternalOpener.ts";
 import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
 import { NativePhotoPicker } from "./NativePhotoPicker.ts";
+import {
+  NativeGalleryWriter,
+  NativePhotoLibraryWriter,
+  NativeStoragePermission,
+} from "./NativePictureWriters.ts";
+import { NativePrintService } from "./NativePrintService.ts";
 import { NativeSqlDatabaseOpener } from "./NativeSqlDatabase.ts";
 
 /**
- * The facilities of the Capacitor shell. Pages, the plain key/value store, XML, the time formatter
- * and the day picker (a date input gives the system's own picker in both web views) are the web view's own; the rest go through plugins, which are ready once `prepare` ends.
+ * The facilities of the Capacitor shell. Pages, the plain key/value store, XML, the time formatter,
+ * the region renderer and the day picker (a date input gives the system's own picker in both web views)
+ * are the web view's own; the rest go through plugins, which are ready once `prepare` ends.
  */
 export function createNativePlatform(): { platform: Platform; prepare: () => Promise<void> } {
   const device = new NativeDeviceInfo();
@@ -39,6 +48,13 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
+    // the web view draws the region itself
+    regionRenderer: new ScreenshotRegionRenderer(),
+    emailComposer: new NativeEmailComposer(),
+    printService: new NativePrintService(),
+    photoLibrary: new NativePhotoLibraryWriter(),
+    gallery: new NativeGalleryWriter(),
+    storagePermission: new NativeStoragePermission(),
     photoPicker: new NativePhotoPicker(),
   };
   const prepare = async () => {

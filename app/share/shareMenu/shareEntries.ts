@@ -1,3 +1,4 @@
+import { type ShareAction, shareActions } from "../channels/shareActions.ts";
 import { takeFromLibrary, takePhoto, takePhotoEntryId } from "./photoMenu.ts";
 
 /** The screens that have the share panel, by the id they pass to the share menu. */
@@ -14,7 +15,7 @@ export interface ShareEntry {
   /** shown only where printing exists (iOS) */
   readonly printOnly: boolean;
   /** what a tap on the entry does */
-  readonly action: () => void;
+  readonly action: ShareAction;
 }
 
 /** The entries and the panel height (share of the screen height) of one screen. */
@@ -25,22 +26,22 @@ export interface SharePanelPlan {
   readonly heightFraction: number;
 }
 
-// The channels are not connected yet: their entries are present and do nothing when tapped.
-const noAction = (): void => {};
+// Facebook and Twitter are not connected yet: their entries do nothing when tapped.
+const noAction: ShareAction = () => {};
 
-function shareEntry(id: string, icon: string, printOnly = false): ShareEntry {
-  return { id, labelSection: "ShareMenu", icon, printOnly, action: noAction };
+function shareEntry(id: string, icon: string, action: ShareAction, printOnly = false): ShareEntry {
+  return { id, labelSection: "ShareMenu", icon, printOnly, action };
 }
 
 function photoEntry(id: string, icon: string, action: () => void): ShareEntry {
   return { id, labelSection: "PlantDetailsPage", icon, printOnly: false, action };
 }
 
-const sendEmail = shareEntry("SendEmailLabel", "email");
-const facebook = shareEntry("ShareFacebook", "facebook");
-const twitter = shareEntry("ShareTwitter", "twitter");
-const print = shareEntry("PrintLabel", "print", true);
-const saveAsPhoto = shareEntry("SaveAsPhotoLabel", "photo");
+const sendEmail = shareEntry("SendEmailLabel", "email", shareActions.sendByEmail);
+const facebook = shareEntry("ShareFacebook", "facebook", noAction);
+const twitter = shareEntry("ShareTwitter", "twitter", noAction);
+const print = shareEntry("PrintLabel", "print", shareActions.printIt, true);
+const saveAsPhoto = shareEntry("SaveAsPhotoLabel", "photo", shareActions.saveImage);
 
 const sharingEverywhere: SharePanelPlan = {
   entries: [sendEmail, facebook, twitter, print, saveAsPhoto],
@@ -61,7 +62,7 @@ export const sharePanelPlans: Readonly<Record<ShareScreenId, SharePanelPlan>> = 
   },
 };
 
-/** The screens whose panel offers printing on iOS. */
+/** The screens whose panel offers printing where the platform prints. */
 export function offersPrinting(screenId: ShareScreenId): boolean {
   return screenId !== "plantDetails";
 }

@@ -30,11 +30,13 @@ function startPage(
   platformName = "Android",
   languages = ["en-US"],
   extras: ShareScreenExtras = {},
+  emailComposerAvailable = true,
 ) {
   platform = freshPage(`<header class="header-bar"><button id="menuToggleButton"></button>
     <button id="menuShareButton" disabled></button></header>
     <main id="page"><div id="ShareMenuDiv"></div><p id="footerWebAddress"></p></main><nav id="scope"></nav>`);
   platform.device.platformName = platformName;
+  platform.emailComposer.available = emailComposerAvailable;
   platform.device.languages = languages;
   platform.device.size = { width: 390, height: 844 };
   slideMenu.onDeviceReady();
@@ -72,8 +74,15 @@ describe("the panel of each screen", () => {
     {
       screenId: "plantMessageDetails",
       platformName: "",
-      entries: ["SendEmailLabel", "SaveAsPhotoLabel"],
+      entries: ["SendEmailLabel", "PrintLabel", "SaveAsPhotoLabel"],
       height: "253px",
+    },
+    {
+      screenId: "plantOverview",
+      platformName: "",
+      emailComposerAvailable: false,
+      entries: ["ShareFacebook", "ShareTwitter", "PrintLabel", "SaveAsPhotoLabel"],
+      height: "337px",
     },
     {
       screenId: "plantDetails",
@@ -82,9 +91,18 @@ describe("the panel of each screen", () => {
       height: "168px",
     },
   ] as const)(
-    "$screenId on $platformName opens with $entries",
-    async ({ screenId, platformName, entries, height }) => {
-      startPage(screenId, platformName);
+    "$screenId on '$platformName' opens with $entries",
+    async ({ screenId, platformName, entries, height, ...options }) => {
+      const emailAvailable = "emailComposerAvailable" in options ? options.emailComposerAvailable : true;
+      startPage(screenId, platformName, ["en-US"], {}, emailAvailable);
+      await vi.runAllTimersAsync();
+      if (platformName !== "") {
+        // a device: its information exists, and its browser says which phone it is
+        platform.device.available = true;
+        platform.device.agent =
+          platformName === "Android" ? "Mozilla/5.0 (Linux; Android 14)" : "Mozilla/5.0";
+        platform.device.platform = platformName === "iOS" ? "iPhone" : "Linux armv8l";
+      }
       panel.openShareMenu();
       expect(visibleEntries()).toEqual(entries);
       expect(sharePanel().style.height).toBe(height);

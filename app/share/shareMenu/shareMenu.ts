@@ -1,5 +1,6 @@
 import { webSiteAddress } from "../../config.ts";
 import { installPngEncoder } from "../canvasExport.ts";
+import { offerEmailWhereAvailable } from "../channels/sendByEmail.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
 import type { ShareScreenExtras } from "./shareExtras.ts";
 import { buildSharePanel } from "./sharePanel.ts";
@@ -12,12 +13,13 @@ export function makerWebAddress(): string {
 /**
  * Starts the share menu of a screen, after the slide menu and before the screen's controller: the share
  * cover, the panel with the screen's entries (labels bound asynchronously) and what the screen adds,
- * closing when another panel opens, the maker's address in the footer, and the PNG encoder where the
- * web view needs it.
+ * closing when another panel opens, the maker's address in the footer, the PNG encoder where the
+ * web view needs it, and in a desktop browser the e-mail entry only where the browser can share files.
  */
 export function startShareMenu(screenId: ShareScreenId, extras: ShareScreenExtras = {}): void {
   buildSharePanel(screenId, extras);
   const address = document.getElementById("footerWebAddress");
   if (address) address.textContent = makerWebAddress();
   void installPngEncoder();
+  void offerEmailWhereAvailable(document.getElementById("SendEmailLabel"));
 }

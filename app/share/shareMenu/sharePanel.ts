@@ -4,6 +4,8 @@ import { joinSlidingPanels, type PanelAnnouncer } from "../../frame/slidingPanel
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
+import { isPrintingOffered } from "../channels/printIt.ts";
+import type { ShareScreen } from "../image/shareScreen.ts";
 import { applyCameraRule } from "./photoMenu.ts";
 import { createShareCover } from "./shareCovers.ts";
 import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlans } from "./shareEntries.ts";
@@ -35,7 +37,7 @@ export function isShareMenuOpen(): boolean {
   return sharePanel.state?.isPanelOpen ?? false;
 }
 
-function createEntry(entry: ShareEntry): HTMLElement {
+function createEntry(entry: ShareEntry, screen: ShareScreen): HTMLElement {
   const button = document.createElement("button");
   button.type = "button";
   button.id = entry.id;
@@ -43,7 +45,9 @@ function createEntry(entry: ShareEntry): HTMLElement {
   button.dataset.icon = entry.icon;
   button.setAttribute("role", "menuitem");
   button.hidden = entry.printOnly;
-  initializeTouchStartEvent(button, entry.action);
+  initializeTouchStartEvent(button, () => entry.action(screen));
+  // the entry hides the panel as the touch starts: its click would land on the share cover beneath
+  button.addEventListener("touchstart", (event) => event.preventDefault());
   return button;
 }
 
@@ -76,7 +80,8 @@ export function buildSharePanel(screenId: ShareScreenId, extras: ShareScreenExtr
   const plan = sharePanelPlans[screenId];
   const panelHeight = Math.floor(getPlatform().device.screenSize().height * plan.heightFraction);
   const panel = preparePanelElement(panelHeight);
-  panel.replaceChildren(...plan.entries.map(createEntry));
+  const screen: ShareScreen = { screenId, extras };
+  panel.replaceChildren(...plan.entries.map((entry) => createEntry(entry, screen)));
   bindLabels(plan.entries);
   const cover = createShareCover(() => closeShareMenu());
   const others = joinSlidingPanels({ otherOpening: () => closeShareMenu() });
@@ -85,7 +90,7 @@ export function buildSharePanel(screenId: ShareScreenId, extras: ShareScreenExtr
 }
 
 function showPrintEntry(screenId: ShareScreenId): void {
-  if (!offersPrinting(screenId) || getPlatform().device.platformName !== "iOS") return;
+  if (!offersPrinting(screenId) || !isPrintingOffered()) return;
   const print = document.getElementById("PrintLabel");
   if (print) print.hidden = false;
 }
@@ -96,13 +101,14 @@ function setCoversVisible(state: SharePanelState, visible: boolean): void {
 }
 
 /**
- * Opens the panel: print entry on iOS, the photo menu's camera rule, slide up, the screen's parts out of
- * the way, the page covered.
+ * Opens the panel (shown again after an entry hid it): print entry where printing is offered, the
+ * photo menu's camera rule, slide up, the screen's parts out of the way, the page covered.
  */
 export function openShareMenu(): void {
   const state = sharePanel.state;
   if (!state) return;
   showPrintEntry(state.screenId);
+  state.panel.hidden = false;
   if (state.screenId === "plantDetails") applyCameraRule();
   state.panel.classList.add("open");
   state.isPanelOpen = true;

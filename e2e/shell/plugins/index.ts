@@ -4,7 +4,11 @@ import { BrowserScript } from "./browser.ts";
 import { CameraScript } from "./camera.ts";
 import { type DeviceFacts, DeviceScript } from "./device.ts";
 import { DialogScript } from "./dialog.ts";
+import { EmailComposerScript } from "./emailComposer.ts";
+import { FilesystemScript } from "./filesystem.ts";
+import { MediaScript } from "./media.ts";
 import { NetworkScript } from "./network.ts";
+import { PrinterScript } from "./printer.ts";
 import { SecureStorageScript } from "./secureStorage.ts";
 
 /**
@@ -18,7 +22,11 @@ export function createScriptedPlugins(context: ShellContext, device: DeviceFacts
     camera: new CameraScript(),
     device: new DeviceScript(context, device),
     dialog: new DialogScript(),
+    emailComposer: new EmailComposerScript(),
+    filesystem: new FilesystemScript(),
+    media: new MediaScript(),
     network: new NetworkScript(context),
+    printer: new PrinterScript(),
     secureStorage: new SecureStorageScript(),
   } satisfies Record<string, ScriptedPlugin>;
 }

@@ -1,0 +1,31 @@
+import { getRandomFileName } from "../../frame/randomFileName.ts";
+import type { GallerySaveOptions, GalleryWriter } from "../galleryWriter.ts";
+import type { PhotoLibraryWriter } from "../photoLibraryWriter.ts";
+import type { StoragePermission } from "../storagePermission.ts";
+import { base64Bytes, downloadFile, parseDataAddress } from "./fileDownload.ts";
+
+/** A browser has no gallery: the picture is downloaded as a JPEG file under the prefix. */
+export class BrowserGalleryWriter implements GalleryWriter {
+  async saveBase64Image(base64: string, options: GallerySaveOptions): Promise<string> {
+    const fileName = options.fileNamePrefix + getRandomFileName(".jpg");
+    downloadFile(fileName, base64Bytes(base64), "image/jpeg");
+    return fileName;
+  }
+}
+
+/** A browser has no photo library: the picture is downloaded; the path is the file's name. */
+export class BrowserPhotoLibraryWriter implements PhotoLibraryWriter {
+  async savePicture(dataAddress: string): Promise<string> {
+    const { type, base64 } = parseDataAddress(dataAddress);
+    const fileName = getRandomFileName(type === "image/png" ? ".png" : ".jpg");
+    downloadFile(fileName, base64Bytes(base64), type);
+    return fileName;
+  }
+}
+
+/** Downloads need no permission. */
+export class BrowserStoragePermission implements StoragePermission {
+  async requestWrite(): Promise<boolean> {
+    return true;
+  }
+}

@@ -1,0 +1,61 @@
+import { getPlatform } from "../../platform/platform.ts";
+import { type DrawingSurface, installSurfaceExport } from "../canvasExport.ts";
+import { cappedPixelRatio } from "./pixelRatio.ts";
+import { hideFooter, showFooter } from "./shareFooter.ts";
+import type { ShareScreen } from "./shareScreen.ts";
+
+/** Encodings of the share image: JPEG for e-mail, print, save and Twitter, PNG for Facebook. */
+export type ShareImageFormat = "jpeg" | "png";
+
+/** A made share image. */
+export interface ShareImage {
+  /** the export as a data address */
+  readonly dataAddress: string;
+  /** the data address's text after its first comma */
+  readonly base64: string;
+  /** the rendered picture */
+  readonly surface: DrawingSurface;
+  /** width of the page region in layout pixels while it was prepared */
+  readonly regionWidth: number;
+}
+
+/** When the page region is restored: as soon as the picture is drawn, or by the caller (printing). */
+export type RegionRestore = "afterRender" | "byCaller";
+
+/** The text after the first comma of a data address. */
+export function base64Data(dataAddress: string): string {
+  const comma = dataAddress.indexOf(",");
+  return comma < 0 ? "" : dataAddress.slice(comma + 1);
+}
+
+function pageRegion(): HTMLElement {
+  const region = document.getElementById("page");
+  if (!region) throw new Error("the screen has no page region");
+  return region;
+}
+
+/**
+ * Makes the share image of the screen: prepares the page region, has it drawn at the device's pixel
+ * ratio (capped at 8 megapixels), restores the region, and exports the picture in `format`. When the
+ * drawing fails the region is restored and the failure passed on.
+ */
+export async function makeShareImage(
+  screen: ShareScreen,
+  format: ShareImageFormat,
+  restore: RegionRestore = "afterRender",
+): Promise<ShareImage> {
+  showFooter(screen.extras);
+  const region = pageRegion();
+  const { width, height } = region.getBoundingClientRect();
+  const scale = cappedPixelRatio(width, height, getPlatform().device.pixelRatio());
+  let surface: DrawingSurface;
+  try {
+    surface = await getPlatform().regionRenderer.render(region, { scale, backgroundColor: "#ffffff" });
+  } catch (error) {
+    hideFooter(screen.extras);
+    throw error;
+  }
+  if (restore === "afterRender") hideFooter(screen.extras);
+  const dataAddress = installSurfaceExport(surface)(format === "png" ? "image/png" : "image/jpeg");
+  return { dataAddress, base64: base64Data(dataAddress), surface, regionWidth: width };
+}

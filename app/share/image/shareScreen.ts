@@ -1,0 +1,8 @@
+import type { ShareScreenId } from "../shareMenu/shareEntries.ts";
+import type { ShareScreenExtras } from "../shareMenu/shareExtras.ts";
+
+/** The screen a share entry was chosen on, with what the screen handed the share menu. */
+export interface ShareScreen {
+  readonly screenId: ShareScreenId;
+  readonly extras: ShareScreenExtras;
+}

@@ -1,0 +1,161 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "../shell/fixture.ts";
+import { openShareableOverview } from "../support.ts";
+
+const JPEG_START = "/9j/";
+const entry = (page: Page, id: string) => page.locator(`#${id}`);
+
+/** Opens the share panel and taps the entry. */
+async function choose(page: Page, id: string): Promise<void> {
+  await page.locator("#menuShareButton").tap();
+  await expect(entry(page, id)).toBeVisible();
+  await entry(page, id).tap();
+}
+
+/** Waits until the page region is restored after the entry (footers hidden again). */
+async function regionRestored(page: Page): Promise<void> {
+  await expect(page.locator("#footerContent1")).toBeHidden();
+  await expect(page.locator("#ShareMenuDiv")).toBeHidden();
+}
+
+test.describe("on Android", () => {
+  test.beforeEach(({ shellPlatform }) => test.skip(shellPlatform !== "android", "Android walks"));
+
+  test("e-mail: with an account the composer opens with image.png; without one the alert", async ({
+    page,
+    shell,
+  }) => {
+    await openShareableOverview(page, true);
+    await page.locator("#menuShareButton").tap();
+    await expect(page.locator("#ShareMenuDiv .share-entry:visible")).toHaveText([
+      "Send Email",
+      "Facebook",
+      "Twitter",
+      "Save as Photo",
+    ]);
+    await page.locator("#menuShareButton").tap();
+    await expect(page.locator("#ShareMenuDiv")).toBeHidden();
+    const opened = shell.nextCall("EmailComposer", "open");
+    await choose(page, "SendEmailLabel");
+    const { options } = await opened;
+    // the entry's touch ends on the panel's place, not on the cover beneath: the covers stay
+    await regionRestored(page);
+    await expect(page.locator("#shareCover")).toBeVisible();
+    const [attachment, ...others] = options.attachments as { type: string; name: string; path: string }[];
+    expect(others).toEqual([]);
+    expect([attachment?.type, attachment?.name]).toEqual(["base64", "image.png"]);
+    expect(attachment?.path.startsWith(JPEG_START)).toBe(true);
+    expect([options.subject, options.body, options.to]).toEqual(["", "", []]);
+
+    await page.locator("#menuShareButton").tap();
+    shell.emailComposer.hasAccount = false;
+    await choose(page, "SendEmailLabel");
+    expect(await shell.dialog.nextOpen()).toMatchObject({ message: "No email defined!", title: "" });
+    await shell.dialog.press("Done");
+    expect(shell.emailComposer.opened).toHaveLength(1);
+  });
+
+  test("save: granted writes a Koraven_ picture silently; refused writes nothing; a failing request alerts", async ({
+    page,
+    shell,
+  }) => {
+    await openShareableOverview(page, true);
+    const saved = shell.nextCall("Media", "savePhoto");
+    await choose(page, "SaveAsPhotoLabel");
+    const { options } = await saved;
+    expect(String(options.fileName)).toMatch(/^Koraven_\d+$/);
+    expect(String(options.path).startsWith(`data:image/jpeg;base64,${JPEG_START}`)).toBe(true);
+    await regionRestored(page);
+
+    shell.filesystem.permission = "denied";
+    await page.locator("#menuShareButton").tap();
+    const refused = shell.nextCall("Filesystem", "requestPermissions");
+    await choose(page, "SaveAsPhotoLabel");
+    await refused;
+    await regionRestored(page);
+
+    shell.filesystem.permission = "fails";
+    await page.locator("#menuShareButton").tap();
+    await choose(page, "SaveAsPhotoLabel");
+    const alert = await shell.dialog.nextOpen();
+    expect(alert.message).toContain("permission");
+    expect([alert.title, alert.buttons]).toEqual(["", ["Done"]]);
+    await shell.dialog.press("Done");
+    // the refusal and the failure wrote nothing, and only the failure said anything
+    expect(shell.media.saved).toHaveLength(1);
+    expect(shell.dialog.shown).toHaveLength(1);
+  });
+});
+
+test.describe("on iOS", () => {
+  test.beforeEach(({ shellPlatform }) => test.skip(shellPlatform !== "ios", "iOS walks"));
+
+  test("e-mail goes through the photo library, then the composer attaches the saved file", async ({
+    page,
+    shell,
+  }) => {
+    await openShareableOverview(page, true);
+    const opened = shell.nextCall("EmailComposer", "open");
+    await choose(page, "SendEmailLabel");
+    const { options } = await opened;
+    expect(shell.media.saved).toHaveLength(1);
+    expect(shell.media.saved[0]?.path.startsWith(`data:image/jpeg;base64,${JPEG_START}`)).toBe(true);
+    const order = shell.calls
+      .filter((call) => ["Media", "EmailComposer"].includes(call.pluginId))
+      .map((call) => `${call.pluginId}.${call.methodName}`);
+    expect(order).toEqual(["Media.savePhoto", "Media.getMediaByIdentifier", "EmailComposer.open"]);
+    expect(options).toMatchObject({ subject: "", body: "", to: [], cc: [], bcc: [], isHtml: true });
+    expect(options.attachments).toEqual([
+      { type: "absolute", path: "/var/mobile/Caches/image-asset-1.jpeg" },
+    ]);
+  });
+
+  for (const { width, printed } of [
+    { width: 768, printed: 650 },
+    { width: 320, printed: 320 },
+  ]) {
+    test.describe(`a page region ${width} pixels wide`, () => {
+      test.use({ viewport: { width, height: 1024 } });
+
+      test(`prints at ${printed} pixels: success, unavailable and failure alerts`, async ({
+        page,
+        shell,
+      }) => {
+        await openShareableOverview(page, true);
+        const outcomes = [
+          { outcome: "printed", alert: ["Your content has been successfuly printed", "Printing successful"] },
+          { outcome: "unavailable", alert: ["Printing is not available", "Printing unavailable"] },
+          {
+            outcome: { failure: "The printer is out of paper" },
+            alert: ["Failed to print HTML: The printer is out of paper", "Printing error"],
+          },
+        ] as const;
+        for (const { outcome, alert } of outcomes) {
+          shell.printer.outcome = outcome;
+          await choose(page, "PrintLabel");
+          const shown = await shell.dialog.nextOpen();
+          expect([shown.message, shown.title, shown.buttons]).toEqual([...alert, ["OK"]]);
+          await shell.dialog.press("OK");
+          await regionRestored(page);
+          await page.locator("#menuShareButton").tap();
+          await expect(page.locator("#shareCover")).toBeHidden();
+        }
+        expect(shell.printer.printed).toHaveLength(3);
+        for (const html of shell.printer.printed) {
+          expect(html).toMatch(
+            new RegExp(`^<img src="data:image/jpeg;base64,${JPEG_START}[^"]+" width="${printed}">$`),
+          );
+        }
+      });
+    });
+  }
+
+  test("save as photo adds the picture to the photo library without a message", async ({ page, shell }) => {
+    await openShareableOverview(page, true);
+    const saved = shell.nextCall("Media", "savePhoto");
+    await choose(page, "SaveAsPhotoLabel");
+    expect(String((await saved).options.path).startsWith(`data:image/jpeg;base64,${JPEG_START}`)).toBe(true);
+    await regionRestored(page);
+    expect(shell.dialog.shown).toEqual([]);
+  });
+});

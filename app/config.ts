@@ -33,19 +33,23 @@ export const companyMapAddress = setting(
 );
 /** base address of a web map that accepts "/maps?q=" */
 export const webMapAddress = setting("VITE_WEB_MAP_ADDRESS", "https://maps.google.com");
-/** Facebook application id */
-export const facebookAppId = setting("VITE_FACEBOOK_APP_ID", "000000000000000");
-/** Facebook OAuth success page */
-export const facebookSuccessAddress = setting(
-  "VITE_FACEBOOK_SUCCESS_ADDRESS",
-  "https://www.facebook.com/connect/login_success.html",
-);
-/** Twitter OAuth consumer key */
-export const twitterConsumerKey = setting("VITE_TWITTER_CONSUMER_KEY", "demo-consumer-key");
-/** Twitter OAuth consumer secret (a build setting; the demo value serves the local sandbox only) */
-export const twitterConsumerSecret = setting("VITE_TWITTER_CONSUMER_SECRET", "demo-consumer-secret");
-/** Twitter OAuth callback address */
+/** Facebook's web address (scheme and host of the sign-in dialog and its success page); empty: this origin */
+export const facebookWebAddress = setting("VITE_FACEBOOK_WEB_ADDRESS", "");
+/** the Graph API address (scheme and host of the photo upload); empty: this origin */
+export const graphApiAddress = setting("VITE_GRAPH_API_ADDRESS", "");
+/** this application's Facebook application id (15 digits; the demo value is the sandbox's) */
+export const facebookAppId = setting("VITE_FACEBOOK_APP_ID", "100000000000001");
+/** the Twitter API address (scheme and host of the OAuth paths); empty: this origin */
+export const twitterApiAddress = setting("VITE_TWITTER_API_ADDRESS", "");
+/** the Twitter OAuth callback address; a path is taken on this origin */
 export const twitterCallbackAddress = setting("VITE_TWITTER_CALLBACK_ADDRESS", "/twitter/callback");
+/** Twitter OAuth consumer key (the demo value is the sandbox's) */
+export const twitterConsumerKey = setting("VITE_TWITTER_CONSUMER_KEY", "KoravenDemoConsumerKey");
+/** Twitter OAuth consumer secret (a build setting; the demo value serves the local sandbox only) */
+export const twitterConsumerSecret = setting(
+  "VITE_TWITTER_CONSUMER_SECRET",
+  "KoravenDemoConsumerSecretForTheSandbox1",
+);
 /** time-out of every request in milliseconds; a request without reply by then ends as "timeout" */
 export const requestTimeoutMs = wholeNumberSetting("VITE_REQUEST_TIMEOUT_MS", 20000, 1);
 /** time-out of a request that uploads a photo, in milliseconds */

@@ -9,6 +9,7 @@ import { registerPages } from "./http/pages.ts";
 import { registerSecurityHeaders } from "./http/securityHeaders.ts";
 import { registerStaticFiles } from "./http/staticFiles.ts";
 import { registerNewsRoutes } from "./news/newsRoutes.ts";
+import { Sandbox } from "./sandbox/sandbox.ts";
 import { defaultSettings, type ServerSettings } from "./settings.ts";
 import { registerSoapRoute, soapBodyLimit } from "./soap/soapRoute.ts";
 import { openDemoDatabase } from "./store/database.ts";
@@ -30,8 +31,12 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const database = openDemoDatabase(settings, source);
   const throttle = new LoginThrottle(settings.loginLimits);
   unmatchableHash();
+  const sandbox = new Sandbox(
+    { ...settings.sandboxApplications, password: settings.demoPassword },
+    settings.now,
+  );
   const controls = settings.testControls
-    ? new TestControls({ database, source, fixturesDirectory: settings.fixturesDirectory, throttle })
+    ? new TestControls({ database, source, fixturesDirectory: settings.fixturesDirectory, throttle, sandbox })
     : undefined;
   const intercept = controls ? controls.intercept.bind(controls) : async () => false;
   const server = Fastify({ logger: false, bodyLimit: soapBodyLimit, forceCloseConnections: true });
@@ -46,7 +51,9 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
     contractNamespace: settings.contractNamespace,
     now: settings.now,
     intercept,
+    twitterAccess: sandbox.twitter,
   });
+  await sandbox.register(server);
   registerNewsRoutes(server, intercept);
   registerPages(server);
   controls?.register(server);

@@ -14,6 +14,7 @@ import {
   startTestServer,
   type TestServer,
 } from "./testSupport/demoClient.ts";
+import { obtainTwitterAccess } from "./testSupport/sandboxClient.ts";
 import { Session } from "./testSupport/session.ts";
 
 // 17 June 2026, 11:00 UTC: noon in the plants' standard time (UTC+1).
@@ -85,6 +86,7 @@ describe("every operation for the installer", () => {
     const imagePath = `${addressId}/${images.texts("ImageId")[0]}/${images.texts("FileNameThumb")[0]}`;
     const userId = installer.userId;
     const day = { start: "2026-06-10T00:00:00", end: "2026-06-11T00:00:00" };
+    const twitter = await obtainTwitterAccess(server.url);
     // operation, parameters, an element the reply must hold, its prefix
     const cases: [string, Parameters, string, string | null][] = [
       ["ReadSTSUser", {}, "UserId", "b"],
@@ -137,7 +139,13 @@ describe("every operation for the installer", () => {
       ["DeletePowerPlantAddressImage", { imageId: images.texts("ImageId")[0] as string }, "Success", null],
       [
         "TwitterUpdateWithMedia",
-        { token: "t", tokenSecret: "s", fileName: "share.jpg", b64Image: tinyJpeg, message: null },
+        {
+          token: twitter.key,
+          tokenSecret: twitter.secret,
+          fileName: "share.jpg",
+          b64Image: tinyJpeg,
+          message: null,
+        },
         "TweetId",
         null,
       ],

@@ -1,5 +1,6 @@
 import { isAbsolute, resolve } from "node:path";
 import { addressLimits, clientLimits, type ThrottleLimits } from "./auth/loginThrottle.ts";
+import { demoSandboxApplications } from "./sandbox/sandbox.ts";
 
 /** Root of the repository (this file lies in server/). */
 export const repositoryRoot = resolve(import.meta.dirname, "..");
@@ -32,6 +33,8 @@ export interface ServerSettings {
   precompress: boolean;
   /** how sign-in attempts are slowed down, per e-mail address and client and per client */
   loginLimits: { address: ThrottleLimits; client: ThrottleLimits };
+  /** the application the sandbox Facebook and Twitter providers know */
+  sandboxApplications: { facebookAppId: string; twitterConsumerKey: string; twitterConsumerSecret: string };
 }
 
 /** The settings without any environment or arguments. */
@@ -49,6 +52,7 @@ export function defaultSettings(): ServerSettings {
     now: () => Date.now(),
     loginLimits: { address: addressLimits, client: clientLimits },
     precompress: false,
+    sandboxApplications: { ...demoSandboxApplications },
   };
 }
 

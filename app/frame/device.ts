@@ -19,3 +19,9 @@ export function hasNetworkConnection(): boolean {
 export function majorVersion(version: string): number {
   return Number.parseInt(version.split(".")[0] ?? "", 10);
 }
+
+/** Whether the device is Android with a major version below `major` (version 10 counts as 10). */
+export function isAndroidBelow(major: number): boolean {
+  const device = getPlatform().device;
+  return device.platformName === "Android" && majorVersion(device.version) < major;
+}

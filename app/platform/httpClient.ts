@@ -3,7 +3,8 @@ export interface HttpRequest {
   method: "GET" | "POST";
   url: string;
   headers?: Readonly<Record<string, string>>;
-  body?: string;
+  /** a text, or bytes sent unchanged */
+  body?: string | Uint8Array<ArrayBuffer>;
   /** true: the call returns only after `onDone` has run */
   synchronous: boolean;
   /** time-out of an asynchronous request in milliseconds (0: none) */

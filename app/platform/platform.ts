@@ -4,15 +4,18 @@ import type { DeviceInfo } from "./deviceInfo.ts";
 import type { Dialogs } from "./dialogs.ts";
 import type { EmailComposer } from "./emailComposer.ts";
 import type { ExternalOpener } from "./externalOpener.ts";
+import type { FacebookPoster } from "./facebookPoster.ts";
 import type { GalleryWriter } from "./galleryWriter.ts";
 import type { HardwareButtons } from "./hardwareButtons.ts";
 import type { HttpClient } from "./httpClient.ts";
+import type { InAppBrowser } from "./inAppBrowser.ts";
 import type { KeyValueStore } from "./keyValueStore.ts";
 import type { Lifecycle } from "./lifecycle.ts";
 import type { NetworkInfo } from "./network.ts";
 import type { PhotoLibraryWriter } from "./photoLibraryWriter.ts";
 import type { PhotoPicker } from "./photoPicker.ts";
 import type { PrintService } from "./printService.ts";
+import type { PromptDialogs } from "./promptDialogs.ts";
 import type { RegionRenderer } from "./regionRenderer.ts";
 import type { ScreenHost } from "./screenHost.ts";
 import type { SqlDatabaseOpener } from "./sqlDatabase.ts";
@@ -48,6 +51,12 @@ export interface Platform {
   readonly gallery: GalleryWriter;
   /** the storage-write permission (Android) */
   readonly storagePermission: StoragePermission;
+  /** pages inside the application that report their loads (the providers' sign-in) */
+  readonly inAppBrowser: InAppBrowser;
+  /** the share channels' message prompt and the plain text prompt */
+  readonly prompts: PromptDialogs;
+  /** the application's own Facebook poster (Android below 4) */
+  readonly facebookPoster: FacebookPoster;
   readonly photoPicker: PhotoPicker;
 }
 

@@ -28,7 +28,8 @@ function image(id: string, fileName: string, thumb: string): PlantImage {
 function serveDownloads(failing: readonly string[] = []): void {
   platform.http.responder = (request, operation) => {
     if (operation !== "DownloadPowerPlantAddressImage") return undefined;
-    const path = /<fullFilePath>([^<]*)</.exec(request.body ?? "")?.[1] ?? "";
+    const path =
+      /<fullFilePath>([^<]*)</.exec(typeof request.body === "string" ? request.body : "")?.[1] ?? "";
     return failing.includes(path) ? faultAnswer : { status: 200, bodyText: downloadReply(`base64:${path}`) };
   };
 }

@@ -14,6 +14,7 @@ import {
   RecordingScreenHost,
 } from "../../app/platform/fakes/RecordingPlatformParts.ts";
 import { createShareFacilityFakes } from "../../app/platform/fakes/RecordingShareFacilities.ts";
+import { createSocialFacilityFakes } from "../../app/platform/fakes/RecordingSocialFacilities.ts";
 import type { Platform } from "../../app/platform/platform.ts";
 import type { SqlDatabaseOpener } from "../../app/platform/sqlDatabase.ts";
 
@@ -44,6 +45,7 @@ export function createPagePlatform(): Platform {
     datePicker: new BrowserDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     ...createShareFacilityFakes(),
+    ...createSocialFacilityFakes(),
     photoPicker: new FakePhotoPicker(),
   };
 }

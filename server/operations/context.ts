@@ -15,6 +15,13 @@ export interface OperationContext {
   parameters: SoapParameters;
   /** the current instant (UTC epoch milliseconds) */
   now: number;
+  /** the Twitter access tokens the sandbox has issued */
+  twitterAccess: TwitterAccessCheck;
+}
+
+/** Tells whether a Twitter access token and its secret were issued by the sandbox. */
+export interface TwitterAccessCheck {
+  isValidAccess(token: string, secret: string): boolean;
 }
 
 /** One operation of the monitoring service. */

@@ -6,6 +6,7 @@ import { decodeJpeg, encodeJpeg } from "../images/jpeg.ts";
 import { renderPlantPicture } from "../images/plantPicture.ts";
 import { databaseFileName } from "../store/database.ts";
 import { call, startTestServer, type TestServer } from "../testSupport/demoClient.ts";
+import { obtainTwitterAccess } from "../testSupport/sandboxClient.ts";
 import { Session } from "../testSupport/session.ts";
 
 const base64Jpeg = (width: number, height: number) =>
@@ -156,10 +157,15 @@ describe("photos", () => {
 });
 
 describe("tweets", () => {
+  let access: { key: string; secret: string };
+  beforeAll(async () => {
+    access = await obtainTwitterAccess(server.url);
+  });
+
   it("are stored with image and message, without the access credentials, and posted nowhere", async () => {
     const reply = await installer.ok("TwitterUpdateWithMedia", {
-      token: "access-token",
-      tokenSecret: "access-secret",
+      token: access.key,
+      tokenSecret: access.secret,
       fileName: "share.jpg",
       b64Image: smallJpeg,
       message: "Chart of my photovoltaic system & more",
@@ -175,7 +181,8 @@ describe("tweets", () => {
       message: "Chart of my photovoltaic system & more",
     });
     expect(Buffer.from(rows[0]?.image as Uint8Array).toString("base64")).toBe(smallJpeg);
-    expect(JSON.stringify(rows)).not.toContain("access-");
+    expect(JSON.stringify(rows)).not.toContain(access.key);
+    expect(JSON.stringify(rows)).not.toContain(access.secret);
   });
 
   it("refuse a tweet without access credentials", async () => {
@@ -191,8 +198,8 @@ describe("tweets", () => {
 
   const tweet = (b64Image: string, session = installer) =>
     call(server.url, session.token, "TwitterUpdateWithMedia", {
-      token: "t",
-      tokenSecret: "s",
+      token: access.key,
+      tokenSecret: access.secret,
       fileName: "share.jpg",
       b64Image,
       message: "x",

@@ -8,19 +8,21 @@ export const keptTweetsPerUser = 20;
 
 /**
  * Takes a tweet with an image and keeps it; the demo service posts nothing anywhere. Only a
- * user who sees a plant (whose screens are shared) may send one. The access token and secret
- * must be present but are not stored.
+ * user who sees a plant (whose screens are shared) may send one, with an access token and secret
+ * that the sandbox Twitter issued; they are not stored.
  */
 const twitterUpdateWithMedia: Operation = {
   name: "TwitterUpdateWithMedia",
   prefixed: false,
-  run: ({ access, database, parameters, userId, now }) => {
-    parameters.text("token");
-    parameters.text("tokenSecret");
+  run: ({ access, database, parameters, userId, now, twitterAccess }) => {
+    const token = parameters.text("token");
+    const tokenSecret = parameters.text("tokenSecret");
     const fileName = checkFileName(parameters.text("fileName"));
     const image = base64Bytes(parameters.text("b64Image"), maximumShareImageBytes);
     const message = parameters.optional("message") ?? "";
     if (!access.seesAnyPlant()) throw new ServiceFault("Only a user with plants may share them.");
+    if (!twitterAccess.isValidAccess(token, tokenSecret))
+      throw new ServiceFault("Twitter refused the access token: invalid or expired token.");
     checkJpegOrPng(image);
     const id = database.transaction(() => {
       const inserted = database

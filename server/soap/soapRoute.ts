@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { findTokenUser, tokenFromAuthorization } from "../auth/tokens.ts";
 import { Access } from "../operations/access.ts";
 import { operationsByName } from "../operations/allOperations.ts";
+import type { TwitterAccessCheck } from "../operations/context.ts";
 import { readRequestEnvelope } from "./envelope.ts";
 import { ServiceFault, writeFaultEnvelope } from "./faults.ts";
 import { writeReplyEnvelope } from "./replies.ts";
@@ -17,6 +18,8 @@ export interface SoapRouteOptions {
   now(): number;
   /** runs first with the SOAPAction's operation; true when it has answered the request itself */
   intercept(operation: string, reply: FastifyReply): Promise<boolean>;
+  /** the Twitter access tokens the sandbox has issued */
+  twitterAccess: TwitterAccessCheck;
 }
 
 /** Largest request body: a 10 MiB photo as Base64 and its envelope. */
@@ -59,6 +62,7 @@ function answer(
     access: new Access(options.database, userId),
     parameters: envelope.parameters,
     now: options.now(),
+    twitterAccess: options.twitterAccess,
   };
   return writeReplyEnvelope(
     operationName,

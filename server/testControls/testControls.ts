@@ -3,12 +3,14 @@ import { join } from "node:path";
 import type Database from "better-sqlite3";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { LoginThrottle } from "../auth/loginThrottle.ts";
+import type { Sandbox } from "../sandbox/sandbox.ts";
 import { FixtureError } from "../store/fixtures/fixtureParser.ts";
 import { readFixtureFile } from "../store/fixtures/loadFixture.ts";
 import { type DataSource, replaceWithFixture, replaceWithSeed } from "../store/replaceData.ts";
 import { controlRefusal, isLoopback } from "./controlRequests.ts";
 import { FaultInjector, FaultRuleError, parseFaultRule } from "./faultRules.ts";
 import { RequestLog } from "./requestLog.ts";
+import { registerSandboxControls } from "./sandboxControls.ts";
 
 /** What the test controls work on. */
 export interface TestControlOptions {
@@ -20,6 +22,8 @@ export interface TestControlOptions {
   fixturesDirectory: string;
   /** the sign-in throttle, which a test may clear */
   throttle: LoginThrottle;
+  /** the sandbox providers, whose posts a test reads */
+  sandbox?: Sandbox;
 }
 
 /**
@@ -77,6 +81,7 @@ export class TestControls {
         return { ok: true };
       });
       scope.post("/__test/fixture", async (request, reply) => this.loadFixture(request.body, reply));
+      if (this.options.sandbox) registerSandboxControls(scope, this.options.sandbox, this.options.database);
     });
   }
 

@@ -101,6 +101,6 @@ export const plantOverviewScreen: ScreenDefinition = {
   section: "PlantOverviewPage",
   labelIds: ["Title", "StatisticsLabel", "MessagesLabel"],
   hasMenu: true,
-  share: { screenId: "plantOverview" },
+  share: { screenId: "plantOverview", extras: { displayErrorMessage } },
   onDeviceReady,
 };

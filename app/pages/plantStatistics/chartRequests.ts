@@ -42,6 +42,11 @@ function displayError(scope: Scope): void {
   showScopeError(scope);
 }
 
+/** The screen's general error display (the day's sunrise and sunset, a tweet that could not be sent). */
+export function displayErrorMessage(): void {
+  displayError("day");
+}
+
 /** The screen's chart hooks: a chart replaces every area's content, a failure shows its scope's error. */
 export function createChartHooks(): ChartHooks {
   return {
@@ -56,8 +61,7 @@ export function createChartHooks(): ChartHooks {
     displayErrorMonthChart: () => displayError("month"),
     displayErrorYearChart: () => displayError("year"),
     displayErrorRuntimeChart: () => displayError("runtime"),
-    // the general display, reached when a day chart's sunrise and sunset cannot be read
-    displayErrorMessage: () => displayError("day"),
+    displayErrorMessage,
   };
 }
 

@@ -1,5 +1,6 @@
 import { findElement, requireElement } from "../../frame/elements.ts";
 import type { ShareScreenExtras } from "../../share/shareMenu/shareExtras.ts";
+import { displayErrorMessage } from "./chartRequests.ts";
 import { shownDayChartLabel } from "./dayChartKind.ts";
 import { enableDatePicker, monthListId, yearListId } from "./periodControls/periodLists.ts";
 import { slideScopeBarIn, slideScopeBarOut } from "./scopeBar.ts";
@@ -27,4 +28,5 @@ export const statisticsShareExtras: ShareScreenExtras = {
   slideBack: slideScopeBarIn,
   periodLabel,
   setPromptOpen: (open) => enableDatePicker(!open),
+  displayErrorMessage,
 };

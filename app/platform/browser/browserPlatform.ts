@@ -17,11 +17,14 @@ import {
   BrowserStoragePermission,
 } from "./BrowserPictureWriters.ts";
 import { BrowserPrintService } from "./BrowserPrintService.ts";
+import { BrowserPromptDialogs } from "./BrowserPromptDialogs.ts";
 import { BrowserScreenHost } from "./BrowserScreenHost.ts";
 import { BrowserSqlDatabaseOpener } from "./BrowserSqlDatabase.ts";
 import { BrowserTimeFormatter } from "./BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "./BrowserXmlParser.ts";
+import { PopupInAppBrowser } from "./PopupInAppBrowser.ts";
 import { ScreenshotRegionRenderer } from "./ScreenshotRegionRenderer.ts";
+import { WebViewFacebookPoster } from "./WebViewFacebookPoster.ts";
 
 /** The facilities of a desktop or plain mobile browser, and how to make them ready. */
 export function createBrowserPlatform(): { platform: Platform; prepare: () => Promise<void> } {
@@ -48,6 +51,10 @@ export function createBrowserPlatform(): { platform: Platform; prepare: () => Pr
     photoLibrary: new BrowserPhotoLibraryWriter(),
     gallery: new BrowserGalleryWriter(),
     storagePermission: new BrowserStoragePermission(),
+    // a popup can be watched only while its pages lie on this origin
+    inAppBrowser: new PopupInAppBrowser(),
+    prompts: new BrowserPromptDialogs(),
+    facebookPoster: new WebViewFacebookPoster(),
     photoPicker: new BrowserPhotoPicker(),
   };
   return { platform, prepare: () => credentialStore.load() };

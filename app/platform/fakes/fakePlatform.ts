@@ -24,6 +24,12 @@ import {
   type FakeRegionRenderer,
   type FakeStoragePermission,
 } from "./RecordingShareFacilities.ts";
+import {
+  createSocialFacilityFakes,
+  type FakeInAppBrowser,
+  type RecordingFacebookPoster,
+  type RecordingPromptDialogs,
+} from "./RecordingSocialFacilities.ts";
 
 /** A platform of fakes whose parts a test reads and steers. */
 export interface FakePlatform extends Platform {
@@ -46,6 +52,9 @@ export interface FakePlatform extends Platform {
   readonly storagePermission: FakeStoragePermission;
   readonly photoPicker: FakePhotoPicker;
   readonly datePicker: FakeDatePicker;
+  readonly inAppBrowser: FakeInAppBrowser;
+  readonly prompts: RecordingPromptDialogs;
+  readonly facebookPoster: RecordingFacebookPoster;
 }
 
 /** A fresh platform of fakes, not yet installed. */
@@ -67,6 +76,7 @@ export function createFakePlatform(): FakePlatform {
     datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     ...createShareFacilityFakes(),
+    ...createSocialFacilityFakes(),
     photoPicker: new FakePhotoPicker(),
   };
 }

@@ -5,6 +5,7 @@ import { BrowserScreenHost } from "../browser/BrowserScreenHost.ts";
 import { BrowserTimeFormatter } from "../browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
 import { ScreenshotRegionRenderer } from "../browser/ScreenshotRegionRenderer.ts";
+import { WebViewFacebookPoster } from "../browser/WebViewFacebookPoster.ts";
 import type { Platform } from "../platform.ts";
 import { NativeCredentialStore } from "./NativeCredentialStore.ts";
 import { NativeDeviceInfo } from "./NativeDeviceInfo.ts";
@@ -13,6 +14,7 @@ import { NativeEmailComposer } from "./NativeEmailComposer.ts";
 import { NativeExternalOpener } from "./NativeExternalOpener.ts";
 import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
+import { NativeInAppBrowser } from "./NativeInAppBrowser.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
 import { NativePhotoPicker } from "./NativePhotoPicker.ts";
 import {
@@ -21,6 +23,7 @@ import {
   NativeStoragePermission,
 } from "./NativePictureWriters.ts";
 import { NativePrintService } from "./NativePrintService.ts";
+import { NativePromptDialogs } from "./NativePromptDialogs.ts";
 import { NativeSqlDatabaseOpener } from "./NativeSqlDatabase.ts";
 
 /**
@@ -55,6 +58,10 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     photoLibrary: new NativePhotoLibraryWriter(),
     gallery: new NativeGalleryWriter(),
     storagePermission: new NativeStoragePermission(),
+    inAppBrowser: new NativeInAppBrowser(),
+    prompts: new NativePromptDialogs(),
+    // no native poster exists: the web view uploads itself
+    facebookPoster: new WebViewFacebookPoster(),
     photoPicker: new NativePhotoPicker(),
   };
   const prepare = async () => {

@@ -1,5 +1,7 @@
 import { logMessage } from "../../frame/log.ts";
+import { generateShareImage } from "../facebook/generateShareImage.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
+import { postImageToTwitter } from "../twitter/postImageToTwitter.ts";
 import { printIt } from "./printIt.ts";
 import { saveImage } from "./saveImage.ts";
 import { sendByEmail } from "./sendByEmail.ts";
@@ -14,9 +16,11 @@ function entryAction(run: (screen: ShareScreen) => Promise<void>, name: string):
   };
 }
 
-/** The e-mail, print and save entries' actions. */
+/** The share entries' actions. */
 export const shareActions = {
   sendByEmail: entryAction(sendByEmail, "sendByEmail"),
   printIt: entryAction(printIt, "printIt"),
   saveImage: entryAction(saveImage, "saveImage"),
+  generateShareImage: entryAction(generateShareImage, "generateShareImage"),
+  postImageToTwitter: entryAction(postImageToTwitter, "postImageToTwitter"),
 } as const satisfies Record<string, ShareAction>;

@@ -53,3 +53,11 @@ export function encodeBase64(bytes: Uint8Array): string {
   if (whole < bytes.length) writeTail(bytes, whole, out, o * 2);
   return asciiToString(out);
 }
+
+/** The bytes of standard Base64 text; throws when the text is not Base64. */
+export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}

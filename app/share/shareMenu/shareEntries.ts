@@ -26,9 +26,6 @@ export interface SharePanelPlan {
   readonly heightFraction: number;
 }
 
-// Facebook and Twitter are not connected yet: their entries do nothing when tapped.
-const noAction: ShareAction = () => {};
-
 function shareEntry(id: string, icon: string, action: ShareAction, printOnly = false): ShareEntry {
   return { id, labelSection: "ShareMenu", icon, printOnly, action };
 }
@@ -38,8 +35,8 @@ function photoEntry(id: string, icon: string, action: () => void): ShareEntry {
 }
 
 const sendEmail = shareEntry("SendEmailLabel", "email", shareActions.sendByEmail);
-const facebook = shareEntry("ShareFacebook", "facebook", noAction);
-const twitter = shareEntry("ShareTwitter", "twitter", noAction);
+const facebook = shareEntry("ShareFacebook", "facebook", shareActions.generateShareImage);
+const twitter = shareEntry("ShareTwitter", "twitter", shareActions.postImageToTwitter);
 const print = shareEntry("PrintLabel", "print", shareActions.printIt, true);
 const saveAsPhoto = shareEntry("SaveAsPhotoLabel", "photo", shareActions.saveImage);
 

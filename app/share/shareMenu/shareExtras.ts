@@ -8,4 +8,6 @@ export interface ShareScreenExtras {
   periodLabel?(): string;
   /** tells the screen that a share prompt opened or closed */
   setPromptOpen?(open: boolean): void;
+  /** the screen's general error display (a tweet that could not be sent) */
+  displayErrorMessage?(): void;
 }

@@ -101,8 +101,8 @@ function setCoversVisible(state: SharePanelState, visible: boolean): void {
 }
 
 /**
- * Opens the panel (shown again after an entry hid it): print entry where printing is offered, the
- * photo menu's camera rule, slide up, the screen's parts out of the way, the page covered.
+ * Opens the panel (shown again after an entry hid it): print entry where printing is offered, the photo
+ * menu's camera rule, slide up, the screen's parts out of the way, the page covered.
  */
 export function openShareMenu(): void {
   const state = sharePanel.state;

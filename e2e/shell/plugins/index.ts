@@ -6,6 +6,7 @@ import { type DeviceFacts, DeviceScript } from "./device.ts";
 import { DialogScript } from "./dialog.ts";
 import { EmailComposerScript } from "./emailComposer.ts";
 import { FilesystemScript } from "./filesystem.ts";
+import { InAppBrowserScript } from "./inAppBrowser.ts";
 import { MediaScript } from "./media.ts";
 import { NetworkScript } from "./network.ts";
 import { PrinterScript } from "./printer.ts";
@@ -23,6 +24,7 @@ export function createScriptedPlugins(context: ShellContext, device: DeviceFacts
     device: new DeviceScript(context, device),
     dialog: new DialogScript(),
     emailComposer: new EmailComposerScript(),
+    inAppBrowser: new InAppBrowserScript(context),
     filesystem: new FilesystemScript(),
     media: new MediaScript(),
     network: new NetworkScript(context),

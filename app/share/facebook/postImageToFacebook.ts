@@ -1,0 +1,78 @@
+import { isAndroidBelow } from "../../frame/device.ts";
+import { getString } from "../../languages/localization.ts";
+import type { FacebookPostOutcome, FacebookPostRecord } from "../../platform/facebookPoster.ts";
+import { getPlatform } from "../../platform/platform.ts";
+import { askForShareMessage, type ChannelPrompt } from "../channels/messagePrompt.ts";
+import type { ShareScreen } from "../image/shareScreen.ts";
+import { forgetFacebookToken } from "./facebookToken.ts";
+import { uploadPhotoToGraph } from "./graphUpload.ts";
+
+/** The Facebook prompt's texts. */
+export const facebookPrompt: ChannelPrompt = {
+  titleKey: "FacebookPromptDefaultMessage",
+  messageKey: "FacebookDefaultMessage",
+};
+
+/** One photo to post. */
+export interface FacebookPhoto {
+  token: string;
+  fileName: string;
+  mimeType: string;
+  /** the Base64 PNG share image */
+  imageData: string;
+}
+
+/** The poster's record: each member only when its value is not empty. */
+export function posterRecord(photo: FacebookPhoto, message: string): FacebookPostRecord {
+  const members: [keyof FacebookPostRecord, string][] = [
+    ["token", photo.token],
+    ["base64Img", photo.imageData],
+    ["message", message],
+    ["fileName", photo.fileName],
+    ["mimeType", photo.mimeType],
+  ];
+  return Object.fromEntries(members.filter(([, value]) => value !== ""));
+}
+
+/** Tells the user how a post ended: nothing when posted; a refused token is forgotten first. */
+export function reportFacebookOutcome(outcome: FacebookPostOutcome): void {
+  if (outcome === "posted") return;
+  if (outcome === "tokenRefused") forgetFacebookToken();
+  const key = outcome === "tokenRefused" ? "FacebookSignInExpired" : "FacebookPostFailed";
+  getPlatform().dialogs.alert(
+    getString("ShareMenu", key),
+    getString("ShareMenu", "FacebookPromptDefaultMessage"),
+    "OK",
+  );
+}
+
+function askPlainly(): Promise<string | null> {
+  return new Promise((resolve) =>
+    getPlatform().prompts.textPrompt(
+      getString("ShareMenu", "FacebookPromptDefaultMessage"),
+      getString("ShareMenu", "FacebookDefaultMessage"),
+      resolve,
+    ),
+  );
+}
+
+/**
+ * Asks for the message and posts the photo: below Android 3 through the plain prompt and the
+ * application's own poster, below Android 4 through the prompt dialog and that poster, otherwise
+ * through the prompt dialog and the Graph API; the outcome is reported. Nothing without an image.
+ */
+export async function postImageToFacebook(screen: ShareScreen, photo: FacebookPhoto): Promise<void> {
+  if (!photo.imageData) return;
+  const poster = getPlatform().facebookPoster;
+  if (isAndroidBelow(3)) {
+    const text = await askPlainly();
+    if (text !== null) reportFacebookOutcome(await poster.postToFacebook(posterRecord(photo, text)));
+    return;
+  }
+  const message = await askForShareMessage(screen, facebookPrompt);
+  if (message === null) return;
+  const outcome = isAndroidBelow(4)
+    ? await poster.postToFacebook(posterRecord(photo, message))
+    : await uploadPhotoToGraph(photo.token, photo.fileName, photo.mimeType, photo.imageData, message);
+  reportFacebookOutcome(outcome);
+}

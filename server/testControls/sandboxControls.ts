@@ -1,0 +1,46 @@
+import type Database from "better-sqlite3";
+import type { FastifyInstance } from "fastify";
+import type { Sandbox } from "../sandbox/sandbox.ts";
+
+interface TweetRow {
+  file_name: string;
+  message: string;
+  image: Buffer;
+}
+
+/**
+ * What tests read of the sandbox: the photos posted to Facebook and the tweets taken, with their
+ * messages and image sizes; a control that lets Facebook tokens expire.
+ */
+export function registerSandboxControls(
+  scope: FastifyInstance,
+  sandbox: Sandbox,
+  database: Database.Database,
+) {
+  scope.get("/__test/facebook/photos", async () =>
+    sandbox.facebook.postedPhotos().map((photo) => ({
+      fileName: photo.fileName,
+      contentType: photo.contentType,
+      message: photo.message,
+      size: photo.bytes.length,
+      start: photo.bytes.subarray(0, 8).toString("hex"),
+    })),
+  );
+  scope.delete("/__test/facebook/photos", async () => {
+    sandbox.facebook.clearPhotos();
+    return { ok: true };
+  });
+  scope.post("/__test/facebook/expire", async (request) => {
+    const token = (request.body as { token?: unknown } | null)?.token;
+    return { expired: sandbox.facebook.expire(typeof token === "string" ? token : undefined) };
+  });
+  scope.get("/__test/tweets", async () =>
+    (database.prepare("SELECT file_name, message, image FROM tweets ORDER BY id").all() as TweetRow[]).map(
+      (row) => ({ fileName: row.file_name, message: row.message, size: row.image.length }),
+    ),
+  );
+  scope.delete("/__test/tweets", async () => {
+    database.prepare("DELETE FROM tweets").run();
+    return { ok: true };
+  });
+}

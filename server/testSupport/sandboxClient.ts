@@ -1,0 +1,99 @@
+import { randomBytes } from "node:crypto";
+import {
+  authorizationHeader,
+  type OAuthParameter,
+  oauthSignature,
+  percentDecode,
+} from "../../app/share/twitter/oauthSignature.ts";
+import { demoSandboxApplications } from "../sandbox/sandbox.ts";
+
+/** The demo application's consumer credentials. */
+export const demoConsumer = {
+  key: demoSandboxApplications.twitterConsumerKey,
+  secret: demoSandboxApplications.twitterConsumerSecret,
+};
+
+/** What a signed request carries beyond the consumer. */
+export interface SignedRequestParts {
+  token?: { key: string; secret: string };
+  /** further oauth_ parameters (callback, verifier) */
+  extra?: readonly OAuthParameter[];
+  consumer?: { key: string; secret: string };
+  timestamp?: number;
+  nonce?: string;
+}
+
+/** GETs `address` signed with HMAC-SHA1 in the Authorization header. */
+export async function signedGet(address: string, parts: SignedRequestParts = {}): Promise<Response> {
+  const consumer = parts.consumer ?? demoConsumer;
+  const protocol: OAuthParameter[] = [
+    ["oauth_consumer_key", consumer.key],
+    ["oauth_nonce", parts.nonce ?? randomBytes(12).toString("hex")],
+    ["oauth_signature_method", "HMAC-SHA1"],
+    ["oauth_timestamp", String(parts.timestamp ?? Math.floor(Date.now() / 1000))],
+    ["oauth_version", "1.0"],
+    ...(parts.token ? ([["oauth_token", parts.token.key]] as const) : []),
+    ...(parts.extra ?? []),
+  ];
+  const signature = await oauthSignature(
+    "GET",
+    address,
+    protocol,
+    consumer.secret,
+    parts.token?.secret ?? "",
+  );
+  return fetch(address, {
+    headers: { Authorization: authorizationHeader([...protocol, ["oauth_signature", signature]]) },
+  });
+}
+
+/** The items of a form-encoded reply, decoded. */
+export function formItems(text: string): Map<string, string> {
+  return new Map(
+    text.split("&").map((item) => {
+      const [name = "", value = ""] = item.split("=");
+      return [percentDecode(name), percentDecode(value)] as const;
+    }),
+  );
+}
+
+/** Posts a sign-in page's form as its buttons would. */
+export function postForm(address: string, fields: Record<string, string>): Promise<Response> {
+  return fetch(address, {
+    method: "POST",
+    redirect: "manual",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams(fields),
+  });
+}
+
+/** Runs the whole OAuth 1.0a authorization against the sandbox; the access token pair. */
+export async function obtainTwitterAccess(
+  url: string,
+  password = "demo",
+): Promise<{ key: string; secret: string }> {
+  const requested = formItems(
+    await (
+      await signedGet(`${url}/oauth/request_token`, {
+        extra: [["oauth_callback", `${url}/twitter/callback`]],
+      })
+    ).text(),
+  );
+  const token = requested.get("oauth_token") ?? "";
+  const allowed = await postForm(`${url}/oauth/authorize`, {
+    oauth_token: token,
+    email: "user@demo.example",
+    password,
+    decision: "allow",
+  });
+  const verifier = new URL(allowed.headers.get("location") ?? "").searchParams.get("oauth_verifier") ?? "";
+  const access = formItems(
+    await (
+      await signedGet(`${url}/oauth/access_token`, {
+        token: { key: token, secret: requested.get("oauth_token_secret") ?? "" },
+        extra: [["oauth_verifier", verifier]],
+      })
+    ).text(),
+  );
+  return { key: access.get("oauth_token") ?? "", secret: access.get("oauth_token_secret") ?? "" };
+}

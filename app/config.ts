@@ -54,3 +54,5 @@ export const twitterConsumerSecret = setting(
 export const requestTimeoutMs = wholeNumberSetting("VITE_REQUEST_TIMEOUT_MS", 20000, 1);
 /** time-out of a request that uploads a photo, in milliseconds */
 export const uploadRequestTimeoutMs = wholeNumberSetting("VITE_UPLOAD_TIMEOUT_MS", 30000, 1);
+/** owner lists and plant records of the plant list asked at the same time (1: one after the other) */
+export const plantListRequestsInFlight = wholeNumberSetting("VITE_PLANT_LIST_REQUESTS_IN_FLIGHT", 6, 1);

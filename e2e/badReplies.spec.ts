@@ -77,7 +77,10 @@ const login: ScreenUnderFault = {
 const plantSelection: ScreenUnderFault = {
   screen: "plant selection",
   operation: "ReadPowerPlants",
-  open: (page) => signIn(page, demoLogins.owner),
+  open: async (page) => {
+    await signIn(page, demoLogins.owner);
+    await plantSelection.expectData(page);
+  },
   ask: async (page) => {
     await expect(page.locator("#refreshButton")).toBeEnabled();
     await page.locator("#refreshButton").click();
@@ -218,17 +221,23 @@ for (const screen of screens) {
   });
 }
 
-test("plant overview: a chart request without answer ends in the error state after the time-out", async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  await plantOverview.open(page);
-  await demoService.addFault(page, { operation: plantOverview.operation, hang: true });
-  await plantOverview.ask(page);
-  await expect(page.locator("#placeholder .loading-indicator")).toBeVisible();
-  await expect(page.locator("#errorChart")).toBeVisible({ timeout: 25_000 });
-  await expect(loading(page)).toHaveCount(0);
-  await demoService.clearFaults(page);
-  await plantOverview.ask(page);
-  await plantOverview.expectData(page);
-});
+// The page's clock is moved past the 20 s time-out instead of waiting for it.
+for (const screen of screens) {
+  test(`${screen.screen}: a ${screen.operation} request without answer ends in the error state at 20 s, not before`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await screen.open(page);
+    await demoService.addFault(page, { operation: screen.operation, hang: true });
+    await screen.ask(page);
+    await expect.poll(() => demoService.requests(page)).toContain(screen.operation);
+    await expect(loading(page).first()).toBeVisible();
+    await page.clock.fastForward(19_000);
+    await expect(loading(page).first()).toBeVisible();
+    await page.clock.fastForward(1_500);
+    await screen.expectError(page);
+    await demoService.clearFaults(page);
+    await screen.ask(page);
+    await screen.expectData(page);
+  });
+}

@@ -3,9 +3,9 @@ import type { Download, Page } from "@playwright/test";
 // What the share image walks paint, record and decode.
 
 /** Colours no page of the app uses: painted on what the picture must leave out or must hold. */
-const ADDRESS_COLOUR = [255, 0, 255];
-const CHART_MARK_COLOUR = [0, 255, 127];
-const FOOTER_COLOURS = [
+export const ADDRESS_COLOUR = [255, 0, 255];
+export const CHART_MARK_COLOUR = [0, 255, 127];
+export const FOOTER_COLOURS = [
   [255, 127, 0],
   [0, 127, 255],
 ];

@@ -1,3 +1,4 @@
+import { requestTimeoutMs } from "../config.ts";
 import { getPlatform } from "../platform/platform.ts";
 import { getLocalItem, setLocalItem } from "./localStore.ts";
 import { storeKeys } from "./storeKeys.ts";
@@ -5,24 +6,37 @@ import { storeKeys } from "./storeKeys.ts";
 /** The configuration file at the application root, from a screen's page (like the images). */
 const configurationFilePath = "../../config.xml";
 
-/** Reads the configuration file synchronously; null when it cannot be read. */
-function readConfigurationFile(): string | null {
-  let text: string | null = null;
-  getPlatform().http.send({ method: "GET", url: configurationFilePath, synchronous: true }, (response) => {
-    if (response.status >= 200 && response.status < 300) text = response.bodyText;
-  });
-  return text;
+/** Reads the configuration file; null when it cannot be read. */
+function readConfigurationFile(): Promise<string | null> {
+  return new Promise((resolve) =>
+    getPlatform().http.send(
+      { method: "GET", url: configurationFilePath, timeoutMs: requestTimeoutMs },
+      (response) =>
+        resolve(
+          response.outcome === "completed" && response.status >= 200 && response.status < 300
+            ? response.bodyText
+            : null,
+        ),
+    ),
+  );
+}
+
+function versionOf(text: string | null): string | undefined {
+  const document = text === null ? null : getPlatform().xml.parse(text);
+  const element = document?.getElementsByTagName("appVersion")[0];
+  return element ? (element.textContent ?? "") : undefined;
+}
+
+/** The stored "appVersion"; null until the configuration file has been read once. */
+export function getStoredAppVersion(): string | null {
+  return getLocalItem(storeKeys.appVersion);
 }
 
 /** The application version: the stored "appVersion", else read once from the configuration file. */
-export function getAppVersion(): string | undefined {
-  const cached = getLocalItem(storeKeys.appVersion);
+export async function getAppVersion(): Promise<string | undefined> {
+  const cached = getStoredAppVersion();
   if (cached !== null) return cached;
-  const text = readConfigurationFile();
-  const document = text === null ? null : getPlatform().xml.parse(text);
-  const element = document?.getElementsByTagName("appVersion")[0];
-  if (!element) return undefined;
-  const version = element.textContent ?? "";
-  setLocalItem(storeKeys.appVersion, version);
+  const version = versionOf(await readConfigurationFile());
+  if (version !== undefined) setLocalItem(storeKeys.appVersion, version);
   return version;
 }

@@ -1,14 +1,12 @@
-/** One HTTP request as the application sends it. */
+/** One HTTP request as the application sends it; every request is asynchronous. */
 export interface HttpRequest {
   method: "GET" | "POST";
   url: string;
   headers?: Readonly<Record<string, string>>;
   /** a text, or bytes sent unchanged */
   body?: string | Uint8Array<ArrayBuffer>;
-  /** true: the call returns only after `onDone` has run */
-  synchronous: boolean;
-  /** time-out of an asynchronous request in milliseconds (0: none) */
-  timeoutMs?: number;
+  /** time-out in milliseconds: without reply by then the request is cancelled and ends as "timeout" */
+  timeoutMs: number;
 }
 
 /** How a request ended. */
@@ -25,6 +23,6 @@ export interface HttpResponse {
 
 /** Sends HTTP requests. */
 export interface HttpClient {
-  /** sends the request; `onDone` runs exactly once */
+  /** sends the request and returns at once; `onDone` runs exactly once, later */
   send(request: HttpRequest, onDone: (response: HttpResponse) => void): void;
 }

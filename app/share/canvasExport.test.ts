@@ -4,6 +4,7 @@ import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePl
 import {
   type DrawingSurface,
   installPngEncoder,
+  installRegionExports,
   installSurfaceExport,
   needsPngEncoder,
   resetSurfaceExport,
@@ -108,6 +109,18 @@ describe("export selection", () => {
     expect(installSurfaceExport(surface)).toBe(first);
     first();
     expect(toDataURL).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives the region's canvases with pixels the encoder, so the renderer's copies keep them", () => {
+    document.body.innerHTML = `<main id="page"><canvas width="2" height="1"></canvas><canvas width="0"></canvas></main>`;
+    const [chart, empty] = Array.from(document.querySelectorAll("canvas"));
+    const { png, getImageData } = fakeSurface();
+    for (const canvas of [chart, empty] as HTMLCanvasElement[]) {
+      Object.assign(canvas, { toDataURL: () => "data:,", getContext: () => ({ getImageData }) });
+    }
+    installRegionExports(document.getElementById("page") as HTMLElement);
+    expect(chart?.toDataURL()).toBe(png);
+    expect(empty?.toDataURL()).toBe("data:,");
   });
 
   it("fits a real canvas element", () => {

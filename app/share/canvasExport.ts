@@ -72,6 +72,16 @@ export function installSurfaceExport(surface: DrawingSurface): SurfaceExport {
   return chosen;
 }
 
+/**
+ * Gives the region's canvases that have pixels the screen's export too: the renderer copies a canvas
+ * through its export, so where the platform's own gives "data:," the copy would come out blank.
+ */
+export function installRegionExports(region: ParentNode): void {
+  for (const canvas of region.querySelectorAll("canvas")) {
+    if (canvas.width > 0 && canvas.height > 0) installSurfaceExport(canvas);
+  }
+}
+
 /** Forgets the installed encoder and the choice, as a new screen starts (tests start each case so). */
 export function resetSurfaceExport(): void {
   encoder = undefined;

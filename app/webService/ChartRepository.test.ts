@@ -131,11 +131,10 @@ beforeEach(() => {
 describe.each(kinds)(
   "the $kind chart",
   ({ request, operation, parameters, success, failure, series, day }) => {
-    it(`calls ${operation} with its parameters in order, asynchronously`, () => {
+    it(`calls ${operation} with its parameters in order`, () => {
       request(recorder);
       const [sent] = platform.http.sent;
       expect(platform.http.operations()).toEqual([operation]);
-      expect(sent?.request.synchronous).toBe(false);
       expect(sentParameters(sent as NonNullable<typeof sent>)).toEqual(parameters);
     });
 
@@ -222,17 +221,21 @@ describe("chart replies", () => {
     ]);
   });
 
-  it("asks for sunrise and sunset of the selected plant on the requested day, synchronously", () => {
+  it("asks for sunrise and sunset of the selected plant on the requested day and hands over after their reply", () => {
     saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [{ ...createPowerPlant(), id: "77" }]);
     setLocalItem(storeKeys.selectedPowerPlantId, "77");
-    new ChartRepository(recorder.hooks).getTodayPowerChart("11", start, end);
+    platform.http.responder = undefined;
+    new ChartRepository(recorder.hooks).getTodayPowerChart("11", start, end, recorder.completion);
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 200, bodyText: emptyItems });
-    const dayLightRequest = platform.http.sent[1];
-    expect(dayLightRequest?.request.synchronous).toBe(true);
-    expect(sentParameters(dayLightRequest as NonNullable<typeof dayLightRequest>)).toEqual([
+    const dayLightRequest = platform.http.next("GetPowerPlantDayLightInfo");
+    expect(sentParameters(dayLightRequest)).toEqual([
       ["addressId", "77"],
       ["actualDate", "2014-03-18T00:00:00"],
     ]);
+    expect(recorder.calls).toEqual([]);
+    dayLightRequest.respond({ status: 200, bodyText: dayLightReply });
+    expect(recorder.calls).toEqual(["onTodayPowerChartLoaded", "completion"]);
+    expect(recorder.charts[0]?.dayLight.sunrise).toBe(utc("2014-03-18T06:12:00"));
   });
 
   it.each([
@@ -244,9 +247,10 @@ describe("chart replies", () => {
       },
     ],
     [
-      "gets no reply",
+      "times out",
       () => {
-        platform.http.responder = undefined;
+        platform.http.responder = (_request, operation) =>
+          operation === "GetPowerPlantDayLightInfo" ? { outcome: "timeout", status: 0 } : undefined;
       },
     ],
   ])(

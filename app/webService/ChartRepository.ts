@@ -45,21 +45,33 @@ function chartParameters(kind: ChartKind, plantId: string, period?: Period): Soa
   return parameters;
 }
 
-/** The sunrise and sunset of the selected plant on the day; empty, after the general error, when unknown. */
-function dayLightOfSelectedPlant(hooks: Partial<ChartHooks>, day: Date | undefined): DayLight {
+/**
+ * Hands over the sunrise and sunset of the selected plant on the day once they are in; empty, after the
+ * general error, when they cannot be had.
+ */
+function dayLightOfSelectedPlant(
+  hooks: Partial<ChartHooks>,
+  day: Date | undefined,
+  onDayLight: (dayLight: DayLight) => void,
+): void {
   const plant = getSelectedPowerPlant();
   if (!plant || !day) {
     hooks.displayErrorMessage?.();
-    return createDayLight();
+    onDayLight(createDayLight());
+    return;
   }
   const generalError = { displayErrorMessage: () => hooks.displayErrorMessage?.() };
-  return new DayLightRepository(generalError).getDayLightInfo(plant.id, getFormattedDateForWebService(day));
+  new DayLightRepository(generalError).getDayLightInfo(
+    plant.id,
+    getFormattedDateForWebService(day),
+    onDayLight,
+  );
 }
 
 /**
  * The one request and reply path of every chart kind: a fresh chart for this request, filled from the
- * reply (with the day's sunrise and sunset where the kind has them), handed to the kind's hook, then the
- * completion; a failure goes to the kind's failure hook.
+ * reply (and, where the kind has them, with the day's sunrise and sunset, asked for after the reply),
+ * handed to the kind's hook, then the completion; a failure goes to the kind's failure hook.
  */
 function requestChart(
   name: ChartKindName,
@@ -76,9 +88,19 @@ function requestChart(
     onReply: (reply) => {
       const chart = createChart();
       chart.listOfSeries.push(...kind.series(reply.document));
-      if (kind.withDayLight) chart.dayLight = dayLightOfSelectedPlant(hooks, period?.start);
-      hooks[kind.loaded]?.(chart);
-      done?.();
+      const handOver = () => {
+        hooks[kind.loaded]?.(chart);
+        done?.();
+      };
+      if (!kind.withDayLight) {
+        handOver();
+        return;
+      }
+      // the chart waits for its day's sunrise and sunset; the screen's loading indicator stays meanwhile
+      dayLightOfSelectedPlant(hooks, period?.start, (dayLight) => {
+        chart.dayLight = dayLight;
+        handOver();
+      });
     },
   });
 }

@@ -9,20 +9,23 @@ export interface DayLightHooks {
   displayErrorMessage(): void;
 }
 
+/** Receives the day-light record, filled or empty. */
+export type DayLightCallback = (dayLight: DayLight) => void;
+
 function timeValueOrEmpty(text: string): number | "" {
   const time = getUTCDateFromTimestamp(text);
   return Number.isFinite(time) ? time : "";
 }
 
-/** Reads the sunrise and sunset of a plant's day, synchronously. */
+/** Reads the sunrise and sunset of a plant's day. */
 export class DayLightRepository {
   constructor(readonly hooks: DayLightHooks) {}
 
   /**
-   * The sunrise and sunset of the plant on the day `actualDate` (service date text), read by
-   * "GetPowerPlantDayLightInfo" whose handler has run when this returns; empty on failure.
+   * Asks "GetPowerPlantDayLightInfo" for the plant on the day `actualDate` (service date text) and hands
+   * over its sunrise and sunset once the reply is in; on a failure, after the error display, an empty record.
    */
-  getDayLightInfo(plantId: string, actualDate: string): DayLight {
+  getDayLightInfo(plantId: string, actualDate: string, onDayLight: DayLightCallback): void {
     const dayLight = createDayLight();
     sendGuarded({
       operation: "GetPowerPlantDayLightInfo",
@@ -30,13 +33,15 @@ export class DayLightRepository {
         ["addressId", plantId],
         ["actualDate", actualDate],
       ],
-      synchronous: true,
-      onFailure: () => this.hooks.displayErrorMessage(),
+      onFailure: () => {
+        this.hooks.displayErrorMessage();
+        onDayLight(dayLight);
+      },
       onReply: (reply) => {
         dayLight.sunrise = timeValueOrEmpty(readAllText(reply.document, "SunRise"));
         dayLight.sunset = timeValueOrEmpty(readAllText(reply.document, "SunSet"));
+        onDayLight(dayLight);
       },
     });
-    return dayLight;
   }
 }

@@ -24,7 +24,7 @@ function image(id: string, fileName: string, thumb: string): PlantImage {
   };
 }
 
-/** Answers the synchronous downloads: the file's path as its content, a failure for the paths given. */
+/** Answers the downloads at once: the file's path as its content, a failure for the paths given. */
 function serveDownloads(failing: readonly string[] = []): void {
   platform.http.responder = (request, operation) => {
     if (operation !== "DownloadPowerPlantAddressImage") return undefined;
@@ -46,8 +46,7 @@ beforeEach(() => {
 });
 
 describe("gallery list", () => {
-  it("downloads every original one after another, synchronously, and hands them over with their records", () => {
-    serveDownloads();
+  it("downloads every original one after another, each after the reply before, and hands them over with their records", () => {
     const callback = vi.fn(() => expect(hooks.displayGallery).toHaveBeenCalled());
     gallery().getListOfImage("12", callback);
     expect(sentParameters(platform.http.next("ReadPowerPlantAddressImagesByAddressId"))).toEqual([
@@ -55,12 +54,15 @@ describe("gallery list", () => {
     ]);
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
 
-    const downloads = platform.http.sent.slice(1);
-    expect(downloads.map((sent) => [sent.request.synchronous, sentParameters(sent)])).toEqual([
-      [true, [["fullFilePath", "12/31/roof.jpg"]]],
-      [true, [["fullFilePath", "12/32/field.jpg"]]],
-      [true, [["fullFilePath", "12/34/barn.jpg"]]],
-    ]);
+    const paths: string[] = [];
+    for (let download = 0; download < 3; download++) {
+      expect(platform.http.pending()).toHaveLength(1);
+      const sent = platform.http.next("DownloadPowerPlantAddressImage");
+      const path = sentParameters(sent)[0]?.[1] ?? "";
+      paths.push(path);
+      sent.respond({ status: 200, bodyText: downloadReply(`base64:${path}`) });
+    }
+    expect(paths).toEqual(["12/31/roof.jpg", "12/32/field.jpg", "12/34/barn.jpg"]);
     expect(hooks.displayGallery).toHaveBeenCalledWith(
       ["base64:12/31/roof.jpg", "base64:12/32/field.jpg", "base64:12/34/barn.jpg"],
       [

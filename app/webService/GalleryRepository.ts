@@ -87,26 +87,34 @@ export class GalleryRepository {
     });
   }
 
-  /** Downloads each photo in the given size, one synchronous request after the other. */
+  /**
+   * Downloads each photo in the given size, one after the other: the next request goes out only when the
+   * previous reply has been handled. The screen keeps its loading indicator until the gallery is handed over.
+   */
   downloadGallery(listOfImage: readonly PlantImage[], format: ImageSize): void {
     const total = listOfImage.length;
-    for (const image of listOfImage) {
+    const downloadFrom = (position: number): void => {
+      const image = listOfImage[position];
+      if (!image) return;
+      const next = () => downloadFrom(position + 1);
       sendGuarded({
         operation: "DownloadPowerPlantAddressImage",
         params: [["fullFilePath", getImageDownloadPath(image, format)]],
-        synchronous: true,
         onFailure: (failure) => {
           this.reportError();
           // only a download that was sent counts towards the end of the load
           if (failure.kind === "failedReply") countDownload(this, total);
+          next();
         },
         onReply: (reply) => {
           galleryState.listOfBase64.push(readAllText(reply.document, "DownloadPowerPlantAddressImageResult"));
           galleryState.listOfDownloadedImage.push(image);
           countDownload(this, total);
+          next();
         },
       });
-    }
+    };
+    downloadFrom(0);
   }
 
   /** Stores a new photo; `imageId` is the caller's name for it. */

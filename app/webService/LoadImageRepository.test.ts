@@ -21,14 +21,13 @@ beforeEach(() => {
 });
 
 describe("header photo", () => {
-  it("downloads, asynchronously, the thumb of the last listed photo and hands it back", () => {
+  it("downloads, the thumb of the last listed photo and hands it back", () => {
     getImage();
     expect(sentParameters(platform.http.next("ReadPowerPlantAddressImagesByAddressId"))).toEqual([
       ["addressId", "12"],
     ]);
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
     const download = platform.http.next("DownloadPowerPlantAddressImage");
-    expect(download.request.synchronous).toBe(false);
     expect(sentParameters(download)).toEqual([["fullFilePath", "12/34/t.jpg"]]);
 
     answer(download, downloadReply("/9j/thumb"));

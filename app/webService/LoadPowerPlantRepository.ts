@@ -3,6 +3,7 @@ import type { PowerPlant } from "../entities/powerPlant.ts";
 import { whenAllArrived } from "../frame/arrivals.ts";
 import { elementsBelow } from "./containedElements.ts";
 import { sendGuarded } from "./guardedSend.ts";
+import type { InverterLabelSource } from "./inverterLabels.ts";
 import { LoadImageRepository } from "./LoadImageRepository.ts";
 import { LoadInverterRepository } from "./LoadInverterRepository.ts";
 import { mapAddress } from "./mappers/addressMapper.ts";
@@ -49,6 +50,8 @@ export class LoadPowerPlantRepository {
     private readonly currentPlant: PowerPlant,
     callback: PlantRecordCallback,
     private readonly hooks: PlantRecordHooks,
+    /** where the inverters' type labels come from; by default one request per inverter */
+    private readonly labels?: InverterLabelSource,
   ) {
     this.arrive = whenAllArrived(recordParts, () => callback(currentPlant));
   }
@@ -100,7 +103,7 @@ export class LoadPowerPlantRepository {
         this.arrive("inverters");
       };
       for (const inverter of inverters) {
-        new LoadInverterRepository(inverter, inverterLabelled, this.hooks).loadInverterName();
+        new LoadInverterRepository(inverter, inverterLabelled, this.hooks, this.labels).loadInverterName();
       }
     });
   }

@@ -51,11 +51,10 @@ beforeEach(() => {
 });
 
 describe("getPowerPlantMessages", () => {
-  it("asks for the active events of the period, asynchronously", () => {
+  it("asks for the active events of the period", () => {
     startLoad();
     const [sent] = platform.http.sent;
     expect(platform.http.operations()).toEqual(["ReadEvents"]);
-    expect(sent?.request.synchronous).toBe(false);
     expect(sentParameters(sent as NonNullable<typeof sent>)).toEqual([
       ["powerPlantId", "11"],
       ["startDate", "2014-03-18T00:00:00"],

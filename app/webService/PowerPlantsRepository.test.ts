@@ -45,7 +45,8 @@ describe("one loading", () => {
       "ReadPowerPlants",
       "ReadPowerPlants",
       ...recordRequests,
-      ...recordRequests,
+      // the second plant's inverter is of the type whose label the loading knows already
+      ...recordRequests.filter((operation) => operation !== "ReadInverterTypeLabel"),
     ]);
     expect(mostPending).toEqual({ ReadPowerPlants: 1, ReadUserWithAddresses: 1 });
     expect(sentParameters(platform.http.sent[0] as SentRequest)).toEqual([
@@ -188,7 +189,13 @@ describe("owner pages", () => {
 
   it.each([
     ["a hierarchy without owners", () => serveHierarchy(platform.http, [])],
-    ["a failed hierarchy request", () => {}],
+    [
+      "a failed hierarchy request",
+      () => {
+        platform.http.responder = (_request, operation) =>
+          operation === "ReadHierarchyByUserId" ? { outcome: "timeout", status: 0 } : undefined;
+      },
+    ],
   ])("shows the error after %s: the owner list is stored empty and no owner is asked", (_case, serve) => {
     serve();
     repository().getPowerPlants("installer");

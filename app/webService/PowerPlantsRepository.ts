@@ -1,18 +1,23 @@
+import { plantListRequestsInFlight } from "../config.ts";
 import type { PowerPlant } from "../entities/powerPlant.ts";
 import { getLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
 import { elementsBelow } from "./containedElements.ts";
 import { sendGuarded } from "./guardedSend.ts";
+import { InverterLabelCache } from "./inverterLabels.ts";
+import { ReadInverterTypeLabel } from "./LoadInverterRepository.ts";
 import { LoadPowerPlantRepository, type PlantRecordHooks } from "./LoadPowerPlantRepository.ts";
 import { type ListedPowerPlant, mapListedPowerPlant } from "./mappers/powerPlantMapper.ts";
 import {
+  callEnded,
   emptyQueues,
+  type PageRecord,
   type PendingCall,
   plantListState,
+  recordsInListOrder,
   rememberPageStart,
   returnToPageStart,
-  runOwnerQueue,
-  runRecordQueue,
+  runQueues,
 } from "./plantListState.ts";
 import {
   restoreMissingState,
@@ -38,13 +43,18 @@ const state = plantListState;
 
 /**
  * Loads the plants the signed-in user may see: the owner hierarchy, then page by page the plants of each
- * owner, then each plant's record, one request at a time through the owner and record queues.
+ * owner, then each plant's record, through the owner and record queues. Up to `requestsInFlight` owner
+ * calls and record loads run at once (1: one after the other); the list, its order and what is stored
+ * are those of the one-after-the-other sequence whatever the order in which replies arrive.
  */
 export class PowerPlantsRepository {
-  private readonly hooks: PlantListHooks;
+  private readonly limit: number;
 
-  constructor(hooks: PlantListHooks) {
-    this.hooks = hooks;
+  constructor(
+    private readonly hooks: PlantListHooks,
+    requestsInFlight = plantListRequestsInFlight,
+  ) {
+    this.limit = Math.max(1, Math.floor(requestsInFlight));
   }
 
   /** Starts a fresh loading for the user; does nothing while a loading holds the lock. */
@@ -59,10 +69,15 @@ export class PowerPlantsRepository {
     state.listOfLoadedOwner = [];
     state.loadingNumber += 1;
     emptyQueues(state);
-    state.listOfOwner = new UserRepository().getHierarchy(userId);
-    storeOwnerList(state.listOfOwner);
-    // A fresh loading pages from the first owner, whatever an earlier loading stored.
-    this.loadNextOwnerPage();
+    const isCurrent = this.loadingCheck();
+    // the screen stays busy under its loading indicator until the hierarchy is in
+    new UserRepository().getHierarchy(userId, (listOfOwner) => {
+      if (!isCurrent()) return;
+      state.listOfOwner = listOfOwner;
+      storeOwnerList(state.listOfOwner);
+      // A fresh loading pages from the first owner, whatever an earlier loading stored.
+      this.loadNextOwnerPage();
+    });
   }
 
   /** Loads the next owner page; a non-zero `startIndex` also restores the stored counts. */
@@ -71,34 +86,40 @@ export class PowerPlantsRepository {
     this.loadNextOwnerPage();
   }
 
-  /** Asks the service for the plants of one owner. */
-  ReadPowerPlants(ownerId: string): void {
+  /** Asks the service for the plants of one owner, the owner at `ownerPosition` of its page. */
+  ReadPowerPlants(ownerId: string, ownerPosition = 0): void {
+    const isCurrent = this.loadingCheck();
     sendGuarded({
       operation: "ReadPowerPlants",
       params: [
         ["userId", ownerId],
         ["active", "Active"],
       ],
-      onFailure: () => this.failLoading(),
-      onReply: (reply) => this.endReadPowerPlants(reply),
+      onFailure: () => {
+        if (isCurrent()) this.failLoading();
+      },
+      onReply: (reply) => {
+        if (isCurrent()) this.endReadPowerPlants(reply, ownerPosition);
+      },
     });
   }
 
-  /** Counts the owner's plants, queues their records and asks the next owner. */
-  private endReadPowerPlants(request: CompletedRequest): void {
+  /** Counts the owner's plants, queues their records and lets the next call start. */
+  private endReadPowerPlants(request: CompletedRequest, ownerPosition: number): void {
     const listed = elementsBelow(request.document, "Items", "PowerPlant").map(mapListedPowerPlant);
     state.countTotalPowerPlant = (state.countTotalPowerPlant ?? 0) + listed.length;
     state.countOwner = (state.countOwner ?? 0) + 1;
-    if (listed.length > 0) {
-      state.userLoggedId ??= getLocalItem(storeKeys.userId) ?? undefined;
-      for (const plant of listed) state.recordQueue.push(this.recordLoad(plant));
-    } else {
-      this.runCompletionTest();
-    }
-    runOwnerQueue(state);
+    if (listed.length > 0) state.userLoggedId ??= getLocalItem(storeKeys.userId) ?? undefined;
+    listed.forEach((plant, plantPosition) => {
+      const record: PageRecord = { ownerPosition, plantPosition };
+      state.pageRecords.push(record);
+      state.recordQueue.push(this.recordLoad(plant, record));
+    });
+    if (listed.length === 0) this.runPageCompletionTest();
+    callEnded(state, this.limit);
   }
 
-  /** Lists a completed plant unless it is listed already, then loads the next record. */
+  /** Lists a completed plant unless it is listed already. */
   loadPowerPlantComplete(powerPlant: PowerPlant): void {
     if (this.containsPowerPlant(powerPlant.id)) {
       state.countTotalPowerPlant = (state.countTotalPowerPlant ?? 0) - 1;
@@ -108,8 +129,6 @@ export class PowerPlantsRepository {
       state.listOfPowerPlantID.push(powerPlant.id);
       state.listOfPowerPlant.push(powerPlant);
     }
-    runRecordQueue(state);
-    this.runCompletionTest();
   }
 
   /** Whether a plant of this id is listed already. */
@@ -119,6 +138,8 @@ export class PowerPlantsRepository {
 
   private loadNextOwnerPage(): void {
     rememberPageStart(state);
+    state.pageRecords = [];
+    state.labels = new InverterLabelCache(ReadInverterTypeLabel);
     const loaded = state.listOfLoadedOwner;
     const page = (state.listOfOwner ?? []).slice(loaded.length, loaded.length + ownerPageSize);
     state.listOfLoadedOwner = [...loaded, ...page];
@@ -127,24 +148,52 @@ export class PowerPlantsRepository {
       this.failLoading();
       return;
     }
-    for (const ownerId of page) state.ownerQueue.push(() => this.ReadPowerPlants(ownerId));
-    runOwnerQueue(state);
+    page.forEach((ownerId, position) => {
+      state.ownerQueue.push(() => this.ReadPowerPlants(ownerId, position));
+    });
+    runQueues(state, this.limit);
+  }
+
+  /** Whether the loading running now is still the one running when this was asked. */
+  private loadingCheck(): () => boolean {
+    const loadingNumber = state.loadingNumber;
+    return () => loadingNumber === state.loadingNumber;
   }
 
   // The record loader reports to this loading only: once it has ended, its late replies are ignored.
-  private recordLoad({ powerPlant, ownerId }: ListedPowerPlant): PendingCall {
-    const loadingNumber = state.loadingNumber;
-    const isCurrent = () => loadingNumber === state.loadingNumber;
+  private recordLoad({ powerPlant, ownerId }: ListedPowerPlant, record: PageRecord): PendingCall {
+    const isCurrent = this.loadingCheck();
     const hooks: PlantRecordHooks = {
       displayErrorMessage: () => {
         if (isCurrent()) this.failLoading();
       },
     };
     const complete = (plant: PowerPlant) => {
-      if (isCurrent()) this.loadPowerPlantComplete(plant);
+      if (!isCurrent()) return;
+      record.plant = plant;
+      callEnded(state, this.limit);
+      this.runPageCompletionTest();
     };
-    const loader = new LoadPowerPlantRepository(state.userLoggedId ?? "", powerPlant, complete, hooks);
+    const loader = new LoadPowerPlantRepository(
+      state.userLoggedId ?? "",
+      powerPlant,
+      complete,
+      hooks,
+      state.labels,
+    );
     return () => loader.load(ownerId);
+  }
+
+  // Once every owner of the page has answered and every record is complete, the records are listed in
+  // the order of the one-after-the-other sequence, and the loading's completion test runs.
+  private runPageCompletionTest(): void {
+    const allOwnersAnswered = (state.countOwner ?? 0) === state.listOfLoadedOwner.length;
+    if (!allOwnersAnswered || state.pageRecords.some((record) => !record.plant)) return;
+    for (const record of recordsInListOrder(state)) {
+      if (record.plant) this.loadPowerPlantComplete(record.plant);
+    }
+    state.pageRecords = [];
+    this.runCompletionTest();
   }
 
   private runCompletionTest(): void {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
 import { hierarchyReply } from "./fixtures/plantReplies.ts";
@@ -8,8 +8,10 @@ import { UserRepository } from "./UserRepository.ts";
 
 let platform: FakePlatform;
 
-function serve(response: Partial<HttpResponse>): void {
-  platform.http.responder = () => response;
+function askHierarchy() {
+  const onHierarchy = vi.fn();
+  new UserRepository().getHierarchy("u-7", onHierarchy);
+  return onHierarchy;
 }
 
 beforeEach(() => {
@@ -17,30 +19,33 @@ beforeEach(() => {
 });
 
 describe("getHierarchy", () => {
-  it("returns the owner ids in reply order from a synchronous request", () => {
-    serve({ status: 200, bodyText: hierarchyReply(["u-7", "u-3", "u-9"]) });
-    expect(new UserRepository().getHierarchy("u-7")).toEqual(["u-7", "u-3", "u-9"]);
+  it("hands over the owner ids in reply order once the reply is in", () => {
+    const onHierarchy = askHierarchy();
     const [sent] = platform.http.sent;
-    expect(sent?.request.synchronous).toBe(true);
     expect(sent && sentParameters(sent)).toEqual([
       ["userId", "u-7"],
       ["stringToPrepend", null],
     ]);
+    expect(onHierarchy).not.toHaveBeenCalled();
+    sent?.respond({ bodyText: hierarchyReply(["u-7", "u-3", "u-9"]) });
+    expect(onHierarchy.mock.calls).toEqual([[["u-7", "u-3", "u-9"]]]);
   });
 
-  it.each([
+  it.each<[string, Partial<HttpResponse>]>([
     ["a failed reply", faultAnswer],
-    ["no reply at all", { outcome: "network", status: 0 } as const],
+    ["no reply at all", { outcome: "network", status: 0 }],
+    ["a time-out", { outcome: "timeout", status: 0 }],
     ["a body that is not XML", { status: 200, bodyText: "not xml" }],
-  ])("returns no owner after %s", (_case, response) => {
-    serve(response);
-    expect(new UserRepository().getHierarchy("u-7")).toEqual([]);
+  ])("hands over no owner after %s", (_case, response) => {
+    const onHierarchy = askHierarchy();
+    platform.http.next("ReadHierarchyByUserId").respond(response);
+    expect(onHierarchy.mock.calls).toEqual([[[]]]);
   });
 
   it("sends nothing without network", () => {
     platform.device.agent = "Mozilla/5.0 (Linux; Android 13)";
     platform.network.type = "none";
-    expect(new UserRepository().getHierarchy("u-7")).toEqual([]);
+    expect(askHierarchy().mock.calls).toEqual([[[]]]);
     expect(platform.http.sent).toEqual([]);
   });
 });

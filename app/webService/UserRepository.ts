@@ -2,28 +2,27 @@ import { elementsBelow } from "./containedElements.ts";
 import { sendGuarded } from "./guardedSend.ts";
 import { readAllText } from "./replyReading.ts";
 
+/** Receives the owner ids of a hierarchy. */
+export type HierarchyCallback = (listOfOwner: string[]) => void;
+
 /** Reads the owner hierarchy of a user: the user and the owners below. */
 export class UserRepository {
   /**
-   * The owner ids of the user's hierarchy in reply order, read by a synchronous request. Empty after a
-   * failure or without network; the caller's empty owner page reports it.
+   * Asks for the owner ids of the user's hierarchy and hands them over in reply order once the reply is
+   * in; empty after a failure, a time-out or without network (the caller's empty owner page reports it).
    */
-  getHierarchy(userId: string): string[] {
-    let listOfOwner: string[] = [];
+  getHierarchy(userId: string, onHierarchy: HierarchyCallback): void {
     sendGuarded({
       operation: "ReadHierarchyByUserId",
       params: [
         ["userId", userId],
         ["stringToPrepend", ""],
       ],
-      synchronous: true,
-      onFailure: () => {},
-      onReply: (reply) => {
-        listOfOwner = elementsBelow(reply.document, "Items", "GuidLabelItem").map((item) =>
-          readAllText(item, "ItemId"),
-        );
-      },
+      onFailure: () => onHierarchy([]),
+      onReply: (reply) =>
+        onHierarchy(
+          elementsBelow(reply.document, "Items", "GuidLabelItem").map((item) => readAllText(item, "ItemId")),
+        ),
     });
-    return listOfOwner;
   }
 }

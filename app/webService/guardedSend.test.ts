@@ -6,10 +6,10 @@ import { sendGuarded } from "./guardedSend.ts";
 
 let platform: FakePlatform;
 
-function send(synchronous = false) {
+function send() {
   const onReply = vi.fn();
   const onFailure = vi.fn();
-  sendGuarded({ operation: "ReadPowerPlants", params: [["userId", "7"]], synchronous, onReply, onFailure });
+  sendGuarded({ operation: "ReadPowerPlants", params: [["userId", "7"]], onReply, onFailure });
   return { onReply, onFailure };
 }
 
@@ -50,10 +50,9 @@ describe("sendGuarded", () => {
     }
   });
 
-  it("a synchronous send has handled its reply when it returns", () => {
-    platform.http.responder = () => ({ bodyText: "<Envelope/>" });
-    const { onReply } = send(true);
-    expect(onReply).toHaveBeenCalledOnce();
-    expect(platform.http.sent[0]?.request.synchronous).toBe(true);
+  it("returns before the reply is handled", () => {
+    const { onReply, onFailure } = send();
+    expect([onReply.mock.calls.length, onFailure.mock.calls.length]).toEqual([0, 0]);
+    expect(platform.http.sent[0]?.request.timeoutMs).toBe(20000);
   });
 });

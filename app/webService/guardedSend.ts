@@ -16,8 +16,6 @@ export interface GuardedRequest {
   readonly operation: string;
   /** its parameters, in order */
   readonly params: readonly SoapParameter[];
-  /** the reply has been handled when the send returns (the requests the system makes synchronous) */
-  readonly synchronous?: boolean;
   /** a reply that did not fail */
   onReply(request: CompletedRequest): void;
   /** no network, or a failed reply: the hooks' failure display */
@@ -40,7 +38,6 @@ export function sendGuarded(request: GuardedRequest): void {
       if (hasErrorAfterRequest(reply, outcome)) request.onFailure({ kind: "failedReply", reply });
       else request.onReply(reply);
     },
-    !request.synchronous,
     undefined,
   );
 }

@@ -1,7 +1,16 @@
 import type { PowerPlant } from "../entities/powerPlant.ts";
+import type { InverterLabelCache } from "./inverterLabels.ts";
 
 /** A call waiting in one of the loading's queues. */
 export type PendingCall = () => void;
+
+/** A plant listed on the owner page in progress, at its place: its owner's place in the page, its place in the reply. */
+export interface PageRecord {
+  readonly ownerPosition: number;
+  readonly plantPosition: number;
+  /** the completed record; absent while it loads or waits */
+  plant?: PowerPlant;
+}
 
 /** The lists and counts of the plant list as they were before an owner page started. */
 export type OwnerPageStart = Pick<
@@ -31,6 +40,12 @@ export interface PlantListState {
   ownerQueue: PendingCall[];
   /** one record load per listed plant */
   recordQueue: PendingCall[];
+  /** owner calls and record loads started and not yet ended */
+  inFlight: number;
+  /** the plants listed on the owner page in progress, in the order their owners answered */
+  pageRecords: PageRecord[];
+  /** the inverter type labels of the loading */
+  labels: InverterLabelCache | undefined;
   /** changes when a loading starts or fails, so that record loaders of an ended loading are ignored */
   loadingNumber: number;
   /** the lists and counts before the owner page in progress; a failed page goes back to them */
@@ -49,6 +64,9 @@ function initialState(loadingNumber: number): PlantListState {
     userLoggedId: undefined,
     ownerQueue: [],
     recordQueue: [],
+    inFlight: 0,
+    pageRecords: [],
+    labels: undefined,
     loadingNumber,
     pageStart: undefined,
   };
@@ -62,22 +80,39 @@ export function resetPlantListState(): void {
   Object.assign(plantListState, initialState(plantListState.loadingNumber + 1));
 }
 
-/** Runs the record queue: the next plant's record starts loading; nothing when it is empty. */
-export function runRecordQueue(state: PlantListState): void {
-  state.recordQueue.shift()?.();
+/**
+ * Starts waiting calls until `limit` are under way: owner calls first, then record loads, each queue
+ * first in, first out. With a limit of 1 the owners are asked one after the other, then the records.
+ */
+export function runQueues(state: PlantListState, limit: number): void {
+  while (state.inFlight < limit) {
+    const next = state.ownerQueue.shift() ?? state.recordQueue.shift();
+    if (!next) return;
+    state.inFlight += 1;
+    next();
+  }
 }
 
-/** Runs the owner queue: the next owner is asked, or the record queue runs when no owner waits. */
-export function runOwnerQueue(state: PlantListState): void {
-  const next = state.ownerQueue.shift();
-  if (next) next();
-  else runRecordQueue(state);
+/** An owner call or record load has ended: the next waiting call may start. */
+export function callEnded(state: PlantListState, limit: number): void {
+  state.inFlight = Math.max(0, state.inFlight - 1);
+  runQueues(state, limit);
+}
+
+/** The records of the owner page in the order of the strict sequence: owners in page order, plants in reply order. */
+export function recordsInListOrder(state: PlantListState): PageRecord[] {
+  return [...state.pageRecords].sort(
+    (first, second) =>
+      first.ownerPosition - second.ownerPosition || first.plantPosition - second.plantPosition,
+  );
 }
 
 /** Drops every waiting owner and record call. */
 export function emptyQueues(state: PlantListState): void {
   state.ownerQueue.length = 0;
   state.recordQueue.length = 0;
+  state.inFlight = 0;
+  state.pageRecords = [];
 }
 
 /** Remembers the lists and counts as they are before an owner page starts. */

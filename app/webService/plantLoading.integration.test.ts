@@ -11,14 +11,18 @@ import { readFirstText } from "./replyReading.ts";
 import { sendSOAPRequest } from "./soapTransport.ts";
 
 /** Signs in as the login screen does and stores "token" and "userId". */
-function signIn(platform: Platform, email: string): void {
-  platform.credentialStore.setItem("token", requestStoredToken(platform.http, email));
-  sendSOAPRequest(
-    "ReadSTSUser",
-    [],
-    (request) => platform.keyValueStore.setItem("userId", readFirstText(request.document, "UserId")),
-    false,
-    undefined,
+async function signIn(platform: Platform, email: string): Promise<void> {
+  platform.credentialStore.setItem("token", await requestStoredToken(platform.http, email));
+  await new Promise<void>((signedIn) =>
+    sendSOAPRequest(
+      "ReadSTSUser",
+      [],
+      (request) => {
+        platform.keyValueStore.setItem("userId", readFirstText(request.document, "UserId"));
+        signedIn();
+      },
+      undefined,
+    ),
   );
 }
 
@@ -56,7 +60,7 @@ describe("plant list loading against the demo service", () => {
   });
 
   it("loads the installer's first owner page into complete records and stores them", async () => {
-    signIn(platform, "installer@demo.example");
+    await signIn(platform, "installer@demo.example");
     const userId = platform.keyValueStore.getItem("userId") ?? "";
     expect(userId).not.toBe("");
 
@@ -88,15 +92,12 @@ describe("plant list loading against the demo service", () => {
     for (const photo of photos) expect(photo?.startsWith("/9j/")).toBe(true);
 
     const operations: string[] = await (await fetch(`${server?.url}/__test/requests`)).json();
-    expect(operations.slice(0, 13)).toEqual([
-      "wrap",
-      "ReadSTSUser",
-      "ReadHierarchyByUserId",
-      ...Array<string>(10).fill("ReadPowerPlants"),
-    ]);
-    // The records' requests arrive in any order, since up to four run together; count them. Every
-    // plant has an address, so each record lists its photos once.
-    const counts = countOperations(operations.slice(13));
+    expect(operations.slice(0, 3)).toEqual(["wrap", "ReadSTSUser", "ReadHierarchyByUserId"]);
+    // Owners and records are asked several at a time, so their requests arrive in any order; count
+    // them. Every plant has an address, so each record lists its photos once.
+    const counts = countOperations(operations.slice(3));
+    expect(counts.ReadPowerPlants).toBe(10);
+    delete counts.ReadPowerPlants;
     const records = counts.ReadUserWithAddresses ?? 0;
     expect(records).toBeGreaterThanOrEqual(plants.length);
     for (const operation of [
@@ -108,8 +109,11 @@ describe("plant list loading against the demo service", () => {
     }
     expect(counts.ReadPowerPlantAddressImagesByAddressId).toBe(records);
     expect(counts.DownloadPowerPlantAddressImage).toBeGreaterThanOrEqual(photos.length);
-    const inverters = plants.reduce((sum, plant) => sum + plant.listOfInverter.length, 0);
-    expect(counts.ReadInverterTypeLabel).toBeGreaterThanOrEqual(inverters);
+    // each inverter type's label is asked once in the loading
+    const models = new Set(
+      plants.flatMap((plant) => plant.listOfInverter.map((inverter) => inverter.modelId)),
+    );
+    expect(counts.ReadInverterTypeLabel).toBe(models.size);
     expect(Object.keys(counts).sort()).toEqual([
       "DownloadPowerPlantAddressImage",
       "GetUserPermissions",

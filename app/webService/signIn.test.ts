@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
+import type { HttpOutcome } from "../platform/httpClient.ts";
 import {
   buildStoredToken,
   logInAndSaveToken,
@@ -25,9 +26,9 @@ beforeEach(() => {
   };
 });
 
-function answerToken(status: number, bodyText: string): void {
+function answerToken(status: number, bodyText: string, outcome: HttpOutcome = "completed"): void {
   platform.http.responder = (request) =>
-    request.url.endsWith("/issue/wrap") ? { status, bodyText } : undefined;
+    request.url.endsWith("/issue/wrap") ? { outcome, status, bodyText } : undefined;
 }
 
 describe("token", () => {
@@ -55,7 +56,7 @@ describe("logInAndSaveToken", () => {
   it("stores the token, reads the user id and opens plant selection", async () => {
     answerToken(200, "wrap_access_token=tok&wrap_access_token_expires_in=28800");
     logInAndSaveToken("installer@demo.example", "demo", hooks);
-    expect(platform.http.sent[0]?.request.synchronous).toBe(true);
+    expect(platform.http.sent[0]?.request.timeoutMs).toBe(20000);
     expect(platform.credentialStore.getItem("token")).toBe(
       'WRAP access_token="tok&wrap_access_token_expires_in=28800"',
     );
@@ -74,15 +75,19 @@ describe("logInAndSaveToken", () => {
     { status: 401, clearsPassword: true },
     { status: 500, clearsPassword: false },
     { status: 0, clearsPassword: false },
-  ])("a token failure with status $status shows the error", ({ status, clearsPassword }) => {
-    platform.credentialStore.setItem("savedLoginPassword", "old");
-    answerToken(status, "");
-    logInAndSaveToken("a@b.example", "wrong", hooks);
-    expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
-    expect(hooks.clearPasswordField).toHaveBeenCalledTimes(clearsPassword ? 1 : 0);
-    expect(platform.credentialStore.getItem("savedLoginPassword")).toBe(clearsPassword ? null : "old");
-    expect(platform.http.operations()).toHaveLength(1);
-  });
+    { status: 0, clearsPassword: false, outcome: "timeout" as const },
+  ])(
+    "a token failure with status $status ($outcome) shows the error",
+    ({ status, clearsPassword, outcome }) => {
+      platform.credentialStore.setItem("savedLoginPassword", "old");
+      answerToken(status, "", outcome);
+      logInAndSaveToken("a@b.example", "wrong", hooks);
+      expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
+      expect(hooks.clearPasswordField).toHaveBeenCalledTimes(clearsPassword ? 1 : 0);
+      expect(platform.credentialStore.getItem("savedLoginPassword")).toBe(clearsPassword ? null : "old");
+      expect(platform.http.operations()).toHaveLength(1);
+    },
+  );
 
   it("alerts on an empty token body and forgets the saved login", () => {
     platform.credentialStore.setItem("savedLoginPassword", "old");

@@ -1,4 +1,4 @@
-import { loginServiceAddress, wrapScope } from "../config.ts";
+import { loginServiceAddress, requestTimeoutMs, wrapScope } from "../config.ts";
 import { setLocalItem } from "../frame/localStore.ts";
 import { goToScreen, screenPath } from "../frame/navigation.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
@@ -39,7 +39,10 @@ export function tokenRequestBody(email: string, password: string): string {
   ]).toString();
 }
 
-/** Requests the token (blocking) and goes on with the user request. */
+/**
+ * Requests the token and goes on with the user request when it is in; the login screen stays busy under
+ * its loading indicator meanwhile, and a token request without reply within the time-out fails the sign-in.
+ */
 export function logInAndSaveToken(userEmail: string, userPassword: string, hooks: SignInHooks): void {
   getPlatform().http.send(
     {
@@ -47,7 +50,7 @@ export function logInAndSaveToken(userEmail: string, userPassword: string, hooks
       url: `${loginServiceAddress}/issue/wrap`,
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       body: tokenRequestBody(userEmail, userPassword),
-      synchronous: true,
+      timeoutMs: requestTimeoutMs,
     },
     (response) => saveToken(response, hooks),
   );

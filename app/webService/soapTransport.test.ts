@@ -133,9 +133,9 @@ describe("sendSOAPRequest", () => {
     platform = installFakePlatform();
   });
 
-  it("posts the envelope with the stored token and the time-out when asynchronous", () => {
+  it("posts the envelope with the stored token and the time-out", () => {
     platform.credentialStore.setItem("token", 'WRAP access_token="abc&wrap_access_token_expires_in=28800"');
-    sendSOAPRequest("ReadPowerPlants", [["ownerId", "7"]], () => {}, true, {});
+    sendSOAPRequest("ReadPowerPlants", [["ownerId", "7"]], () => {}, {});
     expect(platform.http.sent[0]?.request).toEqual({
       method: "POST",
       url: "/MonitoringService/soap",
@@ -145,7 +145,6 @@ describe("sendSOAPRequest", () => {
         Authorization: 'WRAP access_token="abc&wrap_access_token_expires_in=28800"',
       },
       body: getEnvelopeFromParam("ReadPowerPlants", [["ownerId", "7"]]),
-      synchronous: false,
       timeoutMs: 20000,
     });
   });
@@ -154,32 +153,25 @@ describe("sendSOAPRequest", () => {
     ["ReadPowerPlants", 20000],
     ["UploadPowerPlantAddressImage", 30000],
     ["TwitterUpdateWithMedia", 30000],
-  ])("gives an asynchronous %s a time-out of %i ms", (operation, timeoutMs) => {
-    sendSOAPRequest(operation, [], () => {}, true, {});
+  ])("gives %s a time-out of %i ms", (operation, timeoutMs) => {
+    sendSOAPRequest(operation, [], () => {}, {});
     expect(platform.http.sent[0]?.request.timeoutMs).toBe(timeoutMs);
   });
 
-  it("sends a synchronous request without time-out, and no Authorization without a token", () => {
-    sendSOAPRequest("ReadHierarchyByUserId", [], () => {}, false, {});
-    const request = platform.http.sent[0]?.request;
-    expect(request?.synchronous).toBe(true);
-    expect(request?.timeoutMs ?? 0).toBe(0);
-    expect(request?.headers).not.toHaveProperty("Authorization");
-  });
-
-  it("has run the handler when a synchronous call returns", () => {
+  it("sends no Authorization without a token, and runs the handler after returning, with the context", () => {
     const calls: Call[] = [];
     platform.http.responder = () => ({ status: 200, bodyText: reply });
     const context = { name: "repository" };
-    sendSOAPRequest("ReadHierarchyByUserId", [], recordingHandler(calls), false, context);
+    sendSOAPRequest("ReadHierarchyByUserId", [], recordingHandler(calls), context);
+    expect(platform.http.sent[0]?.request.headers).not.toHaveProperty("Authorization");
     expect(calls).toHaveLength(1);
     expect(calls[0]?.receiver).toBe(context);
     expect(calls[0]?.outcome).toBe("success");
   });
 
-  it("runs the handler of an asynchronous call later, once, when it times out", () => {
+  it("runs the handler later, once, when the request times out", () => {
     const calls: Call[] = [];
-    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), true, {});
+    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), {});
     expect(calls).toHaveLength(0);
     platform.http.next("ReadEvents").timeOut();
     expect(calls.map((call) => [call.outcome, call.request.status])).toEqual([["timeout", 0]]);
@@ -193,7 +185,7 @@ describe("sendSOAPRequest", () => {
       ...createFakePlatform(),
       http: { send: (_request, onDone) => [first, second].forEach(onDone) },
     });
-    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), true, {});
+    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), {});
     expect(calls.map((call) => call.outcome)).toEqual(["timeout"]);
   });
 
@@ -201,7 +193,7 @@ describe("sendSOAPRequest", () => {
     const parse = vi.spyOn(platform.xml, "parse");
     const calls: Call[] = [];
     platform.http.responder = () => ({ status: 200, bodyText: entityExpansion });
-    sendSOAPRequest("ReadSTSUser", [], recordingHandler(calls), false, {});
+    sendSOAPRequest("ReadSTSUser", [], recordingHandler(calls), {});
     expect(parse).not.toHaveBeenCalled();
     expect(calls[0]?.outcome).toBe("parsererror");
     expect(calls[0]?.request.document).toBeNull();
@@ -262,7 +254,7 @@ describe("outcome of a finished request", () => {
     const platform = installFakePlatform();
     const calls: Call[] = [];
     const context = {};
-    sendSOAPRequest("ReadPowerPlants", [], recordingHandler(calls), true, context);
+    sendSOAPRequest("ReadPowerPlants", [], recordingHandler(calls), context);
     platform.http.next("ReadPowerPlants").respond(response);
     expect(calls).toHaveLength(1);
     const [call] = calls;
@@ -277,7 +269,7 @@ describe("outcome of a finished request", () => {
   it("reports status 0 and no body for a request that got no reply, whatever the client passed", () => {
     const platform = installFakePlatform();
     const calls: Call[] = [];
-    sendSOAPRequest("ReadPowerPlants", [], recordingHandler(calls), true, {});
+    sendSOAPRequest("ReadPowerPlants", [], recordingHandler(calls), {});
     platform.http.next("ReadPowerPlants").respond({ outcome: "abort", status: 200, bodyText: reply });
     expect(calls.map(({ request, outcome }) => [request, outcome])).toEqual([
       [{ status: 0, bodyText: "", document: null }, "abort"],
@@ -292,7 +284,7 @@ describe("outcome of a finished request", () => {
   it("reads a Fault element outside the SOAP body as data, not as a fault", () => {
     const platform = installFakePlatform();
     const calls: Call[] = [];
-    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), true, {});
+    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), {});
     const dataNamedFault = `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><ReadEventsResponse><Fault>none</Fault></ReadEventsResponse></s:Body></s:Envelope>`;
     platform.http.next("ReadEvents").respond({ status: 200, bodyText: dataNamedFault });
     expect(calls.map((call) => call.outcome)).toEqual(["success"]);

@@ -39,8 +39,8 @@ const uploadOperations: ReadonlySet<string> = new Set([
   "TwitterUpdateWithMedia",
 ]);
 
-/** Time-out of an asynchronous request of the operation; synchronous ones wait without limit. */
-export function asynchronousTimeoutOf(webServiceMethod: string): number {
+/** Time-out of a request of the operation, in milliseconds. */
+export function timeoutOf(webServiceMethod: string): number {
   return uploadOperations.has(webServiceMethod) ? uploadRequestTimeoutMs : requestTimeoutMs;
 }
 
@@ -121,14 +121,14 @@ function requestHeaders(webServiceMethod: string): Record<string, string> {
 }
 
 /**
- * Posts the operation to the monitoring service with the stored token. The handler runs exactly once,
- * with `callContext` as `this`: later when asynchronous, before this call returns when synchronous.
+ * Posts the operation to the monitoring service with the stored token and returns at once. The handler
+ * runs exactly once, later, with `callContext` as `this`; a request without reply within the time-out
+ * setting ends as "timeout".
  */
 export function sendSOAPRequest<C>(
   webServiceMethod: string,
   params: readonly SoapParameter[],
   callbackMethod: ReplyHandler<C>,
-  isAsynchronous: boolean,
   callContext: C,
 ): void {
   let handled = false;
@@ -138,8 +138,7 @@ export function sendSOAPRequest<C>(
       url: `${monitoringServiceAddress}/MonitoringService/soap`,
       headers: requestHeaders(webServiceMethod),
       body: getEnvelopeFromParam(webServiceMethod, params),
-      synchronous: !isAsynchronous,
-      timeoutMs: isAsynchronous ? asynchronousTimeoutOf(webServiceMethod) : 0,
+      timeoutMs: timeoutOf(webServiceMethod),
     },
     (response) => {
       if (handled) return;

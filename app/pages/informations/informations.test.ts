@@ -27,17 +27,18 @@ function loadScreen(languages = ["en-US"]): void {
   };
 }
 
-function startScreen(): void {
+async function startScreen(): Promise<void> {
   setLanguageSynchronous(informationsScreen.labelIds, informationsScreen.section);
-  displayAppVersion();
+  const versionShown = displayAppVersion();
   informationsScreen.onDeviceReady();
+  await versionShown;
 }
 
 describe("the information screen", () => {
   beforeEach(() => loadScreen());
 
-  it("shows the imprint with the © decoded and the version from the configuration file", () => {
-    startScreen();
+  it("shows the imprint with the © decoded and the version from the configuration file", async () => {
+    await startScreen();
     expect(byId("Company").textContent).toBe("KORAVEN Solar GmbH");
     expect(byId("City").textContent).toBe("80331 München");
     expect(byId("Copyright").textContent).toBe("© 2026 KORAVEN Solar GmbH");
@@ -45,15 +46,26 @@ describe("the information screen", () => {
     expect(configurationReads).toBe(1);
   });
 
-  it("shows the stored version without reading the configuration file", () => {
+  it("holds the loading indicator in the version line until the configuration file is in", async () => {
+    platform.http.responder = undefined;
+    const versionShown = displayAppVersion();
+    expect(byId("appVersion").querySelector(".loading-indicator")).not.toBeNull();
+    platform.http
+      .next("../../config.xml")
+      .respond({ bodyText: "<config><appVersion>1.4</appVersion></config>" });
+    await versionShown;
+    expect(byId("appVersion").textContent).toBe("Version: 1.4");
+  });
+
+  it("shows the stored version without reading the configuration file", async () => {
     platform.keyValueStore.setItem("appVersion", "2.0.1");
-    startScreen();
+    await startScreen();
     expect(byId("appVersion").textContent).toBe("Version: 2.0.1");
     expect(configurationReads).toBe(0);
   });
 
-  it("opens the web site and the company's address on a map", () => {
-    startScreen();
+  it("opens the web site and the company's address on a map", async () => {
+    await startScreen();
     click("WebLink");
     click("mapButton");
     expect(platform.externalOpener.opened).toEqual([
@@ -67,16 +79,16 @@ describe("the information screen", () => {
     ["iOS", ["de-DE"], "https://apps.apple.example/app/koraven-live/id000000000?l=de&ls=1&mt=8"],
     ["Windows", ["en-US"], "https://www.windowsphone.example/s?appid=00000000-0000-0000-0000-000000000000"],
     ["WinCE", ["en-US"], "https://www.koraven.example"],
-  ])("the rating link on %s (%j) opens its store address", (platformName, languages, address) => {
+  ])("the rating link on %s (%j) opens its store address", async (platformName, languages, address) => {
     loadScreen(languages);
     Object.assign(platform.device, { available: true, platformName });
-    startScreen();
+    await startScreen();
     click("rateButton");
     expect(platform.externalOpener.opened).toEqual([address]);
   });
 
-  it("the rating link opens nothing in a desktop browser", () => {
-    startScreen();
+  it("the rating link opens nothing in a desktop browser", async () => {
+    await startScreen();
     click("rateButton");
     expect(platform.externalOpener.opened).toEqual([]);
   });

@@ -1,10 +1,11 @@
 import { companyMapAddress } from "../../config.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { bindExternalLink, openOutside } from "../../frame/externalLink.ts";
+import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { openMap } from "../../frame/map.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
-import { getAppVersion } from "../../frame/version.ts";
+import { getAppVersion, getStoredAppVersion } from "../../frame/version.ts";
 import { webSiteHomeAddress } from "../../frame/webSite.ts";
 import { getString } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
@@ -24,9 +25,21 @@ export function openInformationURLMap(): void {
   openMap(companyMapAddress);
 }
 
-/** Shows "Version: " and the application version while the page loads. */
-export function displayAppVersion(): void {
-  requireElement("appVersion").textContent = `Version: ${getAppVersion() ?? ""}`;
+/**
+ * Shows "Version: " and the application version while the page loads. Until the configuration file has
+ * been read the line holds the loading indicator, so the screen counts as busy meanwhile.
+ */
+export async function displayAppVersion(): Promise<void> {
+  const line = requireElement("appVersion");
+  const stored = getStoredAppVersion();
+  if (stored !== null) {
+    line.textContent = `Version: ${stored}`;
+    return;
+  }
+  line.textContent = "Version: ";
+  showLoadingIndicator(line);
+  const version = await getAppVersion();
+  line.textContent = `Version: ${version ?? ""}`;
 }
 
 /** Binds the map button, the web link and the rating link (`openStoreURL`). */

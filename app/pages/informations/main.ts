@@ -4,4 +4,4 @@ import { defineScreen } from "../../frame/screen.ts";
 import { displayAppVersion, informationsScreen } from "./informations.ts";
 
 defineScreen(informationsScreen);
-displayAppVersion();
+void displayAppVersion();

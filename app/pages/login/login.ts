@@ -1,4 +1,5 @@
 import { loginServiceAddress } from "../../config.ts";
+import { afterFirstPaint } from "../../frame/afterFirstPaint.ts";
 import { isScreenBusy } from "../../frame/busy.ts";
 import { hasNetworkConnection } from "../../frame/device.ts";
 import { requireElement } from "../../frame/elements.ts";
@@ -54,8 +55,7 @@ export function login(): void {
   const password = passwordField().value;
   if (rememberBox().checked) void saveToDatabase(email, password);
   else void clearDatabase();
-  // a moment for the indicator to show before the blocking token request
-  setTimeout(() => logInAndSaveToken(email, password, signInHooks), 20);
+  logInAndSaveToken(email, password, signInHooks);
 }
 
 /** Opens the forgotten-password page in the system browser. */
@@ -82,7 +82,8 @@ export function onDeviceReady(): void {
       login();
   });
   clearLocalStorage();
-  void initFromDB({ fillSavedLogin });
+  // the database module is large: the saved login is read once the screen has painted
+  afterFirstPaint(() => void initFromDB({ fillSavedLogin }));
   prepareErrorBox(requireElement("NetworkError"), getString("Common", "NetworkError"));
   prepareErrorBox(requireElement("errorMessage"), getString("LoginPage", "ErrorMessage"));
 }

@@ -34,9 +34,9 @@ const feedRequest = () => {
 describe("the news screen", () => {
   beforeEach(() => startScreen());
 
-  it("asks for the English feed at once, asynchronously with a time-out, while showing the indicator", () => {
+  it("asks for the English feed at once, with a time-out, while showing the indicator", () => {
     const { request } = feedRequest();
-    expect(request).toMatchObject({ method: "GET", url: "/en/news.xml", synchronous: false });
+    expect(request).toMatchObject({ method: "GET", url: "/en/news.xml" });
     expect(request.headers?.["Content-Type"]).toBe("application/xml; charset=utf-8");
     expect(request.timeoutMs).toBeGreaterThan(0);
     expect(isLoading()).toBe(true);

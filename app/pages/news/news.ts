@@ -58,7 +58,6 @@ export function GetRSSLink(screen: NewsScreen): void {
       method: "GET",
       url: webSiteAddress + getString(section, "NewsLink"),
       headers: { "Content-Type": "application/xml; charset=utf-8" },
-      synchronous: false,
       timeoutMs: requestTimeoutMs,
     },
     (response) => endGetXML(screen, response),

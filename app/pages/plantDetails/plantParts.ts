@@ -58,14 +58,21 @@ export function displayPowerPlantAddress(plant: PowerPlant): void {
   bindMapButton(requireElement("td_addressinstall"), plant.address);
 }
 
-/** The owner's name; the owner's address and map button only when the owner has a street line. */
-export function displayPowerPlantOwner(plant: PowerPlant): void {
+function ownerHasAddress(plant: PowerPlant): boolean {
+  return plant.owner.address.address1 !== "";
+}
+
+function drawOwnerLines(plant: PowerPlant): void {
   const owner = plant.owner;
   const lines = [`${owner.firstName} ${owner.lastName}`];
-  const hasAddress = owner.address.address1 !== "";
-  if (hasAddress) lines.push(...addressLines(owner.address));
+  if (ownerHasAddress(plant)) lines.push(...addressLines(owner.address));
   requireElement("ownerLines").replaceChildren(...textLines(lines));
-  if (hasAddress) bindMapButton(requireElement("td_addressowner"), owner.address);
+}
+
+/** The owner's name; the owner's address and map button only when the owner has a street line. */
+export function displayPowerPlantOwner(plant: PowerPlant): void {
+  drawOwnerLines(plant);
+  if (ownerHasAddress(plant)) bindMapButton(requireElement("td_addressowner"), plant.owner.address);
 }
 
 /** A line per inverter label, with the inverter icon: the count, " - " and the label. */
@@ -77,4 +84,18 @@ export function displayPowerPlantInverters(plant: PowerPlant): void {
     return row;
   });
   requireElement("inverterLines").replaceChildren(...rows);
+}
+
+/**
+ * Draws the plant's header, location, owner and inverters while the page loads, with the map buttons in
+ * their places, so that the screen paints first in its final layout; the screen's start draws them again
+ * and binds the map buttons.
+ */
+export function showPlantPartsWhileLoading(plant: PowerPlant): void {
+  displayPowerPlantHeader(plant);
+  requireElement("plantAddressLines").replaceChildren(...textLines(addressLines(plant.address)));
+  requireElement("td_addressinstall").hidden = false;
+  drawOwnerLines(plant);
+  requireElement("td_addressowner").hidden = !ownerHasAddress(plant);
+  displayPowerPlantInverters(plant);
 }

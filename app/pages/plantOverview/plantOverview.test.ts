@@ -221,7 +221,10 @@ describe("failures", () => {
     startScreen();
     platform.http.responder = undefined;
     answerChart();
-    expect(platform.http.operations()).toContain("GetPowerPlantDayLightInfo");
+    // the chart waits, under its loading indicator, for the sunrise and sunset that time out
+    expect(drawnCharts).toHaveLength(0);
+    expect(byId("placeholder").querySelector(".loading-indicator")).not.toBeNull();
+    platform.http.next("GetPowerPlantDayLightInfo").timeOut();
     expect(drawnCharts[0]?.chart.dayLight).toEqual({ sunrise: "", sunset: "" });
     expect(isShown("errorMessage")).toBe(true);
     expect(byId("messageItems").childNodes).toHaveLength(0);

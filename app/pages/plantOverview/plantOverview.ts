@@ -14,7 +14,7 @@ import type { DayPowerChartHooks } from "../../webService/chartHooks.ts";
 import { type MessagesHooks, MessagesRepository } from "../../webService/MessagesRepository.ts";
 import { drawMessageList } from "../shared/messageList.ts";
 import { createMessageRow } from "../shared/messageRows.ts";
-import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { linkPlantHeader, shownPlantHeader } from "../shared/plantHeaderLink.ts";
 
 const chartAreaId = "placeholder";
 
@@ -88,7 +88,8 @@ export function onDeviceReady(): void {
     displayErrorMessage();
     return;
   }
-  document.getElementById("plantHeader")?.replaceChildren(createLinkedPlantHeader(plant));
+  const header = shownPlantHeader();
+  if (header) linkPlantHeader(header);
   const today = midnightOf(getToday());
   const tomorrow = midnightOf(addDays(today, 1));
   const hooks = createOverviewHooks();

@@ -11,7 +11,12 @@ import { getString } from "../../languages/localization.ts";
 import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { scopeAreas, sizeChartAreas } from "./chartAreas.ts";
-import { createChartHooks, toggleEnergyChart, togglePowerChart } from "./chartRequests.ts";
+import {
+  createChartHooks,
+  displayErrorMessage,
+  toggleEnergyChart,
+  togglePowerChart,
+} from "./chartRequests.ts";
 import { destroyDatePicker, initDatePicker } from "./periodControls/datePickerRow.ts";
 import { bindScopeTabs, highlightScopeTab } from "./scopeBar.ts";
 import { statisticsShareExtras } from "./statisticsShare.ts";
@@ -97,6 +102,6 @@ export const plantStatisticsScreen: ScreenDefinition = {
     "RuntimeLiteral",
   ],
   hasMenu: true,
-  share: { screenId: "plantStatistics", extras: statisticsShareExtras },
+  share: { screenId: "plantStatistics", extras: { ...statisticsShareExtras, displayErrorMessage } },
   onDeviceReady,
 };

@@ -1,6 +1,5 @@
 import { findElement, requireElement } from "../../frame/elements.ts";
 import type { ShareScreenExtras } from "../../share/shareMenu/shareExtras.ts";
-import { displayErrorMessage } from "./chartRequests.ts";
 import { shownDayChartLabel } from "./dayChartKind.ts";
 import { enableDatePicker, monthListId, yearListId } from "./periodControls/periodLists.ts";
 import { slideScopeBarIn, slideScopeBarOut } from "./scopeBar.ts";
@@ -22,11 +21,10 @@ export function periodLabel(): string {
   return !requireElement("boutonType").hidden ? `${label} - ${shownDayChartLabel()}` : label;
 }
 
-/** What the statistics screen adds to the share menu. */
+/** What the statistics screen adds to the share menu (its error display joins them where the screen is defined). */
 export const statisticsShareExtras: ShareScreenExtras = {
   slideOut: slideScopeBarOut,
   slideBack: slideScopeBarIn,
   periodLabel,
   setPromptOpen: (open) => enableDatePicker(!open),
-  displayErrorMessage,
 };

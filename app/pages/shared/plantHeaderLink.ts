@@ -1,5 +1,6 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { goToScreen, screenPath } from "../../frame/navigation.ts";
+import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { createPlantHeader } from "./plantViews.ts";
 
@@ -8,14 +9,38 @@ export function openPlantDetails(): void {
   goToScreen(screenPath("plantDetails"));
 }
 
-/** The plant header of the plant screens, which opens the plant details screen when tapped. */
-export function createLinkedPlantHeader(plant: PowerPlant): HTMLElement {
-  const header = createPlantHeader(plant);
+/** Makes the plant header a link that opens the plant details screen when tapped. */
+export function linkPlantHeader(header: HTMLElement): void {
   header.setAttribute("role", "link");
   header.tabIndex = 0;
   initializeTouchStartEvent(header, openPlantDetails);
   header.addEventListener("keydown", (event) => {
     if (event.key === "Enter") openPlantDetails();
   });
+}
+
+/** The plant header of the plant screens, which opens the plant details screen when tapped. */
+export function createLinkedPlantHeader(plant: PowerPlant): HTMLElement {
+  const header = createPlantHeader(plant);
+  linkPlantHeader(header);
   return header;
+}
+
+/**
+ * Draws the selected plant's header into the page's `plantHeader` at once, while the page loads, so that
+ * its photo paints without waiting for the device; the tap is bound when the screen starts. Null
+ * without a selected plant or without that place.
+ */
+export function showSelectedPlantHeader(): HTMLElement | null {
+  const place = document.getElementById("plantHeader");
+  const plant = getSelectedPowerPlant();
+  if (!place || !plant) return null;
+  const header = createPlantHeader(plant);
+  place.replaceChildren(header);
+  return header;
+}
+
+/** The header drawn while the page loaded, or drawn now; null without a selected plant. */
+export function shownPlantHeader(): HTMLElement | null {
+  return document.querySelector<HTMLElement>("#plantHeader > .plant-header") ?? showSelectedPlantHeader();
 }

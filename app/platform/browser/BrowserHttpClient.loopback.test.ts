@@ -60,53 +60,43 @@ describe("BrowserHttpClient over jsdom's XMLHttpRequest", () => {
     await server?.stop();
   });
 
-  it("blocks a synchronous request until the reply is in, sending headers and body as given", () => {
-    const responses: HttpResponse[] = [];
-    new BrowserHttpClient().send(
-      { method: "POST", url: "/echo", headers: soapHeaders, body: "<é/>", synchronous: true },
-      (response) => responses.push(response),
-    );
-    expect(responses).toHaveLength(1);
-    expect(responses[0]).toMatchObject({ outcome: "completed", status: 200 });
-    const echo = JSON.parse(responses[0]?.bodyText ?? "");
+  it("sends headers and body as given", async () => {
+    const [response] = await sendAndWait({
+      method: "POST",
+      url: "/echo",
+      headers: soapHeaders,
+      body: "<é/>",
+      timeoutMs: 5000,
+    });
+    expect(response).toMatchObject({ outcome: "completed", status: 200 });
+    const echo = JSON.parse(response?.bodyText ?? "");
     expect(echo).toMatchObject({ method: "POST", body: "<é/>" });
     expect(echo.headers["content-type"]).toBe('text/xml; charset="utf-8"');
     expect(echo.headers.soapaction).toBe("ns/IMonitoringService/ReadSTSUser");
   });
 
-  it("reports an asynchronous error status with its body", async () => {
+  it("reports an error status with its body", async () => {
     const responses = await sendAndWait({
       method: "GET",
       url: "/fault",
-      synchronous: false,
       timeoutMs: 5000,
     });
     expect(responses).toHaveLength(1);
     expect(responses[0]).toMatchObject({ outcome: "completed", status: 500 });
   });
 
-  it("times out an asynchronous request once", async () => {
+  it("times out a request once", async () => {
     const responses = await sendAndWait({
       method: "POST",
       url: "/slow",
       body: "x",
-      synchronous: false,
       timeoutMs: 200,
     });
     expect(responses).toEqual([{ outcome: "timeout", status: 0, bodyText: "" }]);
   });
 
-  it.each([true, false])(
-    "reports a refused connection as status 0 (synchronous: %s)",
-    async (synchronous) => {
-      const responses = await sendAndWait({
-        method: "POST",
-        url: refusedUrl,
-        body: "x",
-        synchronous,
-        timeoutMs: 5000,
-      });
-      expect(responses).toEqual([{ outcome: "network", status: 0, bodyText: "" }]);
-    },
-  );
+  it("reports a refused connection as status 0", async () => {
+    const responses = await sendAndWait({ method: "POST", url: refusedUrl, body: "x", timeoutMs: 5000 });
+    expect(responses).toEqual([{ outcome: "network", status: 0, bodyText: "" }]);
+  });
 });

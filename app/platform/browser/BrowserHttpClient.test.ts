@@ -2,32 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpRequest, HttpResponse } from "../httpClient.ts";
 import { BrowserHttpClient } from "./BrowserHttpClient.ts";
 
-type SyncReply = { status: number; responseText: string } | "network";
-
 /** An XMLHttpRequest whose events the test fires; it refuses what browsers refuse. */
 class ScriptedXhr {
   static created: ScriptedXhr[] = [];
-  static syncReply: SyncReply = { status: 200, responseText: "" };
   opened: { method: string; url: string; async: boolean } | undefined;
   headers: Record<string, string> = {};
   sentBody: unknown;
+  aborted = false;
   status = 0;
   responseText = "";
   onload: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
   onabort: (() => void) | null = null;
   onerror: (() => void) | null = null;
-  private timeoutMs = 0;
 
   constructor() {
     ScriptedXhr.created.push(this);
-  }
-  get timeout(): number {
-    return this.timeoutMs;
-  }
-  set timeout(value: number) {
-    if (this.opened && !this.opened.async) throw new DOMException("sync request", "InvalidAccessError");
-    this.timeoutMs = value;
   }
   open(method: string, url: string, async: boolean): void {
     if (url === "::bad") throw new DOMException("bad address", "SyntaxError");
@@ -39,11 +28,10 @@ class ScriptedXhr {
   }
   send(body: unknown): void {
     this.sentBody = body;
-    if (this.opened?.async) return;
-    const reply = ScriptedXhr.syncReply;
-    if (reply === "network") throw new DOMException("failed", "NetworkError");
-    this.status = reply.status;
-    this.responseText = reply.responseText;
+  }
+  abort(): void {
+    this.aborted = true;
+    this.onabort?.();
   }
   /** the reply arrives */
   load(status: number, responseText: string): void {
@@ -58,7 +46,6 @@ const post: HttpRequest = {
   url: "/MonitoringService/soap",
   headers: { "Content-Type": 'text/xml; charset="utf-8"', SOAPAction: "ns/IMonitoringService/ReadSTSUser" },
   body: "<s:Envelope/>",
-  synchronous: false,
   timeoutMs: 60000,
 };
 
@@ -79,44 +66,45 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("synchronous requests", () => {
-  it("block: the reply is reported before send returns, without a time-out", () => {
-    ScriptedXhr.syncReply = { status: 200, responseText: "wrap_access_token=abc" };
-    const { responses, xhr } = sendRecording({ ...post, synchronous: true, timeoutMs: 60000 });
-    expect(responses).toEqual([{ outcome: "completed", status: 200, bodyText: "wrap_access_token=abc" }]);
-    expect(xhr.opened).toEqual({ method: "POST", url: "/MonitoringService/soap", async: false });
+describe("requests", () => {
+  it("are opened asynchronously and report nothing before an event", () => {
+    const { responses, xhr } = sendRecording(post);
+    expect(xhr.opened).toEqual({ method: "POST", url: "/MonitoringService/soap", async: true });
     expect(xhr.headers).toEqual(post.headers);
     expect(xhr.sentBody).toBe("<s:Envelope/>");
-    expect(xhr.timeout).toBe(0);
-  });
-
-  it("report a network failure with status 0 when send throws", () => {
-    ScriptedXhr.syncReply = "network";
-    const { responses } = sendRecording({ ...post, synchronous: true });
-    expect(responses).toEqual([{ outcome: "network", status: 0, bodyText: "" }]);
-  });
-
-  it("send a GET without body", () => {
-    ScriptedXhr.syncReply = { status: 404, responseText: "" };
-    const { responses, xhr } = sendRecording({ method: "GET", url: "/news/en.rss", synchronous: true });
-    expect(xhr.sentBody).toBeNull();
-    expect(responses).toEqual([{ outcome: "completed", status: 404, bodyText: "" }]);
-  });
-});
-
-describe("asynchronous requests", () => {
-  it("are opened asynchronously with the time-out and report nothing before an event", () => {
-    const { responses, xhr } = sendRecording(post);
-    expect(xhr.opened?.async).toBe(true);
-    expect(xhr.timeout).toBe(60000);
-    expect(xhr.headers).toEqual(post.headers);
     expect(responses).toEqual([]);
     xhr.load(500, "<fault/>");
     expect(responses).toEqual([{ outcome: "completed", status: 500, bodyText: "<fault/>" }]);
   });
 
+  it("send a GET without body", () => {
+    const { responses, xhr } = sendRecording({ method: "GET", url: "/news/en.rss", timeoutMs: 1000 });
+    expect(xhr.sentBody).toBeNull();
+    xhr.load(404, "");
+    expect(responses).toEqual([{ outcome: "completed", status: 404, bodyText: "" }]);
+  });
+
+  it("time out on the page's clock: the request is aborted and reports timeout once", () => {
+    vi.useFakeTimers();
+    const { responses, xhr } = sendRecording(post);
+    vi.advanceTimersByTime(59_999);
+    expect(responses).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(xhr.aborted).toBe(true);
+    xhr.load(200, "<late/>");
+    expect(responses).toEqual([{ outcome: "timeout", status: 0, bodyText: "" }]);
+  });
+
+  it("stop their time-out when the reply is in", () => {
+    vi.useFakeTimers();
+    const { responses, xhr } = sendRecording(post);
+    xhr.load(200, "<ok/>");
+    vi.advanceTimersByTime(120_000);
+    expect(xhr.aborted).toBe(false);
+    expect(responses).toEqual([{ outcome: "completed", status: 200, bodyText: "<ok/>" }]);
+  });
+
   it.each([
-    ["ontimeout", "timeout"],
     ["onabort", "abort"],
     ["onerror", "network"],
   ] as const)("%s reports %s with status 0, once, whatever follows", (handler, outcome) => {

@@ -1,7 +1,5 @@
 import type { HttpClient, HttpOutcome, HttpRequest, HttpResponse } from "../httpClient.ts";
 
-type Finish = (response: HttpResponse) => void;
-
 function nothingCameBack(outcome: HttpOutcome): HttpResponse {
   return { outcome, status: 0, bodyText: "" };
 }
@@ -10,50 +8,36 @@ function replyOf(xhr: XMLHttpRequest): HttpResponse {
   return { outcome: "completed", status: xhr.status, bodyText: xhr.responseText };
 }
 
-function openWithHeaders(xhr: XMLHttpRequest, request: HttpRequest): void {
-  xhr.open(request.method, request.url, !request.synchronous);
-  for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
-}
-
-// A blocking request: the reply is complete when `send` returns, so no events are needed, and an
-// exception of the handler reaches the caller as it would for any synchronous call.
-function sendSynchronously(xhr: XMLHttpRequest, request: HttpRequest, finish: Finish): void {
-  try {
-    openWithHeaders(xhr, request);
-    xhr.send(request.body ?? null);
-  } catch {
-    finish(nothingCameBack("network"));
-    return;
-  }
-  finish(replyOf(xhr));
-}
-
-function sendAsynchronously(xhr: XMLHttpRequest, request: HttpRequest, finish: Finish): void {
-  xhr.onload = () => finish(replyOf(xhr));
-  xhr.ontimeout = () => finish(nothingCameBack("timeout"));
-  xhr.onabort = () => finish(nothingCameBack("abort"));
-  xhr.onerror = () => finish(nothingCameBack("network"));
-  try {
-    openWithHeaders(xhr, request);
-    if (request.timeoutMs && request.timeoutMs > 0) xhr.timeout = request.timeoutMs;
-    xhr.send(request.body ?? null);
-  } catch {
-    // an asynchronous request never ends before `send` returns
-    setTimeout(() => finish(nothingCameBack("network")), 0);
-  }
-}
-
-/** HTTP over the browser's XMLHttpRequest; synchronous requests block until the reply is in. */
+/**
+ * HTTP over the browser's XMLHttpRequest, always asynchronous. The time-out is the page's own timer
+ * (then the request is aborted), so it runs on the page's clock like every other timer.
+ */
 export class BrowserHttpClient implements HttpClient {
   send(request: HttpRequest, onDone: (response: HttpResponse) => void): void {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let done = false;
-    const finish: Finish = (response) => {
+    const finish = (response: HttpResponse) => {
       if (done) return;
       done = true;
+      clearTimeout(timer);
       onDone(response);
     };
-    const xhr = new XMLHttpRequest();
-    if (request.synchronous) sendSynchronously(xhr, request, finish);
-    else sendAsynchronously(xhr, request, finish);
+    xhr.onload = () => finish(replyOf(xhr));
+    xhr.onabort = () => finish(nothingCameBack("abort"));
+    xhr.onerror = () => finish(nothingCameBack("network"));
+    try {
+      xhr.open(request.method, request.url, true);
+      for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
+      xhr.send(request.body ?? null);
+    } catch {
+      // the handler never runs before `send` returns
+      setTimeout(() => finish(nothingCameBack("network")), 0);
+      return;
+    }
+    timer = setTimeout(() => {
+      finish(nothingCameBack("timeout"));
+      xhr.abort();
+    }, request.timeoutMs);
   }
 }

@@ -4,11 +4,15 @@ import type { PhotoLibraryWriter } from "../photoLibraryWriter.ts";
 import type { StoragePermission } from "../storagePermission.ts";
 import { base64Bytes, downloadFile, parseDataAddress } from "./fileDownload.ts";
 
-/** A browser has no gallery: the picture is downloaded as a JPEG file under the prefix. */
+function fileExtension(type: string): string {
+  return type === "image/png" ? ".png" : ".jpg";
+}
+
+/** A browser has no gallery: the picture is downloaded as a file of its type under the prefix. */
 export class BrowserGalleryWriter implements GalleryWriter {
   async saveBase64Image(base64: string, options: GallerySaveOptions): Promise<string> {
-    const fileName = options.fileNamePrefix + getRandomFileName(".jpg");
-    downloadFile(fileName, base64Bytes(base64), "image/jpeg");
+    const fileName = options.fileNamePrefix + getRandomFileName(fileExtension(options.imageType));
+    downloadFile(fileName, base64Bytes(base64), options.imageType);
     return fileName;
   }
 }
@@ -17,7 +21,7 @@ export class BrowserGalleryWriter implements GalleryWriter {
 export class BrowserPhotoLibraryWriter implements PhotoLibraryWriter {
   async savePicture(dataAddress: string): Promise<string> {
     const { type, base64 } = parseDataAddress(dataAddress);
-    const fileName = getRandomFileName(type === "image/png" ? ".png" : ".jpg");
+    const fileName = getRandomFileName(fileExtension(type));
     downloadFile(fileName, base64Bytes(base64), type);
     return fileName;
   }

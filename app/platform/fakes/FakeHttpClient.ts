@@ -26,8 +26,8 @@ function complete(response: Partial<HttpResponse>): HttpResponse {
 }
 
 /**
- * A scripted HTTP client: asynchronous requests wait until the test answers them, in any
- * order; synchronous ones are answered at once by the responder (a network failure without one).
+ * A scripted HTTP client: requests wait until the test answers them, in any order, unless the
+ * responder answers one at once.
  */
 export class FakeHttpClient implements HttpClient {
   readonly sent: SentRequest[] = [];
@@ -48,7 +48,6 @@ export class FakeHttpClient implements HttpClient {
     this.sent.push(entry);
     const immediate = this.responder?.(request, entry.operation);
     if (immediate) entry.respond(immediate);
-    else if (request.synchronous) entry.respond({ outcome: "network", status: 0 });
   }
 
   /** the operations sent so far, in order */

@@ -1,7 +1,7 @@
 import { BrowserHttpClient } from "../browser/BrowserHttpClient.ts";
 import type { HttpClient, HttpRequest, HttpResponse } from "../httpClient.ts";
 
-/** HTTP on a device: the web view's own XMLHttpRequest serves, blocking requests included. */
+/** HTTP on a device: the web view's own XMLHttpRequest serves. */
 export class NativeHttpClient implements HttpClient {
   private readonly webViewClient = new BrowserHttpClient();
 

@@ -14,7 +14,8 @@ export class NativeGalleryWriter implements GalleryWriter {
     const album = await Media.getAlbumsPath();
     const fileName = options.fileNamePrefix + getRandomFileName("");
     const saved = await Media.savePhoto({
-      path: `data:image/jpeg;base64,${base64}`,
+      // the plugin names the file after the data's type
+      path: `data:${options.imageType};base64,${base64}`,
       albumIdentifier: album.path,
       fileName,
     });

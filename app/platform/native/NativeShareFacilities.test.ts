@@ -58,18 +58,26 @@ describe("the Capacitor share facilities", () => {
     await expect(new NativePrintService().print("<img>")).rejects.toEqual({ available, error: message });
   });
 
-  it("the gallery writes the JPEG into the media folder under the prefix", async () => {
-    plugins.savePhoto.mockResolvedValueOnce({ filePath: "/storage/media/app/Koraven_123.jpg" });
-    const saved = await new NativeGalleryWriter().saveBase64Image("/9j/AA==", {
-      fileNamePrefix: "Koraven_",
-      mediaScanner: true,
-    });
-    expect(saved).toBe("/storage/media/app/Koraven_123.jpg");
-    const options = plugins.savePhoto.mock.calls[0]?.[0] as Record<string, string>;
-    expect(options.path).toBe("data:image/jpeg;base64,/9j/AA==");
-    expect(options.albumIdentifier).toBe("/storage/media/app");
-    expect(options.fileName).toMatch(/^Koraven_\d{10,}$/);
-  });
+  it.each([
+    ["image/jpeg", "/9j/AA=="],
+    ["image/png", "iVBORw0KGgo="],
+  ] as const)(
+    "the gallery writes the %s picture into the media folder under the prefix",
+    async (imageType, base64) => {
+      plugins.savePhoto.mockClear();
+      plugins.savePhoto.mockResolvedValueOnce({ filePath: "/storage/media/app/Koraven_123.jpg" });
+      const saved = await new NativeGalleryWriter().saveBase64Image(base64, {
+        imageType,
+        fileNamePrefix: "Koraven_",
+        mediaScanner: true,
+      });
+      expect(saved).toBe("/storage/media/app/Koraven_123.jpg");
+      const options = plugins.savePhoto.mock.calls[0]?.[0] as Record<string, string>;
+      expect(options.path).toBe(`data:${imageType};base64,${base64}`);
+      expect(options.albumIdentifier).toBe("/storage/media/app");
+      expect(options.fileName).toMatch(/^Koraven_\d{10,}$/);
+    },
+  );
 
   it("the photo library gives the saved asset's file path; the permission reads the storage state", async () => {
     expect(await new NativePhotoLibraryWriter().savePicture("data:image/jpeg;base64,AA==")).toBe(

@@ -122,7 +122,16 @@ describe("Print", () => {
 
 describe("Save as Photo", () => {
   it.each([
-    ["granted", [{ base64: jpegBase64, options: { fileNamePrefix: "Koraven_", mediaScanner: true } }], []],
+    [
+      "granted",
+      [
+        {
+          base64: jpegBase64,
+          options: { imageType: "image/jpeg", fileNamePrefix: "Koraven_", mediaScanner: true },
+        },
+      ],
+      [],
+    ],
     ["refused", [], []],
     ["fails", [], [{ message: expect.stringContaining("permission"), title: "", buttons: "Done" }]],
   ] as const)("on Android with the storage permission %s", async (answer, saved, shownAlerts) => {
@@ -155,7 +164,10 @@ describe("Save as Photo", () => {
     await saveImage(screen);
     expect(platform.storagePermission.requests).toBe(0);
     expect(platform.gallery.saved).toEqual([
-      { base64: jpegBase64, options: { fileNamePrefix: "Koraven_", mediaScanner: true } },
+      {
+        base64: jpegBase64,
+        options: { imageType: "image/jpeg", fileNamePrefix: "Koraven_", mediaScanner: true },
+      },
     ]);
   });
 });

@@ -98,6 +98,7 @@ describe("making the share image", () => {
       const image = await makeShareImage(overview, format);
       expect(image.dataAddress.startsWith(start)).toBe(true);
       expect(image.base64).toBe("780x1400");
+      expect(image.imageType).toBe(`image/${format}`);
       const [request] = platform.regionRenderer.requests;
       expect(request?.region.id).toBe("page");
       expect(request?.options).toEqual({ scale: 2, backgroundColor: "#ffffff" });
@@ -132,6 +133,7 @@ describe("making the share image", () => {
     const image = await makeShareImage(overview, "jpeg");
     expect(image.dataAddress.startsWith("data:image/png;base64,iVBORw0KGgo")).toBe(true);
     expect(image.base64).toBe(image.dataAddress.slice("data:image/png;base64,".length));
+    expect(image.imageType).toBe("image/png");
   });
 
   it("takes the text after the first comma only", () => {

@@ -1,5 +1,7 @@
+import type { GalleryImageType } from "../../platform/galleryWriter.ts";
 import { getPlatform } from "../../platform/platform.ts";
-import { type DrawingSurface, installSurfaceExport } from "../canvasExport.ts";
+import { type DrawingSurface, installRegionExports, installSurfaceExport } from "../canvasExport.ts";
+import { PNG_DATA_ADDRESS_PREFIX } from "../png/dataAddress.ts";
 import { cappedPixelRatio } from "./pixelRatio.ts";
 import { hideFooter, showFooter } from "./shareFooter.ts";
 import type { ShareScreen } from "./shareScreen.ts";
@@ -13,6 +15,8 @@ export interface ShareImage {
   readonly dataAddress: string;
   /** the data address's text after its first comma */
   readonly base64: string;
+  /** the picture's type: PNG where the encoder gave it, whatever format was asked for */
+  readonly imageType: GalleryImageType;
   /** the rendered picture */
   readonly surface: DrawingSurface;
   /** width of the page region in layout pixels while it was prepared */
@@ -48,6 +52,7 @@ export async function makeShareImage(
   const region = pageRegion();
   const { width, height } = region.getBoundingClientRect();
   const scale = cappedPixelRatio(width, height, getPlatform().device.pixelRatio());
+  installRegionExports(region);
   let surface: DrawingSurface;
   try {
     surface = await getPlatform().regionRenderer.render(region, { scale, backgroundColor: "#ffffff" });
@@ -57,5 +62,6 @@ export async function makeShareImage(
   }
   if (restore === "afterRender") hideFooter(screen.extras);
   const dataAddress = installSurfaceExport(surface)(format === "png" ? "image/png" : "image/jpeg");
-  return { dataAddress, base64: base64Data(dataAddress), surface, regionWidth: width };
+  const imageType = dataAddress.startsWith(PNG_DATA_ADDRESS_PREFIX) ? "image/png" : "image/jpeg";
+  return { dataAddress, base64: base64Data(dataAddress), imageType, surface, regionWidth: width };
 }

@@ -94,7 +94,6 @@ export class OAuthClient {
           method: "GET",
           url: address,
           headers: { Authorization: authorizationHeader([...protocol, ["oauth_signature", signature]]) },
-          synchronous: false,
           timeoutMs: oauthTimeoutMs,
         },
         resolve,

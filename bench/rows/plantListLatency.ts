@@ -1,0 +1,181 @@
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser } from "@playwright/test";
+import { chromium } from "@playwright/test";
+import { findChromium } from "../../scripts/chromium-path.ts";
+import { type RunningServer, startServer } from "../../server/app.ts";
+import { buildIfMissing, repository } from "../appBuild.ts";
+import type { BenchRow } from "../benchRow.ts";
+import { goalRow } from "../goalRow.ts";
+import { type DelayingProxy, roundTrips, startDelayingProxy } from "../latency/delayingProxy.ts";
+import { longestTaskNow, longestTaskOfLeftPage, recordLongTasks } from "../latency/longTasks.ts";
+
+const DELAY_MS = 100;
+const RUNS = 5;
+const WARMUP = 1;
+const PLANT_LIST_GOAL_MS = 1500;
+// the data needs these rounds: token, user, hierarchy, owners, record parts, photo list, thumbnail
+const NEEDED_ROUNDS = 7;
+const NO_LONG_TASK_MS = 50;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+const LOGIN_PAGE = "/pages/login/login.html";
+const OVERVIEW_PAGE = "/pages/plantOverview/plantOverview.html";
+
+/** One sign-in from the tap to the first plant rows, then the overview of the first plant. */
+interface Walk {
+  plantListMs: number;
+  serviceRequests: number;
+  rounds: number;
+  longestTask: { login: number; plantList: number; overview: number };
+}
+
+async function walkOnce(browser: Browser, proxy: DelayingProxy): Promise<Walk> {
+  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
+  try {
+    const page = await context.newPage();
+    await recordLongTasks(page);
+    await page.goto(`${proxy.url}${LOGIN_PAGE}`);
+    await page.locator("#errorMessage.error-box:not(:empty)").waitFor({ state: "attached" });
+    await page.locator("#EmailHint").fill("installer@demo.example");
+    await page.locator("#PasswordHint").fill("demo");
+    proxy.clear();
+    const tapped = performance.now();
+    await page.locator("#LoginLabel").click();
+    await page.locator(".plant-row").first().waitFor();
+    const plantListMs = performance.now() - tapped;
+    const service = proxy.log.filter((request) => request.operation !== undefined);
+    const login = await longestTaskOfLeftPage(page, LOGIN_PAGE);
+    const plantList = await longestTaskNow(page);
+    await page.locator(".plant-row").first().click();
+    await page.goto(`${proxy.url}${OVERVIEW_PAGE}`);
+    await page.locator("#placeholder canvas").first().waitFor();
+    await page.locator("#messageItems .message-row, #messageItems .no-message-row").first().waitFor();
+    return {
+      plantListMs,
+      serviceRequests: service.length,
+      rounds: roundTrips(service),
+      longestTask: { login, plantList, overview: await longestTaskNow(page) },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser: Browser, proxy: DelayingProxy, protocol: string): Promise<BenchRow[]> {
+  for (let run = 0; run < WARMUP; run++) await walkOnce(browser, proxy);
+  const walks: Walk[] = [];
+  for (let run = 0; run < RUNS; run++) walks.push(await walkOnce(browser, proxy));
+  const at = `${DELAY_MS} ms RTT, ${protocol}`;
+  const requests = walks.map((walk) => walk.serviceRequests);
+  const rows = [
+    goalRow(
+      `installer: tap Login → first plant rows (${at})`,
+      walks.map((walk) => walk.plantListMs),
+      "ms",
+      PLANT_LIST_GOAL_MS,
+      "≤ 1.5 s",
+    ),
+    goalRow(
+      `  its service requests one after another (${at})`,
+      walks.map((walk) => walk.rounds),
+      "rounds",
+      NEEDED_ROUNDS,
+      `${NEEDED_ROUNDS} rounds`,
+    ),
+  ];
+  rows[1].note = `service requests per sign-in: ${Math.min(...requests)}–${Math.max(...requests)}`;
+  for (const screen of ["login", "plantList", "overview"] as const) {
+    rows.push(
+      goalRow(
+        `  longest main-thread task, ${screen === "plantList" ? "plant list" : screen} (${at})`,
+        walks.map((walk) => walk.longestTask[screen]),
+        "ms",
+        NO_LONG_TASK_MS,
+        "< 50 ms (none long)",
+      ),
+    );
+  }
+  return rows;
+}
+
+function noteRow(name: string, note: string): BenchRow {
+  return { name, median: null, unit: "ms", runs: 0, better: "lower", note };
+}
+
+/** A build of the app with more owner calls and record loads in flight, in a folder of its own. */
+function buildWithRequestsInFlight(requestsInFlight: number, outDir: string): string | null {
+  const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
+    cwd: repository,
+    encoding: "utf8",
+    timeout: 300_000,
+    env: { ...process.env, VITE_PLANT_LIST_REQUESTS_IN_FLIGHT: String(requestsInFlight) },
+  });
+  return build.status === 0 ? null : `build failed: ${(build.stderr ?? "").slice(0, 200)}`;
+}
+
+/** Runs the walks against a fresh demo service serving `distDirectory` (the default build when absent). */
+async function measureBuild(
+  executablePath: string,
+  protocols: readonly (readonly [string, readonly string[]])[],
+  label: string,
+  distDirectory?: string,
+): Promise<BenchRow[]> {
+  const dataDirectory = mkdtempSync(join(tmpdir(), "bench-plant-list-"));
+  let server: RunningServer | undefined;
+  let proxy: DelayingProxy | undefined;
+  const results: BenchRow[] = [];
+  try {
+    server = await startServer({
+      port: 0,
+      host: "127.0.0.1",
+      dataDirectory,
+      ...(distDirectory ? { distDirectory } : {}),
+    });
+    proxy = await startDelayingProxy(server.url, DELAY_MS);
+    for (const [protocol, args] of protocols) {
+      const browser = await chromium.launch({ executablePath, args: [...args] });
+      try {
+        results.push(...(await measure(browser, proxy, `${protocol}, ${label}`)));
+      } finally {
+        await browser.close();
+      }
+    }
+    return results;
+  } finally {
+    await proxy?.close();
+    await server?.close();
+    rmSync(dataDirectory, { recursive: true, force: true });
+  }
+}
+
+const http2: readonly [string, readonly string[]] = ["HTTP/2", []];
+const http1: readonly [string, readonly string[]] = ["HTTP/1.1", ["--disable-http2"]];
+// wider settings: as many as the first owner page has plants, and room for its owners besides
+const WIDE_SETTINGS = [16, 32];
+
+/**
+ * The plant list with 100 ms added to every request by a loopback proxy (HTTP/2 over TLS, as a service
+ * reached over HTTPS would answer, and HTTP/1.1 with the browser's six connections per host), and the
+ * longest main-thread tasks of login, plant list and overview meanwhile; Chromium, demo service, fresh
+ * data. The default build (6 owner calls or record loads in flight), then builds with 16 and 32.
+ */
+export async function rows(): Promise<BenchRow[]> {
+  const failure = buildIfMissing();
+  if (failure) return [noteRow("plant list at 100 ms RTT", failure)];
+  const executablePath = findChromium();
+  if (!executablePath) return [noteRow("plant list at 100 ms RTT", "no Chromium found (set CHROMIUM_PATH)")];
+  const results = await measureBuild(executablePath, [http2, http1], "6 in flight");
+  for (const setting of WIDE_SETTINGS) {
+    const wideDist = mkdtempSync(join(tmpdir(), "bench-dist-"));
+    try {
+      const wideFailure = buildWithRequestsInFlight(setting, wideDist);
+      if (wideFailure) results.push(noteRow(`plant list, ${setting} in flight`, wideFailure));
+      else results.push(...(await measureBuild(executablePath, [http2], `${setting} in flight`, wideDist)));
+    } finally {
+      rmSync(wideDist, { recursive: true, force: true });
+    }
+  }
+  return results;
+}

@@ -1,0 +1,79 @@
+import type { Page } from "@playwright/test";
+import {
+  animationsSettled,
+  demoLogins,
+  expect,
+  phone,
+  signInAndChoosePlant,
+  tablet,
+  test,
+} from "./support.ts";
+
+// Every screen keeps the room of what arrives late (plant header, chart areas), so that its layout
+// shift stays within what a user does not notice.
+const cumulativeShiftLimit = 0.02;
+
+// the plant selection screen last: it forgets the selected plant the others show
+const screens = [
+  "plantOverview",
+  "plantStatistics",
+  "plantMessages",
+  "plantDetails",
+  "news",
+  "informations",
+] as const;
+
+/** In every page before its scripts: the sum of its layout shifts not caused by input. */
+function recordLayoutShifts(): void {
+  const page = window as unknown as { layoutShift: number };
+  page.layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[])
+      if (!entry.hadRecentInput) page.layoutShift += entry.value;
+  }).observe({ type: "layout-shift", buffered: true });
+}
+
+/** The page's layout shift once everything it loads has arrived. */
+async function settledShift(page: Page): Promise<number> {
+  await page.waitForLoadState("load");
+  await expect(page.locator(".loading-indicator")).toHaveCount(0, { timeout: 15_000 });
+  await animationsSettled(page);
+  return page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
+}
+
+for (const [size, viewport] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const) {
+  test(`on a ${size} no screen shifts its layout by more than ${cumulativeShiftLimit} while it loads`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(viewport);
+    await page.addInitScript(recordLayoutShifts);
+    await signInAndChoosePlant(page, demoLogins.installer);
+    const shifts: Record<string, number> = {};
+    for (const screen of screens) {
+      await page.goto(`/pages/${screen}/${screen}.html`);
+      shifts[screen] = await settledShift(page);
+    }
+    // the message details open from a row of the messages screen
+    await page.goto("/pages/plantMessages/plantMessages.html");
+    await settledShift(page);
+    const openable = page.locator(".message-row.openable");
+    if ((await openable.count()) > 0) {
+      await openable.first().click();
+      await page.waitForURL("**/plantMessageDetails.html**");
+      shifts.plantMessageDetails = await settledShift(page);
+    } else {
+      test.info().annotations.push({ type: "note", description: "no message today: details not measured" });
+    }
+    await page.goto("/pages/plantSelection/plantSelection.html");
+    shifts.plantSelection = await settledShift(page);
+    const shifted = Object.entries(shifts).filter(([, shift]) => shift > cumulativeShiftLimit);
+    expect(shifted, JSON.stringify(shifts)).toEqual([]);
+  });
+}

@@ -117,8 +117,14 @@ export function displayChartReadout(container: HTMLElement, plan: ChartReadoutPl
   container.hidden = false;
 }
 
-/** Empties and hides the container (a chart that failed or is loading again). */
+/** Empties and hides the container (a chart that failed, or has no values). */
 export function clearChartReadout(container: HTMLElement): void {
   container.replaceChildren();
   container.hidden = true;
+}
+
+/** Empties the container but keeps its room (a chart loading again). */
+export function emptyChartReadout(container: HTMLElement): void {
+  container.replaceChildren();
+  container.hidden = false;
 }

@@ -1,6 +1,11 @@
 import type { ChartKind } from "../../charts/chartReading.ts";
 import { readChart } from "../../charts/chartReading.ts";
-import { clearChartReadout, displayChartReadout, readoutPlanOf } from "../../charts/chartReadout.ts";
+import {
+  clearChartReadout,
+  displayChartReadout,
+  emptyChartReadout,
+  readoutPlanOf,
+} from "../../charts/chartReadout.ts";
 import { specificYieldText } from "../../charts/chartSummary.ts";
 import { chartInArea } from "../../charts/mountedCharts.ts";
 import type { Chart } from "../../entities/chart.ts";
@@ -37,9 +42,13 @@ export function clearStatisticsReadout(): void {
   clearChartReadout(readoutArea());
 }
 
-/** A chart is loading again, or failed: the readout goes, the marks wait for the next day power chart. */
-export function clearStatisticsReadings(readings: StatisticsReadings): void {
-  clearStatisticsReadout();
+/**
+ * A chart is loading again (its readout's room is kept), failed or has no values (the readout goes); the
+ * marks wait for the next day power chart.
+ */
+export function clearStatisticsReadings(readings: StatisticsReadings, loading = false): void {
+  if (loading) emptyChartReadout(readoutArea());
+  else clearStatisticsReadout();
   dayChartGone(readings.marks);
   dayMessagesPending(readings.marks);
   readings.messagesLoad = undefined;

@@ -96,7 +96,7 @@ export function chartLoaded(): void {
 /** Hides the errors, shows the waiting picture in the scope's area and reads the plant again. */
 function beginRequest(state: StatisticsState, scope: Scope): PowerPlant | undefined {
   hideAllErrorChart();
-  clearStatisticsReadings(state.readings);
+  clearStatisticsReadings(state.readings, true);
   showChartLoading(scope, state.pageWidth);
   const plant = getSelectedPowerPlant();
   if (!plant) displayError(scope, state.readings);

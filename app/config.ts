@@ -51,6 +51,8 @@ export const twitterConsumerSecret = setting(
   "KoravenDemoConsumerSecretForTheSandbox1",
 );
 /** time-out of every request in milliseconds; a request without reply by then ends as "timeout" */
-export const requestTimeoutMs = wholeNumberSetting("VITE_REQUEST_TIMEOUT_MS", 60000, 1);
+export const requestTimeoutMs = wholeNumberSetting("VITE_REQUEST_TIMEOUT_MS", 20000, 1);
+/** time-out of a request that uploads a photo, in milliseconds */
+export const uploadRequestTimeoutMs = wholeNumberSetting("VITE_UPLOAD_TIMEOUT_MS", 30000, 1);
 /** owner lists and plant records of the plant list asked at the same time (1: one after the other) */
 export const plantListRequestsInFlight = wholeNumberSetting("VITE_PLANT_LIST_REQUESTS_IN_FLIGHT", 6, 1);

@@ -2,9 +2,9 @@ import type { Page } from "@playwright/test";
 import { demoLogins, demoService, expect, phone, screenshot, test } from "./support.ts";
 
 // A request that never answers must not freeze the page: the screen stays busy under its loading
-// indicator, the page keeps running, and the request's time-out (60 s by default) ends in the error
+// indicator, the page keeps running, and the request's time-out (20 s by default) ends in the error
 // state. The walks move the page's clock past the time-out instead of waiting for it.
-const requestTimeoutMs = 60_000;
+const requestTimeoutMs = 20_000;
 
 const menu = (page: Page) => page.locator("#slideMenu");
 const loadingIndicator = (page: Page) => page.locator(".loading-indicator");

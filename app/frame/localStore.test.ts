@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import {
   clearLocalStorage,
@@ -6,6 +6,7 @@ import {
   getObjectFromLocalStorage,
   saveObjectInLocalStorage,
   setLocalItem,
+  writeLocalItems,
 } from "./localStore.ts";
 import { allStoreKeys, signedInUserKeys, storeKeys } from "./storeKeys.ts";
 
@@ -28,6 +29,33 @@ describe("getObjectFromLocalStorage", () => {
     const message = { id: "7", timestamp: 1_395_100_800_000, title: "Grid fault" };
     saveObjectInLocalStorage(storeKeys.selectedMessage, message);
     expect(getObjectFromLocalStorage(storeKeys.selectedMessage)).toEqual(message);
+  });
+});
+
+describe("a write the store refuses", () => {
+  it("is not thrown: it leaves the key absent instead of its older value and is logged by key name", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    setLocalItem(storeKeys.selectedMessage, "older");
+    platform.keyValueStore.quotaCharacters = 20;
+    expect(() =>
+      saveObjectInLocalStorage(storeKeys.selectedMessage, { title: "x".repeat(40) }),
+    ).not.toThrow();
+    expect(getLocalItem(storeKeys.selectedMessage)).toBeNull();
+    expect(log.mock.calls).toEqual([["Local store write refused: selectedMessage"]]);
+    log.mockRestore();
+  });
+
+  it("of a group of keys leaves none of the group, the ones written before it included", () => {
+    platform.keyValueStore.quotaCharacters = 40;
+    const written = writeLocalItems([
+      [storeKeys.countOwner, "3"],
+      [storeKeys.listOfPowerPlant, "x".repeat(40)],
+    ]);
+    expect([written, getLocalItem(storeKeys.countOwner), getLocalItem(storeKeys.listOfPowerPlant)]).toEqual([
+      false,
+      null,
+      null,
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from "../platform/keyValueStore.ts";
 import { getPlatform } from "../platform/platform.ts";
+import { logMessage } from "./log.ts";
 import { type StoreKey, signedInUserKeys } from "./storeKeys.ts";
 
 function storeFor(key: StoreKey): KeyValueStore {
@@ -18,14 +19,38 @@ export function getLocalNumber(key: StoreKey): number | undefined {
   return Number.isNaN(count) ? undefined : count;
 }
 
-/** Stores a text under the key. */
-export function setLocalItem(key: StoreKey, value: string): void {
-  storeFor(key).setItem(key.name, value);
-}
-
 /** Forgets the key. */
 export function removeLocalItem(key: StoreKey): void {
   storeFor(key).removeItem(key.name);
+}
+
+/**
+ * Stores a text under the key; false when the store refused it (full, or unavailable), and then the key
+ * is absent rather than left with an older value.
+ */
+export function writeLocalItem(key: StoreKey, value: string): boolean {
+  try {
+    storeFor(key).setItem(key.name, value);
+    return true;
+  } catch {
+    removeLocalItem(key);
+    return false;
+  }
+}
+
+/** Stores a text under the key; a refused write is logged and leaves the key absent. */
+export function setLocalItem(key: StoreKey, value: string): void {
+  if (!writeLocalItem(key, value)) logMessage("Local store write refused: ", key.name);
+}
+
+/**
+ * Stores texts under several keys that belong together: when one write is refused, none of the keys is
+ * left (no mix of old and new values), and the result is false.
+ */
+export function writeLocalItems(entries: readonly (readonly [StoreKey, string])[]): boolean {
+  if (entries.every(([key, value]) => writeLocalItem(key, value))) return true;
+  for (const [key] of entries) removeLocalItem(key);
+  return false;
 }
 
 /** Stores the JSON text of the object under the key. */

@@ -25,7 +25,7 @@ describe("getAppVersion", () => {
     expect(await getAppVersion()).toBe("1.4");
     expect(reads).toBe(1);
     expect(platform.keyValueStore.getItem("appVersion")).toBe("1.4");
-    expect(platform.http.sent[0]?.request.timeoutMs).toBe(60000);
+    expect(platform.http.sent[0]?.request.timeoutMs).toBe(20000);
   });
 
   it.each([

@@ -147,15 +147,9 @@ describe.each(kinds)(
       );
     });
 
-    it("hands over a chart without points when the reply is not XML", () => {
-      request(recorder);
-      platform.http.next(operation).respond({ status: 200, bodyText: "<html><p>maintenance" });
-      expect(recorder.calls).toEqual([success, "completion"]);
-      expect(recorder.charts[0]?.listOfSeries.flatMap((one) => one.listOfPoint)).toEqual([]);
-    });
-
     it.each([
       ["a SOAP fault", { status: 500, bodyText: "<s:Envelope/>" }],
+      ["a reply that is not XML", { status: 200, bodyText: "<html><p>maintenance" }],
       ["no content", { status: 204 }],
       ["a time-out", { outcome: "timeout" as const, status: 0 }],
     ])("calls only its failure hook after %s", (_case, response) => {

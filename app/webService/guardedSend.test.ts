@@ -29,8 +29,10 @@ describe("sendGuarded", () => {
 
   it.each<[string, Partial<HttpResponse>, "reply" | "failure"]>([
     ["a good reply", { bodyText: "<Envelope/>" }, "reply"],
-    ["a reply that is not XML", { bodyText: "maintenance" }, "reply"],
+    ["a reply that is not XML", { bodyText: "maintenance" }, "failure"],
+    ["an empty reply", { bodyText: "" }, "failure"],
     ["a SOAP fault", faultAnswer, "failure"],
+    ["a SOAP fault sent with 200", { ...faultAnswer, status: 200 }, "failure"],
     ["a refused token", { status: 401 }, "failure"],
     ["no content", { status: 204 }, "failure"],
     ["a time-out", { outcome: "timeout", status: 0 }, "failure"],
@@ -43,7 +45,7 @@ describe("sendGuarded", () => {
     if (handler === "failure") {
       expect(onFailure.mock.calls[0]?.[0]).toMatchObject({
         kind: "failedReply",
-        reply: { status: response.status ?? 0 },
+        reply: { status: response.status ?? 200 },
       });
     }
   });
@@ -51,6 +53,6 @@ describe("sendGuarded", () => {
   it("returns before the reply is handled", () => {
     const { onReply, onFailure } = send();
     expect([onReply.mock.calls.length, onFailure.mock.calls.length]).toEqual([0, 0]);
-    expect(platform.http.sent[0]?.request.timeoutMs).toBe(60000);
+    expect(platform.http.sent[0]?.request.timeoutMs).toBe(20000);
   });
 });

@@ -3,9 +3,10 @@ import {
   getLocalItem,
   getLocalNumber,
   getObjectFromLocalStorage,
-  saveObjectInLocalStorage,
   setLocalItem,
+  writeLocalItems,
 } from "../frame/localStore.ts";
+import { logMessage } from "../frame/log.ts";
 import { type StoreKey, storeKeys } from "../frame/storeKeys.ts";
 import type { PlantListState } from "./plantListState.ts";
 
@@ -35,12 +36,35 @@ export function storeLoadedOwners(listOfLoadedOwner: readonly string[]): void {
   setLocalItem(storeKeys.numberLoadPowerPlant, String(listOfLoadedOwner.length));
 }
 
-/** Stores the counts and the plant list of a completed loading. */
+function writeCompletedList(state: PlantListState, listOfPowerPlant: readonly PowerPlant[]): boolean {
+  return writeLocalItems([
+    [storeKeys.countOwner, String(state.countOwner ?? 0)],
+    [storeKeys.countTotalPowerPlant, String(state.countTotalPowerPlant ?? 0)],
+    [storeKeys.listOfPowerPlantID, JSON.stringify(state.listOfPowerPlantID ?? [])],
+    [storeKeys.listOfPowerPlant, JSON.stringify(listOfPowerPlant)],
+  ]);
+}
+
+// The plant screens read the selected plant from the stored list, so a list the store cannot hold is
+// kept without its header photos (the placeholder shows) rather than not at all.
+function withoutHeaderPhoto(plant: PowerPlant): PowerPlant {
+  return { ...plant, imageHeaderBase64: null };
+}
+
+/**
+ * Stores the counts and the plant list of a completed loading, together. When the store refuses them,
+ * the list is stored without header photos, or, refused again, the four keys are left absent; either
+ * way once logged and never thrown, so the screen still shows the list.
+ */
 export function storeCompletedList(state: PlantListState): void {
-  setLocalItem(storeKeys.countOwner, String(state.countOwner ?? 0));
-  setLocalItem(storeKeys.countTotalPowerPlant, String(state.countTotalPowerPlant ?? 0));
-  saveObjectInLocalStorage(storeKeys.listOfPowerPlantID, state.listOfPowerPlantID ?? []);
-  saveObjectInLocalStorage(storeKeys.listOfPowerPlant, state.listOfPowerPlant ?? []);
+  const listOfPowerPlant = state.listOfPowerPlant ?? [];
+  if (writeCompletedList(state, listOfPowerPlant)) return;
+  const storedWithoutPhotos = writeCompletedList(state, listOfPowerPlant.map(withoutHeaderPhoto));
+  logMessage(
+    storedWithoutPhotos
+      ? "Local store refused the plant list; stored without header photos"
+      : "Local store refused the plant list; not stored",
+  );
 }
 
 /**

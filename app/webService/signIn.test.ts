@@ -56,7 +56,7 @@ describe("logInAndSaveToken", () => {
   it("stores the token, reads the user id and opens plant selection", async () => {
     answerToken(200, "wrap_access_token=tok&wrap_access_token_expires_in=28800");
     logInAndSaveToken("installer@demo.example", "demo", hooks);
-    expect(platform.http.sent[0]?.request.timeoutMs).toBe(60000);
+    expect(platform.http.sent[0]?.request.timeoutMs).toBe(20000);
     expect(platform.credentialStore.getItem("token")).toBe(
       'WRAP access_token="tok&wrap_access_token_expires_in=28800"',
     );
@@ -126,8 +126,23 @@ describe("logInAndSaveToken", () => {
   });
 
   it.each([
+    ["is not XML", "not xml"],
+    ["is empty", ""],
+    [
+      "is a SOAP fault",
+      `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><s:Fault/></s:Body></s:Envelope>`,
+    ],
+  ])("shows the login error, not an alert, when the ReadSTSUser reply with 200 %s", (_case, bodyText) => {
+    answerToken(200, "wrap_access_token=tok");
+    logInAndSaveToken("a@b.example", "pw", hooks);
+    platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
+    expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
+    expect(platform.dialogs.shown).toEqual([]);
+    expect(platform.keyValueStore.getItem("userId")).toBeNull();
+  });
+
+  it.each([
     ["an empty UserId", stsReply("")],
-    ["no document", "not xml"],
     ["a UserId directly below Item", "<r><a:Item xmlns:a='urn:a'><UserId>7</UserId></a:Item></r>"],
   ])("alerts when the reply has %s", (_case, bodyText) => {
     answerToken(200, "wrap_access_token=tok");

@@ -10,6 +10,7 @@ import { installPlatform } from "../platform/platform.ts";
 import entityExpansion from "./fixtures/entityExpansion.xml?raw";
 import reply from "./fixtures/readPowerPlants.xml?raw";
 import soapFault from "./fixtures/soapFault.xml?raw";
+import { maxParsedReplyLength } from "./replyGuard.ts";
 import {
   type CompletedRequest,
   getEnvelopeFromParam,
@@ -144,8 +145,17 @@ describe("sendSOAPRequest", () => {
         Authorization: 'WRAP access_token="abc&wrap_access_token_expires_in=28800"',
       },
       body: getEnvelopeFromParam("ReadPowerPlants", [["ownerId", "7"]]),
-      timeoutMs: 60000,
+      timeoutMs: 20000,
     });
+  });
+
+  it.each([
+    ["ReadPowerPlants", 20000],
+    ["UploadPowerPlantAddressImage", 30000],
+    ["TwitterUpdateWithMedia", 30000],
+  ])("gives %s a time-out of %i ms", (operation, timeoutMs) => {
+    sendSOAPRequest(operation, [], () => {}, {});
+    expect(platform.http.sent[0]?.request.timeoutMs).toBe(timeoutMs);
   });
 
   it("sends no Authorization without a token, and runs the handler after returning, with the context", () => {
@@ -187,24 +197,56 @@ describe("sendSOAPRequest", () => {
     expect(parse).not.toHaveBeenCalled();
     expect(calls[0]?.outcome).toBe("parsererror");
     expect(calls[0]?.request.document).toBeNull();
+    expect(hasErrorAfterRequest(calls[0]?.request as CompletedRequest, "parsererror")).toBe(true);
   });
 });
 
 describe("outcome of a finished request", () => {
+  // A 2xx reply that cannot be read fails like any other: the screen shows its error, not "no data".
   it.each<[string, Partial<HttpResponse>, SoapOutcome, boolean, boolean]>([
     ["200 with XML", { status: 200, bodyText: reply }, "success", false, true],
     [
       "200 with a body that is not XML",
       { status: 200, bodyText: "<html><body>Oops" },
       "parsererror",
-      false,
+      true,
       false,
     ],
-    ["200 with an empty body", { status: 200, bodyText: "" }, "parsererror", false, false],
+    ["200 with an empty body", { status: 200, bodyText: "" }, "parsererror", true, false],
+    [
+      "200 with a truncated envelope",
+      { status: 200, bodyText: reply.slice(0, 120) },
+      "parsererror",
+      true,
+      false,
+    ],
+    ["200 with JSON", { status: 200, bodyText: '{"Items":[]}' }, "parsererror", true, false],
+    [
+      "200 with a document type declaration",
+      { status: 200, bodyText: entityExpansion },
+      "parsererror",
+      true,
+      false,
+    ],
+    [
+      "200 beyond the size cap",
+      { status: 200, bodyText: `<a>${"x".repeat(maxParsedReplyLength)}</a>` },
+      "parsererror",
+      true,
+      false,
+    ],
+    ["200 with a SOAP fault", { status: 200, bodyText: soapFault }, "error", true, true],
     ["204 no content", { status: 204 }, "nocontent", true, false],
     ["304 not modified", { status: 304 }, "notmodified", true, false],
     ["401 bad token", { status: 401, bodyText: "Unauthorized" }, "error", true, false],
     ["500 with a SOAP fault", { status: 500, bodyText: soapFault }, "error", true, true],
+    [
+      "500 with an HTML page",
+      { status: 500, bodyText: "<html><body>Error</body></html>" },
+      "error",
+      true,
+      true,
+    ],
     ["no reply (status 0)", { outcome: "network", status: 0 }, "error", true, false],
     ["a time-out", { outcome: "timeout", status: 0 }, "timeout", true, false],
     ["a cancelled request", { outcome: "abort", status: 0 }, "abort", true, false],
@@ -234,7 +276,17 @@ describe("outcome of a finished request", () => {
     ]);
   });
 
-  it("counts a success outcome with a failing status as a failure", () => {
+  it("counts a success outcome with a failing status, or without a document, as a failure", () => {
     expect(hasErrorAfterRequest({ status: 204, bodyText: "", document: null }, "success")).toBe(true);
+    expect(hasErrorAfterRequest({ status: 200, bodyText: "x", document: null }, "success")).toBe(true);
+  });
+
+  it("reads a Fault element outside the SOAP body as data, not as a fault", () => {
+    const platform = installFakePlatform();
+    const calls: Call[] = [];
+    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), {});
+    const dataNamedFault = `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><ReadEventsResponse><Fault>none</Fault></ReadEventsResponse></s:Body></s:Envelope>`;
+    platform.http.next("ReadEvents").respond({ status: 200, bodyText: dataNamedFault });
+    expect(calls.map((call) => call.outcome)).toEqual(["success"]);
   });
 });

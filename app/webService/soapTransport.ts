@@ -1,4 +1,9 @@
-import { contractNamespace, monitoringServiceAddress, requestTimeoutMs } from "../config.ts";
+import {
+  contractNamespace,
+  monitoringServiceAddress,
+  requestTimeoutMs,
+  uploadRequestTimeoutMs,
+} from "../config.ts";
 import { getLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
@@ -18,12 +23,26 @@ export interface CompletedRequest {
   document: Document | null;
 }
 
-/** How a request ended; only "success" and "parsererror" count as success. */
+/**
+ * How a request ended; only "success" counts as success. "parsererror" is a 2xx reply whose body is
+ * empty, not well-formed or refused by the reply guard; a SOAP fault sent with a 2xx status is "error".
+ */
 export type SoapOutcome =
   "success" | "parsererror" | "error" | "timeout" | "abort" | "nocontent" | "notmodified";
 
 /** Runs once when a request has ended, with the caller's context as its receiver (`this`). */
 export type ReplyHandler<C> = (this: C, request: CompletedRequest, outcome: SoapOutcome) => void;
+
+// Operations that carry a photo and get the longer time-out.
+const uploadOperations: ReadonlySet<string> = new Set([
+  "UploadPowerPlantAddressImage",
+  "TwitterUpdateWithMedia",
+]);
+
+/** Time-out of a request of the operation, in milliseconds. */
+export function timeoutOf(webServiceMethod: string): number {
+  return uploadOperations.has(webServiceMethod) ? uploadRequestTimeoutMs : requestTimeoutMs;
+}
 
 const envelopeNamespace = "http://schemas.xmlsoap.org/soap/envelope/";
 const schemaInstanceNamespace = "http://www.w3.org/2001/XMLSchema-instance";
@@ -58,6 +77,19 @@ export function completedRequestOf(response: HttpResponse): CompletedRequest {
   return { status: response.status, bodyText: response.bodyText, document: parseReply(response.bodyText) };
 }
 
+/** Whether the document is a SOAP envelope whose body holds a fault. */
+function holdsSoapFault(document: Document): boolean {
+  const body =
+    document.documentElement.namespaceURI === envelopeNamespace
+      ? Array.from(document.documentElement.children).find(
+          (child) => child.localName === "Body" && child.namespaceURI === envelopeNamespace,
+        )
+      : undefined;
+  return Array.from(body?.children ?? []).some(
+    (child) => child.localName === "Fault" && child.namespaceURI === envelopeNamespace,
+  );
+}
+
 /** How the exchange ended, in the terms `hasErrorAfterRequest` reads. */
 export function outcomeOf(response: HttpResponse, request: CompletedRequest): SoapOutcome {
   if (response.outcome === "timeout") return "timeout";
@@ -66,13 +98,16 @@ export function outcomeOf(response: HttpResponse, request: CompletedRequest): So
   if (response.status === 204) return "nocontent";
   if (response.status === 304) return "notmodified";
   if (!isSuccessStatus(response.status)) return "error";
-  return request.document ? "success" : "parsererror";
+  if (!request.document) return "parsererror";
+  return holdsSoapFault(request.document) ? "error" : "success";
 }
 
-/** Whether the request failed: anything but "success" or "parsererror" after a 2xx reply other than 204. */
+/**
+ * Whether the request failed: anything but "success" with a document after a 2xx reply other than 204.
+ * A reply that cannot be read is a failure, so the screen shows its error rather than an empty result.
+ */
 export function hasErrorAfterRequest(request: CompletedRequest, outcome: SoapOutcome): boolean {
-  const succeeded = outcome === "success" || outcome === "parsererror";
-  return !(succeeded && isSuccessStatus(request.status));
+  return !(outcome === "success" && isSuccessStatus(request.status) && request.document !== null);
 }
 
 function requestHeaders(webServiceMethod: string): Record<string, string> {
@@ -103,7 +138,7 @@ export function sendSOAPRequest<C>(
       url: `${monitoringServiceAddress}/MonitoringService/soap`,
       headers: requestHeaders(webServiceMethod),
       body: getEnvelopeFromParam(webServiceMethod, params),
-      timeoutMs: requestTimeoutMs,
+      timeoutMs: timeoutOf(webServiceMethod),
     },
     (response) => {
       if (handled) return;

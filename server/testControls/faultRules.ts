@@ -1,5 +1,8 @@
 import type { FastifyReply } from "fastify";
 import { writeFaultEnvelope } from "../soap/faults.ts";
+import { type FaultBody, faultBodyKinds, faultBodyOf } from "./faultBodies.ts";
+
+export type { FaultBody } from "./faultBodies.ts";
 
 /** A fault to inject into the answers of one operation ("wrap" for the token, "news" for the feeds). */
 export interface FaultRule {
@@ -11,7 +14,9 @@ export interface FaultRule {
   delayMs?: number;
   /** never answer; the client runs into its time-out */
   hang?: boolean;
-  /** a broken or empty body, or a well-formed one with a document type declaration, in place of the real answer */
+  /** drop the connection without an answer */
+  abort?: boolean;
+  /** a body that cannot or must not be read (broken, empty, declared entities, oversize, JSON, HTML, a SOAP fault) */
   body?: FaultBody;
   /** how many requests the rule hits; every request until cleared when absent */
   times?: number;
@@ -19,20 +24,8 @@ export interface FaultRule {
   after?: number;
 }
 
-/** The bodies a rule can answer with. */
-const faultBodies = ["malformed", "empty", "doctype"] as const;
-
-/** A body a rule answers with. */
-export type FaultBody = (typeof faultBodies)[number];
-
 /** A rule in a form that cannot be read; the message says why. */
 export class FaultRuleError extends Error {}
-
-const malformedBody = '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><Broken';
-// Well-formed, but its internal entity is what a client must refuse to expand.
-const doctypeBody =
-  '<?xml version="1.0"?><!DOCTYPE rss [<!ENTITY injected "injected text">]>' +
-  "<rss><channel><item><title>&injected;</title></item></channel></rss>";
 
 function optionalNumber(value: unknown, name: string, min: number, max: number): number | undefined {
   if (value === undefined) return undefined;
@@ -47,16 +40,19 @@ export function parseFaultRule(json: unknown): FaultRule {
   const source = (typeof json === "object" && json !== null ? json : {}) as Record<string, unknown>;
   if (typeof source.operation !== "string" || source.operation === "")
     throw new FaultRuleError("operation is required");
-  if (source.hang !== undefined && typeof source.hang !== "boolean")
-    throw new FaultRuleError("hang must be true or false");
-  if (source.body !== undefined && !(faultBodies as readonly unknown[]).includes(source.body)) {
-    throw new FaultRuleError(`body must be one of ${faultBodies.join(", ")}`);
+  for (const flag of ["hang", "abort"] as const) {
+    if (source[flag] !== undefined && typeof source[flag] !== "boolean")
+      throw new FaultRuleError(`${flag} must be true or false`);
+  }
+  if (source.body !== undefined && !(faultBodyKinds as readonly unknown[]).includes(source.body)) {
+    throw new FaultRuleError(`body must be one of ${faultBodyKinds.join(", ")}`);
   }
   return {
     operation: source.operation,
     status: optionalNumber(source.status, "status", 100, 599),
     delayMs: optionalNumber(source.delayMs, "delayMs", 0, 600_000),
-    hang: source.hang,
+    hang: source.hang as boolean | undefined,
+    abort: source.abort as boolean | undefined,
     body: source.body as FaultBody | undefined,
     times: optionalNumber(source.times, "times", 1, 1_000_000),
     after: optionalNumber(source.after, "after", 0, 1_000_000),
@@ -91,14 +87,24 @@ export class FaultInjector {
     if (!rule) return false;
     if (rule.delayMs) await this.sleep(rule.delayMs);
     if (rule.hang) return true;
+    if (rule.abort) {
+      reply.hijack();
+      reply.raw.destroy();
+      return true;
+    }
     if (rule.status === undefined && rule.body === undefined) return false;
     const status = rule.status ?? 200;
-    reply.code(status).type("text/xml; charset=utf-8");
-    if (rule.body === "malformed") reply.send(malformedBody);
-    else if (rule.body === "doctype") reply.send(doctypeBody);
-    else if (rule.body === undefined && status === 500)
-      reply.send(writeFaultEnvelope("Injected fault.", "Server"));
-    else reply.send("");
+    if (rule.body) {
+      const { type, text } = faultBodyOf(rule.body);
+      reply.code(status).type(type).send(text);
+    } else if (status === 500) {
+      reply
+        .code(status)
+        .type("text/xml; charset=utf-8")
+        .send(writeFaultEnvelope("Injected fault.", "Server"));
+    } else {
+      reply.code(status).type("text/xml; charset=utf-8").send("");
+    }
     return true;
   }
 

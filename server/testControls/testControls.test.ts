@@ -44,6 +44,10 @@ describe("fault injection", () => {
     ["a malformed body", { body: "malformed" }, 200, "malformed"],
     ["an empty body", { body: "empty", status: 202 }, 202, ""],
     ["a body with a document type declaration", { body: "doctype" }, 200, "doctype"],
+    ["nested entity declarations", { body: "billionLaughs" }, 200, "billionLaughs"],
+    ["JSON", { body: "json" }, 200, "json"],
+    ["an HTML error page", { body: "html", status: 500 }, 500, "html"],
+    ["a SOAP fault with status 200", { body: "fault" }, 200, "fault"],
   ])("answers %s the given number of times, then normally", async (_case, rule, status, body) => {
     expect(
       (await control("POST", "/__test/faults", { operation: "ReadSTSUser", times: 2, ...rule })).status,
@@ -56,7 +60,30 @@ describe("fault injection", () => {
       if (body === "malformed")
         expect(reply.document.getElementsByTagName("parsererror").length).toBeGreaterThan(0);
       if (body === "doctype") expect(reply.text).toMatch(/^<\?xml[^>]*><!DOCTYPE rss \[<!ENTITY /);
+      if (body === "billionLaughs") expect(reply.text).toContain('<!ENTITY lol9 "&lol8;&lol8;');
+      if (body === "json") expect(JSON.parse(reply.text)).toEqual({ Items: [], Success: true });
+      if (body === "html") expect(reply.text).toMatch(/^<!DOCTYPE html>/);
     }
+    expect((await call(server.url, token, "ReadSTSUser")).status).toBe(200);
+  });
+
+  it("answers a well-formed body beyond any reply's size", async () => {
+    await control("POST", "/__test/faults", { operation: "ReadSTSUser", body: "oversize", times: 1 });
+    const reply = await fetch(`${server.url}/MonitoringService/soap`, {
+      method: "POST",
+      headers: { SOAPAction: `${contractNamespace}/IMonitoringService/ReadSTSUser`, Authorization: token },
+    });
+    const text = await reply.text();
+    expect([reply.status, text.length > 49 * 1024 * 1024, text.endsWith("</s:Envelope>")]).toEqual([
+      200,
+      true,
+      true,
+    ]);
+  });
+
+  it("drops the connection without an answer, then answers normally", async () => {
+    await control("POST", "/__test/faults", { operation: "ReadSTSUser", abort: true, times: 1 });
+    await expect(call(server.url, token, "ReadSTSUser")).rejects.toThrow();
     expect((await call(server.url, token, "ReadSTSUser")).status).toBe(200);
   });
 

@@ -1,4 +1,4 @@
-import { webSiteAddress } from "../../config.ts";
+import { requestTimeoutMs, webSiteAddress } from "../../config.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -13,9 +13,6 @@ import { xmlRssInHtml } from "./newsBlock.ts";
 import { readNewsItems } from "./newsFeed.ts";
 
 const section = "VantrelNewsPage";
-
-/** How long the feed may take before the screen gives up on it. */
-export const newsFeedTimeoutMs = 20_000;
 
 /** What the screen holds from its start to its end. */
 interface NewsScreen {
@@ -61,7 +58,7 @@ export function GetRSSLink(screen: NewsScreen): void {
       method: "GET",
       url: webSiteAddress + getString(section, "NewsLink"),
       headers: { "Content-Type": "application/xml; charset=utf-8" },
-      timeoutMs: newsFeedTimeoutMs,
+      timeoutMs: requestTimeoutMs,
     },
     (response) => endGetXML(screen, response),
   );

@@ -1,12 +1,9 @@
-import { graphApiAddress } from "../../config.ts";
+import { graphApiAddress, uploadRequestTimeoutMs } from "../../config.ts";
 import type { FacebookPostOutcome } from "../../platform/facebookPoster.ts";
 import type { HttpResponse } from "../../platform/httpClient.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { decodeBase64 } from "../png/base64.ts";
 import { buildFacebookMultipart, facebookUploadContentType } from "./facebookMultipart.ts";
-
-/** Time limit of the upload, in milliseconds. */
-export const graphUploadTimeoutMs = 60000;
 
 /** The address of Graph's photo upload for the token. */
 export function graphPhotosAddress(token: string): string {
@@ -52,7 +49,7 @@ export function uploadPhotoToGraph(
         url: graphPhotosAddress(token),
         headers: { "Content-Type": facebookUploadContentType },
         body,
-        timeoutMs: graphUploadTimeoutMs,
+        timeoutMs: uploadRequestTimeoutMs,
       },
       (response) => resolve(outcomeOf(response)),
     );

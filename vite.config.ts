@@ -2,6 +2,7 @@ import { existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { nextPagePrefetchPlugin } from "./scripts/nextPagePrefetch.ts";
 import { appPagesPlugin } from "./scripts/vitePagePlugin.ts";
 
 const appRoot = resolve(import.meta.dirname, "app");
@@ -17,7 +18,7 @@ function pageInputs(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_"))],
+  plugins: [appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_")), nextPagePrefetchPlugin()],
   root: appRoot,
   base: "./",
   publicDir: resolve(appRoot, "public"),

@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { createHash, X509Certificate } from "node:crypto";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { Agent, request as forward, type IncomingMessage, type ServerResponse } from "node:http";
 import type { Http2ServerRequest, Http2ServerResponse } from "node:http2";
@@ -20,6 +21,11 @@ export interface ProxiedRequest {
 export interface DelayingProxy {
   /** https origin the browser opens (HTTP/2, HTTP/1.1 for clients without it) */
   url: string;
+  /**
+   * Chromium flags that make it trust the proxy's certificate: with a certificate error it would
+   * keep nothing in its HTTP cache, unlike a browser in front of a real HTTPS service
+   */
+  trustArgs: readonly string[];
   /** the requests since the last `clear` */
   readonly log: ProxiedRequest[];
   clear(): void;
@@ -46,6 +52,12 @@ function selfSignedCertificate(): { key: Buffer; cert: Buffer } {
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+/** The base64 SHA-256 of the certificate's public key, as Chromium's SPKI list takes it. */
+function publicKeyHash(cert: Buffer): string {
+  const publicKey = new X509Certificate(cert).publicKey.export({ type: "spki", format: "der" });
+  return createHash("sha256").update(publicKey).digest("base64");
 }
 
 function operationOf(path: string, headers: Record<string, unknown>): string | undefined {
@@ -108,11 +120,13 @@ export async function startDelayingProxy(target: string, delayMs: number): Promi
     });
     incoming.pipe(upstream);
   };
-  const server = createSecureServer({ ...selfSignedCertificate(), allowHTTP1: true }, handle);
+  const certificate = selfSignedCertificate();
+  const server = createSecureServer({ ...certificate, allowHTTP1: true }, handle);
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `https://localhost:${port}`,
+    trustArgs: [`--ignore-certificate-errors-spki-list=${publicKeyHash(certificate.cert)}`],
     log,
     clear: () => {
       log.length = 0;

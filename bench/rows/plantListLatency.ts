@@ -10,6 +10,7 @@ import { buildIfMissing, repository } from "../appBuild.ts";
 import type { BenchRow } from "../benchRow.ts";
 import { goalRow } from "../goalRow.ts";
 import { type DelayingProxy, roundTrips, startDelayingProxy } from "../latency/delayingProxy.ts";
+import { recordTapToFirstRows, tapToFirstRowsMs } from "../latency/firstRows.ts";
 import { longestTaskNow, longestTaskOfLeftPage, recordLongTasks } from "../latency/longTasks.ts";
 
 const DELAY_MS = 100;
@@ -36,15 +37,16 @@ async function walkOnce(browser: Browser, proxy: DelayingProxy): Promise<Walk> {
   try {
     const page = await context.newPage();
     await recordLongTasks(page);
+    await recordTapToFirstRows(page);
     await page.goto(`${proxy.url}${LOGIN_PAGE}`);
     await page.locator("#errorMessage.error-box:not(:empty)").waitFor({ state: "attached" });
     await page.locator("#EmailHint").fill("installer@demo.example");
     await page.locator("#PasswordHint").fill("demo");
     proxy.clear();
-    const tapped = performance.now();
     await page.locator("#LoginLabel").click();
     await page.locator(".plant-row").first().waitFor();
-    const plantListMs = performance.now() - tapped;
+    // timed on the pages' clock: Playwright's wait returns some time after the change of page
+    const plantListMs = await tapToFirstRowsMs(page);
     const service = proxy.log.filter((request) => request.operation !== undefined);
     const login = await longestTaskOfLeftPage(page, LOGIN_PAGE);
     const plantList = await longestTaskNow(page);
@@ -135,7 +137,7 @@ async function measureBuild(
     });
     proxy = await startDelayingProxy(server.url, DELAY_MS);
     for (const [protocol, args] of protocols) {
-      const browser = await chromium.launch({ executablePath, args: [...args] });
+      const browser = await chromium.launch({ executablePath, args: [...args, ...proxy.trustArgs] });
       try {
         results.push(...(await measure(browser, proxy, `${protocol}, ${label}`)));
       } finally {

@@ -1,0 +1,58 @@
+import type { Plugin, Rolldown } from "vite";
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+/** The page a page most often opens next, whose scripts and styles it fetches ahead while idle. */
+export const nextPages: Readonly<Record<string, string>> = { login: "plantSelection" };
+
+function pageIdOf(path: string): string | undefined {
+  return /pages\/([^/]+)\/\1\.html$/.exec(path)?.[1];
+}
+
+function entryChunk(bundle: OutputBundle, pageId: string): OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (output): output is OutputChunk => output.type === "chunk" && output.isEntry && output.name === pageId,
+  );
+}
+
+/** The files the page's entry loads at start: its chunk, the chunks it imports statically, and their CSS. */
+export function startFilesOf(bundle: OutputBundle, pageId: string): string[] {
+  const files = new Set<string>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const imported of chunk.imports) visit(bundle[imported] as OutputChunk | undefined);
+  };
+  visit(entryChunk(bundle, pageId));
+  return [...files];
+}
+
+/**
+ * Adds to a page's head a prefetch link for each start file of the page it opens next that it does not
+ * load itself, so that the browser has them in its cache when the page changes (a hashed file is cached
+ * as immutable). Pages live at pages/<id>/, files at assets/.
+ */
+export function nextPagePrefetchPlugin(): Plugin {
+  return {
+    name: "next-page-prefetch",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const pageId = pageIdOf(context.filename ?? context.path);
+        const next = pageId ? nextPages[pageId] : undefined;
+        if (!next || !context.bundle) return html;
+        const own = new Set(startFilesOf(context.bundle, pageId as string));
+        const ahead = startFilesOf(context.bundle, next).filter((file) => !own.has(file));
+        const links = ahead.map((file) => ({
+          tag: "link",
+          attrs: { rel: "prefetch", href: `../../${file}` },
+          injectTo: "head" as const,
+        }));
+        return { html, tags: links };
+      },
+    },
+  };
+}

@@ -5,14 +5,13 @@ import {
   demoLogins,
   demoService,
   expect,
+  fixtureInstaller,
   phone,
   screenshot,
   signInAndChoosePlant,
   tablet,
   test,
 } from "./support.ts";
-
-const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
 
 async function settled(page: Page): Promise<void> {
   await expect(page.locator(".loading-indicator")).toHaveCount(0);

@@ -7,14 +7,13 @@ import {
   androidPhone,
   demoService,
   expect,
+  fixtureInstaller,
   press,
   screenshot,
   signInAndChoosePlant,
   tablet,
   test,
 } from "./support.ts";
-
-const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
 
 /** Opens the overview of the fixture's plant with two messages today, keeping the replies it gets. */
 async function openOverviewWithReplies(page: Page, touch: boolean) {

@@ -5,6 +5,7 @@ import {
   demoLogins,
   demoService,
   expect,
+  fixtureInstaller,
   openOverview,
   phone,
   press,
@@ -12,8 +13,6 @@ import {
   tablet,
   test,
 } from "./support.ts";
-
-const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
 
 const shareButton = (page: Page) => page.locator("#menuShareButton");
 const sharePanel = (page: Page) => page.locator("#ShareMenuDiv");

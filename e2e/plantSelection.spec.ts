@@ -4,6 +4,7 @@ import {
   demoLogins,
   demoService,
   expect,
+  fixtureInstaller,
   phone,
   plainStore,
   screenshot,
@@ -159,7 +160,7 @@ test("service texts holding markup are shown literally", async ({ page, browserR
     dialogs += 1;
     void dialog.dismiss();
   });
-  await signIn(page, { email: "installer@fixture.example", password: "demo" });
+  await signIn(page, fixtureInstaller);
   await expect(rows(page).first()).toBeVisible();
   await expect(page.locator(".plant-row", { hasText: "<img src=x onerror=alert(1)>" }).first()).toBeVisible();
   expect(await page.locator(".plant-row img:not(.plant-row-photo)").count()).toBe(0);

@@ -8,6 +8,7 @@ import {
   androidPhone,
   demoService,
   expect,
+  fixtureInstaller,
   press,
   screenshot,
   signInAndChoosePlant,
@@ -15,7 +16,6 @@ import {
   test,
 } from "./support.ts";
 
-const fixtureInstaller = { email: "installer@fixture.example", password: "demo" };
 // the fixture plant's nominal size in kWp
 const nominalSize = 27.5;
 const readout = (page: Page) => page.locator("#statisticsReadout");

@@ -90,10 +90,9 @@ test.describe("Android 2.3.6, whose canvases export nothing", () => {
     const region = await page.evaluate(
       () => (window as unknown as { preparedRegion: { width: number; height: number } }).preparedRegion,
     );
-    expect([picture.width, picture.height]).toEqual([
-      Math.round(region.width * RATIO),
-      Math.round(region.height * RATIO),
-    ]);
+    // a fractional region size at a ratio of 1.5 may be rounded either way by the renderer
+    expect(Math.abs(picture.width - region.width * RATIO)).toBeLessThanOrEqual(1);
+    expect(Math.abs(picture.height - region.height * RATIO)).toBeLessThanOrEqual(1);
     // the encoder loses nothing: the chart's painted corner comes back exactly, the footers are in, the address out
     expect(pixelAt(picture, Math.round(mark.x * RATIO), Math.round(mark.y * RATIO))).toEqual([
       ...CHART_MARK_COLOUR,

@@ -7,6 +7,7 @@ import {
   androidPhone,
   demoService,
   expect,
+  expectQuietBrowser,
   fixtureInstaller,
   press,
   screenshot,
@@ -106,8 +107,7 @@ for (const [size, use, touch] of [
       await page.waitForURL("**/plantMessageDetails.html");
       await expect(page.locator("#Title")).toHaveText("Error");
       await expect(page.locator("#messageItem")).toContainText("<script>alert(1)</script> Insulation");
-      expect(browserReport.errors).toEqual([]);
-      expect(browserReport.cspViolations).toEqual([]);
+      expectQuietBrowser(browserReport);
     });
   });
 }

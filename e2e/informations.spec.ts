@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, phone, plainStore, screenshot, tablet, test } from "./support.ts";
+import { expect, expectQuietBrowser, phone, plainStore, screenshot, tablet, test } from "./support.ts";
 
 const informationPage = "/pages/informations/informations.html";
 const mapAddress =
@@ -54,8 +54,7 @@ test("the imprint, its version from the configuration file, the web link and the
   expect(await nextOpenedAddress(context, () => page.locator("#WebLink").click())).toBe(`${origin}/`);
   expect(await nextOpenedAddress(context, () => page.locator("#mapButton").click())).toBe(mapAddress);
   expect(page.url()).toContain(informationPage);
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });
 
 test("the version comes from the stored appVersion without reading the configuration file", async ({

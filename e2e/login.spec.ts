@@ -1,4 +1,14 @@
-import { demoLogins, expect, phone, plainStore, screenshot, signIn, tablet, test } from "./support.ts";
+import {
+  demoLogins,
+  expect,
+  expectQuietBrowser,
+  phone,
+  plainStore,
+  screenshot,
+  signIn,
+  tablet,
+  test,
+} from "./support.ts";
 
 test("a good login stores the token in the credential store only and opens plant selection", async ({
   page,
@@ -18,8 +28,7 @@ test("a good login stores the token in the credential store only and opens plant
   const everythingLogged = browserReport.consoleMessages.join("\n");
   expect(everythingLogged).not.toContain(token);
   expect(everythingLogged).not.toContain(demoLogins.installer.password);
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });
 
 test("a wrong password shows the login error, empties the password and keeps the saved address", async ({

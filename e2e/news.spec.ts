@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { demoService, expect, phone, screenshot, tablet, test } from "./support.ts";
+import { demoService, expect, expectQuietBrowser, phone, screenshot, tablet, test } from "./support.ts";
 
 const newsPage = "/pages/news/news.html";
 const threeItemFeed = readFileSync("app/pages/news/fixtures/news-three.xml", "utf8");
@@ -38,8 +38,7 @@ for (const [locale, path, title, readMore] of [
       expect(await blocks(page).count()).toBeGreaterThanOrEqual(10);
       await expect(page.locator(".news-link").first()).toHaveText(readMore);
       expect(new Set(await page.locator(".news-link").allTextContents())).toEqual(new Set([readMore]));
-      expect(browserReport.errors).toEqual([]);
-      expect(browserReport.cspViolations).toEqual([]);
+      expectQuietBrowser(browserReport);
     });
   });
 }

@@ -13,6 +13,7 @@ import {
   demoLogins,
   demoService,
   expect,
+  expectQuietBrowser,
   fixtureInstaller,
   phone,
   screenshot,
@@ -49,8 +50,7 @@ test("seven photos: all downloaded, the first five shown with delete marks, no p
   await expect(dots.nth(4)).toHaveAttribute("aria-current", "true");
   await dots.nth(2).click();
   await expect(dots.nth(2)).toHaveAttribute("aria-current", "true");
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });
 
 test("rights decide the delete marks and the photo button; no photos shows the no-photo picture", async ({
@@ -121,8 +121,7 @@ test("location, owner and inverters; names and addresses shown as text; map butt
   const ownerMap = await ownerPopup;
   await ownerMap.waitForURL("https://maps.google.com/**");
   expect(decodeURIComponent(ownerMap.url())).toMatch(/^https:\/\/maps\.google\.com\/maps\?q=Kerkstraat 5 /);
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });
 
 test("an owner without a street line stands alone, without map button; inverters counted by label", async ({

@@ -9,7 +9,7 @@ import {
   photoFile,
   pickFile,
 } from "./detailsSupport.ts";
-import { demoService, expect, test } from "./support.ts";
+import { demoService, expect, expectQuietBrowser, test } from "./support.ts";
 
 test.describe("without a camera", () => {
   test("a library photo is uploaded, the gallery reloads and says so; No keeps it, Yes deletes it", async ({
@@ -51,8 +51,7 @@ test.describe("without a camera", () => {
       "DeletePowerPlantAddressImage",
       "ReadPowerPlantAddressImagesByAddressId",
     ]);
-    expect(browserReport.errors).toEqual([]);
-    expect(browserReport.cspViolations).toEqual([]);
+    expectQuietBrowser(browserReport);
   });
 
   test("a delete the service refuses leaves the gallery as it is, without a message", async ({ page }) => {

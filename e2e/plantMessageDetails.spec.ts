@@ -7,7 +7,16 @@ import {
   selectOwnersPlant,
   todayInEnglish,
 } from "./messageWalks.ts";
-import { androidPhone, expect, phone, press, screenshot, tablet, test } from "./support.ts";
+import {
+  androidPhone,
+  expect,
+  expectQuietBrowser,
+  phone,
+  press,
+  screenshot,
+  tablet,
+  test,
+} from "./support.ts";
 
 const messageLine = (page: Page) => page.locator("#messageItem .message-line");
 
@@ -63,8 +72,7 @@ test.describe("on a phone", () => {
     await goBack(page, true);
     await expect(dayButton(page)).toHaveText("02/29/2024");
     await expect(rows(page)).toHaveCount(5);
-    expect(browserReport.errors).toEqual([]);
-    expect(browserReport.cspViolations).toEqual([]);
+    expectQuietBrowser(browserReport);
   });
 
   test("a message that cannot be read says so; back opens today's messages", async ({ page }) => {

@@ -12,6 +12,7 @@ import {
   androidPhone,
   demoService,
   expect,
+  expectQuietBrowser,
   phone,
   press,
   screenshot,
@@ -45,8 +46,7 @@ test.describe("on a phone", () => {
     await expect(rows(page).first()).toBeVisible();
     await expect(page.locator("#powerPlantName")).not.toBeEmpty();
     expect(await demoService.requests(page)).toContain("ReadEvents");
-    expect(browserReport.errors).toEqual([]);
-    expect(browserReport.cspViolations).toEqual([]);
+    expectQuietBrowser(browserReport);
   });
 
   test("around 1 March of a leap year: five rows shaded first, third and fifth, then a day without any", async ({

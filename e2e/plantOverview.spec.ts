@@ -5,6 +5,7 @@ import {
   demoLogins,
   demoService,
   expect,
+  expectQuietBrowser,
   fixtureInstaller,
   openOverview,
   phone,
@@ -93,8 +94,7 @@ test.describe("on a phone", () => {
     await press(shareButton(page), true);
     await expect(sharePanel(page)).toBeHidden();
     await expect(page.locator("#shareCover")).toBeHidden();
-    expect(browserReport.errors).toEqual([]);
-    expect(browserReport.cspViolations).toEqual([]);
+    expectQuietBrowser(browserReport);
   });
 });
 

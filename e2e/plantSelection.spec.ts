@@ -4,6 +4,7 @@ import {
   demoLogins,
   demoService,
   expect,
+  expectQuietBrowser,
   fixtureInstaller,
   phone,
   plainStore,
@@ -51,8 +52,7 @@ test("pages the installer's owners ten at a time until all 25 are in", async ({ 
     elements.map((element) => element.getAttribute("data-plant-id")),
   );
   expect(new Set(ids).size).toBe(ids.length);
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });
 
 test("the plant entries are grey until a plant is tapped, then lead to the plant's screens", async ({

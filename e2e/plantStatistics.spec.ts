@@ -4,6 +4,7 @@ import {
   demoLogins,
   demoService,
   expect,
+  expectQuietBrowser,
   press,
   screenshot,
   signInAndChoosePlant,
@@ -151,8 +152,7 @@ test.describe("on a desktop", () => {
     await expect(canvasIn(page, "day")).toBeVisible();
     // still the energy chart
     await expect(page.locator("#PowerLabel")).toHaveClass(/disabled/);
-    expect(browserReport.errors).toEqual([]);
-    expect(browserReport.cspViolations).toEqual([]);
+    expectQuietBrowser(browserReport);
   });
 
   test("week, month, year and runtime; back to the day keeps the day and the chart kind", async ({
@@ -379,8 +379,7 @@ test.describe("on a phone in German", () => {
     await page.locator(tabOf.day).tap();
     await loaded(page);
     await screenshotEveryScope(page, "phone-de", true);
-    expect(browserReport.errors).toEqual([]);
-    expect(browserReport.cspViolations).toEqual([]);
+    expectQuietBrowser(browserReport);
   });
 });
 

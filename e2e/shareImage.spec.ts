@@ -10,7 +10,15 @@ import {
   recordPrints,
   shareSheetWithFiles,
 } from "./shareImageChecks.ts";
-import { expect, openShareableOverview, phone, screenshot, tablet, test } from "./support.ts";
+import {
+  expect,
+  expectQuietBrowser,
+  openShareableOverview,
+  phone,
+  screenshot,
+  tablet,
+  test,
+} from "./support.ts";
 
 test.describe("the overview's share image in a desktop browser", () => {
   test.use({ viewport: phone, deviceScaleFactor: 2, acceptDownloads: true });
@@ -81,8 +89,7 @@ test.describe("the overview's share image in a desktop browser", () => {
     await expect(page).toHaveURL(/plantOverview\.html/);
     await page.locator("#powerPlantName").click();
     await page.waitForURL("**/plantDetails.html");
-    expect(browserReport.errors).toEqual([]);
-    expect(browserReport.cspViolations).toEqual([]);
+    expectQuietBrowser(browserReport);
   });
 });
 

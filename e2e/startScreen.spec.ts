@@ -1,4 +1,4 @@
-import { expect, test } from "./support.ts";
+import { expect, expectQuietBrowser, test } from "./support.ts";
 
 test("the start screen hands over to the login page without console errors or CSP violations", async ({
   page,
@@ -7,6 +7,5 @@ test("the start screen hands over to the login page without console errors or CS
   await page.goto("/index.html");
   await page.waitForURL("**/pages/login/login.html");
   await expect(page.locator("#KoravenLiveTitle")).toHaveText("KORAVEN Live");
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });

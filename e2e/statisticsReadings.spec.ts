@@ -8,6 +8,7 @@ import {
   androidPhone,
   demoService,
   expect,
+  expectQuietBrowser,
   fixtureInstaller,
   press,
   screenshot,
@@ -125,8 +126,7 @@ for (const [size, use, touch] of [
       await press(page.locator("#placeholder_day .chart-mark-bubble"), touch);
       await page.waitForURL("**/plantMessageDetails.html");
       await expect(page.locator("#Title")).toHaveText("Warning");
-      expect(browserReport.errors).toEqual([]);
-      expect(browserReport.cspViolations).toEqual([]);
+      expectQuietBrowser(browserReport);
     });
   });
 }

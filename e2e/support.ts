@@ -28,6 +28,12 @@ async function watchBrowser(page: Page): Promise<BrowserReport> {
   return report;
 }
 
+/** The page logged no error and broke no Content-Security-Policy rule. */
+export function expectQuietBrowser(report: BrowserReport): void {
+  expect(report.errors).toEqual([]);
+  expect(report.cspViolations).toEqual([]);
+}
+
 // Whether a test replaced the seeded data by a fixture, which the next test must not see.
 let fixtureInUse = false;
 

@@ -1,5 +1,5 @@
 import { test } from "../shell/fixture.ts";
-import { demoLogins, expect, press, signIn } from "../support.ts";
+import { demoLogins, expect, expectQuietBrowser, press, signIn } from "../support.ts";
 
 // every screen a signed-in user with a selected plant can open (the login screen last: it signs out)
 const screens = [
@@ -38,8 +38,7 @@ test("the hardware back button does nothing on every screen on Android; nothing 
     }
   }
   expect(shell.app.leftApp).toBe(false);
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });
 
 test("without the take-over the shell's back button goes back, as Android's would", async ({

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test } from "../shell/fixture.ts";
-import { demoLogins, expect, signIn } from "../support.ts";
+import { demoLogins, expect, expectQuietBrowser, signIn } from "../support.ts";
 
 /** Everything the web view keeps itself: both web storages (SQLite's pages among them) and IndexedDB's names. */
 async function webViewStorage(page: Page) {
@@ -42,8 +42,7 @@ test("the token and the saved password live only in the device's secure storage"
   expect(stored.indexedDatabases).toEqual([]);
   const logged = browserReport.consoleMessages.join("\n");
   expect(logged).not.toContain(token);
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 
   // the next start offers the saved login from there
   await page.goto("/pages/login/login.html");

@@ -1,7 +1,7 @@
 import { details, galleryPlants, openDetails, operations } from "../detailsSupport.ts";
 import { jpegBase64OfLength } from "../photos.ts";
 import { test } from "../shell/fixture.ts";
-import { demoLogins, demoService, expect, openLoginScreen, press } from "../support.ts";
+import { demoLogins, demoService, expect, expectQuietBrowser, openLoginScreen, press } from "../support.ts";
 
 test("an empty token reply shows the device's own alert, which waits for its button", async ({
   page,
@@ -25,8 +25,7 @@ test("an empty token reply shows the device's own alert, which waits for its but
   await expect(page.locator("#loader .loading-indicator")).toHaveCount(0);
   await shell.dialog.press("OK");
   expect(new URL(page.url()).pathname).toBe("/pages/login/login.html");
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });
 
 test("the native confirm: its first button (No) keeps the photo, only the second (Yes) deletes it", async ({
@@ -59,6 +58,5 @@ test("the native confirm: its first button (No) keeps the photo, only the second
   expect((await operations(page)).filter((name) => name === "DeletePowerPlantAddressImage")).toHaveLength(1);
   expect(shell.callsTo("Dialog", "confirm")).toHaveLength(2);
   await expect(page.locator("dialog")).toHaveCount(0);
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });

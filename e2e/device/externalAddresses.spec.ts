@@ -1,5 +1,5 @@
 import { test } from "../shell/fixture.ts";
-import { expect, openLoginScreen, press } from "../support.ts";
+import { expect, expectQuietBrowser, openLoginScreen, press } from "../support.ts";
 
 test("the forgotten-password link opens in the system browser, outside the app", async ({
   page,
@@ -14,6 +14,5 @@ test("the forgotten-password link opens in the system browser, outside the app",
   expect(shell.browser.opened).toEqual([new URL("/Account/ForgotPassword", baseURL).href]);
   expect(new URL(page.url()).pathname).toBe("/pages/login/login.html");
   expect(page.context().pages()).toHaveLength(1);
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });

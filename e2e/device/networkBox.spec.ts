@@ -1,5 +1,5 @@
 import { test } from "../shell/fixture.ts";
-import { demoLogins, demoService, expect, openLoginScreen, press } from "../support.ts";
+import { demoLogins, demoService, expect, expectQuietBrowser, openLoginScreen, press } from "../support.ts";
 
 test("offline, the login shows the network box and sends nothing; once the network is back it signs in", async ({
   page,
@@ -29,6 +29,5 @@ test("offline, the login shows the network box and sends nothing; once the netwo
   await press(page.locator("#LoginLabel"), true);
   await page.waitForURL("**/plantSelection.html");
   expect(await demoService.requests(page)).toContain("ReadSTSUser");
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });

@@ -1,5 +1,13 @@
 import { test } from "../shell/fixture.ts";
-import { demoService, expect, fixtureInstaller, openOverview, press, screenshot } from "../support.ts";
+import {
+  demoService,
+  expect,
+  expectQuietBrowser,
+  fixtureInstaller,
+  openOverview,
+  press,
+  screenshot,
+} from "../support.ts";
 
 test("the overview's message rows carry their hour; the share panel offers printing on iOS only", async ({
   page,
@@ -26,6 +34,5 @@ test("the overview's message rows carry their hour; the share panel offers print
     Promise.all(element.getAnimations().map((animation) => animation.finished)),
   );
   await screenshot(page, `device-overview-share-${shellPlatform}`);
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });

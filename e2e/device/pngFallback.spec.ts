@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { PNG } from "pngjs";
 import { ADDRESS_COLOUR, CHART_MARK_COLOUR, FOOTER_COLOURS, paintMarks } from "../shareImageChecks.ts";
 import { test } from "../shell/fixture.ts";
-import { demoLogins, expect, openOverview, openShareableOverview } from "../support.ts";
+import { demoLogins, expect, expectQuietBrowser, openOverview, openShareableOverview } from "../support.ts";
 
 test.skip(({ shellPlatform }) => shellPlatform !== "android", "an Android web view's limit");
 
@@ -35,8 +35,7 @@ for (const [version, needsEncoder] of [
     await expect(page.locator("#menuShareButton")).toBeEnabled();
     await page.waitForLoadState("networkidle");
     expect(encoderRequests).toHaveLength(needsEncoder ? 1 : 0);
-    expect(browserReport.errors).toEqual([]);
-    expect(browserReport.cspViolations).toEqual([]);
+    expectQuietBrowser(browserReport);
   });
 }
 
@@ -102,7 +101,6 @@ test.describe("Android 2.3.6, whose canvases export nothing", () => {
     for (const footer of FOOTER_COLOURS) expect(shareNear(picture, footer)).toBeGreaterThan(0.02);
     expect(shareNear(picture, ADDRESS_COLOUR)).toBe(0);
     expect(String(options.fileName)).toMatch(/^Koraven_\d+$/);
-    expect(browserReport.errors).toEqual([]);
-    expect(browserReport.cspViolations).toEqual([]);
+    expectQuietBrowser(browserReport);
   });
 });

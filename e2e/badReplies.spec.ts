@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { selectOwnersPlant, wallTime } from "./messageWalks.ts";
-import { demoLogins, demoService, expect, signIn, signInAndChoosePlant, test } from "./support.ts";
+import { demoLogins, demoService, expect, listedRow, signIn, signInAndChoosePlant, test } from "./support.ts";
 
 // Every reply a client cannot read, or that says the request failed, ends in the screen's error
 // state; once the fault is lifted, repeating the action shows the data again.
@@ -70,7 +70,7 @@ const login: ScreenUnderFault = {
   },
   expectData: async (page) => {
     await page.waitForURL("**/plantSelection.html");
-    await expect(page.locator(".plant-row").first()).toBeVisible();
+    await expect(page.locator(listedRow).first()).toBeVisible();
   },
 };
 
@@ -87,11 +87,11 @@ const plantSelection: ScreenUnderFault = {
   },
   expectError: async (page) => {
     await expectErrorBox(page, "#errorMessage");
-    await expect(page.locator(".plant-row")).toHaveCount(0);
+    await expect(page.locator(listedRow)).toHaveCount(0);
     await expect(page.locator("#refreshButton")).toBeEnabled();
   },
   expectData: async (page) => {
-    await expect(page.locator(".plant-row").first()).toBeVisible();
+    await expect(page.locator(listedRow).first()).toBeVisible();
     await expect(page.locator("#errorMessage")).toBeHidden();
     await expect(loading(page)).toHaveCount(0);
   },

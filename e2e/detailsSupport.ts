@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { jpegPhoto } from "./photos.ts";
-import { demoLogins, demoService, expect, press, signIn } from "./support.ts";
+import { demoLogins, demoService, expect, listedRow, press, signIn } from "./support.ts";
 
 /** The seeded installer plants of the gallery cases (by plant id). */
 export const galleryPlants = {
@@ -39,7 +39,7 @@ export async function openDetails(
   } else {
     await signIn(page, login);
   }
-  const row = page.locator(`.plant-row[data-plant-id="${plantId}"]`);
+  const row = page.locator(`${listedRow}[data-plant-id="${plantId}"]`);
   await press(row, touch);
   await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
   await press(page.locator("#menuLinkDetails"), touch);

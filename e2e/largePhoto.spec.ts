@@ -2,10 +2,20 @@ import type { Locator, Page } from "@playwright/test";
 import jpeg from "jpeg-js";
 import type { PowerPlant } from "../app/entities/powerPlant.ts";
 import { call, login } from "../server/testSupport/demoClient.ts";
-import { demoLogins, expect, phone, plainStore, screenshot, signIn, tablet, test } from "./support.ts";
+import {
+  demoLogins,
+  expect,
+  listedRow,
+  phone,
+  plainStore,
+  screenshot,
+  signIn,
+  tablet,
+  test,
+} from "./support.ts";
 
 const mebibyte = 1024 * 1024;
-const rows = (page: Page) => page.locator(".plant-row");
+const rows = (page: Page) => page.locator(listedRow);
 
 /** A JPEG of noise at full quality, square, of at least `bytes` bytes. */
 function noisyJpeg(bytes: number): Buffer {

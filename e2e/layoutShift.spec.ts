@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { layoutShiftSoFar, recordLayoutShifts } from "./layoutShifts.ts";
 import {
   animationsSettled,
   demoLogins,
@@ -23,25 +24,12 @@ const screens = [
   "informations",
 ] as const;
 
-/** In every page before its scripts: the sum of its layout shifts not caused by input. */
-function recordLayoutShifts(): void {
-  const page = window as unknown as { layoutShift: number };
-  page.layoutShift = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & {
-      value: number;
-      hadRecentInput: boolean;
-    })[])
-      if (!entry.hadRecentInput) page.layoutShift += entry.value;
-  }).observe({ type: "layout-shift", buffered: true });
-}
-
 /** The page's layout shift once everything it loads has arrived. */
 async function settledShift(page: Page): Promise<number> {
   await page.waitForLoadState("load");
   await expect(page.locator(".loading-indicator")).toHaveCount(0, { timeout: 15_000 });
   await animationsSettled(page);
-  return page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
+  return layoutShiftSoFar(page);
 }
 
 for (const [size, viewport] of [
@@ -53,7 +41,7 @@ for (const [size, viewport] of [
   }) => {
     test.setTimeout(90_000);
     await page.setViewportSize(viewport);
-    await page.addInitScript(recordLayoutShifts);
+    await recordLayoutShifts(page);
     await signInAndChoosePlant(page, demoLogins.installer);
     const shifts: Record<string, number> = {};
     for (const screen of screens) {

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { type BrowserReport, demoService, expect, signIn, test } from "./support.ts";
+import { type BrowserReport, demoService, expect, listedRow, signIn, test } from "./support.ts";
 
 // Texts from the service and the feed that look like markup, in every field a screen shows: each
 // must show as exactly that text, without making an element, running a script, opening a dialog or
@@ -76,7 +76,7 @@ function expectQuietBrowser(report: BrowserReport, dialogs: { opened: number }):
 /** Signs in as the corpus installer and pages in the whole plant list. */
 async function listAllPlants(page: Page): Promise<void> {
   await signIn(page, corpusInstaller);
-  const rows = page.locator(".plant-row");
+  const rows = page.locator(listedRow);
   const readMore = page.locator("#plusbutton.read-more");
   for (let shown = 0; (await rows.count()) < payloads.length; ) {
     await expect(page.locator(".loading-indicator")).toHaveCount(0);
@@ -106,7 +106,7 @@ test("plant list and each plant's details: names, places, owners, addresses and 
   await listAllPlants(page);
   for (const [index, plant] of corpus.plants.entries()) {
     const payload = payloads[index] as string;
-    const row = page.locator(`.plant-row[data-plant-id="${plant.id}"]`);
+    const row = page.locator(`${listedRow}[data-plant-id="${plant.id}"]`);
     expect(
       await plainTexts(row.locator(".plant-row-title, .plant-row-subtitle, .plant-detail-line")),
     ).toEqual([payload, `${payload} ${payload}`, expect.stringMatching(/kWp$/), `- ${payload} ${payload} -`]);

@@ -3,6 +3,7 @@ import {
   demoLogins,
   demoService,
   expect,
+  listedRow,
   phone,
   plainStore,
   screenshot,
@@ -11,7 +12,7 @@ import {
   test,
 } from "./support.ts";
 
-const rows = (page: Page) => page.locator(".plant-row");
+const rows = (page: Page) => page.locator(listedRow);
 const readMore = (page: Page) => page.locator("#plusbutton.read-more");
 const errorBox = (page: Page) => page.locator("#errorMessage");
 const loadingIndicator = (page: Page) => page.locator(".loading-indicator");

@@ -1,9 +1,19 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousViolations } from "./accessibility.ts";
-import { demoLogins, expect, phone, plainStore, screenshot, signIn, tablet, test } from "./support.ts";
+import {
+  demoLogins,
+  expect,
+  listedRow,
+  phone,
+  plainStore,
+  screenshot,
+  signIn,
+  tablet,
+  test,
+} from "./support.ts";
 
-const rows = (page: Page) => page.locator("#pageContent .plant-row");
-const shownRows = (page: Page) => page.locator("#pageContent .plant-row:visible");
+const rows = (page: Page) => page.locator(`#pageContent ${listedRow}`);
+const shownRows = (page: Page) => page.locator(`#pageContent ${listedRow}:visible`);
 const readMore = (page: Page) => page.locator("#plusbutton.read-more");
 const search = (page: Page) => page.locator("#SearchHint");
 const count = (page: Page) => page.locator("#plantCount");

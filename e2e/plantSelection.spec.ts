@@ -6,6 +6,7 @@ import {
   expect,
   expectQuietBrowser,
   fixtureInstaller,
+  listedRow,
   phone,
   plainStore,
   screenshot,
@@ -14,7 +15,7 @@ import {
   test,
 } from "./support.ts";
 
-const rows = (page: Page) => page.locator(".plant-row");
+const rows = (page: Page) => page.locator(listedRow);
 const readMore = (page: Page) => page.locator("#plusbutton.read-more");
 const soapOperations = async (page: Page) =>
   (await demoService.requests(page)).filter((name) => name !== "wrap");
@@ -162,7 +163,7 @@ test("service texts holding markup are shown literally", async ({ page, browserR
   });
   await signIn(page, fixtureInstaller);
   await expect(rows(page).first()).toBeVisible();
-  await expect(page.locator(".plant-row", { hasText: "<img src=x onerror=alert(1)>" }).first()).toBeVisible();
+  await expect(page.locator(listedRow, { hasText: "<img src=x onerror=alert(1)>" }).first()).toBeVisible();
   expect(await page.locator(".plant-row img:not(.plant-row-photo)").count()).toBe(0);
   // a markup picture would have fired its handler once loaded or failed: wait for every picture to settle
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));

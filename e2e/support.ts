@@ -143,6 +143,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
 }
 
+/** A row of a drawn plant list, which takes taps (rows shown while a page still loads take none). */
+export const listedRow = ".plant-row:not(.loading-row)";
+
 export const phone = { width: 390, height: 844 };
 export const tablet = { width: 820, height: 1180 };
 
@@ -177,7 +180,7 @@ export async function signInAndChoosePlant(
 ): Promise<void> {
   const touch = options.touch ?? false;
   await signIn(page, login, { touch });
-  const rows = page.locator(".plant-row");
+  const rows = page.locator(listedRow);
   await press(options.plantName ? rows.filter({ hasText: options.plantName }) : rows.first(), touch);
   await expect(page.locator("#slideMenu")).toBeVisible();
 }

@@ -17,3 +17,18 @@ export function showLoadingIndicator(area: Element): HTMLElement {
 export function hideLoadingIndicator(area: Element): void {
   for (const indicator of area.querySelectorAll(`.${loadingIndicatorClass}`)) indicator.remove();
 }
+
+/**
+ * Moves the element (holding a waiting picture) to the end of the parent. The move makes it a new box,
+ * which a layout shift does not count; its picture turns on from where it was instead of starting over.
+ */
+export function appendKeepingSpin(parent: Element, element: Element): void {
+  const turns = (): Animation[] =>
+    Array.from(element.querySelectorAll(`.${loadingIndicatorClass}`)).flatMap(
+      (indicator) => indicator.getAnimations?.() ?? [],
+    );
+  const at = turns()[0]?.currentTime;
+  parent.append(element);
+  if (at === undefined || at === null) return;
+  for (const turn of turns()) turn.currentTime = at;
+}

@@ -80,6 +80,8 @@ interface Outcome {
   stored: Record<string, string>;
   /** what the screen was told */
   shown: string[];
+  /** the plants the screen was shown while the page loaded, one entry per showing */
+  whileLoading: string[];
   peaks: Peaks;
   operations: string[];
 }
@@ -99,6 +101,9 @@ function load(requestsInFlight: number, order: AnswerOrder, failing: boolean): O
   return {
     stored: Object.fromEntries(platform.keyValueStore.items),
     shown,
+    whileLoading: hooks.displayLoadingPlants.mock.calls.map(([plants]) =>
+      plants.map((plant) => plant.id).join(","),
+    ),
     peaks,
     operations: platform.http.operations(),
   };
@@ -135,6 +140,30 @@ describe("paced plant list loading", () => {
       );
     });
   }
+
+  it.each([
+    ["every record loads", false, "p1,p2,p3,p4,p5,p6,p7"],
+    ["a record fails", true, "p1,p2"],
+  ])(
+    "while the page loads (%s), shows only plants whose place is settled, more each time",
+    (_f, failing, settled) => {
+      for (const [requestsInFlight, order] of [
+        [1, firstInFirstOut],
+        [6, firstInFirstOut],
+        [6, lastInFirstOut],
+        [6, shuffled(7)],
+      ] as const) {
+        const { whileLoading } = load(requestsInFlight, order, failing);
+        for (const [index, shown] of whileLoading.entries()) {
+          expect(`${settled},`.startsWith(`${shown},`), shown).toBe(true);
+          if (index > 0) expect(shown.startsWith(`${whileLoading[index - 1]},`)).toBe(true);
+        }
+      }
+      expect(load(1, firstInFirstOut, failing).whileLoading.at(-1)).toBe(
+        failing ? "p1,p2" : "p1,p2,p3,p4,p5,p6",
+      );
+    },
+  );
 
   it("lists the plant of two owners once, at its first place, with the first owner's record", () => {
     const paced = load(6, lastInFirstOut, false);

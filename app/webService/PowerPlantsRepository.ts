@@ -18,6 +18,8 @@ import {
   rememberPageStart,
   returnToPageStart,
   runQueues,
+  settledPagePlants,
+  startPage,
 } from "./plantListState.ts";
 import {
   restoreMissingState,
@@ -32,6 +34,11 @@ import { UserRepository } from "./UserRepository.ts";
 export interface PlantListHooks {
   /** the loading is complete: draw the list */
   displayListOfPowerPlant(listOfPowerPlant: PowerPlant[]): void;
+  /**
+   * while an owner page loads: its completed plants whose place in the list is settled, each call the
+   * earlier ones and more; they join the list only if the page completes
+   */
+  displayLoadingPlants(plantsOfPage: PowerPlant[]): void;
   /** a request was not sent for lack of network or failed, or no owner was left to page in */
   displayErrorMessage(): void;
 }
@@ -115,6 +122,7 @@ export class PowerPlantsRepository {
       state.pageRecords.push(record);
       state.recordQueue.push(this.recordLoad(plant, record));
     });
+    state.answeredOwners.add(ownerPosition);
     if (listed.length === 0) this.runPageCompletionTest();
     callEnded(state, this.limit);
   }
@@ -138,7 +146,7 @@ export class PowerPlantsRepository {
 
   private loadNextOwnerPage(): void {
     rememberPageStart(state);
-    state.pageRecords = [];
+    startPage(state);
     state.labels = new InverterLabelCache(ReadInverterTypeLabel);
     const loaded = state.listOfLoadedOwner;
     const page = (state.listOfOwner ?? []).slice(loaded.length, loaded.length + ownerPageSize);
@@ -185,15 +193,26 @@ export class PowerPlantsRepository {
   }
 
   // Once every owner of the page has answered and every record is complete, the records are listed in
-  // the order of the one-after-the-other sequence, and the loading's completion test runs.
+  // the order of the one-after-the-other sequence, and the loading's completion test runs. Until then the
+  // screen is shown the plants whose place is settled, as more of them are.
   private runPageCompletionTest(): void {
     const allOwnersAnswered = (state.countOwner ?? 0) === state.listOfLoadedOwner.length;
-    if (!allOwnersAnswered || state.pageRecords.some((record) => !record.plant)) return;
+    if (!allOwnersAnswered || state.pageRecords.some((record) => !record.plant)) {
+      this.showSettledPlants();
+      return;
+    }
     for (const record of recordsInListOrder(state)) {
       if (record.plant) this.loadPowerPlantComplete(record.plant);
     }
     state.pageRecords = [];
     this.runCompletionTest();
+  }
+
+  private showSettledPlants(): void {
+    const settled = settledPagePlants(state);
+    if (settled.length <= state.shownWhileLoading) return;
+    state.shownWhileLoading = settled.length;
+    this.hooks.displayLoadingPlants(settled);
   }
 
   private runCompletionTest(): void {

@@ -44,6 +44,10 @@ export interface PlantListState {
   inFlight: number;
   /** the plants listed on the owner page in progress, in the order their owners answered */
   pageRecords: PageRecord[];
+  /** the places in the page of the owners that have answered */
+  answeredOwners: Set<number>;
+  /** how many plants of the page in progress the screen has been shown while the page loads */
+  shownWhileLoading: number;
   /** the inverter type labels of the loading */
   labels: InverterLabelCache | undefined;
   /** changes when a loading starts or fails, so that record loaders of an ended loading are ignored */
@@ -66,6 +70,8 @@ function initialState(loadingNumber: number): PlantListState {
     recordQueue: [],
     inFlight: 0,
     pageRecords: [],
+    answeredOwners: new Set(),
+    shownWhileLoading: 0,
     labels: undefined,
     loadingNumber,
     pageStart: undefined,
@@ -107,12 +113,38 @@ export function recordsInListOrder(state: PlantListState): PageRecord[] {
   );
 }
 
+/**
+ * The completed plants of the owner page whose place in the list can no longer change, in list order: those
+ * up to the first owner that has not answered or the first record still loading. Plants listed before,
+ * on this page or an earlier one, are left out, as the completed list leaves them.
+ */
+export function settledPagePlants(state: PlantListState): PowerPlant[] {
+  const listed = new Set(state.listOfPowerPlantID);
+  const settled: PowerPlant[] = [];
+  let owner = 0;
+  for (const record of recordsInListOrder(state)) {
+    for (; owner < record.ownerPosition; owner += 1) if (!state.answeredOwners.has(owner)) return settled;
+    if (!record.plant) return settled;
+    if (listed.has(record.plant.id)) continue;
+    listed.add(record.plant.id);
+    settled.push(record.plant);
+  }
+  return settled;
+}
+
+/** Forgets the owner page in progress: its records, its answered owners, what was shown of it. */
+export function startPage(state: PlantListState): void {
+  state.pageRecords = [];
+  state.answeredOwners = new Set();
+  state.shownWhileLoading = 0;
+}
+
 /** Drops every waiting owner and record call. */
 export function emptyQueues(state: PlantListState): void {
   state.ownerQueue.length = 0;
   state.recordQueue.length = 0;
   state.inFlight = 0;
-  state.pageRecords = [];
+  startPage(state);
 }
 
 /** Remembers the lists and counts as they are before an owner page starts. */

@@ -31,6 +31,7 @@ function loadPlants(userId: string): Promise<PowerPlant[]> {
   return new Promise((resolveList, reject) => {
     new PowerPlantsRepository({
       displayListOfPowerPlant: resolveList,
+      displayLoadingPlants: () => {},
       displayErrorMessage: () => reject(new Error("the loading showed the error")),
     }).getPowerPlants(userId);
   });

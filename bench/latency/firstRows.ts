@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 
-// In each page before its scripts: the time of a press on the Login button, and of the first frame
-// drawn with a plant row, both on the wall clock of the pages (performance.timeOrigin + now), kept in
-// sessionStorage so that they survive the change of page.
+// In each page before its scripts: the time of a press on the Login button, of the first frame drawn
+// with a plant row, and of the first frame with the list drawn whole (its rows take taps), all on the
+// wall clock of the pages (performance.timeOrigin + now), kept in sessionStorage so that they survive
+// the change of page.
 function watchTapAndRows(): void {
   addEventListener(
     "pointerdown",
@@ -12,14 +13,20 @@ function watchTapAndRows(): void {
     },
     true,
   );
-  const rows = new MutationObserver(() => {
-    if (!document.querySelector(".plant-row")) return;
-    rows.disconnect();
-    requestAnimationFrame(() =>
-      sessionStorage.setItem("benchFirstRows", String(performance.timeOrigin + performance.now())),
-    );
-  });
-  rows.observe(document, { childList: true, subtree: true });
+  // no named inner function: the page gets this function's text, without the helpers tsx adds for names
+  for (const [selector, key] of [
+    [".plant-row", "benchFirstRows"],
+    [".plant-row:not(.loading-row)", "benchListDrawn"],
+  ]) {
+    const rows = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      rows.disconnect();
+      requestAnimationFrame(() =>
+        sessionStorage.setItem(key, String(performance.timeOrigin + performance.now())),
+      );
+    });
+    rows.observe(document, { childList: true, subtree: true, attributes: true });
+  }
 }
 
 /** Makes every page of the browser page note the Login press and the first frame with plant rows. */
@@ -27,12 +34,15 @@ export function recordTapToFirstRows(page: Page): Promise<void> {
   return page.addInitScript(watchTapAndRows);
 }
 
-/** Milliseconds from the Login press to the first frame with plant rows, on the pages' own clock. */
-export async function tapToFirstRowsMs(page: Page): Promise<number> {
-  const [tap, rows] = await page.evaluate(() => [
-    Number(sessionStorage.getItem("benchTap")),
-    Number(sessionStorage.getItem("benchFirstRows")),
-  ]);
-  if (!tap || !rows) throw new Error("the Login press or the first plant rows were not seen");
-  return rows - tap;
+/** Milliseconds from the Login press to the first frame with plant rows, and to the list drawn whole. */
+export async function tapToRowsMs(page: Page): Promise<{ firstRows: number; listDrawn: number }> {
+  // the frame after the rows may still be to come
+  await page.waitForFunction(() => sessionStorage.getItem("benchListDrawn") !== null, undefined, {
+    timeout: 10_000,
+  });
+  const [tap, firstRows, listDrawn] = await page.evaluate(() =>
+    ["benchTap", "benchFirstRows", "benchListDrawn"].map((key) => Number(sessionStorage.getItem(key))),
+  );
+  if (!tap || !firstRows || !listDrawn) throw new Error("the Login press or the plant rows were not seen");
+  return { firstRows: firstRows - tap, listDrawn: listDrawn - tap };
 }

@@ -9,6 +9,7 @@ import { type RunningServer, startServer } from "../../server/app.ts";
 import { buildIfMissing } from "../appBuild.ts";
 import type { BenchRow } from "../benchRow.ts";
 import { goalRow } from "../goalRow.ts";
+import { listedPlantRow } from "../plantListRows.ts";
 
 const RUNS = 3;
 const LOGIN_PAGE = "/pages/login/login.html";
@@ -47,7 +48,7 @@ async function signInAndSelect(port: number, origin: string): Promise<void> {
     await page.locator("#EmailHint").fill("installer@demo.example");
     await page.locator("#PasswordHint").fill("demo");
     await page.locator("#LoginLabel").click();
-    await page.locator(".plant-row").first().click();
+    await page.locator(listedPlantRow).first().click();
     await page.waitForFunction(() => window.localStorage.getItem("selectedPowerPlantId") !== null);
     await page.close();
   } finally {

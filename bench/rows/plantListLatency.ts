@@ -10,8 +10,9 @@ import { buildIfMissing, repository } from "../appBuild.ts";
 import type { BenchRow } from "../benchRow.ts";
 import { goalRow } from "../goalRow.ts";
 import { type DelayingProxy, roundTrips, startDelayingProxy } from "../latency/delayingProxy.ts";
-import { recordTapToFirstRows, tapToFirstRowsMs } from "../latency/firstRows.ts";
+import { recordTapToFirstRows, tapToRowsMs } from "../latency/firstRows.ts";
 import { longestTaskNow, longestTaskOfLeftPage, recordLongTasks } from "../latency/longTasks.ts";
+import { listedPlantRow } from "../plantListRows.ts";
 
 const DELAY_MS = 100;
 const RUNS = 5;
@@ -27,6 +28,7 @@ const OVERVIEW_PAGE = "/pages/plantOverview/plantOverview.html";
 /** One sign-in from the tap to the first plant rows, then the overview of the first plant. */
 interface Walk {
   plantListMs: number;
+  listDrawnMs: number;
   serviceRequests: number;
   rounds: number;
   longestTask: { login: number; plantList: number; overview: number };
@@ -44,18 +46,19 @@ async function walkOnce(browser: Browser, proxy: DelayingProxy): Promise<Walk> {
     await page.locator("#PasswordHint").fill("demo");
     proxy.clear();
     await page.locator("#LoginLabel").click();
-    await page.locator(".plant-row").first().waitFor();
+    await page.locator(listedPlantRow).first().waitFor();
     // timed on the pages' clock: Playwright's wait returns some time after the change of page
-    const plantListMs = await tapToFirstRowsMs(page);
+    const { firstRows: plantListMs, listDrawn: listDrawnMs } = await tapToRowsMs(page);
     const service = proxy.log.filter((request) => request.operation !== undefined);
     const login = await longestTaskOfLeftPage(page, LOGIN_PAGE);
     const plantList = await longestTaskNow(page);
-    await page.locator(".plant-row").first().click();
+    await page.locator(listedPlantRow).first().click();
     await page.goto(`${proxy.url}${OVERVIEW_PAGE}`);
     await page.locator("#placeholder canvas").first().waitFor();
     await page.locator("#messageItems .message-row, #messageItems .no-message-row").first().waitFor();
     return {
       plantListMs,
+      listDrawnMs,
       serviceRequests: service.length,
       rounds: roundTrips(service),
       longestTask: { login, plantList, overview: await longestTaskNow(page) },
@@ -80,6 +83,13 @@ async function measure(browser: Browser, proxy: DelayingProxy, protocol: string)
       "≤ 1.5 s",
     ),
     goalRow(
+      `  the first owner page listed whole (${at})`,
+      walks.map((walk) => walk.listDrawnMs),
+      "ms",
+      PLANT_LIST_GOAL_MS,
+      "≤ 1.5 s",
+    ),
+    goalRow(
       `  its service requests one after another (${at})`,
       walks.map((walk) => walk.rounds),
       "rounds",
@@ -87,7 +97,7 @@ async function measure(browser: Browser, proxy: DelayingProxy, protocol: string)
       `${NEEDED_ROUNDS} rounds`,
     ),
   ];
-  rows[1].note = `service requests per sign-in: ${Math.min(...requests)}–${Math.max(...requests)}`;
+  rows[2].note = `service requests per sign-in: ${Math.min(...requests)}–${Math.max(...requests)}`;
   for (const screen of ["login", "plantList", "overview"] as const) {
     rows.push(
       goalRow(

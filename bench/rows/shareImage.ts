@@ -7,6 +7,7 @@ import { measureOnDemoService } from "../appOnDemoService.ts";
 import type { BenchRow } from "../benchRow.ts";
 import { jpegSize } from "../jpegSize.ts";
 import { median } from "../measure.ts";
+import { listedPlantRow } from "../plantListRows.ts";
 
 const RUNS = 12;
 const WARMUP = 2;
@@ -36,7 +37,7 @@ async function openOverview(page: Page, origin: string): Promise<void> {
   await page.locator("#PasswordHint").fill("demo");
   await page.locator("#LoginLabel").click();
   await page.waitForURL("**/plantSelection.html");
-  await page.locator(".plant-row").first().click();
+  await page.locator(listedPlantRow).first().click();
   await page.locator("#menuLinkOverview").click();
   await page.waitForURL("**/plantOverview.html");
   await page.locator("#menuShareButton:enabled").waitFor();

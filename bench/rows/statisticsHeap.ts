@@ -8,6 +8,7 @@ import type { BenchRow } from "../benchRow.ts";
 import { type HeapShares, heapShares } from "../chartPage/heapSnapshot.ts";
 import { launchChromium } from "../chartPage/pageServer.ts";
 import { median } from "../measure.ts";
+import { listedPlantRow } from "../plantListRows.ts";
 
 const RUNS = 3;
 const STEPS = 100;
@@ -64,7 +65,7 @@ async function openStatistics(page: Page, origin: string): Promise<void> {
   await page.locator("#PasswordHint").fill("demo");
   await page.locator("#LoginLabel").click();
   await page.waitForURL("**/plantSelection.html");
-  await page.locator(".plant-row").first().click();
+  await page.locator(listedPlantRow).first().click();
   await page.locator("#menuLinkStatistics").click();
   await page.waitForURL("**/plantStatistics.html");
   await dayChartShown(page);

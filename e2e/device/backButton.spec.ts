@@ -1,5 +1,5 @@
 import { test } from "../shell/fixture.ts";
-import { demoLogins, expect, expectQuietBrowser, press, signIn } from "../support.ts";
+import { demoLogins, expect, expectQuietBrowser, listedRow, press, signIn } from "../support.ts";
 
 // every screen a signed-in user with a selected plant can open (the login screen last: it signs out)
 const screens = [
@@ -20,7 +20,7 @@ test("the hardware back button does nothing on every screen on Android; nothing 
   browserReport,
 }) => {
   await signIn(page, demoLogins.owner, { touch: true });
-  await press(page.locator(".plant-row").first(), true);
+  await press(page.locator(listedRow).first(), true);
   await expect(page.locator("#slideMenu")).toBeVisible();
 
   for (const screen of screens) {

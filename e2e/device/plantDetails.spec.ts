@@ -3,7 +3,7 @@ import { details, expectGalleryLoaded, galleryPlants } from "../detailsSupport.t
 import { jpegBase64OfLength } from "../photos.ts";
 import { expect, test } from "../shell/fixture.ts";
 import { noCameraAnswer } from "../shell/plugins/camera.ts";
-import { demoLogins, screenshot } from "../support.ts";
+import { demoLogins, listedRow, screenshot } from "../support.ts";
 
 /** Signs in with taps and opens the details of the plant through the list and the menu. */
 async function openDetailsByTaps(page: Page, plantId: string): Promise<void> {
@@ -12,7 +12,7 @@ async function openDetailsByTaps(page: Page, plantId: string): Promise<void> {
   await page.locator("#PasswordHint").fill(demoLogins.installer.password);
   await page.locator("#LoginLabel").tap();
   await page.waitForURL("**/plantSelection.html");
-  await page.locator(`.plant-row[data-plant-id="${plantId}"]`).tap();
+  await page.locator(`${listedRow}[data-plant-id="${plantId}"]`).tap();
   await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
   await page.locator("#menuLinkDetails").tap();
   await page.waitForURL("**/plantDetails.html");

@@ -1,7 +1,7 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
-import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
+import { appendKeepingSpin, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import {
   getLocalItem,
   getLocalNumber,
@@ -27,6 +27,8 @@ interface PlantSelectionState {
   readonly repository: PowerPlantsRepository;
   /** the rows of the list drawn last, in stored order; search and sort are a view over them */
   rows: PlantListRow[];
+  /** rows of the owner page in progress, drawn while it loads; they take no tap until the list is drawn */
+  loadingRows: PlantListRow[];
   /** the tap binding of the active refresh button */
   unbindRefresh?: () => void;
 }
@@ -36,6 +38,12 @@ const plantSelection: { state?: PlantSelectionState } = {};
 function screenState(): PlantSelectionState {
   if (!plantSelection.state) throw new Error("The plant selection screen has not started");
   return plantSelection.state;
+}
+
+/** Every plant row on the screen: the list's, then those of a page still loading. */
+function drawnRows(): PlantListRow[] {
+  const state = screenState();
+  return [...state.rows, ...state.loadingRows];
 }
 
 function statusRow(): HTMLElement {
@@ -72,6 +80,7 @@ export function refreshListOfPowerPlant(firstRefresh: boolean): void {
   hideErrorMessage();
   if (!firstRefresh) {
     screenState().rows = [];
+    screenState().loadingRows = [];
     const row = statusRow();
     listArea().replaceChildren(row);
     showLoadingIndicator(row);
@@ -135,8 +144,26 @@ function hasMoreOwners(): boolean {
   return storedCount(storeKeys.numberLoadPowerPlant) < storedCount(storeKeys.listOfOwnerLength);
 }
 
+/** A row that selects its plant when tapped; the row drawn while loading when there is one. */
+function selectableRow(
+  plant: PowerPlant,
+  drawnWhileLoading: ReadonlyMap<PowerPlant, HTMLElement>,
+): HTMLElement {
+  const row = drawnWhileLoading.get(plant) ?? createPlantRow(plant);
+  row.classList.remove("loading-row");
+  row.tabIndex = 0;
+  row.addEventListener("click", () => selectRow(row, plant));
+  row.addEventListener("keydown", (event) => {
+    if (event.key === "Enter") selectRow(row, plant);
+  });
+  return row;
+}
+
 /** Draws the plant list. */
 export function displayListOfPowerPlant(list: PowerPlant[]): void {
+  const state = screenState();
+  const drawnWhileLoading = new Map(state.loadingRows.map(({ plant, row }) => [plant, row]));
+  state.loadingRows = [];
   const area = listArea();
   area.replaceChildren();
   if (list.length === 0) {
@@ -146,23 +173,42 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
     area.append(message);
   }
   const rows = list.map((plant) => {
-    const row = createPlantRow(plant);
-    row.addEventListener("click", () => selectRow(row, plant));
-    row.addEventListener("keydown", (event) => {
-      if (event.key === "Enter") selectRow(row, plant);
-    });
+    const row = selectableRow(plant, drawnWhileLoading);
     area.append(row);
     return { plant, row };
   });
   // owners still to page in stay reachable, also below the no-plant text
   if (hasMoreOwners()) area.append(readMoreRow());
-  screenState().rows = rows;
+  state.rows = rows;
   applyPlantListView(area, rows);
   enableRefreshButton();
 }
 
-/** Shows the connection error; rows drawn before stay. */
+/**
+ * Draws the plants of the owner page in progress that are in, in list order after the rows drawn before
+ * and above the loading indicator, which is put back after them as a new box so that it does not count
+ * as moved. They take no tap while the page loads.
+ */
+export function displayLoadingPlants(plantsOfPage: PowerPlant[]): void {
+  const state = screenState();
+  for (const plant of plantsOfPage.slice(state.loadingRows.length)) {
+    const row = createPlantRow(plant);
+    row.classList.add("loading-row");
+    row.tabIndex = -1;
+    state.loadingRows.push({ plant, row });
+  }
+  const area = listArea();
+  const status = document.getElementById("plusbutton");
+  applyPlantListView(area, drawnRows());
+  if (status) appendKeepingSpin(area, status);
+}
+
+/** Shows the connection error; rows drawn before stay, those of the failed page go. */
 export function displayErrorMessage(): void {
+  const state = screenState();
+  for (const { row } of state.loadingRows) row.remove();
+  state.loadingRows = [];
+  applyPlantListView(listArea(), state.rows);
   emptyStatusRow();
   enableRefreshButton();
   setErrorBoxVisible(errorBox(), true);
@@ -176,10 +222,15 @@ export function hideErrorMessage(): void {
 /** Shows the stored list, or loads it when none is stored. */
 export function onDeviceReady(): void {
   plantSelection.state = {
-    repository: new PowerPlantsRepository({ displayListOfPowerPlant, displayErrorMessage }),
+    repository: new PowerPlantsRepository({
+      displayListOfPowerPlant,
+      displayLoadingPlants,
+      displayErrorMessage,
+    }),
     rows: [],
+    loadingRows: [],
   };
-  bindPlantListControls(() => applyPlantListView(listArea(), screenState().rows));
+  bindPlantListControls(() => applyPlantListView(listArea(), drawnRows()));
   const box = errorBox();
   if (box) prepareErrorBox(box, getString("Common", "ServerConnectionFailed"));
   removeLocalItem(storeKeys.selectedPowerPlantId);

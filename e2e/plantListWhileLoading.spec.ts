@@ -1,0 +1,99 @@
+import type { Page } from "@playwright/test";
+import { layoutShiftSoFar, recordLayoutShifts } from "./layoutShifts.ts";
+import {
+  demoLogins,
+  demoService,
+  expect,
+  expectQuietBrowser,
+  listedRow,
+  phone,
+  plainStore,
+  screenshot,
+  signIn,
+  tablet,
+  test,
+} from "./support.ts";
+
+// The ninth plant record's rights come late, so the rows before it are in while the page still loads.
+const lateRecord = { operation: "GetUserPermissions", after: 8, times: 1 };
+
+const loadingRows = (page: Page) => page.locator(".plant-row.loading-row");
+const loadingIndicator = (page: Page) => page.locator("#plusbutton .loading-indicator");
+
+async function plantIds(page: Page, selector: string): Promise<string[]> {
+  return page
+    .locator(selector)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-plant-id") ?? ""));
+}
+
+/** Signs in and waits until rows of the first owner page show while it still loads; their plant ids. */
+async function rowsWhileLoading(page: Page): Promise<string[]> {
+  await signIn(page, demoLogins.installer);
+  await expect(loadingRows(page).first()).toBeVisible();
+  await expect(loadingIndicator(page)).toBeVisible();
+  return plantIds(page, ".plant-row");
+}
+
+for (const [size, viewport] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const) {
+  test(`on a ${size} the plants that are in show while the page loads, and stay in their place`, async ({
+    page,
+    browserReport,
+  }) => {
+    await page.setViewportSize(viewport);
+    await recordLayoutShifts(page);
+    await demoService.addFault(page, { ...lateRecord, delayMs: 5000 });
+    const early = await rowsWhileLoading(page);
+    await screenshot(page, `plant-list-while-loading-${size}`);
+
+    // a row of a page still loading takes no tap
+    await loadingRows(page).first().click();
+    await expect(page.locator(".plant-row.selected")).toHaveCount(0);
+    expect((await plainStore(page)).selectedPowerPlantId).toBeUndefined();
+    await expect(page.locator("#slideMenu")).not.toHaveCSS("left", "0px");
+    // the search looks in them too
+    const firstName = await loadingRows(page).first().locator(".plant-row-title").innerText();
+    await page.locator("#SearchHint").fill(firstName);
+    await expect(page.locator(`.plant-row.loading-row[data-plant-id="${early[0]}"]`)).toBeVisible();
+    await expect(page.locator(".plant-row.loading-row:not(:visible)").first()).toBeAttached();
+    await expect(loadingIndicator(page)).toBeVisible();
+    await page.locator("#SearchHint").fill("");
+
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(loadingRows(page)).toHaveCount(0);
+    const listed = await plantIds(page, listedRow);
+    expect(listed.length).toBeGreaterThan(early.length);
+    expect(listed.slice(0, early.length)).toEqual(early);
+    const stored = JSON.parse((await plainStore(page)).listOfPowerPlant ?? "[]") as { id: string }[];
+    expect(stored.map((plant) => String(plant.id))).toEqual(listed);
+    expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.02);
+
+    await page.locator(listedRow).first().click();
+    await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
+    expectQuietBrowser(browserReport);
+  });
+}
+
+test("a page that fails after some of its plants showed takes them away again, as if none had", async ({
+  page,
+  browserReport,
+}) => {
+  await demoService.addFault(page, { ...lateRecord, delayMs: 1500, status: 500 });
+  expect((await rowsWhileLoading(page)).length).toBeGreaterThan(0);
+
+  await expect(page.locator("#errorMessage")).toBeVisible();
+  await expect(page.locator(".plant-row")).toHaveCount(0);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await expect(page.locator("#refreshButton")).toBeEnabled();
+  expect((await plainStore(page)).listOfPowerPlant).toBeUndefined();
+
+  await page.locator("#refreshButton").click();
+  await expect(page.locator(listedRow).first()).toBeVisible();
+  await expect(page.locator("#errorMessage")).toBeHidden();
+  await expect(loadingRows(page)).toHaveCount(0);
+  // the browser itself logs the failed request; the page logs nothing else
+  expect(browserReport.errors.filter((error) => !error.includes("status of 500"))).toEqual([]);
+  expect(browserReport.cspViolations).toEqual([]);
+});

@@ -69,6 +69,19 @@ test("Save Login fills both fields after a reload; unticked forgets the saved lo
   await expect(page.locator("#rememberLogin")).not.toBeChecked();
 });
 
+test("Save Login is kept when the database module arrives after the sign-in has ended", async ({ page }) => {
+  await page.route("**/*.wasm", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await signIn(page, demoLogins.owner, { remember: true });
+  await page.unroute("**/*.wasm");
+  await page.goto("/pages/login/login.html");
+  await expect(page.locator("#EmailHint")).toHaveValue(demoLogins.owner.email);
+  await expect(page.locator("#PasswordHint")).toHaveValue(demoLogins.owner.password);
+  await expect(page.locator("#rememberLogin")).toBeChecked();
+});
+
 test("two fast clicks send one token request", async ({ page }) => {
   await page.goto("/pages/login/login.html");
   await page.locator("#EmailHint").fill(demoLogins.installer.email);

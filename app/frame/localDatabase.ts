@@ -9,11 +9,35 @@ function logSqlError(error: SqlError): void {
   logMessage("Error processing SQL: ", error.code);
 }
 
+// transactions started and not yet ended, so that leaving the page can wait for them
+const unfinished = new Set<Promise<void>>();
+
+/** Forgets the transactions under way, as a fresh page load does (tests). */
+export function resetUnfinishedTransactions(): void {
+  unfinished.clear();
+}
+
+/** Counts the work as a local write under way until it has ended; returns it. */
+export function trackUnfinished(work: Promise<void>): Promise<void> {
+  unfinished.add(work);
+  void work.then(() => unfinished.delete(work));
+  return work;
+}
+
+/** Resolves once no transaction or other local write is under way, those started meanwhile included. */
+export async function transactionsEnded(): Promise<void> {
+  while (unfinished.size > 0) await Promise.all(unfinished);
+}
+
 /**
  * Runs one transaction on the local database; resolves when it has ended either way. A failure is
  * logged by its code only, never with the values bound.
  */
 export function runTransaction(work: (transaction: SqlTransaction) => void): Promise<void> {
+  return trackUnfinished(openAndRun(work));
+}
+
+function openAndRun(work: (transaction: SqlTransaction) => void): Promise<void> {
   return getPlatform()
     .databases.open(databaseName)
     .then(

@@ -6,6 +6,7 @@ import {
   clearPassword,
   databaseName,
   initFromDB,
+  resetSavedLoginReading,
   savedPasswordKey,
   saveToDatabase,
 } from "./savedLogin.ts";
@@ -15,6 +16,7 @@ let database: BetterSqliteDatabase;
 
 beforeEach(async () => {
   platform = installFakePlatform();
+  resetSavedLoginReading();
   database = (await platform.databases.open(databaseName)) as BetterSqliteDatabase;
 });
 
@@ -24,6 +26,19 @@ function rows(): unknown[] {
 }
 
 describe("saved login", () => {
+  it("a login saved while the database still loads is kept, not undone by the page's first reading", async () => {
+    const release = platform.databases.holdOpening();
+    const nothingSaved = vi.fn();
+    const reading = initFromDB({ fillSavedLogin: nothingSaved });
+    const saving = saveToDatabase("owner@demo.example", "demo");
+    release();
+    await Promise.all([reading, saving]);
+    expect(nothingSaved).not.toHaveBeenCalled();
+    const fill = vi.fn();
+    await initFromDB({ fillSavedLogin: fill });
+    expect(fill).toHaveBeenCalledWith("owner@demo.example", "demo");
+  });
+
   it("keeps the e-mail address in the table and the password in the credential store only", async () => {
     await saveToDatabase("o'neil'); DROP TABLE user;--@x.example", "s3cret&=+");
     expect(rows()).toEqual([{ id: 1, email: "o'neil'); DROP TABLE user;--@x.example", password: "" }]);

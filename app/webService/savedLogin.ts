@@ -1,4 +1,4 @@
-import { runTransaction } from "../frame/localDatabase.ts";
+import { runTransaction, trackUnfinished } from "../frame/localDatabase.ts";
 import { getPlatform } from "../platform/platform.ts";
 
 /** What the login screen does with a saved login. */
@@ -18,8 +18,27 @@ function credentials() {
   return getPlatform().credentialStore;
 }
 
+// The page's reading of the saved login; writes wait for it, so that its clean-up of an absent login
+// cannot undo a login saved while the database was still loading.
+const savedLoginReading: { done: Promise<void> } = { done: Promise.resolve() };
+
+/** Forgets the page's reading, as a fresh page load does (tests). */
+export function resetSavedLoginReading(): void {
+  savedLoginReading.done = Promise.resolve();
+}
+
+function afterReading(write: () => Promise<void>): Promise<void> {
+  return trackUnfinished(savedLoginReading.done.then(write));
+}
+
 /** Reads the saved login into the login screen's fields; forgets everything when there is none. */
 export function initFromDB(hooks: SavedLoginHooks): Promise<void> {
+  const reading = trackUnfinished(readSavedLogin(hooks));
+  savedLoginReading.done = reading;
+  return reading;
+}
+
+function readSavedLogin(hooks: SavedLoginHooks): Promise<void> {
   let found: { email: string; password: string } | undefined;
   return runTransaction((transaction) => {
     transaction.executeSql(createTable, []);
@@ -36,31 +55,39 @@ export function initFromDB(hooks: SavedLoginHooks): Promise<void> {
     });
   }).then(() => {
     if (found) hooks.fillSavedLogin(found.email, found.password);
-    else return clearDatabase();
+    else return forgetSavedLogin();
   });
 }
 
 /** Replaces the saved login by the given one; the password goes to the credential store only. */
 export function saveToDatabase(email: string, password: string): Promise<void> {
-  credentials().setItem(savedPasswordKey, password);
-  return runTransaction((transaction) => {
-    transaction.executeSql(dropTable, []);
-    transaction.executeSql(createTable, []);
-    transaction.executeSql("INSERT INTO user (id, email, password) VALUES (?, ?, ?)", [1, email, ""]);
+  return afterReading(() => {
+    credentials().setItem(savedPasswordKey, password);
+    return runTransaction((transaction) => {
+      transaction.executeSql(dropTable, []);
+      transaction.executeSql(createTable, []);
+      transaction.executeSql("INSERT INTO user (id, email, password) VALUES (?, ?, ?)", [1, email, ""]);
+    });
   });
 }
 
-/** Forgets the saved login. */
-export function clearDatabase(): Promise<void> {
+function forgetSavedLogin(): Promise<void> {
   credentials().removeItem(savedPasswordKey);
   return runTransaction((transaction) => transaction.executeSql(dropTable, []));
 }
 
+/** Forgets the saved login. */
+export function clearDatabase(): Promise<void> {
+  return afterReading(forgetSavedLogin);
+}
+
 /** Forgets the saved password and keeps the e-mail address. */
 export function clearPassword(): Promise<void> {
-  credentials().removeItem(savedPasswordKey);
-  return runTransaction((transaction) => {
-    transaction.executeSql(createTable, []);
-    transaction.executeSql("UPDATE user SET password = ? WHERE id = ?", ["", 1]);
+  return afterReading(() => {
+    credentials().removeItem(savedPasswordKey);
+    return runTransaction((transaction) => {
+      transaction.executeSql(createTable, []);
+      transaction.executeSql("UPDATE user SET password = ? WHERE id = ?", ["", 1]);
+    });
   });
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { transactionsEnded } from "../frame/localDatabase.ts";
 import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import type { HttpOutcome } from "../platform/httpClient.ts";
 import {
@@ -78,18 +79,19 @@ describe("logInAndSaveToken", () => {
     { status: 0, clearsPassword: false, outcome: "timeout" as const },
   ])(
     "a token failure with status $status ($outcome) shows the error",
-    ({ status, clearsPassword, outcome }) => {
+    async ({ status, clearsPassword, outcome }) => {
       platform.credentialStore.setItem("savedLoginPassword", "old");
       answerToken(status, "", outcome);
       logInAndSaveToken("a@b.example", "wrong", hooks);
       expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
       expect(hooks.clearPasswordField).toHaveBeenCalledTimes(clearsPassword ? 1 : 0);
+      await transactionsEnded();
       expect(platform.credentialStore.getItem("savedLoginPassword")).toBe(clearsPassword ? null : "old");
       expect(platform.http.operations()).toHaveLength(1);
     },
   );
 
-  it("alerts on an empty token body and forgets the saved login", () => {
+  it("alerts on an empty token body and forgets the saved login", async () => {
     platform.credentialStore.setItem("savedLoginPassword", "old");
     answerToken(200, "");
     logInAndSaveToken("a@b.example", "pw", hooks);
@@ -102,6 +104,7 @@ describe("logInAndSaveToken", () => {
         buttons: "OK",
       },
     ]);
+    await transactionsEnded();
     expect(platform.credentialStore.getItem("savedLoginPassword")).toBeNull();
   });
 
@@ -114,7 +117,7 @@ describe("logInAndSaveToken", () => {
     expect(platform.http.operations()).toEqual(["/issue/wrap"]);
   });
 
-  it("forgets both fields and the saved login on a 401 from ReadSTSUser", () => {
+  it("forgets both fields and the saved login on a 401 from ReadSTSUser", async () => {
     platform.credentialStore.setItem("savedLoginPassword", "old");
     answerToken(200, "wrap_access_token=tok");
     logInAndSaveToken("a@b.example", "pw", hooks);
@@ -122,6 +125,7 @@ describe("logInAndSaveToken", () => {
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
     expect(hooks.clearEmailField).toHaveBeenCalledOnce();
     expect(hooks.clearPasswordField).toHaveBeenCalledOnce();
+    await transactionsEnded();
     expect(platform.credentialStore.getItem("savedLoginPassword")).toBeNull();
   });
 

@@ -53,8 +53,19 @@ export class BetterSqliteDatabase implements SqlDatabase {
 /** Opens in-memory databases, one per name, kept for the test's life. */
 export class BetterSqliteOpener implements SqlDatabaseOpener {
   readonly databases = new Map<string, BetterSqliteDatabase>();
+  private opensAllowed: Promise<void> = Promise.resolve();
+
+  /** Makes opening wait until the returned function is called, as a database module still loading does. */
+  holdOpening(): () => void {
+    let release = () => {};
+    this.opensAllowed = new Promise((resolve) => {
+      release = resolve;
+    });
+    return release;
+  }
 
   async open(name: string): Promise<SqlDatabase> {
+    await this.opensAllowed;
     let database = this.databases.get(name);
     if (!database) {
       database = new BetterSqliteDatabase();

@@ -12,6 +12,7 @@ import { goalRow } from "../goalRow.ts";
 import { type DelayingProxy, roundTrips, startDelayingProxy } from "../latency/delayingProxy.ts";
 import { recordTapToFirstRows, tapToRowsMs } from "../latency/firstRows.ts";
 import { longestTaskNow, longestTaskOfLeftPage, recordLongTasks } from "../latency/longTasks.ts";
+import { median } from "../measure.ts";
 import { listedPlantRow } from "../plantListRows.ts";
 
 const DELAY_MS = 100;
@@ -74,7 +75,7 @@ async function measure(browser: Browser, proxy: DelayingProxy, protocol: string)
   for (let run = 0; run < RUNS; run++) walks.push(await walkOnce(browser, proxy));
   const at = `${DELAY_MS} ms RTT, ${protocol}`;
   const requests = walks.map((walk) => walk.serviceRequests);
-  const rows = [
+  const rows: BenchRow[] = [
     goalRow(
       `installer: tap Login → first plant rows (${at})`,
       walks.map((walk) => walk.plantListMs),
@@ -82,13 +83,14 @@ async function measure(browser: Browser, proxy: DelayingProxy, protocol: string)
       PLANT_LIST_GOAL_MS,
       "≤ 1.5 s",
     ),
-    goalRow(
-      `  the first owner page listed whole (${at})`,
-      walks.map((walk) => walk.listDrawnMs),
-      "ms",
-      PLANT_LIST_GOAL_MS,
-      "≤ 1.5 s",
-    ),
+    {
+      name: `  the first owner page listed whole (${at})`,
+      median: median(walks.map((walk) => walk.listDrawnMs)),
+      unit: "ms",
+      runs: walks.length,
+      better: "lower",
+      note: "its rows show as they are in; the goal is on the first rows",
+    },
     goalRow(
       `  its service requests one after another (${at})`,
       walks.map((walk) => walk.rounds),

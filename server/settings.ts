@@ -1,6 +1,6 @@
 import { isAbsolute, resolve } from "node:path";
 import { addressLimits, clientLimits, type ThrottleLimits } from "./auth/loginThrottle.ts";
-import { demoSandboxApplications } from "./sandbox/sandbox.ts";
+import { demoSandboxApplications, type SandboxSettings } from "./sandbox/sandbox.ts";
 
 /** Root of the repository (this file lies in server/). */
 export const repositoryRoot = resolve(import.meta.dirname, "..");
@@ -34,7 +34,7 @@ export interface ServerSettings {
   /** how sign-in attempts are slowed down, per e-mail address and client and per client */
   loginLimits: { address: ThrottleLimits; client: ThrottleLimits };
   /** the application the sandbox Facebook and Twitter providers know */
-  sandboxApplications: { facebookAppId: string; twitterConsumerKey: string; twitterConsumerSecret: string };
+  sandboxApplications: Omit<SandboxSettings, "password">;
 }
 
 /** The settings without any environment or arguments. */

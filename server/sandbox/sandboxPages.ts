@@ -1,7 +1,9 @@
 import { createHash } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { withFraming } from "../http/pagePolicy.ts";
+import { htmlPage, servicePagePolicy } from "../http/pages.ts";
 import { escapeAttribute, escapeText } from "../xml/xmlWriter.ts";
+import { sameSecret } from "./secrets.ts";
 
 const pageStyle =
   "body{font-family:sans-serif;max-width:28em;margin:2em auto;padding:0 1em;line-height:1.5}" +
@@ -57,15 +59,32 @@ export function consentPage(page: ConsentPage): string {
   ].join("\n");
 }
 
-/** Sends a sign-in page with its policy. */
-export function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
+function sendHtml(reply: FastifyReply, html: string, policy: string, status: number): FastifyReply {
   return reply
     .code(status)
-    .header("Content-Security-Policy", sandboxPagePolicy)
+    .header("Content-Security-Policy", policy)
     .header("Cache-Control", "no-store")
     .type("text/html; charset=utf-8")
     .send(html);
 }
+
+/** Sends a page of one message (a refusal, a success) under the policy of the style it carries. */
+export function sendMessagePage(
+  reply: FastifyReply,
+  title: string,
+  message: string,
+  status = 200,
+): FastifyReply {
+  return sendHtml(reply, htmlPage(title, [message]), servicePagePolicy, status);
+}
+
+/** Whether a sign-in form was filled with an e-mail address and the sandbox account's password. */
+export function signInAccepted(body: unknown, password: string): boolean {
+  return formField(body, "email") !== "" && sameSecret(formField(body, "password"), password);
+}
+
+/** Why a sign-in form was refused. */
+export const signInRefused = "The e-mail address or password is not right.";
 
 /** The text of a form field, or "" when it is absent or not a single text. */
 export function formField(body: unknown, name: string): string {
@@ -75,5 +94,5 @@ export function formField(body: unknown, name: string): string {
 
 /** Sends a sign-in and consent page. */
 export function sendConsentPage(reply: FastifyReply, page: ConsentPage): FastifyReply {
-  return sendPage(reply, consentPage(page));
+  return sendHtml(reply, consentPage(page), sandboxPagePolicy, 200);
 }

@@ -1,4 +1,5 @@
 import { writeFaultEnvelope } from "../soap/faults.ts";
+import { soapEnvelopeNamespace } from "../soap/namespaces.ts";
 
 /** The bodies a fault rule can answer with in place of the real answer. */
 export const faultBodyKinds = [
@@ -15,7 +16,7 @@ export const faultBodyKinds = [
 /** A body a rule answers with. */
 export type FaultBody = (typeof faultBodyKinds)[number];
 
-const envelopeOpen = '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>';
+const envelopeOpen = `<s:Envelope xmlns:s="${soapEnvelopeNamespace}"><s:Body>`;
 const envelopeClose = "</s:Body></s:Envelope>";
 
 // Nine levels of ten references each: a parser that expands them builds 10^9 copies.

@@ -1,8 +1,5 @@
 import type { FastifyReply } from "fastify";
-import { writeFaultEnvelope } from "../soap/faults.ts";
 import { type FaultBody, faultBodyKinds, faultBodyOf } from "./faultBodies.ts";
-
-export type { FaultBody } from "./faultBodies.ts";
 
 /** A fault to inject into the answers of one operation ("wrap" for the token, "news" for the feeds). */
 export interface FaultRule {
@@ -94,17 +91,8 @@ export class FaultInjector {
     }
     if (rule.status === undefined && rule.body === undefined) return false;
     const status = rule.status ?? 200;
-    if (rule.body) {
-      const { type, text } = faultBodyOf(rule.body);
-      reply.code(status).type(type).send(text);
-    } else if (status === 500) {
-      reply
-        .code(status)
-        .type("text/xml; charset=utf-8")
-        .send(writeFaultEnvelope("Injected fault.", "Server"));
-    } else {
-      reply.code(status).type("text/xml; charset=utf-8").send("");
-    }
+    const { type, text } = faultBodyOf(rule.body ?? (status === 500 ? "fault" : "empty"));
+    reply.code(status).type(type).send(text);
     return true;
   }
 

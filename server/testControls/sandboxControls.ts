@@ -3,9 +3,9 @@ import type { FastifyInstance } from "fastify";
 import type { Sandbox } from "../sandbox/sandbox.ts";
 
 interface TweetRow {
-  file_name: string;
+  fileName: string;
   message: string;
-  image: Buffer;
+  size: number;
 }
 
 /**
@@ -34,10 +34,13 @@ export function registerSandboxControls(
     const token = (request.body as { token?: unknown } | null)?.token;
     return { expired: sandbox.facebook.expire(typeof token === "string" ? token : undefined) };
   });
-  scope.get("/__test/tweets", async () =>
-    (database.prepare("SELECT file_name, message, image FROM tweets ORDER BY id").all() as TweetRow[]).map(
-      (row) => ({ fileName: row.file_name, message: row.message, size: row.image.length }),
-    ),
+  // the image's size, not the image: a tweet's picture may be megabytes
+  scope.get(
+    "/__test/tweets",
+    async () =>
+      database
+        .prepare("SELECT file_name AS fileName, message, length(image) AS size FROM tweets ORDER BY id")
+        .all() as TweetRow[],
   );
   scope.delete("/__test/tweets", async () => {
     database.prepare("DELETE FROM tweets").run();

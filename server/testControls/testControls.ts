@@ -23,7 +23,7 @@ export interface TestControlOptions {
   /** the sign-in throttle, which a test may clear */
   throttle: LoginThrottle;
   /** the sandbox providers, whose posts a test reads */
-  sandbox?: Sandbox;
+  sandbox: Sandbox;
 }
 
 /**
@@ -81,7 +81,7 @@ export class TestControls {
         return { ok: true };
       });
       scope.post("/__test/fixture", async (request, reply) => this.loadFixture(request.body, reply));
-      if (this.options.sandbox) registerSandboxControls(scope, this.options.sandbox, this.options.database);
+      registerSandboxControls(scope, this.options.sandbox, this.options.database);
     });
   }
 

@@ -1,9 +1,9 @@
 import { randomBytes } from "node:crypto";
+import { readFormReply } from "../../app/share/twitter/oauthClient.ts";
 import {
   authorizationHeader,
   type OAuthParameter,
   oauthSignature,
-  percentDecode,
 } from "../../app/share/twitter/oauthSignature.ts";
 import { demoSandboxApplications } from "../sandbox/sandbox.ts";
 
@@ -47,14 +47,9 @@ export async function signedGet(address: string, parts: SignedRequestParts = {})
   });
 }
 
-/** The items of a form-encoded reply, decoded. */
+/** The items of a form-encoded reply, decoded (none when it cannot be read). */
 export function formItems(text: string): Map<string, string> {
-  return new Map(
-    text.split("&").map((item) => {
-      const [name = "", value = ""] = item.split("=");
-      return [percentDecode(name), percentDecode(value)] as const;
-    }),
-  );
+  return readFormReply(text) ?? new Map();
 }
 
 /** Posts a sign-in page's form as its buttons would. */

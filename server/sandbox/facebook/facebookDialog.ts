@@ -1,7 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { htmlPage } from "../../http/pages.ts";
-import { formField, requestOrigin, sendConsentPage, sendPage } from "../sandboxPages.ts";
-import { sameSecret } from "../secrets.ts";
+import {
+  formField,
+  requestOrigin,
+  sendConsentPage,
+  sendMessagePage,
+  signInAccepted,
+  signInRefused,
+} from "../sandboxPages.ts";
 import { accessTokenLifetimeSeconds, type FacebookState } from "./facebookState.ts";
 
 /** The success page, on the sandbox's own origin. */
@@ -19,7 +24,7 @@ export interface FacebookDialogOptions {
 type Query = Record<string, string | undefined>;
 
 function refusePage(reply: FastifyReply, message: string): FastifyReply {
-  return sendPage(reply, htmlPage("Facebook", [message]), 400);
+  return sendMessagePage(reply, "Facebook", message, 400);
 }
 
 function signInPage(reply: FastifyReply, dialogId: string, error?: string): FastifyReply {
@@ -54,9 +59,9 @@ function answerDialog(request: FastifyRequest, reply: FastifyReply, options: Fac
       "error=access_denied&error_code=200&error_description=Permissions+error&error_reason=user_denied";
     return reply.redirect(`${dialog.redirectUri}?${denied}${state}`, 302);
   }
-  if (formField(body, "email") === "" || !sameSecret(formField(body, "password"), options.password)) {
+  if (!signInAccepted(body, options.password)) {
     const again = options.state.openDialog(dialog.redirectUri, dialog.state);
-    return signInPage(reply, again, "The e-mail address or password is not right.");
+    return signInPage(reply, again, signInRefused);
   }
   const token = options.state.issueToken();
   return reply.redirect(
@@ -74,6 +79,6 @@ export function registerFacebookDialog(server: FastifyInstance, options: Faceboo
   server.get("/dialog/oauth", (request, reply) => showDialog(request, reply, options));
   server.post("/dialog/oauth", (request, reply) => answerDialog(request, reply, options));
   server.get(successPagePath, (_request, reply) =>
-    sendPage(reply, htmlPage("Success", ["You can close this window."])),
+    sendMessagePage(reply, "Success", "You can close this window."),
   );
 }

@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { percentEncode } from "../../../app/share/twitter/oauthSignature.ts";
-import { htmlPage } from "../../http/pages.ts";
-import { formField, requestOrigin, sendConsentPage, sendPage } from "../sandboxPages.ts";
+import {
+  formField,
+  requestOrigin,
+  sendConsentPage,
+  sendMessagePage,
+  signInAccepted,
+  signInRefused,
+} from "../sandboxPages.ts";
 import { sameSecret } from "../secrets.ts";
 import { OAuthRefusal, verifySignedRequest } from "./oauthRequest.ts";
 import type { TwitterState } from "./twitterState.ts";
@@ -79,9 +85,10 @@ function authorizePage(reply: FastifyReply, token: string, error?: string): Fast
 function showAuthorize(request: FastifyRequest, reply: FastifyReply, options: TwitterOAuthOptions) {
   const token = (request.query as Record<string, string | undefined>).oauth_token ?? "";
   if (!options.state.requestToken(token))
-    return sendPage(
+    return sendMessagePage(
       reply,
-      htmlPage("Twitter", ["This request token is not valid. Start again from the app."]),
+      "Twitter",
+      "This request token is not valid. Start again from the app.",
       400,
     );
   return authorizePage(reply, token);
@@ -94,16 +101,12 @@ function withQuery(address: string, query: string): string {
 function answerAuthorize(request: FastifyRequest, reply: FastifyReply, options: TwitterOAuthOptions) {
   const token = formField(request.body, "oauth_token");
   const pending = options.state.requestToken(token);
-  if (!pending) return sendPage(reply, htmlPage("Twitter", ["This request token is not valid."]), 400);
+  if (!pending) return sendMessagePage(reply, "Twitter", "This request token is not valid.", 400);
   if (formField(request.body, "decision") !== "allow") {
     options.state.forgetRequestToken(token);
     return reply.redirect(withQuery(pending.callback, `denied=${percentEncode(token)}`), 302);
   }
-  if (
-    formField(request.body, "email") === "" ||
-    !sameSecret(formField(request.body, "password"), options.password)
-  )
-    return authorizePage(reply, token, "The e-mail address or password is not right.");
+  if (!signInAccepted(request.body, options.password)) return authorizePage(reply, token, signInRefused);
   const verifier = options.state.allow(token) ?? "";
   return reply.redirect(
     withQuery(

@@ -8,9 +8,10 @@ function setting(name: string, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
-function wholeNumberSetting(name: string, fallback: number, min: number): number {
+/** A whole number of at least 1 from a build setting; the fallback when it is anything else. */
+function wholeNumberSetting(name: string, fallback: number): number {
   const value = Number(setting(name, String(fallback)));
-  return Number.isInteger(value) && value >= min ? value : fallback;
+  return Number.isInteger(value) && value >= 1 ? value : fallback;
 }
 
 /** base address of the login service (token at "/issue/wrap"); empty: this origin */
@@ -51,8 +52,8 @@ export const twitterConsumerSecret = setting(
   "KoravenDemoConsumerSecretForTheSandbox1",
 );
 /** time-out of every request in milliseconds; a request without reply by then ends as "timeout" */
-export const requestTimeoutMs = wholeNumberSetting("VITE_REQUEST_TIMEOUT_MS", 20000, 1);
+export const requestTimeoutMs = wholeNumberSetting("VITE_REQUEST_TIMEOUT_MS", 20000);
 /** time-out of a request that uploads a photo, in milliseconds */
-export const uploadRequestTimeoutMs = wholeNumberSetting("VITE_UPLOAD_TIMEOUT_MS", 30000, 1);
+export const uploadRequestTimeoutMs = wholeNumberSetting("VITE_UPLOAD_TIMEOUT_MS", 30000);
 /** owner lists and plant records of the plant list asked at the same time (1: one after the other) */
-export const plantListRequestsInFlight = wholeNumberSetting("VITE_PLANT_LIST_REQUESTS_IN_FLIGHT", 6, 1);
+export const plantListRequestsInFlight = wholeNumberSetting("VITE_PLANT_LIST_REQUESTS_IN_FLIGHT", 6);

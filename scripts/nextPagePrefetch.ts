@@ -1,14 +1,11 @@
 import type { Plugin, Rolldown } from "vite";
+import { pageIdOf } from "./vitePagePlugin.ts";
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
 /** The page a page most often opens next, whose scripts and styles it fetches ahead while idle. */
-export const nextPages: Readonly<Record<string, string>> = { login: "plantSelection" };
-
-function pageIdOf(path: string): string | undefined {
-  return /pages\/([^/]+)\/\1\.html$/.exec(path)?.[1];
-}
+const nextPages: Readonly<Record<string, string>> = { login: "plantSelection" };
 
 function entryChunk(bundle: OutputBundle, pageId: string): OutputChunk | undefined {
   return Object.values(bundle).find(
@@ -17,7 +14,7 @@ function entryChunk(bundle: OutputBundle, pageId: string): OutputChunk | undefin
 }
 
 /** The files the page's entry loads at start: its chunk, the chunks it imports statically, and their CSS. */
-export function startFilesOf(bundle: OutputBundle, pageId: string): string[] {
+function startFilesOf(bundle: OutputBundle, pageId: string): string[] {
   const files = new Set<string>();
   const visit = (chunk: OutputChunk | undefined) => {
     if (!chunk || files.has(chunk.fileName)) return;
@@ -42,9 +39,9 @@ export function nextPagePrefetchPlugin(): Plugin {
       order: "post",
       handler(html, context) {
         const pageId = pageIdOf(context.filename ?? context.path);
-        const next = pageId ? nextPages[pageId] : undefined;
+        const next = nextPages[pageId];
         if (!next || !context.bundle) return html;
-        const own = new Set(startFilesOf(context.bundle, pageId as string));
+        const own = new Set(startFilesOf(context.bundle, pageId));
         const ahead = startFilesOf(context.bundle, next).filter((file) => !own.has(file));
         const links = ahead.map((file) => ({
           tag: "link",

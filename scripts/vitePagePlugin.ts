@@ -57,7 +57,8 @@ const shareFooter = `<div id="footerContent1" class="share-footer" hidden>
         </table>
       </div>`;
 
-function pageIdOf(path: string): string {
+/** The id of the page at the path (pages/<id>/…), "index" for the start page. */
+export function pageIdOf(path: string): string {
   const match = /pages\/([^/]+)\//.exec(path);
   return match?.[1] ?? "index";
 }

@@ -1,3 +1,4 @@
+import type { DeviceInfo } from "../platform/deviceInfo.ts";
 import { getPlatform } from "../platform/platform.ts";
 
 /** True in a desktop browser: no "android" in the user agent and no iPhone or iPad platform. */
@@ -21,7 +22,11 @@ export function majorVersion(version: string): number {
 }
 
 /** Whether the device is Android with a major version below `major` (version 10 counts as 10). */
-export function isAndroidBelow(major: number): boolean {
-  const device = getPlatform().device;
+export function androidBelow(device: DeviceInfo, major: number): boolean {
   return device.platformName === "Android" && majorVersion(device.version) < major;
+}
+
+/** Whether this device is Android with a major version below `major`. */
+export function isAndroidBelow(major: number): boolean {
+  return androidBelow(getPlatform().device, major);
 }

@@ -28,7 +28,7 @@ export function removeLocalItem(key: StoreKey): void {
  * Stores a text under the key; false when the store refused it (full, or unavailable), and then the key
  * is absent rather than left with an older value.
  */
-export function writeLocalItem(key: StoreKey, value: string): boolean {
+function writeLocalItem(key: StoreKey, value: string): boolean {
   try {
     storeFor(key).setItem(key.name, value);
     return true;

@@ -1,4 +1,4 @@
-import { majorVersion } from "../frame/device.ts";
+import { androidBelow } from "../frame/device.ts";
 import { logMessage } from "../frame/log.ts";
 import type { DeviceInfo } from "../platform/deviceInfo.ts";
 import { getPlatform } from "../platform/platform.ts";
@@ -23,7 +23,7 @@ let choice: "platform" | "encoder" | undefined;
 
 /** Whether the device's web view cannot export pictures: Android with a major version below 3. */
 export function needsPngEncoder(device: DeviceInfo): boolean {
-  return device.platformName === "Android" && majorVersion(device.version) < 3;
+  return androidBelow(device, 3);
 }
 
 /** Loads the encoder from the application's own files, as a chunk of its own. */

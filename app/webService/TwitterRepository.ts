@@ -20,8 +20,6 @@ export class TwitterRepository {
     fileName: string,
     base64Image: string,
     message: string,
-    onSuccess?: () => void,
-    onFailure?: () => void,
   ): void {
     sendGuarded({
       operation: "TwitterUpdateWithMedia",
@@ -30,13 +28,10 @@ export class TwitterRepository {
         ["tokenSecret", accessTokenSecret],
         ["fileName", fileName],
         ["b64Image", base64Image],
-        ["message", message === "" ? null : message],
+        ["message", message],
       ],
-      onReply: () => onSuccess?.(),
-      onFailure: () => {
-        this.hooks.displayErrorMessage();
-        onFailure?.();
-      },
+      onReply: () => {},
+      onFailure: () => this.hooks.displayErrorMessage(),
     });
   }
 }

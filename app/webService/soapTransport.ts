@@ -40,7 +40,7 @@ const uploadOperations: ReadonlySet<string> = new Set([
 ]);
 
 /** Time-out of a request of the operation, in milliseconds. */
-export function timeoutOf(webServiceMethod: string): number {
+function timeoutOf(webServiceMethod: string): number {
   return uploadOperations.has(webServiceMethod) ? uploadRequestTimeoutMs : requestTimeoutMs;
 }
 

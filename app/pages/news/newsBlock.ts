@@ -1,11 +1,5 @@
+import { createClassedElement } from "../../frame/elements.ts";
 import { bindExternalLink } from "../../frame/externalLink.ts";
-
-function textElement(tagName: string, className: string, text: string): HTMLElement {
-  const element = document.createElement(tagName);
-  element.className = className;
-  element.textContent = text;
-  return element;
-}
 
 /**
  * One news block: the title in bold, the date as the feed gives it (small, italic, right-aligned),
@@ -22,12 +16,12 @@ export function xmlRssInHtml(
   const block = document.createElement("article");
   block.className = "news-block";
   block.append(
-    textElement("h2", "news-title", title),
-    textElement("p", "news-date", date),
-    textElement("p", "news-description", description),
+    createClassedElement("h2", "news-title", title),
+    createClassedElement("p", "news-date", date),
+    createClassedElement("p", "news-description", description),
   );
   if (linkAddress !== undefined) {
-    const link = textElement("a", "news-link", linkText) as HTMLAnchorElement;
+    const link = createClassedElement("a", "news-link", linkText);
     link.href = linkAddress;
     bindExternalLink(link, () => linkAddress);
     block.append(link);

@@ -22,7 +22,7 @@ function isSortOrder(value: string): value is PlantSortOrder {
 }
 
 /** The search text and the order the controls hold. */
-export function currentPlantListQuery(): PlantListQuery {
+function currentPlantListQuery(): PlantListQuery {
   const search = requireElement("SearchHint", HTMLInputElement).value;
   const order = requireElement("plantSort", HTMLSelectElement).value;
   return { search, order: isSortOrder(order) ? order : "list" };

@@ -14,18 +14,28 @@ export function foldForSearch(text: string): string {
   return text.normalize("NFD").replace(/\p{M}/gu, "").toLocaleLowerCase("en").replace(/\s+/g, " ").trim();
 }
 
-// Everything a search looks in: name, place and owner.
+// Everything a search looks in: name, place and owner, folded once per plant record.
+const searchableTexts = new WeakMap<PowerPlant, string>();
+
 function searchableText(plant: PowerPlant): string {
+  const known = searchableTexts.get(plant);
+  if (known !== undefined) return known;
   const owner = plant.owner ?? { firstName: "", lastName: "" };
   const address = plant.address ?? { city: "", country: "", zipCode: "" };
-  return foldForSearch(
+  const text = foldForSearch(
     [plant.name, address.city, address.zipCode, address.country, owner.firstName, owner.lastName].join(" "),
   );
+  searchableTexts.set(plant, text);
+  return text;
 }
 
-/** Whether the plant matches every word of the search text (an empty search matches all). */
-export function plantMatches(plant: PowerPlant, search: string): boolean {
-  const words = foldForSearch(search).split(" ").filter(Boolean);
+/** The folded words of a search text; none for an empty search. */
+function searchWords(search: string): string[] {
+  return foldForSearch(search).split(" ").filter(Boolean);
+}
+
+/** Whether the plant's text holds every word (no words match all). */
+function plantMatches(plant: PowerPlant, words: readonly string[]): boolean {
   if (words.length === 0) return true;
   const text = searchableText(plant);
   return words.every((word) => text.includes(word));
@@ -69,7 +79,8 @@ export function viewOfPlantList(
   query: PlantListQuery,
   language = "en",
 ): PowerPlant[] {
-  const shown = list.filter((plant) => plantMatches(plant, query.search));
+  const words = searchWords(query.search);
+  const shown = list.filter((plant) => plantMatches(plant, words));
   const comparison = comparisonOf(query.order, language);
   return comparison ? shown.sort(comparison) : shown;
 }

@@ -27,7 +27,7 @@ function toneOf(message: Message): ChartMark["tone"] {
 }
 
 /** A message as a mark: at its time, in its bullet's colour, hollow once resolved; it opens its details. */
-export function messageMark(message: Message): ChartMark {
+function messageMark(message: Message): ChartMark {
   return {
     time: message.timestamp,
     tone: toneOf(message),

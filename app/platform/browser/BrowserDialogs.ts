@@ -1,4 +1,5 @@
 import "../../styles/dialogs.css";
+import { createClassedElement } from "../../frame/elements.ts";
 import type { Dialogs } from "../dialogs.ts";
 
 // Numbers the dialogs of the page so that each title and message has an id of its own.
@@ -18,32 +19,29 @@ interface DialogParts {
   buttons: HTMLButtonElement[];
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
-  const created = document.createElement(tag);
-  created.className = className;
-  return created;
-}
-
 /** Title and message are plain text; the message's line breaks show through `white-space: pre-line`. */
 function buildDialog(message: string, title: string, labels: string[]): DialogParts {
   dialogCount += 1;
   const id = `appDialog${dialogCount}`;
-  const dialog = element("dialog", "app-dialog");
+  const dialog = createClassedElement("dialog", "app-dialog");
   dialog.setAttribute("role", "alertdialog");
   if (title !== "") {
-    const heading = element("h2", "app-dialog-title");
+    const heading = createClassedElement("h2", "app-dialog-title");
     heading.id = `${id}Title`;
     heading.textContent = title;
     dialog.setAttribute("aria-labelledby", heading.id);
     dialog.append(heading);
   }
-  const text = element("p", "app-dialog-message");
+  const text = createClassedElement("p", "app-dialog-message");
   text.id = `${id}Message`;
   text.textContent = message;
   dialog.setAttribute("aria-describedby", text.id);
-  const row = element("div", labels.length > 2 ? "app-dialog-buttons stacked" : "app-dialog-buttons");
+  const row = createClassedElement(
+    "div",
+    labels.length > 2 ? "app-dialog-buttons stacked" : "app-dialog-buttons",
+  );
   const buttons = labels.map((label) => {
-    const button = element("button", "app-dialog-button");
+    const button = createClassedElement("button", "app-dialog-button");
     button.type = "button";
     button.textContent = label;
     return button;

@@ -1,16 +1,6 @@
 import "../../styles/dialogs.css";
+import { createClassedElement } from "../../frame/elements.ts";
 import type { MessagePrompt, PromptAnswer, PromptDialogs } from "../promptDialogs.ts";
-
-function part<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text = "",
-): HTMLElementTagNameMap[K] {
-  const created = document.createElement(tag);
-  created.className = className;
-  if (text !== "") created.textContent = text;
-  return created;
-}
 
 interface PromptParts {
   dialog: HTMLDialogElement;
@@ -24,18 +14,18 @@ function buildPrompt(
   field: HTMLTextAreaElement | HTMLInputElement,
   labels: [string, string],
 ): PromptParts {
-  const dialog = part("dialog", "app-dialog app-prompt");
+  const dialog = createClassedElement("dialog", "app-dialog app-prompt");
   dialog.id = "sharePrompt";
-  const heading = part("h2", "app-dialog-title", title);
+  const heading = createClassedElement("h2", "app-dialog-title", title);
   heading.id = "sharePromptTitle";
   dialog.setAttribute("aria-labelledby", heading.id);
   field.className = "app-prompt-field";
   field.name = "message";
   field.id = "sharePromptMessage";
   field.setAttribute("aria-labelledby", heading.id);
-  const row = part("div", "app-dialog-buttons");
+  const row = createClassedElement("div", "app-dialog-buttons");
   const [cancel, send] = labels.map((label) => {
-    const button = part("button", "app-dialog-button", label);
+    const button = createClassedElement("button", "app-dialog-button", label);
     button.type = "button";
     return button;
   }) as [HTMLButtonElement, HTMLButtonElement];

@@ -11,11 +11,22 @@ export interface MessageHourHooks {
 /** Stands in for an hour the locale formatter could not write. */
 export const unformattedHourText = "--:--";
 
+// The hooks waiting for the hour of a message being formatted: a second ask joins the first.
+const waitingForHour = new WeakMap<Message, MessageHourHooks[]>();
+
 /** Sets the message's `hour` to its time of day in the device's short form, then shows it through the hook. */
 export function loadMessageHourString(message: Message, hooks: MessageHourHooks): void {
+  const waiting = waitingForHour.get(message);
+  if (waiting) {
+    waiting.push(hooks);
+    return;
+  }
+  waitingForHour.set(message, [hooks]);
   const show = (hour: string) => {
     message.hour = hour;
-    hooks.displayMessageWithHour(message);
+    const told = waitingForHour.get(message) ?? [];
+    waitingForHour.delete(message);
+    for (const each of told) each.displayMessageWithHour(message);
   };
   getPlatform().timeFormatter.formatShortTime(getDateFromUTC(message.timestamp), show, () =>
     show(unformattedHourText),

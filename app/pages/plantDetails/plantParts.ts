@@ -1,7 +1,7 @@
 import type { Address } from "../../entities/address.ts";
 import type { Inverter } from "../../entities/inverter.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
-import { requireElement } from "../../frame/elements.ts";
+import { createClassedElement, requireElement } from "../../frame/elements.ts";
 import { openMap } from "../../frame/map.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { createPlantHeader } from "../shared/plantViews.ts";
@@ -34,12 +34,7 @@ export function countInvertersByLabel(inverters: readonly Inverter[]): InverterC
 }
 
 function textLines(lines: readonly string[]): HTMLElement[] {
-  return lines.map((line) => {
-    const element = document.createElement("div");
-    element.className = "detail-line";
-    element.textContent = line;
-    return element;
-  });
+  return lines.map((line) => createClassedElement("div", "detail-line", line));
 }
 
 function bindMapButton(button: HTMLElement, address: Address): void {
@@ -52,9 +47,13 @@ export function displayPowerPlantHeader(plant: PowerPlant): void {
   requireElement("plantHeader").replaceChildren(createPlantHeader(plant));
 }
 
+function drawAddressLines(plant: PowerPlant): void {
+  requireElement("plantAddressLines").replaceChildren(...textLines(addressLines(plant.address)));
+}
+
 /** The plant's location and its map button, which is always shown. */
 export function displayPowerPlantAddress(plant: PowerPlant): void {
-  requireElement("plantAddressLines").replaceChildren(...textLines(addressLines(plant.address)));
+  drawAddressLines(plant);
   bindMapButton(requireElement("td_addressinstall"), plant.address);
 }
 
@@ -77,12 +76,9 @@ export function displayPowerPlantOwner(plant: PowerPlant): void {
 
 /** A line per inverter label, with the inverter icon: the count, " - " and the label. */
 export function displayPowerPlantInverters(plant: PowerPlant): void {
-  const rows = countInvertersByLabel(plant.listOfInverter).map(({ label, count }) => {
-    const row = document.createElement("li");
-    row.className = "inverter-line";
-    row.textContent = `${count} - ${label}`;
-    return row;
-  });
+  const rows = countInvertersByLabel(plant.listOfInverter).map(({ label, count }) =>
+    createClassedElement("li", "inverter-line", `${count} - ${label}`),
+  );
   requireElement("inverterLines").replaceChildren(...rows);
 }
 
@@ -93,7 +89,7 @@ export function displayPowerPlantInverters(plant: PowerPlant): void {
  */
 export function showPlantPartsWhileLoading(plant: PowerPlant): void {
   displayPowerPlantHeader(plant);
-  requireElement("plantAddressLines").replaceChildren(...textLines(addressLines(plant.address)));
+  drawAddressLines(plant);
   requireElement("td_addressinstall").hidden = false;
   drawOwnerLines(plant);
   requireElement("td_addressowner").hidden = !ownerHasAddress(plant);

@@ -97,7 +97,7 @@ export function onDeviceReady(): void {
     displayErrorMessage();
     return;
   }
-  const header = shownPlantHeader();
+  const header = shownPlantHeader(plant);
   if (header) linkPlantHeader(header);
   const today = midnightOf(getToday());
   const tomorrow = midnightOf(addDays(today, 1));

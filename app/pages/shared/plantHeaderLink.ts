@@ -32,15 +32,19 @@ export function createLinkedPlantHeader(plant: PowerPlant): HTMLElement {
  * without a selected plant or without that place.
  */
 export function showSelectedPlantHeader(): HTMLElement | null {
-  const place = document.getElementById("plantHeader");
   const plant = getSelectedPowerPlant();
-  if (!place || !plant) return null;
+  return plant ? drawPlantHeader(plant) : null;
+}
+
+function drawPlantHeader(plant: PowerPlant): HTMLElement | null {
+  const place = document.getElementById("plantHeader");
+  if (!place) return null;
   const header = createPlantHeader(plant);
   place.replaceChildren(header);
   return header;
 }
 
-/** The header drawn while the page loaded, or drawn now; null without a selected plant. */
-export function shownPlantHeader(): HTMLElement | null {
-  return document.querySelector<HTMLElement>("#plantHeader > .plant-header") ?? showSelectedPlantHeader();
+/** The header drawn while the page loaded, or the plant's header drawn now. */
+export function shownPlantHeader(plant: PowerPlant): HTMLElement | null {
+  return document.querySelector<HTMLElement>("#plantHeader > .plant-header") ?? drawPlantHeader(plant);
 }

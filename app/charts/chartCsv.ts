@@ -3,7 +3,7 @@ import type { ChartReading } from "./chartReading.ts";
 import { isoTime } from "./chartSummary.ts";
 
 /** The header of a column: its name in the user's language and its unit, "AC power (W)". */
-export function columnHeading(nameKey: string, unit: string): string {
+function columnHeading(nameKey: string, unit: string): string {
   return `${getString("Common", nameKey)} (${unit})`;
 }
 
@@ -18,15 +18,20 @@ function csvField(text: string): string {
   return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
+/** The headings of a reading's columns: the ISO time, then each series with its unit. */
+export function readingHeadings(reading: ChartReading): string[] {
+  return [
+    `${getString("Common", "TimeColumn")} (ISO 8601)`,
+    ...reading.columns.map(({ nameKey, unit }) => columnHeading(nameKey, unit)),
+  ];
+}
+
 /**
  * The chart's values as CSV (RFC 4180, comma, CRLF): the ISO time of each value, then one column per
  * series in its unit, the numbers as the reply gave them; an unreadable value is an empty field.
  */
 export function chartCsv(reading: ChartReading): string {
-  const header = [
-    `${getString("Common", "TimeColumn")} (ISO 8601)`,
-    ...reading.columns.map(({ nameKey, unit }) => columnHeading(nameKey, unit)),
-  ];
+  const header = readingHeadings(reading);
   const lines = [
     header,
     ...reading.rows.map(({ time, values }) => [isoTime(time), ...values.map(valueText)]),

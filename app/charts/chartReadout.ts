@@ -5,7 +5,7 @@ import { logMessage } from "../frame/log.ts";
 import { getString } from "../languages/localization.ts";
 import { getPlatform } from "../platform/platform.ts";
 import { leftOutOfPictures } from "../platform/regionRenderer.ts";
-import { chartCsv, chartCsvFileName, columnHeading, valueText } from "./chartCsv.ts";
+import { chartCsv, chartCsvFileName, readingHeadings, valueText } from "./chartCsv.ts";
 import { type ChartKind, type ChartReading, readChart } from "./chartReading.ts";
 import { chartSummaryText, isoTime } from "./chartSummary.ts";
 
@@ -27,17 +27,22 @@ export function readoutPlanOf(
   plantName: string,
   note?: string,
 ): ChartReadoutPlan {
-  const reading = readChart(chart, kind);
+  return readoutPlanOfReading(readChart(chart, kind), plantName, note);
+}
+
+/** The readout of a chart already read. */
+export function readoutPlanOfReading(
+  reading: ChartReading,
+  plantName: string,
+  note?: string,
+): ChartReadoutPlan {
   return { reading, fileName: chartCsvFileName(plantName, reading), note };
 }
 
 function tableOf(reading: ChartReading, caption: string): HTMLTableElement {
   const table = createClassedElement("table", "chart-table");
   table.createCaption().textContent = caption;
-  const headings = [
-    `${common("TimeColumn")} (ISO 8601)`,
-    ...reading.columns.map(({ nameKey, unit }) => columnHeading(nameKey, unit)),
-  ];
+  const headings = readingHeadings(reading);
   const headRow = table.createTHead().insertRow();
   for (const heading of headings) {
     const cell = createClassedElement("th", "", heading);

@@ -4,7 +4,7 @@ import {
   clearChartReadout,
   displayChartReadout,
   emptyChartReadout,
-  readoutPlanOf,
+  readoutPlanOfReading,
 } from "../../charts/chartReadout.ts";
 import { specificYieldText } from "../../charts/chartSummary.ts";
 import { chartInArea } from "../../charts/mountedCharts.ts";
@@ -79,8 +79,9 @@ export function showStatisticsReadings(
 ): void {
   const plant = getSelectedPowerPlant();
   if (!plant) return;
-  const note = specificYieldText(readChart(chart, kind), plant.nominalSize);
-  displayChartReadout(readoutArea(), readoutPlanOf(chart, kind, plant.name, note));
+  const reading = readChart(chart, kind);
+  const note = specificYieldText(reading, plant.nominalSize);
+  displayChartReadout(readoutArea(), readoutPlanOfReading(reading, plant.name, note));
   // marks need a drawn curve to sit on
   if (kind !== "dayPower" || !chartInArea(scopeAreas.day.chart)) return;
   dayChartShown(readings.marks);

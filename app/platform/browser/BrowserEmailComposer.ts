@@ -1,5 +1,5 @@
+import { decodeBase64 } from "../../share/png/base64.ts";
 import { type EmailComposer, type EmailDraft, parseBase64Attachment } from "../emailComposer.ts";
-import { base64Bytes } from "./fileDownload.ts";
 
 function imageType(fileName: string): string {
   return /\.png$/i.test(fileName) ? "image/png" : "image/jpeg";
@@ -10,7 +10,7 @@ function attachedFiles(draft: EmailDraft): File[] {
   return draft.attachments.flatMap((attachment) => {
     const parsed = parseBase64Attachment(attachment);
     if (!parsed) return [];
-    return [new File([base64Bytes(parsed.base64)], parsed.fileName, { type: imageType(parsed.fileName) })];
+    return [new File([decodeBase64(parsed.base64)], parsed.fileName, { type: imageType(parsed.fileName) })];
   });
 }
 

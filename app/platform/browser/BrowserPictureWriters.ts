@@ -1,8 +1,9 @@
 import { getRandomFileName } from "../../frame/randomFileName.ts";
+import { decodeBase64 } from "../../share/png/base64.ts";
 import type { GallerySaveOptions, GalleryWriter } from "../galleryWriter.ts";
 import type { PhotoLibraryWriter } from "../photoLibraryWriter.ts";
 import type { StoragePermission } from "../storagePermission.ts";
-import { base64Bytes, downloadFile, parseDataAddress } from "./fileDownload.ts";
+import { downloadFile, parseDataAddress } from "./fileDownload.ts";
 
 function fileExtension(type: string): string {
   return type === "image/png" ? ".png" : ".jpg";
@@ -12,7 +13,7 @@ function fileExtension(type: string): string {
 export class BrowserGalleryWriter implements GalleryWriter {
   async saveBase64Image(base64: string, options: GallerySaveOptions): Promise<string> {
     const fileName = options.fileNamePrefix + getRandomFileName(fileExtension(options.imageType));
-    downloadFile(fileName, base64Bytes(base64), options.imageType);
+    downloadFile(fileName, decodeBase64(base64), options.imageType);
     return fileName;
   }
 }
@@ -22,7 +23,7 @@ export class BrowserPhotoLibraryWriter implements PhotoLibraryWriter {
   async savePicture(dataAddress: string): Promise<string> {
     const { type, base64 } = parseDataAddress(dataAddress);
     const fileName = getRandomFileName(fileExtension(type));
-    downloadFile(fileName, base64Bytes(base64), type);
+    downloadFile(fileName, decodeBase64(base64), type);
     return fileName;
   }
 }

@@ -1,23 +1,18 @@
-/** The bytes of Base64 text. */
-export function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
-  const text = atob(base64);
-  const bytes = new Uint8Array(text.length);
-  for (let index = 0; index < text.length; index++) bytes[index] = text.charCodeAt(index);
-  return bytes;
-}
-
 /** Offers a file to the user as a download under `fileName`. */
-export function downloadFile(fileName: string, bytes: Uint8Array<ArrayBuffer>, type: string): void {
-  const address = URL.createObjectURL(new Blob([bytes], { type }));
+export function downloadFile(fileName: string, content: BlobPart, type: string): void {
+  const address = URL.createObjectURL(new Blob([content], { type }));
   const link = document.createElement("a");
   link.href = address;
   link.download = fileName;
   link.hidden = true;
   document.body.append(link);
-  link.click();
-  link.remove();
-  // the download has its own copy once started
-  setTimeout(() => URL.revokeObjectURL(address), 0);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    // the download has its own copy once the click's task has run
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
 }
 
 /** The Base64 data and type of a "data:<type>;base64,<data>" address. */

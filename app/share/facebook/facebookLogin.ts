@@ -1,5 +1,6 @@
 import { facebookAppId, facebookWebAddress } from "../../config.ts";
 import { logMessage } from "../../frame/log.ts";
+import { randomHex } from "../../frame/randomFileName.ts";
 import type { InAppBrowserSession } from "../../platform/inAppBrowser.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
@@ -48,8 +49,7 @@ export function facebookDialogAddress(state: string): string {
 }
 
 function newStateValue(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+  return randomHex(16);
 }
 
 /**

@@ -17,8 +17,6 @@ export interface ShareImage {
   readonly base64: string;
   /** the picture's type: PNG where the encoder gave it, whatever format was asked for */
   readonly imageType: GalleryImageType;
-  /** the rendered picture */
-  readonly surface: DrawingSurface;
   /** width of the page region in layout pixels while it was prepared */
   readonly regionWidth: number;
 }
@@ -63,5 +61,5 @@ export async function makeShareImage(
   if (restore === "afterRender") hideFooter(screen.extras);
   const dataAddress = installSurfaceExport(surface)(format === "png" ? "image/png" : "image/jpeg");
   const imageType = dataAddress.startsWith(PNG_DATA_ADDRESS_PREFIX) ? "image/png" : "image/jpeg";
-  return { dataAddress, base64: base64Data(dataAddress), imageType, surface, regionWidth: width };
+  return { dataAddress, base64: base64Data(dataAddress), imageType, regionWidth: width };
 }

@@ -1,3 +1,4 @@
+import { randomHex } from "../../frame/randomFileName.ts";
 import type { HttpResponse } from "../../platform/httpClient.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { authorizationHeader, type OAuthParameter, oauthSignature, percentDecode } from "./oauthSignature.ts";
@@ -38,9 +39,7 @@ export function readFormReply(text: string): Map<string, string> | undefined {
 }
 
 function nonce(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
-    byte.toString(16).padStart(2, "0"),
-  ).join("");
+  return randomHex(16);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { encodeBase64 } from "../png/base64.ts";
 // OAuth 1.0a request signing (HMAC-SHA1), with WebCrypto so that it runs in the web view and in Node.
 
 /** One request parameter, name and value as text (before encoding). */
@@ -52,12 +53,6 @@ export function signingKey(consumerSecret: string, tokenSecret: string): string 
   return `${percentEncode(consumerSecret)}&${percentEncode(tokenSecret)}`;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 /** The Base64 HMAC-SHA1 of the text under the key. */
 export async function hmacSha1Base64(key: string, text: string): Promise<string> {
   const encoder = new TextEncoder();
@@ -68,7 +63,7 @@ export async function hmacSha1Base64(key: string, text: string): Promise<string>
     false,
     ["sign"],
   );
-  return toBase64(new Uint8Array(await crypto.subtle.sign("HMAC", cryptoKey, encoder.encode(text))));
+  return encodeBase64(new Uint8Array(await crypto.subtle.sign("HMAC", cryptoKey, encoder.encode(text))));
 }
 
 /** The oauth_signature of a request: HMAC-SHA1 of its base string with the consumer and token secrets. */

@@ -48,6 +48,11 @@ export const ownerPageSize = 10;
 
 const state = plantListState;
 
+/** Whether every owner paged in so far has answered. */
+function allOwnersAnswered(): boolean {
+  return (state.countOwner ?? 0) === state.listOfLoadedOwner.length;
+}
+
 /**
  * Loads the plants the signed-in user may see: the owner hierarchy, then page by page the plants of each
  * owner, then each plant's record, through the owner and record queues. Up to `requestsInFlight` owner
@@ -196,8 +201,7 @@ export class PowerPlantsRepository {
   // the order of the one-after-the-other sequence, and the loading's completion test runs. Until then the
   // screen is shown the plants whose place is settled, as more of them are.
   private runPageCompletionTest(): void {
-    const allOwnersAnswered = (state.countOwner ?? 0) === state.listOfLoadedOwner.length;
-    if (!allOwnersAnswered || state.pageRecords.some((record) => !record.plant)) {
+    if (!allOwnersAnswered() || state.pageRecords.some((record) => !record.plant)) {
       this.showSettledPlants();
       return;
     }
@@ -218,8 +222,7 @@ export class PowerPlantsRepository {
   private runCompletionTest(): void {
     const listOfPowerPlant = state.listOfPowerPlant ?? [];
     const allPlantsListed = listOfPowerPlant.length === (state.countTotalPowerPlant ?? 0);
-    const allOwnersAnswered = (state.countOwner ?? 0) === state.listOfLoadedOwner.length;
-    if (!allPlantsListed || !allOwnersAnswered) return;
+    if (!allPlantsListed || !allOwnersAnswered()) return;
     storeCompletedList(state);
     state.pageStart = undefined;
     this.hooks.displayListOfPowerPlant(listOfPowerPlant);

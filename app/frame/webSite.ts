@@ -1,5 +1,10 @@
 import { webSiteAddress } from "../config.ts";
 
+/** A service address setting, or this page's origin when the setting is empty. */
+export function settingOrOrigin(address: string): string {
+  return address !== "" ? address : window.location.origin;
+}
+
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 
 /** The site setting as a full address, resolved against `base`; an empty setting stands for that origin. */

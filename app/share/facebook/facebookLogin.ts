@@ -1,6 +1,7 @@
 import { facebookAppId, facebookWebAddress } from "../../config.ts";
 import { logMessage } from "../../frame/log.ts";
 import { randomHex } from "../../frame/randomFileName.ts";
+import { settingOrOrigin } from "../../frame/webSite.ts";
 import type { InAppBrowserSession } from "../../platform/inAppBrowser.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
@@ -29,7 +30,7 @@ export function resetFacebookSignIn(): void {
 }
 
 function facebookOrigin(): string {
-  return facebookWebAddress !== "" ? facebookWebAddress : window.location.origin;
+  return settingOrOrigin(facebookWebAddress);
 }
 
 /** The success page's address. */

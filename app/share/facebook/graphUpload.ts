@@ -1,4 +1,5 @@
 import { graphApiAddress, uploadRequestTimeoutMs } from "../../config.ts";
+import { settingOrOrigin } from "../../frame/webSite.ts";
 import type { FacebookPostOutcome } from "../../platform/facebookPoster.ts";
 import type { HttpResponse } from "../../platform/httpClient.ts";
 import { getPlatform } from "../../platform/platform.ts";
@@ -7,7 +8,7 @@ import { buildFacebookMultipart, facebookUploadContentType } from "./facebookMul
 
 /** The address of Graph's photo upload for the token. */
 export function graphPhotosAddress(token: string): string {
-  const base = graphApiAddress !== "" ? graphApiAddress : window.location.origin;
+  const base = settingOrOrigin(graphApiAddress);
   return `${base}/me/photos?access_token=${encodeURIComponent(token)}`;
 }
 

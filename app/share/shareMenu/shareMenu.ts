@@ -1,4 +1,5 @@
 import { webSiteAddress } from "../../config.ts";
+import { settingOrOrigin } from "../../frame/webSite.ts";
 import { installPngEncoder } from "../canvasExport.ts";
 import { offerEmailWhereAvailable } from "../channels/sendByEmail.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
@@ -7,7 +8,7 @@ import { buildSharePanel } from "./sharePanel.ts";
 
 /** The maker's web address as the second footer block shows it: the setting, else this origin. */
 export function makerWebAddress(): string {
-  return webSiteAddress !== "" ? webSiteAddress : window.location.origin;
+  return settingOrOrigin(webSiteAddress);
 }
 
 /**

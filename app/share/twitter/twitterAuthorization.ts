@@ -5,13 +5,14 @@ import {
   twitterConsumerSecret,
 } from "../../config.ts";
 import { logMessage } from "../../frame/log.ts";
+import { settingOrOrigin } from "../../frame/webSite.ts";
 import type { InAppBrowserSession } from "../../platform/inAppBrowser.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { OAuthClient, OAuthRequestError, type OAuthToken } from "./oauthClient.ts";
 import { saveTwitterCredentials } from "./twitterCredentials.ts";
 
 function apiAddress(path: string): string {
-  return `${twitterApiAddress !== "" ? twitterApiAddress : window.location.origin}${path}`;
+  return `${settingOrOrigin(twitterApiAddress)}${path}`;
 }
 
 /** The callback address as a full address (a path lies on this origin). */

@@ -2,7 +2,7 @@ import { loginServiceAddress, requestTimeoutMs, wrapScope } from "../config.ts";
 import { setLocalItem } from "../frame/localStore.ts";
 import { goToScreen, screenPath } from "../frame/navigation.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
-import type { HttpResponse } from "../platform/httpClient.ts";
+import type { HttpRequest, HttpResponse } from "../platform/httpClient.ts";
 import { getPlatform } from "../platform/platform.ts";
 import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
 import { readFirstText } from "./replyReading.ts";
@@ -44,16 +44,18 @@ export function tokenRequestBody(email: string, password: string): string {
  * its loading indicator meanwhile, and a token request without reply within the time-out fails the sign-in.
  */
 export function logInAndSaveToken(userEmail: string, userPassword: string, hooks: SignInHooks): void {
-  getPlatform().http.send(
-    {
-      method: "POST",
-      url: `${loginServiceAddress}/issue/wrap`,
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      body: tokenRequestBody(userEmail, userPassword),
-      timeoutMs: requestTimeoutMs,
-    },
-    (response) => saveToken(response, hooks),
-  );
+  getPlatform().http.send(tokenRequest(userEmail, userPassword), (response) => saveToken(response, hooks));
+}
+
+/** The login service's token request: a form post of the e-mail address and password. */
+export function tokenRequest(userEmail: string, userPassword: string): HttpRequest {
+  return {
+    method: "POST",
+    url: `${loginServiceAddress}/issue/wrap`,
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: tokenRequestBody(userEmail, userPassword),
+    timeoutMs: requestTimeoutMs,
+  };
 }
 
 function answered(response: HttpResponse): boolean {

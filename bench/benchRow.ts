@@ -34,5 +34,10 @@ export interface BenchRow {
   note?: string;
 }
 
+/** A row that could not be measured: no figure, only why. */
+export function noteRow(name: string, note: string, unit = "ms"): BenchRow {
+  return { name, median: null, unit, runs: 0, better: "lower", note };
+}
+
 /** What every file in bench/rows exports: the rows it measures. */
 export type RowModule = { rows(): Promise<BenchRow[]> };

@@ -30,15 +30,7 @@ export async function openDetails(
   plantId: string,
   touch = false,
 ) {
-  if (touch) {
-    await page.goto("/pages/login/login.html");
-    await page.locator("#EmailHint").fill(login.email);
-    await page.locator("#PasswordHint").fill(login.password);
-    await press(page.locator("#LoginLabel"), touch);
-    await page.waitForURL("**/plantSelection.html");
-  } else {
-    await signIn(page, login);
-  }
+  await signIn(page, login, { touch });
   const row = page.locator(`${listedRow}[data-plant-id="${plantId}"]`);
   await press(row, touch);
   await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");

@@ -10,6 +10,7 @@ import {
   plainStore,
   screenshot,
   signIn,
+  storedPlants,
   tablet,
   test,
 } from "./support.ts";
@@ -44,11 +45,6 @@ async function shownPicture(picture: Locator): Promise<{ base64: string; width: 
   }));
 }
 
-/** The stored plant list. */
-async function storedPlants(page: Page): Promise<PowerPlant[]> {
-  return JSON.parse((await plainStore(page)).listOfPowerPlant ?? "[]");
-}
-
 /** Waits until the plant list has loaded: rows shown, no loading indicator, refresh usable. */
 async function expectListLoaded(page: Page): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
@@ -64,7 +60,7 @@ test("a 4 MiB photo of a plant: its owner's list shows it as a thumbnail, stored
 }) => {
   await signIn(page, demoLogins.owner);
   await expectListLoaded(page);
-  const [plant] = await storedPlants(page);
+  const [plant] = await storedPlants<PowerPlant>(page);
   if (!plant) throw new Error("the owner has no plant");
 
   const { token } = await login(baseURL ?? "", demoLogins.owner.email, demoLogins.owner.password);
@@ -84,7 +80,7 @@ test("a 4 MiB photo of a plant: its owner's list shows it as a thumbnail, stored
   expect(Math.max(shown.width, shown.height)).toBeLessThanOrEqual(120);
 
   // the photo stored with the list is that thumbnail, and it is small
-  const stored = await storedPlants(page);
+  const stored = await storedPlants<PowerPlant>(page);
   const storedPhoto = stored.find((entry) => entry.id === plant.id)?.imageHeaderBase64 ?? "";
   expect(storedPhoto === shown.base64).toBe(true);
   expect(storedPhoto.length).toBeLessThan(64 * 1024);
@@ -116,7 +112,7 @@ test("the installer's 40 plants with their thumbnails fill less than a tenth of 
     await expect.poll(async () => (await plainStore(page)).numberLoadPowerPlant).not.toBe(before);
     await expectListLoaded(page);
   }
-  const stored = await storedPlants(page);
+  const stored = await storedPlants<PowerPlant>(page);
   expect(stored.length).toBeGreaterThanOrEqual(40);
   expect(stored.filter((plant) => plant.imageHeaderBase64).length).toBeGreaterThan(30);
   const characters = Object.entries(await plainStore(page)).reduce(

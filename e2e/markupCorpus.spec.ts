@@ -1,6 +1,14 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { type BrowserReport, demoService, expect, listedRow, signIn, test } from "./support.ts";
+import {
+  type BrowserReport,
+  demoService,
+  expect,
+  expectQuietBrowser,
+  listedRow,
+  signIn,
+  test,
+} from "./support.ts";
 
 // Texts from the service and the feed that look like markup, in every field a screen shows: each
 // must show as exactly that text, without making an element, running a script, opening a dialog or
@@ -67,10 +75,9 @@ async function expectNothingMadeOfMarkup(page: Page): Promise<void> {
   expect(made).toEqual([]);
 }
 
-function expectQuietBrowser(report: BrowserReport, dialogs: { opened: number }): void {
+function expectQuietAndNoDialog(report: BrowserReport, dialogs: { opened: number }): void {
   expect(dialogs.opened).toBe(0);
-  expect(report.cspViolations).toEqual([]);
-  expect(report.errors).toEqual([]);
+  expectQuietBrowser(report);
 }
 
 /** Signs in as the corpus installer and pages in the whole plant list. */
@@ -129,7 +136,7 @@ test("plant list and each plant's details: names, places, owners, addresses and 
     expect(await plainTexts(page.locator("#inverterLines .inverter-line"))).toEqual([`1 - ${payload}`]);
     await expectNothingMadeOfMarkup(page);
   }
-  expectQuietBrowser(browserReport, dialogs);
+  expectQuietAndNoDialog(browserReport, dialogs);
 });
 
 /** The titles of the message lines shown, each line being "hour - title". */
@@ -178,7 +185,7 @@ test("today's messages on the overview and the messages screen, and each message
     await page.waitForURL("**/plantMessages.html**");
     await expect(rows).toHaveCount(payloads.length);
   }
-  expectQuietBrowser(browserReport, dialogs);
+  expectQuietAndNoDialog(browserReport, dialogs);
 });
 
 const escapeXml = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
@@ -217,5 +224,5 @@ test("news items: titles, dates and summaries as text, no link but the maker's",
     expect(address.startsWith(`${origin}/`)).toBe(true);
   }
   await expectNothingMadeOfMarkup(page);
-  expectQuietBrowser(browserReport, dialogs);
+  expectQuietAndNoDialog(browserReport, dialogs);
 });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import {
   demoLogins,
   demoService,
+  errorsBesidesFailedStatus,
   expect,
   listedRow,
   phone,
@@ -82,7 +83,7 @@ test("a failed read-more page is asked again after leaving and returning, and th
   await readMoreUntil(page, "25");
   expect((await listedPlants(page)).map((plant) => plant.id)).toEqual(recovered);
   // the injected fault's status is the only error the browser reports
-  expect(browserReport.errors.filter((text) => !text.includes("status of 500"))).toEqual([]);
+  expect(errorsBesidesFailedStatus(browserReport, 500)).toEqual([]);
 });
 
 test("owners beyond a first page without plants stay reachable through read-more", async ({ page }) => {

@@ -6,8 +6,10 @@ import {
   listedRow,
   phone,
   plainStore,
+  plantIdsOf,
   screenshot,
   signIn,
+  storedPlants,
   tablet,
   test,
 } from "./support.ts";
@@ -36,11 +38,10 @@ async function loadWholeList(page: Page): Promise<StoredPlant[]> {
     await expect(page.locator("#pageContent .loading-indicator")).toHaveCount(0);
   }
   await expect(readMore(page)).toHaveCount(0);
-  return JSON.parse((await plainStore(page)).listOfPowerPlant ?? "[]");
+  return storedPlants<StoredPlant>(page);
 }
 
-const idsOf = (page: Page) =>
-  shownRows(page).evaluateAll((elements) => elements.map((element) => element.getAttribute("data-plant-id")));
+const idsOf = (page: Page) => plantIdsOf(shownRows(page));
 
 for (const [size, viewport] of [
   ["phone", phone],
@@ -79,7 +80,7 @@ for (const [size, viewport] of [
       await shownRows(page).first().click();
       await expect(page.locator("#slideMenu")).toBeVisible();
       expect((await plainStore(page)).selectedPowerPlantId).toBe(String(bySize[0]?.id));
-      expect(JSON.parse((await plainStore(page)).listOfPowerPlant ?? "[]")).toEqual(stored);
+      expect(await storedPlants(page)).toEqual(stored);
       await page.locator("#menuToggleButton").click();
       await expect(page.locator("#slideMenu")).toBeHidden();
 
@@ -107,7 +108,7 @@ test.describe("the plant list in German", () => {
   test("counts and labels its search in the device language", async ({ page }) => {
     await signIn(page, demoLogins.installer);
     await expect(rows(page).first()).toBeVisible();
-    const total = JSON.parse((await plainStore(page)).listOfPowerPlant ?? "[]").length;
+    const total = (await storedPlants(page)).length;
     await expect(count(page)).toHaveText(`${total} von ${total} Anlagen`);
     await expect(page.locator("#SearchLabel")).toHaveText("Anlagen suchen");
     await expect(page.locator("#SortNominalSize")).toHaveText("Nennleistung (größte zuerst)");

@@ -8,8 +8,10 @@ import {
   listedRow,
   phone,
   plainStore,
+  plantIdsOf,
   screenshot,
   signIn,
+  storedPlants,
   tablet,
   test,
 } from "./support.ts";
@@ -20,18 +22,12 @@ const lateRecord = { operation: "GetUserPermissions", after: 8, times: 1 };
 const loadingRows = (page: Page) => page.locator(".plant-row.loading-row");
 const loadingIndicator = (page: Page) => page.locator("#plusbutton .loading-indicator");
 
-async function plantIds(page: Page, selector: string): Promise<string[]> {
-  return page
-    .locator(selector)
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-plant-id") ?? ""));
-}
-
 /** Signs in and waits until rows of the first owner page show while it still loads; their plant ids. */
 async function rowsWhileLoading(page: Page): Promise<string[]> {
   await signIn(page, demoLogins.installer);
   await expect(loadingRows(page).first()).toBeVisible();
   await expect(loadingIndicator(page)).toBeVisible();
-  return plantIds(page, ".plant-row");
+  return plantIdsOf(page.locator(".plant-row"));
 }
 
 for (const [size, viewport] of [
@@ -63,10 +59,10 @@ for (const [size, viewport] of [
 
     await expect(loadingIndicator(page)).toHaveCount(0);
     await expect(loadingRows(page)).toHaveCount(0);
-    const listed = await plantIds(page, listedRow);
+    const listed = await plantIdsOf(page.locator(listedRow));
     expect(listed.length).toBeGreaterThan(early.length);
     expect(listed.slice(0, early.length)).toEqual(early);
-    const stored = JSON.parse((await plainStore(page)).listOfPowerPlant ?? "[]") as { id: string }[];
+    const stored = await storedPlants(page);
     expect(stored.map((plant) => String(plant.id))).toEqual(listed);
     expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.02);
 
@@ -94,6 +90,5 @@ test("a page that fails after some of its plants showed takes them away again, a
   await expect(page.locator("#errorMessage")).toBeHidden();
   await expect(loadingRows(page)).toHaveCount(0);
   // the browser itself logs the failed request; the page logs nothing else
-  expect(browserReport.errors.filter((error) => !error.includes("status of 500"))).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport, { failedStatus: 500 });
 });

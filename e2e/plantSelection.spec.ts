@@ -9,6 +9,7 @@ import {
   listedRow,
   phone,
   plainStore,
+  plantIdsOf,
   screenshot,
   signIn,
   tablet,
@@ -49,9 +50,7 @@ test("pages the installer's owners ten at a time until all 25 are in", async ({ 
   await expect(readMore(page)).toHaveCount(0);
   const allPages = await rows(page).allTextContents();
   expect(allPages.slice(0, secondPage.length)).toEqual(secondPage);
-  const ids = await rows(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute("data-plant-id")),
-  );
+  const ids = await plantIdsOf(rows(page));
   expect(new Set(ids).size).toBe(ids.length);
   expectQuietBrowser(browserReport);
 });

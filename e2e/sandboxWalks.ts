@@ -18,9 +18,8 @@ export interface PostedTweet {
   size: number;
 }
 
-/** The first bytes of a PNG and of a JPEG file. */
+/** The first bytes of a PNG file. */
 export const pngStart = "89504e470d0a1a0a";
-export const jpegStart = "ffd8ff";
 
 /** What the sandbox providers keep, through the demo service's test controls. */
 export const sandbox = {

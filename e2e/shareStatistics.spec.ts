@@ -1,7 +1,15 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { type PreparedRegion, recordExports, recordPreparedRegions } from "./shareImageChecks.ts";
-import { demoLogins, expect, phone, press, signInAndChoosePlant, test } from "./support.ts";
+import {
+  demoLogins,
+  expect,
+  expectQuietBrowser,
+  phone,
+  press,
+  signInAndChoosePlant,
+  test,
+} from "./support.ts";
 
 const preparedRegions = (page: Page) =>
   page.evaluate(() => (window as unknown as { preparedRegions: PreparedRegion[] }).preparedRegions);
@@ -71,7 +79,6 @@ test.describe("the statistics' share image in a desktop browser", () => {
     await expect(page.locator("#datePickerButton")).toHaveText(day);
     await expect(page.locator("#PowerLabel")).toBeVisible();
     await expect(page.locator("#scope")).toHaveCSS("bottom", "0px");
-    expect(browserReport.cspViolations).toEqual([]);
-    expect(browserReport.errors).toEqual([]);
+    expectQuietBrowser(browserReport);
   });
 });

@@ -28,9 +28,21 @@ async function watchBrowser(page: Page): Promise<BrowserReport> {
   return report;
 }
 
-/** The page logged no error and broke no Content-Security-Policy rule. */
-export function expectQuietBrowser(report: BrowserReport): void {
-  expect(report.errors).toEqual([]);
+// The line the browser itself logs for a request answered with an error status.
+const failedResourceLine = /^Failed to load resource: the server responded with a status of (\d+)\b/;
+
+/** The errors of the report, without the browser's own lines for requests answered with `failedStatus`. */
+export function errorsBesidesFailedStatus(report: BrowserReport, failedStatus?: number): string[] {
+  if (failedStatus === undefined) return report.errors;
+  return report.errors.filter((text) => Number(failedResourceLine.exec(text)?.[1]) !== failedStatus);
+}
+
+/**
+ * The page logged no error and broke no Content-Security-Policy rule; with `failedStatus`, the browser's own
+ * lines for requests answered with that status are no errors of the page.
+ */
+export function expectQuietBrowser(report: BrowserReport, options: { failedStatus?: number } = {}): void {
+  expect(errorsBesidesFailedStatus(report, options.failedStatus)).toEqual([]);
   expect(report.cspViolations).toEqual([]);
 }
 
@@ -138,6 +150,18 @@ export async function plainStore(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
 }
 
+/** The stored plant list (empty when none is stored). */
+export async function storedPlants<Plant = { id: string }>(page: Page): Promise<Plant[]> {
+  return JSON.parse((await plainStore(page)).listOfPowerPlant ?? "[]");
+}
+
+/** The plant ids of the rows, in their order. */
+export async function plantIdsOf(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute("data-plant-id") ?? ""),
+  );
+}
+
 /** Saves a screenshot under test-results/screens for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
@@ -190,8 +214,6 @@ export async function signInAndChoosePlant(
  * button is active. With `touch` it taps as on a device, where the app binds taps to touchstart.
  */
 export async function openShareableOverview(page: Page, touch = false): Promise<void> {
-  await signInAndChoosePlant(page, demoLogins.installer, { touch });
-  await press(page.locator("#menuLinkOverview"), touch);
-  await page.waitForURL("**/plantOverview.html");
+  await openOverview(page, demoLogins.installer, undefined, touch);
   await expect(page.locator("#menuShareButton")).toBeEnabled();
 }

@@ -7,7 +7,7 @@ import lighthouse from "lighthouse";
 import { findChromium } from "../../scripts/chromium-path.ts";
 import { type RunningServer, startServer } from "../../server/app.ts";
 import { buildIfMissing } from "../appBuild.ts";
-import type { BenchRow } from "../benchRow.ts";
+import { type BenchRow, noteRow } from "../benchRow.ts";
 import { goalRow } from "../goalRow.ts";
 import { listedPlantRow } from "../plantListRows.ts";
 
@@ -32,10 +32,6 @@ interface Figures {
   lcp: number;
   tbt: number;
   cls: number;
-}
-
-function noteRow(name: string, note: string): BenchRow {
-  return { name, median: null, unit: "ms", runs: 0, better: "lower", note };
 }
 
 /** Signs in and selects the first plant in the launched Chromium, so that its storage holds what the plant screens read. */

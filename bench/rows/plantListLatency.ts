@@ -7,7 +7,7 @@ import { chromium } from "@playwright/test";
 import { findChromium } from "../../scripts/chromium-path.ts";
 import { type RunningServer, startServer } from "../../server/app.ts";
 import { buildIfMissing, repository } from "../appBuild.ts";
-import type { BenchRow } from "../benchRow.ts";
+import { type BenchRow, noteRow } from "../benchRow.ts";
 import { goalRow } from "../goalRow.ts";
 import { type DelayingProxy, roundTrips, startDelayingProxy } from "../latency/delayingProxy.ts";
 import { recordTapToFirstRows, tapToRowsMs } from "../latency/firstRows.ts";
@@ -112,10 +112,6 @@ async function measure(browser: Browser, proxy: DelayingProxy, protocol: string)
     );
   }
   return rows;
-}
-
-function noteRow(name: string, note: string): BenchRow {
-  return { name, median: null, unit: "ms", runs: 0, better: "lower", note };
 }
 
 /** A build of the app with more owner calls and record loads in flight, in a folder of its own. */

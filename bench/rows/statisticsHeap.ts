@@ -1,12 +1,7 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
-import { type RunningServer, startServer } from "../../server/app.ts";
-import { buildIfMissing } from "../appBuild.ts";
+import { measureOnDemoService } from "../appOnDemoService.ts";
 import type { BenchRow } from "../benchRow.ts";
 import { type HeapShares, heapShares } from "../chartPage/heapSnapshot.ts";
-import { launchChromium } from "../chartPage/pageServer.ts";
 import { median } from "../measure.ts";
 import { listedPlantRow } from "../plantListRows.ts";
 
@@ -17,10 +12,6 @@ const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const ROW = `statistics: JS heap growth after ${STEPS} day steps, against the first chart (Chromium)`;
 const WARMUP = 10;
 const STEADY_ROW = `statistics: JS heap growth over ${STEPS} day steps after ${WARMUP} warm-up steps (Chromium)`;
-
-function noteRow(note: string): BenchRow {
-  return { name: ROW, median: null, unit: "KiB", runs: 0, better: "lower", note };
-}
 
 interface Heap {
   /** the used JS heap after a full collection */
@@ -141,18 +132,5 @@ async function measure(browser: Browser, origin: string): Promise<BenchRow[]> {
 
 /** Whether stepping through days lets the page grow: the charts replaced must be released. */
 export async function rows(): Promise<BenchRow[]> {
-  const browser = await launchChromium().catch((error: Error) => error);
-  if (browser instanceof Error) return [noteRow(browser.message)];
-  const dataDirectory = mkdtempSync(join(tmpdir(), "bench-statistics-heap-"));
-  let server: RunningServer | undefined;
-  try {
-    const failure = buildIfMissing();
-    if (failure) return [noteRow(failure)];
-    server = await startServer({ port: 0, host: "127.0.0.1", dataDirectory });
-    return await measure(browser, server.url);
-  } finally {
-    await browser.close();
-    await server?.close();
-    rmSync(dataDirectory, { recursive: true, force: true });
-  }
+  return measureOnDemoService(ROW, (browser, server) => measure(browser, server.url), "KiB");
 }

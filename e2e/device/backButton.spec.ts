@@ -1,5 +1,5 @@
 import { test } from "../shell/fixture.ts";
-import { demoLogins, expect, expectQuietBrowser, listedRow, press, signIn } from "../support.ts";
+import { demoLogins, expect, expectQuietBrowser, signInAndChoosePlant } from "../support.ts";
 
 // every screen a signed-in user with a selected plant can open (the login screen last: it signs out)
 const screens = [
@@ -19,9 +19,7 @@ test("the hardware back button does nothing on every screen on Android; nothing 
   shellPlatform,
   browserReport,
 }) => {
-  await signIn(page, demoLogins.owner, { touch: true });
-  await press(page.locator(listedRow).first(), true);
-  await expect(page.locator("#slideMenu")).toBeVisible();
+  await signInAndChoosePlant(page, demoLogins.owner, { touch: true });
 
   for (const screen of screens) {
     const path = `/pages/${screen}/${screen}.html`;

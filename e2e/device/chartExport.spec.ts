@@ -1,14 +1,12 @@
 import { expect, test } from "../shell/fixture.ts";
-import { signInAndChoosePlant } from "../support.ts";
+import { demoLogins, openOverview } from "../support.ts";
 
 test("Export CSV on a phone writes the file into the app's cache and hands it to the share sheet", async ({
   page,
   shell,
   browserReport,
 }) => {
-  await signInAndChoosePlant(page, { email: "owner@demo.example", password: "demo" }, { touch: true });
-  await page.locator("#menuLinkOverview").tap();
-  await page.waitForURL("**/plantOverview.html");
+  await openOverview(page, demoLogins.owner, undefined, true);
   const readout = page.locator("#placeholderReadout");
   await readout.locator(".chart-table-toggle").tap();
   const rows = await readout.locator("tbody tr").count();

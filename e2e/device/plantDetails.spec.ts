@@ -1,23 +1,8 @@
-import type { Page } from "@playwright/test";
-import { details, expectGalleryLoaded, galleryPlants } from "../detailsSupport.ts";
+import { details, expectGalleryLoaded, galleryPlants, openDetails } from "../detailsSupport.ts";
 import { jpegBase64OfLength } from "../photos.ts";
 import { expect, test } from "../shell/fixture.ts";
 import { noCameraAnswer } from "../shell/plugins/camera.ts";
-import { demoLogins, listedRow, screenshot } from "../support.ts";
-
-/** Signs in with taps and opens the details of the plant through the list and the menu. */
-async function openDetailsByTaps(page: Page, plantId: string): Promise<void> {
-  await page.goto("/pages/login/login.html");
-  await page.locator("#EmailHint").fill(demoLogins.installer.email);
-  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
-  await page.locator("#LoginLabel").tap();
-  await page.waitForURL("**/plantSelection.html");
-  await page.locator(`${listedRow}[data-plant-id="${plantId}"]`).tap();
-  await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
-  await page.locator("#menuLinkDetails").tap();
-  await page.waitForURL("**/plantDetails.html");
-  await expectGalleryLoaded(page);
-}
+import { demoLogins, screenshot } from "../support.ts";
 
 test("the camera on a phone: too big is refused and the camera reopens, then upload, delete, no camera", async ({
   page,
@@ -26,7 +11,7 @@ test("the camera on a phone: too big is refused and the camera reopens, then upl
 }) => {
   const tooBig = `${jpegBase64OfLength(548000)}A`;
   const photo = jpegBase64OfLength(548000);
-  await openDetailsByTaps(page, galleryPlants.noPhotos);
+  await openDetails(page, demoLogins.installer, galleryPlants.noPhotos, true);
   await expect(details.noPhoto(page)).toBeVisible();
 
   shell.camera.answers.push({ photo: tooBig }, { photo });
@@ -75,7 +60,7 @@ test("the camera on a phone: too big is refused and the camera reopens, then upl
 test("a first-generation iPad never offers the camera", async ({ page, shell, shellPlatform }) => {
   test.skip(shellPlatform !== "ios", "the rule is about an iOS model");
   shell.device.set({ model: "iPad1,1" });
-  await openDetailsByTaps(page, galleryPlants.noPhotos);
+  await openDetails(page, demoLogins.installer, galleryPlants.noPhotos, true);
   await details.photoButton(page).tap();
   await expect(details.photoMenu(page)).toHaveCSS("bottom", "0px");
   await expect(details.takeFromLibrary(page)).toBeVisible();

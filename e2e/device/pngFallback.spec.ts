@@ -1,6 +1,7 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { PNG } from "pngjs";
+import { chooseShareEntry } from "../sandboxWalks.ts";
 import { ADDRESS_COLOUR, CHART_MARK_COLOUR, FOOTER_COLOURS, paintMarks } from "../shareImageChecks.ts";
 import { test } from "../shell/fixture.ts";
 import { demoLogins, expect, expectQuietBrowser, openOverview, openShareableOverview } from "../support.ts";
@@ -72,9 +73,7 @@ test.describe("Android 2.3.6, whose canvases export nothing", () => {
     const { mark } = await paintMarks(page);
 
     const saved = shell.nextCall("Media", "savePhoto");
-    await page.locator("#menuShareButton").tap();
-    await expect(page.locator("#SaveAsPhotoLabel")).toBeVisible();
-    await page.locator("#SaveAsPhotoLabel").tap();
+    await chooseShareEntry(page, "SaveAsPhotoLabel");
     const { options } = await saved;
     await expect(page.locator("#footerContent1")).toBeHidden();
 

@@ -1,16 +1,9 @@
 import type { Page } from "@playwright/test";
+import { chooseShareEntry } from "../sandboxWalks.ts";
 import { expect, test } from "../shell/fixture.ts";
 import { openShareableOverview } from "../support.ts";
 
 const JPEG_START = "/9j/";
-const entry = (page: Page, id: string) => page.locator(`#${id}`);
-
-/** Opens the share panel and taps the entry. */
-async function choose(page: Page, id: string): Promise<void> {
-  await page.locator("#menuShareButton").tap();
-  await expect(entry(page, id)).toBeVisible();
-  await entry(page, id).tap();
-}
 
 /** Waits until the page region is restored after the entry (footers hidden again). */
 async function regionRestored(page: Page): Promise<void> {
@@ -36,7 +29,7 @@ test.describe("on Android", () => {
     await page.locator("#menuShareButton").tap();
     await expect(page.locator("#ShareMenuDiv")).toBeHidden();
     const opened = shell.nextCall("EmailComposer", "open");
-    await choose(page, "SendEmailLabel");
+    await chooseShareEntry(page, "SendEmailLabel");
     const { options } = await opened;
     // the entry's touch ends on the panel's place, not on the cover beneath: the covers stay
     await regionRestored(page);
@@ -49,7 +42,7 @@ test.describe("on Android", () => {
 
     await page.locator("#menuShareButton").tap();
     shell.emailComposer.hasAccount = false;
-    await choose(page, "SendEmailLabel");
+    await chooseShareEntry(page, "SendEmailLabel");
     expect(await shell.dialog.nextOpen()).toMatchObject({ message: "No email defined!", title: "" });
     await shell.dialog.press("Done");
     expect(shell.emailComposer.opened).toHaveLength(1);
@@ -61,7 +54,7 @@ test.describe("on Android", () => {
   }) => {
     await openShareableOverview(page, true);
     const saved = shell.nextCall("Media", "savePhoto");
-    await choose(page, "SaveAsPhotoLabel");
+    await chooseShareEntry(page, "SaveAsPhotoLabel");
     const { options } = await saved;
     expect(String(options.fileName)).toMatch(/^Koraven_\d+$/);
     expect(String(options.path).startsWith(`data:image/jpeg;base64,${JPEG_START}`)).toBe(true);
@@ -70,13 +63,13 @@ test.describe("on Android", () => {
     shell.filesystem.permission = "denied";
     await page.locator("#menuShareButton").tap();
     const refused = shell.nextCall("Filesystem", "requestPermissions");
-    await choose(page, "SaveAsPhotoLabel");
+    await chooseShareEntry(page, "SaveAsPhotoLabel");
     await refused;
     await regionRestored(page);
 
     shell.filesystem.permission = "fails";
     await page.locator("#menuShareButton").tap();
-    await choose(page, "SaveAsPhotoLabel");
+    await chooseShareEntry(page, "SaveAsPhotoLabel");
     const alert = await shell.dialog.nextOpen();
     expect(alert.message).toContain("permission");
     expect([alert.title, alert.buttons]).toEqual(["", ["Done"]]);
@@ -96,7 +89,7 @@ test.describe("on iOS", () => {
   }) => {
     await openShareableOverview(page, true);
     const opened = shell.nextCall("EmailComposer", "open");
-    await choose(page, "SendEmailLabel");
+    await chooseShareEntry(page, "SendEmailLabel");
     const { options } = await opened;
     expect(shell.media.saved).toHaveLength(1);
     expect(shell.media.saved[0]?.path.startsWith(`data:image/jpeg;base64,${JPEG_START}`)).toBe(true);
@@ -132,7 +125,7 @@ test.describe("on iOS", () => {
         ] as const;
         for (const { outcome, alert } of outcomes) {
           shell.printer.outcome = outcome;
-          await choose(page, "PrintLabel");
+          await chooseShareEntry(page, "PrintLabel");
           const shown = await shell.dialog.nextOpen();
           expect([shown.message, shown.title, shown.buttons]).toEqual([...alert, ["OK"]]);
           await shell.dialog.press("OK");
@@ -153,7 +146,7 @@ test.describe("on iOS", () => {
   test("save as photo adds the picture to the photo library without a message", async ({ page, shell }) => {
     await openShareableOverview(page, true);
     const saved = shell.nextCall("Media", "savePhoto");
-    await choose(page, "SaveAsPhotoLabel");
+    await chooseShareEntry(page, "SaveAsPhotoLabel");
     expect(String((await saved).options.path).startsWith(`data:image/jpeg;base64,${JPEG_START}`)).toBe(true);
     await regionRestored(page);
     expect(shell.dialog.shown).toEqual([]);

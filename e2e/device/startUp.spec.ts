@@ -1,4 +1,5 @@
 import { expect, test } from "../shell/fixture.ts";
+import { expectQuietBrowser } from "../support.ts";
 
 type CapacitorWindow = Window & { Capacitor: { getPlatform(): string; isNativePlatform(): boolean } };
 
@@ -25,6 +26,5 @@ test("start-up waits for device-ready: the login screen opens only once the plug
     return { name: capacitor.getPlatform(), native: capacitor.isNativePlatform() };
   });
   expect(platform).toEqual({ name: shellPlatform, native: true });
-  expect(browserReport.errors).toEqual([]);
-  expect(browserReport.cspViolations).toEqual([]);
+  expectQuietBrowser(browserReport);
 });

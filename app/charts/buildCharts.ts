@@ -49,6 +49,7 @@ export function buildAndDisplayTodayPowerChart(contentId: string, chart: Chart):
       valueLabel: formatterPowerYaxis,
       series: dayPowerSeries(),
       edges: dayPowerEdges,
+      perPixelColumn: true,
     },
     data,
   );
@@ -66,6 +67,7 @@ export function buildAndDisplayTodayEnergyChart(contentId: string, chart: Chart)
       valueLabel: formatterEnergyYaxis,
       series: [areaSeries(valueColour)],
       edges: [valueEdge],
+      perPixelColumn: true,
     },
     data,
   );

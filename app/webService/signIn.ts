@@ -1,6 +1,6 @@
 import { loginServiceAddress, requestTimeoutMs, wrapScope } from "../config.ts";
 import { setLocalItem } from "../frame/localStore.ts";
-import { goToScreen, screenPath } from "../frame/navigation.ts";
+import { goToScreen } from "../frame/navigation.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
 import type { HttpRequest, HttpResponse } from "../platform/httpClient.ts";
 import { getPlatform } from "../platform/platform.ts";
@@ -117,5 +117,5 @@ function endLogin(hooks: SignInHooks, request: CompletedRequest): void {
     return;
   }
   setLocalItem(storeKeys.userId, userId);
-  goToScreen(screenPath("plantSelection"));
+  goToScreen("plantSelection");
 }

@@ -90,7 +90,7 @@ export function onDeviceReady(): void {
 
 /** The login screen. */
 export const loginScreen: ScreenDefinition = {
-  section: "LoginPage",
+  id: "login",
   labelIds: [
     "EmailHint",
     "SaveLoginLabel",
@@ -99,6 +99,5 @@ export const loginScreen: ScreenDefinition = {
     "ForgotPasswordLabel",
     "KoravenLiveTitle",
   ],
-  hasMenu: false,
   onDeviceReady,
 };

@@ -4,13 +4,16 @@ import { findChromium } from "./scripts/chromium-path.ts";
 
 // walks of the device paths, run on the simulated Android and iOS shells
 const deviceWalks = /e2e\/device\/.*\.spec\.ts$/;
+// E2E_WORKERS: a number of workers or a share of the cores ("25%"); half of the cores unless set
+const workersSetting = process.env.E2E_WORKERS;
+const workers = workersSetting?.endsWith("%") ? workersSetting : Number(workersSetting) || "50%";
 
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
   // each worker runs its walks on a demo service of its own (e2e/workerService.ts), from port E2E_PORT on
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? "50%",
+  workers,
   reporter: [["list"]],
   use: {
     launchOptions: { executablePath: findChromium() },

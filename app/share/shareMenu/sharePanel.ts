@@ -115,6 +115,8 @@ export function openShareMenu(): void {
   slideElement(state.panel, "bottom", 0, shareSlideTime);
   state.extras.slideOut?.();
   setCoversVisible(state, true);
+  // every entry of the panel makes a picture: its renderer loads while the user chooses
+  getPlatform().regionRenderer.prepare();
 }
 
 /** Closes the panel and uncovers the page; the screen gets its parts back. */

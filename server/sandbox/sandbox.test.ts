@@ -3,7 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encodeJpeg } from "../images/jpeg.ts";
 import { renderPlantPicture } from "../images/plantPicture.ts";
 import { call, startTestServer, type TestServer } from "../testSupport/demoClient.ts";
-import { formItems, obtainTwitterAccess, postForm, signedGet } from "../testSupport/sandboxClient.ts";
+import {
+  formItems,
+  getWithHost,
+  obtainTwitterAccess,
+  postForm,
+  signedGet,
+} from "../testSupport/sandboxClient.ts";
 import { Session } from "../testSupport/session.ts";
 import { demoSandboxApplications } from "./sandbox.ts";
 
@@ -205,4 +211,45 @@ describe("the Twitter sandbox", () => {
     });
     expect(access.status).toBe(401);
   });
+});
+
+describe("the sandbox's return addresses", () => {
+  const evil = "evil.example";
+  const dialogOn = (origin: string) => ({
+    ...goodDialog(),
+    redirect_uri: `${origin}/connect/login_success.html`,
+  });
+  const callbackOn = (origin: string): [string, string] => ["oauth_callback", `${origin}/twitter/callback`];
+
+  it("follow no Host header: another site's addresses stay refused when the request names it", async () => {
+    const dialog = await getWithHost(dialogAddress(dialogOn(`http://${evil}`)), evil);
+    expect([dialog.status, await dialog.text()]).toEqual([400, expect.stringContaining("URL blocked")]);
+    const requested = await signedGet(`${server.url}/oauth/request_token`, {
+      host: evil,
+      extra: [callbackOn(`http://${evil}`)],
+    });
+    expect(requested.status).toBe(403);
+    const own = await signedGet(`${server.url}/oauth/request_token`, {
+      host: evil,
+      extra: [callbackOn(server.url)],
+    });
+    expect(own.status).toBe(200);
+  });
+
+  it("lie on the configured public origin, and on it alone", async () => {
+    const publicOrigin = "http://koraven-demo.example:8080";
+    const configured = await startTestServer({ publicOrigin });
+    try {
+      const dialog = (origin: string) =>
+        fetch(`${configured.url}/dialog/oauth?${new URLSearchParams(dialogOn(origin))}`);
+      expect((await dialog(publicOrigin)).status).toBe(200);
+      expect((await dialog(configured.url)).status).toBe(400);
+      const requestToken = (origin: string) =>
+        signedGet(`${configured.url}/oauth/request_token`, { extra: [callbackOn(origin)] });
+      expect((await requestToken(publicOrigin)).status).toBe(200);
+      expect((await requestToken(configured.url)).status).toBe(403);
+    } finally {
+      await configured.close();
+    }
+  }, 60_000);
 });

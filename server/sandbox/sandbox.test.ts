@@ -178,7 +178,7 @@ describe("the Twitter sandbox", () => {
     expect(other.status).toBe(403);
   });
 
-  it("gives an access pair, percent-encoded, that TwitterUpdateWithMedia accepts; a wrong secret is refused", async () => {
+  it("gives an access pair, percent-encoded, that TwitterUpdateWithMedia accepts; a wrong or revoked one is refused with code 89", async () => {
     const access = await obtainTwitterAccess(server.url);
     expect(access.secret).toMatch(/\/\+=$/);
     const installer = await Session.signIn(server.url, "installer@demo.example");
@@ -191,7 +191,16 @@ describe("the Twitter sandbox", () => {
         message: null,
       });
     expect((await tweet(access.secret)).status).toBe(200);
-    expect((await tweet(`${access.secret}x`)).status).toBe(500);
+    const refused = await tweet(`${access.secret}x`);
+    expect([refused.status, refused.texts("TwitterErrorCode")]).toEqual([500, ["89"]]);
+    const revoke = await fetch(`${server.url}/__test/twitter/revoke`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{}",
+    });
+    expect(await revoke.json()).toEqual({ revoked: expect.any(Number) });
+    const revoked = await tweet(access.secret);
+    expect([revoked.status, revoked.texts("TwitterErrorCode")]).toEqual([500, ["89"]]);
   });
 
   it("refusal loads the callback without a verifier, and an access token without one is refused", async () => {

@@ -26,10 +26,7 @@ function fitInsertion(
   let start = 0;
   while (start < before.length && before[start] === after[start]) start++;
   let end = 0;
-  while (
-    end < before.length - start &&
-    before[before.length - 1 - end] === after[after.length - 1 - end]
-  )
+  while (end < before.length - start && before[before.length - 1 - end] === after[after.length - 1 - end])
     end++;
   const inserted = after.slice(start, after.length - end);
   const room = Math.max(0, limit - (start + end));

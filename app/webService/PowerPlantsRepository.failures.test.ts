@@ -62,7 +62,6 @@ describe("failures end the loading", () => {
     "ReadInverters",
     "ReadInverterTypeLabel",
     "GetUserPermissions",
-    "ReadPowerPlantAddressImagesByAddressId",
   ])("a failed %s shows the error, loads no further record and releases the lock", (failing) => {
     const service = plantServiceReplies({ A: ["p1", "p2"], B: ["p3"] });
     serveHierarchy(platform.http, ["A", "B"]);
@@ -114,25 +113,28 @@ describe("failures end the loading", () => {
     expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
   });
 
-  it("a failed thumbnail download lists its plant without photo, loads on and shows no error", () => {
-    const service = plantServiceReplies({ A: ["p1", "p2"], B: ["p3"] });
-    serveHierarchy(platform.http, ["A", "B"]);
-    repository().getPowerPlants("installer");
-    let failed = false;
-    answerAll(platform.http, (sent): Answer => {
-      if (sent.operation !== "DownloadPowerPlantAddressImage" || failed) return service(sent);
-      failed = true;
-      return faultAnswer;
-    });
+  it.each(["DownloadPowerPlantAddressImage", "ReadPowerPlantAddressImagesByAddressId"])(
+    "a failed %s lists its plant without photo, loads on and shows no error",
+    (failing) => {
+      const service = plantServiceReplies({ A: ["p1", "p2"], B: ["p3"] });
+      serveHierarchy(platform.http, ["A", "B"]);
+      repository().getPowerPlants("installer");
+      let failed = false;
+      answerAll(platform.http, (sent): Answer => {
+        if (sent.operation !== failing || failed) return service(sent);
+        failed = true;
+        return faultAnswer;
+      });
 
-    expect(hooks.displayErrorMessage).not.toHaveBeenCalled();
-    expect(lastListedIds()).toEqual(["p1", "p2", "p3"]);
-    expect(storedPlants().map((plant) => plant.imageHeaderBase64)).toEqual([
-      null,
-      fileAt("address-p2/1/t.jpg"),
-      fileAt("address-p3/1/t.jpg"),
-    ]);
-  });
+      expect(hooks.displayErrorMessage).not.toHaveBeenCalled();
+      expect(lastListedIds()).toEqual(["p1", "p2", "p3"]);
+      expect(storedPlants().map((plant) => plant.imageHeaderBase64)).toEqual([
+        null,
+        fileAt("address-p2/1/t.jpg"),
+        fileAt("address-p3/1/t.jpg"),
+      ]);
+    },
+  );
 
   it.each([
     ["on the same screen", false],

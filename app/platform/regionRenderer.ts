@@ -1,4 +1,4 @@
-import type { DrawingSurface } from "../share/canvasExport.ts";
+import type { DrawingSurface } from "./drawingSurface.ts";
 
 /** The class of controls that a picture of the region leaves out (the table button and table beside a chart). */
 export const leftOutOfPictures = "left-out-of-pictures";

@@ -5,7 +5,7 @@ import { getString } from "../../languages/localization.ts";
 import { setPhotoMenuActions } from "../../share/shareMenu/photoMenu.ts";
 import { GalleryRepository } from "../../webService/GalleryRepository.ts";
 import { readCameraMissing } from "./cameraOption.ts";
-import { type DetailsScreen, photoPart, screenId } from "./detailsScreen.ts";
+import { type DetailsScreen, photoPart } from "./detailsScreen.ts";
 import { galleryHooks, loadGallery } from "./gallery.ts";
 import { getPhotoFromCamera, getPhotoFromLibrary, hidesCamera } from "./photoCapture.ts";
 import {
@@ -52,7 +52,7 @@ export function onDeviceReady(): DetailsScreen {
 
 /** The plant details screen. */
 export const plantDetailsScreen: ScreenDefinition = {
-  section: "PlantDetailsPage",
+  id: "plantDetails",
   labelIds: [
     "Title",
     "AddressLabel",
@@ -62,7 +62,5 @@ export const plantDetailsScreen: ScreenDefinition = {
     "TakePhotoLabel",
     "TakeFromLibraryLabel",
   ],
-  hasMenu: true,
-  share: { screenId },
   onDeviceReady,
 };

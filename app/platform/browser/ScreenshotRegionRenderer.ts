@@ -1,4 +1,4 @@
-import type { DrawingSurface } from "../../share/canvasExport.ts";
+import type { DrawingSurface } from "../drawingSurface.ts";
 import { leftOutOfPictures, type RegionRenderer, type RegionRenderOptions } from "../regionRenderer.ts";
 
 /**

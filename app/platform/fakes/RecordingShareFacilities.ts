@@ -1,4 +1,4 @@
-import type { DrawingSurface } from "../../share/canvasExport.ts";
+import type { DrawingSurface } from "../drawingSurface.ts";
 import type { EmailComposer, EmailDraft } from "../emailComposer.ts";
 import type { GallerySaveOptions, GalleryWriter } from "../galleryWriter.ts";
 import type { PhotoLibraryWriter } from "../photoLibraryWriter.ts";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import * as slideMenu from "../../frame/slideMenu/slideMenu.ts";
 import { statisticsShareExtras } from "../../pages/plantStatistics/statisticsShare.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import * as button from "./shareButton.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
-import type { ShareScreenExtras } from "./shareExtras.ts";
 import { startShareMenu } from "./shareMenu.ts";
 import * as panel from "./sharePanel.ts";
 

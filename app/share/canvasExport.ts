@@ -2,7 +2,6 @@ import { androidBelow } from "../frame/device.ts";
 import { logMessage } from "../frame/log.ts";
 import type { DeviceInfo } from "../platform/deviceInfo.ts";
 import type { DrawingSurface, PixelSource } from "../platform/drawingSurface.ts";
-import { getPlatform } from "../platform/platform.ts";
 import { EMPTY_DATA_ADDRESS } from "./png/dataAddress.ts";
 
 /** An export of a drawing surface: image type and quality in, data address out. */
@@ -29,8 +28,11 @@ async function loadEncoder(): Promise<PngEncoder> {
  * Start-up step of a screen that shares: on a device that needs it, loads and installs the PNG encoder.
  * A failure to load is only logged. Resolves to whether the encoder is installed.
  */
-export async function installPngEncoder(load: () => Promise<PngEncoder> = loadEncoder): Promise<boolean> {
-  if (!needsPngEncoder(getPlatform().device)) return false;
+export async function installPngEncoder(
+  device: DeviceInfo,
+  load: () => Promise<PngEncoder> = loadEncoder,
+): Promise<boolean> {
+  if (!needsPngEncoder(device)) return false;
   try {
     encoder = await load();
     return true;

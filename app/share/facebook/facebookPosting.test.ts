@@ -15,6 +15,9 @@ const promptStates: boolean[] = [];
 const screen: ShareScreen = {
   screenId: "plantStatistics",
   extras: { setPromptOpen: (open) => promptStates.push(open) },
+  get platform() {
+    return platform;
+  },
 };
 // the fake renderer's PNG of a 390 × 700 region
 const pngBase64 = "390x700";

@@ -46,9 +46,9 @@ export function postToTwitterWebService(
     displayErrorMessage,
     onAccessRefused: () => {
       forgetTwitterCredentials();
-      showShareNotice("TwitterSignInExpired", twitterPrompt.titleKey);
+      showShareNotice(screen.platform.dialogs, "TwitterSignInExpired", twitterPrompt.titleKey);
     },
-    onTweetPosted: () => showShareNotice("TwitterPosted", twitterPrompt.titleKey),
+    onTweetPosted: () => showShareNotice(screen.platform.dialogs, "TwitterPosted", twitterPrompt.titleKey),
   }).sendByTwitter(credentials.accessTokenKey, credentials.accessTokenSecret, fileName, base64Image, msg);
 }
 
@@ -65,5 +65,5 @@ export async function postImageToTwitter(screen: ShareScreen): Promise<void> {
     await promptAndPost(screen, fileName, image.base64);
     return;
   }
-  await authorizeTwitter(() => void promptAndPost(screen, fileName, image.base64));
+  await authorizeTwitter(screen.platform, () => void promptAndPost(screen, fileName, image.base64));
 }

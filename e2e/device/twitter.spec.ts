@@ -103,7 +103,8 @@ test("a revoked authorization is forgotten, the user told, and the next share au
     title: "Twitter",
     message: expect.stringContaining("no longer accepts"),
   });
-  expect(storedTwitterKey(shell)).toBeUndefined();
+  // the device's store forgets it a moment after the app asked
+  await expect.poll(() => storedTwitterKey(shell)).toBeUndefined();
   await expect(page.locator("#errorMessage")).toBeHidden();
 
   await page.locator("#menuShareButton").tap();

@@ -1,5 +1,6 @@
 import { isAbsolute, resolve } from "node:path";
 import { accountLimits, clientLimits, type PaceLimits } from "./auth/loginThrottle.ts";
+import { type ConnectionTimeouts, connectionTimeouts } from "./http/connectionLimits.ts";
 import { demoSandboxApplications, type SandboxSettings } from "./sandbox/sandbox.ts";
 
 /** Root of the repository (this file lies in server/). */
@@ -33,6 +34,8 @@ export interface ServerSettings {
   precompress: boolean;
   /** how sign-in checks are spaced out, per client and per account */
   loginLimits: { client: PaceLimits; account: PaceLimits };
+  /** how long a connection may take over a request */
+  connectionTimeouts: ConnectionTimeouts;
   /** the application the sandbox Facebook and Twitter providers know */
   sandboxApplications: Omit<SandboxSettings, "password">;
 }
@@ -52,6 +55,7 @@ export function defaultSettings(): ServerSettings {
     now: () => Date.now(),
     loginLimits: { client: clientLimits, account: accountLimits },
     precompress: false,
+    connectionTimeouts,
     sandboxApplications: { ...demoSandboxApplications },
   };
 }

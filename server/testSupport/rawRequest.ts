@@ -1,4 +1,5 @@
 import { request } from "node:http";
+import { connect } from "node:net";
 
 // One HTTP request as a hostile or crowded client sends it: from a chosen local address, with any
 // headers and body, given up after a while.
@@ -49,5 +50,33 @@ export function send(url: string, sending: Sending): Promise<Answer> {
     outgoing.setTimeout(sending.timeoutMs ?? 60_000, () => outgoing.destroy());
     outgoing.on("error", () => done(null));
     outgoing.end(sending.body);
+  });
+}
+
+/** How a trickling connection sends its request. */
+export type Trickle = "headers" | "body";
+
+/** Sends a request a byte every `everyMs`; how long the service kept the connection (at most `capMs`). */
+export function trickleOne(url: string, kind: Trickle, capMs: number, everyMs: number): Promise<number> {
+  const { hostname, port } = new URL(url);
+  const start = performance.now();
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname);
+    let timer: NodeJS.Timeout | undefined;
+    const finish = () => {
+      clearInterval(timer);
+      socket.destroy();
+      resolve(Math.min(capMs, performance.now() - start));
+    };
+    socket.on("connect", () => {
+      socket.write("POST /issue/wrap HTTP/1.1\r\nHost: x\r\n");
+      if (kind === "body")
+        socket.write("Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000000\r\n\r\n");
+      let count = 0;
+      timer = setInterval(() => socket.write(kind === "body" ? "a" : `X-${count++}: a\r\n`), everyMs);
+    });
+    socket.on("close", finish);
+    socket.on("error", finish);
+    setTimeout(finish, capMs);
   });
 }

@@ -9,6 +9,7 @@ import {
 } from "../testSupport/demoClient.ts";
 import { gzipBomb, gzipMultipartBomb } from "../testSupport/hostileBodies.ts";
 import { send, trickleOne } from "../testSupport/rawRequest.ts";
+import { obtainFacebookToken } from "../testSupport/sandboxClient.ts";
 
 let server: TestServer;
 let token: string;
@@ -60,7 +61,7 @@ describe("compressed request bodies", () => {
   it("are refused with 415 as multipart forms, which are read uninflated", async () => {
     const bomb = await gzipMultipartBomb(64 * 1024 * 1024);
     const answer = await send(server.url, {
-      path: "/me/photos?access_token=x",
+      path: `/me/photos?access_token=${encodeURIComponent(await obtainFacebookToken(server.url))}`,
       headers: { "Content-Type": bomb.type, "Content-Encoding": "gzip" },
       body: bomb.body,
       timeoutMs: 5000,

@@ -179,7 +179,8 @@ async function attackRows(): Promise<BenchRow[]> {
 async function trickleRows(url: string): Promise<BenchRow[]> {
   const capMs = 45_000;
   const rows: BenchRow[] = [];
-  const goals = { headers: 12_000, body: 32_000 };
+  // the time-out, plus up to 2 s until Node next checks it
+  const goals = { headers: 12_500, body: 32_500 };
   for (const kind of ["headers", "body"] as const) {
     const kept = await trickling(url, 200, kind, capMs);
     rows.push({

@@ -1,4 +1,4 @@
-import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
+import { formatUTCAsServiceDate } from "../../contract/serviceDate.ts";
 import { dayMs } from "../power/calendar.ts";
 import { container, type Fields, itemsReply, prefixedStyle, record } from "../soap/replies.ts";
 import { languageFromName } from "../store/catalog/languages.ts";
@@ -91,7 +91,6 @@ const readInverterTypeLabel: Operation = {
   },
 };
 
-/** The plant operations. */
 export const plantOperations: readonly Operation[] = [
   readPowerPlants,
   readPowerPlantAddressesByPowerPlantId,

@@ -96,6 +96,17 @@ describe("the sign-in throttle", () => {
     }
   });
 
+  it("starts an account afresh once its correct password signs in", () => {
+    const throttle = new LoginThrottle();
+    const guesser = new Guesser(throttle);
+    for (let index = 0; index < 8; index++) guesser.attempt(owner, "10.0.0.1", 0);
+    guesser.settle(minute);
+    const correct = throttle.attempt(owner, "10.0.0.1", minute);
+    expect(correct).toMatchObject({ refused: false, delayMs: accountLimits.longestDelayMs });
+    if (!correct.refused) correct.finish(true);
+    expect(throttle.attempt(owner, "10.0.0.1", 2 * minute)).toMatchObject({ refused: false, delayMs: 0 });
+  });
+
   it("forgets failures after a quiet quarter of an hour", () => {
     const throttle = new LoginThrottle();
     const guesser = new Guesser(throttle);

@@ -4,7 +4,8 @@
 // failure, so guessing in parallel gains nothing; an attempt whose turn lies too far ahead is
 // refused with 429. A client counts only finished failures, since many people may share one
 // address and their correct passwords are never held against it, and it is only slowed down. An
-// account also counts the checks in flight. On an account, clients that have failed on it wait
+// account also counts the checks in flight, and its owner's correct password starts it afresh
+// (only who knows the password can do that). On an account, clients that have failed on it wait
 // in a queue of their own, so an owner does not wait behind a stranger's guesses.
 
 /** How the checks under one key are spaced out. */
@@ -97,12 +98,13 @@ export class Pacer {
     if (this.paces.size > maximumKeys) this.paces.delete(this.paces.keys().next().value as string);
   }
 
-  /** a check under `key` has finished */
-  finish(key: string, failed: boolean): void {
+  /** a check under `key` has finished; a success starts its count of failures afresh when `clears` */
+  finish(key: string, failed: boolean, clears = false): void {
     const pace = this.paces.get(key);
     if (!pace) return;
     pace.inFlight = Math.max(0, pace.inFlight - 1);
     if (failed) pace.failures++;
+    else if (clears) pace.failures = 0;
   }
 
   /** forgets every key */
@@ -127,6 +129,10 @@ class RecentKeys {
   has(key: string, now: number): boolean {
     const last = this.seen.get(key);
     return last !== undefined && now - last <= this.forgetAfterMs;
+  }
+
+  delete(key: string): void {
+    this.seen.delete(key);
   }
 
   add(key: string, now: number): void {
@@ -171,8 +177,9 @@ export class LoginThrottle {
       delayMs: Math.max(clientTurn.at, accountTurn.at) - now,
       finish: (succeeded) => {
         this.byClient.finish(client, !succeeded);
-        this.byAccount.finish(account, !succeeded);
-        if (!succeeded) this.failedBefore.add(pair, now);
+        this.byAccount.finish(account, !succeeded, true);
+        if (succeeded) this.failedBefore.delete(pair);
+        else this.failedBefore.add(pair, now);
       },
     };
   }

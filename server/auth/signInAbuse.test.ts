@@ -10,7 +10,7 @@ import * as passwords from "./passwords.ts";
 vi.mock("./passwords.ts", { spy: true });
 
 const fixturePath = join(repositoryRoot, "server", "fixtures", "markup.json");
-const quick = { firstDelayMs: 20, longestDelayMs: 80, longestWaitMs: 100 };
+const quick = { firstDelayMs: 100, longestDelayMs: 400, longestWaitMs: 400 };
 let server: TestServer;
 
 beforeAll(async () => {

@@ -1,3 +1,5 @@
+import { encodeJpeg } from "../../server/images/jpeg.ts";
+import { renderPlantPicture } from "../../server/images/plantPicture.ts";
 import { contractNamespace, envelope } from "../../server/testSupport/demoClient.ts";
 import {
   attributeEnvelope,
@@ -72,13 +74,13 @@ function photoForm(facebookToken: string, image: Buffer, type: string): Sending 
 const clearThrottle = (url: string) => send(url, { method: "DELETE", path: "/__test/throttle" });
 
 /** An attack: what it sends, prepared against a service signed in with `token`. */
-type Attack = [name: string, prepare: (url: string, token: string) => Promise<Sending>];
+type Attack = [name: string, prepare: (url: string, token: string) => Promise<Sending>, accepted?: boolean];
 
 /**
  * One attack on a fresh service: its answer's time, the longest wait of other requests meanwhile
  * and the memory it took.
  */
-async function attackRow([name, prepare]: Attack): Promise<BenchRow> {
+async function attackRow([name, prepare, accepted = false]: Attack): Promise<BenchRow> {
   const server = await startChildServer();
   try {
     const prepared = await prepare(server.url, await tokenFor(server.url));
@@ -89,14 +91,15 @@ async function attackRow([name, prepare]: Attack): Promise<BenchRow> {
     await new Promise((resolve) => setTimeout(resolve, 500));
     const growth = server.residentMiB() - before;
     const refused = answer.status !== null && answer.status >= 400;
-    const met = refused && answer.ms <= 1000 && longestOtherMs <= 1000 && peak <= 100;
+    const answered = accepted ? answer.status === 200 : refused && answer.ms <= 1000;
+    const met = answered && longestOtherMs <= 1000 && peak <= 100;
     return {
       name,
       median: answer.ms,
       unit: "ms",
       runs: 1,
       better: "lower",
-      goal: { text: "refused ≤ 1 s, others ≤ 1 s, ≤ 100 MiB", met },
+      goal: { text: `${accepted ? "taken" : "refused ≤ 1 s"}, others ≤ 1 s, ≤ 100 MiB`, met },
       note: `${answer.status ?? "no answer"}; others waited ≤ ${Math.round(longestOtherMs)} ms; memory +${Math.round(peak)} MiB at peak, +${Math.round(growth)} MiB after`,
     };
   } finally {
@@ -126,7 +129,17 @@ async function tweet(url: string, token: string, image: Buffer): Promise<Sending
 
 const gzipped = { "Content-Encoding": "gzip" };
 
+// the largest picture taken: 8 megapixels, drawn as the demo photos are
+function largestPicture(): Buffer {
+  return Buffer.from(encodeJpeg(renderPlantPicture(1, 3264, 2448), 85));
+}
+
 const attacks: readonly Attack[] = [
+  [
+    "an 8-megapixel JPEG to /me/photos (taken)",
+    async (url) => photoForm(await obtainFacebookToken(url), largestPicture(), "image/jpeg"),
+    true,
+  ],
   [
     "PNG header of 20000×20000 to /me/photos",
     async (url) => photoForm(await obtainFacebookToken(url), pngBomb(20_000, 20_000), "image/png"),

@@ -92,14 +92,15 @@ async function attackRow([name, prepare, accepted = false]: Attack): Promise<Ben
     const growth = server.residentMiB() - before;
     const refused = answer.status !== null && answer.status >= 400;
     const answered = accepted ? answer.status === 200 : refused && answer.ms <= 1000;
-    const met = answered && longestOtherMs <= 1000 && peak <= 100;
+    // a picture taken costs its decoding's memory; only a refusal is held to 100 MiB
+    const met = answered && longestOtherMs <= 1000 && (accepted || peak <= 100);
     return {
       name,
       median: answer.ms,
       unit: "ms",
       runs: 1,
       better: "lower",
-      goal: { text: `${accepted ? "taken" : "refused ≤ 1 s"}, others ≤ 1 s, ≤ 100 MiB`, met },
+      goal: { text: accepted ? "taken, others ≤ 1 s" : "refused ≤ 1 s, others ≤ 1 s, ≤ 100 MiB", met },
       note: `${answer.status ?? "no answer"}; others waited ≤ ${Math.round(longestOtherMs)} ms; memory +${Math.round(peak)} MiB at peak, +${Math.round(growth)} MiB after`,
     };
   } finally {

@@ -52,7 +52,7 @@ describe("sign-in under attack", () => {
     expect(statuses.filter((status) => status === 429).length).toBeGreaterThanOrEqual(180);
     expect(Number(guesses.find((guess) => guess.status === 429)?.retryAfter)).toBeGreaterThanOrEqual(1);
     expect((await signInFrom("127.0.0.1", "installer@fixture.example", "demo")).status).toBe(200);
-  });
+  }, 30_000); // 200 requests, some checked with scrypt
 
   it("signs the owner in from a client whose 40 failures on other addresses came first", async () => {
     await clearThrottle();
@@ -60,7 +60,7 @@ describe("sign-in under attack", () => {
       Array.from({ length: 40 }, (_, index) => signInFrom("127.0.0.1", `other${index}@x.example`, "wrong")),
     );
     expect((await login(server.url, "installer@fixture.example", "demo")).status).toBe(200);
-  });
+  }, 30_000); // 41 checks with scrypt
 
   it("checks a password against a hash also for an unknown address or one without login", async () => {
     await clearThrottle();

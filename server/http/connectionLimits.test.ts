@@ -17,7 +17,7 @@ let token: string;
 beforeAll(async () => {
   server = await startTestServer({
     testControls: true,
-    connectionTimeouts: { headersMs: 300, requestMs: 600, idleMs: 200, silentMs: 5000 },
+    connectionTimeouts: { headersMs: 300, requestMs: 600, idleMs: 5000, silentMs: 5000 },
   });
   token = (await login(server.url, "installer@demo.example", "demo")).token;
 }, 60_000);

@@ -15,13 +15,15 @@ export interface ConnectionTimeouts {
 
 /**
  * The service's time-outs: a request arrives whole in 30 s (the app's own upload time-out), its
- * headers in 10 s. A connection silent for a minute, past every client time-out, is closed.
+ * headers in 10 s. A kept-alive connection waits 72 s for its next request, well past clients'
+ * own idle time-outs, so that a client never sends on a connection the service is closing; one
+ * silent for two minutes, past every client's time-out, is closed.
  */
 export const connectionTimeouts: ConnectionTimeouts = {
   headersMs: 10_000,
   requestMs: 30_000,
-  idleMs: 5_000,
-  silentMs: 60_000,
+  idleMs: 72_000,
+  silentMs: 120_000,
 };
 
 /** Fastify's options for the time-outs; Node checks them every second, or sooner for short ones. */

@@ -38,5 +38,5 @@ describe("image headers", () => {
       height: 48,
     });
     expect(checkImageHeader(flatPng(2800, 2800))).toEqual({ format: "png", width: 2800, height: 2800 });
-  });
+  }, 30_000); // encoding 8 megapixels in plain JavaScript
 });

@@ -1,9 +1,9 @@
 import type { Chart } from "../entities/chart.ts";
 import type { ChartKindName } from "../entities/chartKind.ts";
-import { barRange, chartData, dayRange } from "./chartData.ts";
+import { barRange, type ChartData, chartData, dayRange } from "./chartData.ts";
 import type { SeriesEdge } from "./chartEdges.ts";
 import { mountChart } from "./chartMount.ts";
-import { areaSeries, barSeries, dayPowerSeries } from "./chartOptions.ts";
+import { areaSeries, barSeries, type ChartPlan, dayPowerSeries } from "./chartOptions.ts";
 import {
   dayBarWidthMs,
   monthBarWidthMs,
@@ -38,20 +38,23 @@ function buildBarChart(contentId: string, chart: Chart, widthMs: number, timeAxi
   );
 }
 
-function buildDayPowerChart(contentId: string, chart: Chart): void {
+/** The day power chart's plan and data: peak-power and AC-power areas from sunrise to sunset. */
+export function todayPowerPlan(chart: Chart): { plan: ChartPlan; data: ChartData } {
   const data = chartData(chart, 2);
-  const range = dayRange(chart.dayLight, data[0]);
-  mountChart(
-    contentId,
-    {
-      range,
-      timeAxis: timeAxes.day,
-      valueLabel: formatterPowerYaxis,
-      series: dayPowerSeries(),
-      edges: dayPowerEdges,
-    },
-    data,
-  );
+  const plan: ChartPlan = {
+    range: dayRange(chart.dayLight, data[0]),
+    timeAxis: timeAxes.day,
+    valueLabel: formatterPowerYaxis,
+    series: dayPowerSeries(),
+    edges: dayPowerEdges,
+    perPixelColumn: true,
+  };
+  return { plan, data };
+}
+
+function buildDayPowerChart(contentId: string, chart: Chart): void {
+  const { plan, data } = todayPowerPlan(chart);
+  mountChart(contentId, plan, data);
 }
 
 function buildDayEnergyChart(contentId: string, chart: Chart): void {
@@ -65,6 +68,7 @@ function buildDayEnergyChart(contentId: string, chart: Chart): void {
       valueLabel: formatterEnergyYaxis,
       series: [areaSeries(valueColour)],
       edges: [valueEdge],
+      perPixelColumn: true,
     },
     data,
   );

@@ -13,6 +13,8 @@ export interface RegionRenderOptions {
 
 /** Turns a region of the screen into a drawing surface holding its picture. */
 export interface RegionRenderer {
+  /** gets ready for a render soon to come (the share menu opened), so that the first one is not slower */
+  prepare(): void;
   /**
    * draws `region` as it is shown now, canvases with their pixels, without the elements of the class
    * `leftOutOfPictures`; rejects when it cannot

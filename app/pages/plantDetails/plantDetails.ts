@@ -1,3 +1,4 @@
+import { afterFirstPaint } from "../../frame/afterFirstPaint.ts";
 import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
@@ -45,8 +46,11 @@ export function onDeviceReady(context: ScreenContext): DetailsScreen {
     takeFromLibrary: () => getPhotoFromLibrary(screen),
     hidesCamera: () => hidesCamera(screen),
   });
-  void readCameraMissing().then((missing) => {
-    screen.isCameraMissing ||= missing;
+  // the database module loads behind the first paint of the header, parts and gallery frame
+  afterFirstPaint(() => {
+    void readCameraMissing().then((missing) => {
+      screen.isCameraMissing ||= missing;
+    });
   });
   loadGallery(screen);
   return screen;

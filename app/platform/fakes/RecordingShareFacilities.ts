@@ -33,6 +33,12 @@ export class FakeRegionRenderer implements RegionRenderer {
   readonly requests: RenderRequest[] = [];
   regionSize = { width: 390, height: 700 };
   fails = false;
+  /** how often a render was announced */
+  preparations = 0;
+
+  prepare(): void {
+    this.preparations += 1;
+  }
 
   async render(region: HTMLElement, options: RegionRenderOptions): Promise<DrawingSurface> {
     const footer = region.ownerDocument.getElementById("footerContent1");

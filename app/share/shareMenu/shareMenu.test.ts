@@ -148,6 +148,8 @@ describe("share button", () => {
     expect(sharePanel().classList.contains("open")).toBe(true);
     expect(sharePanel().style.bottom).toBe("0px");
     expect([shareCover()?.hidden, menuCover()?.hidden]).toEqual([false, false]);
+    // the picture's renderer is told early, so that the entry's tap does not wait for it to load
+    expect(platform.regionRenderer.preparations).toBe(1);
     tap(byId("menuShareButton"));
     expect(panel.isShareMenuOpen()).toBe(false);
     expect(sharePanel().style.bottom).toBe("-337px");

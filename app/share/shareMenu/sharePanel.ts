@@ -120,6 +120,8 @@ export function openShareMenu(): void {
   slideElement(state.panel, "bottom", 0, shareSlideTime);
   state.extras.slideOut?.();
   setCoversVisible(state, true);
+  // every entry of the panel makes a picture: its renderer loads while the user chooses
+  state.platform.regionRenderer.prepare();
 }
 
 /** Closes the panel and uncovers the page; the screen gets its parts back. */

@@ -3,6 +3,7 @@ import "uplot/dist/uPlot.min.css";
 import { logMessage } from "../frame/log.ts";
 import type { ChartData } from "./chartData.ts";
 import { type ChartPlan, chartOptions } from "./chartOptions.ts";
+import { followPalette } from "./chartPalette.ts";
 import { forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
 
 // A chart area without a height of its own gets the 3:2 shape of the screens' chart areas.
@@ -64,4 +65,5 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
   const { width, height } = chartSize(area, followsWidth);
   const plot = new uPlot(chartOptions(plan, width, height), data as uPlot.AlignedData, area);
   rememberMountedChart(area, { plot, observer: watchSize(area, plot, followsWidth), range: plan.range });
+  followPalette(plot);
 }

@@ -6,6 +6,7 @@ import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
+import { isWideScreen } from "../../frame/wideScreen.ts";
 import { getDatePickerLanguage } from "../../languages/datePickerLanguages.ts";
 import { getString } from "../../languages/localization.ts";
 import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
@@ -84,7 +85,8 @@ export function onDeviceReady(): void {
     hooks: createChartHooks({ readings, day: () => selectedDay(state) }),
     readings,
   };
-  sizeChartAreas(state.pageWidth);
+  // a wide screen's style sheet fits the chart beside its controls, above the scope bar
+  if (!isWideScreen()) sizeChartAreas(state.pageWidth);
   bindChartKindButtons(state);
   changeScope(state, "day");
   disableShareButton();

@@ -1,8 +1,9 @@
 import "../../styles/shareMenu.css";
+import { type HeldFocus, holdFocus } from "../../frame/modalFocus.ts";
 import { slideElement } from "../../frame/slide.ts";
 import { joinSlidingPanels, type PanelAnnouncer } from "../../frame/slidingPanels.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
-import { setLanguageAsynchronous } from "../../languages/localization.ts";
+import { getString, setLanguageAsynchronous } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { isPrintingOffered } from "../channels/printIt.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
@@ -23,6 +24,8 @@ interface SharePanelState {
   panelHeight: number;
   isPanelOpen: boolean;
   others: PanelAnnouncer;
+  /** the keyboard while the panel is open */
+  focus?: HeldFocus;
 }
 
 const sharePanel: { state?: SharePanelState } = {};
@@ -66,7 +69,7 @@ function preparePanelElement(height: number): HTMLElement {
   element.classList.add("share-panel");
   element.classList.remove("open");
   element.setAttribute("role", "menu");
-  element.setAttribute("aria-label", "Share");
+  element.setAttribute("aria-label", getString("Common", "ShareButtonName") || "Share");
   element.style.height = `${height}px`;
   element.style.bottom = `${-height}px`;
   return element;
@@ -115,6 +118,8 @@ export function openShareMenu(): void {
   slideElement(state.panel, "bottom", 0, shareSlideTime);
   state.extras.slideOut?.();
   setCoversVisible(state, true);
+  state.focus?.release();
+  state.focus = holdFocus(state.panel, document.getElementById("menuShareButton"), closeShareMenu);
 }
 
 /** Closes the panel and uncovers the page; the screen gets its parts back. */
@@ -128,6 +133,8 @@ export function closeShareMenu(): void {
   });
   state.extras.slideBack?.();
   setCoversVisible(state, false);
+  state.focus?.release();
+  state.focus = undefined;
 }
 
 /** Opens the panel if it is closed, otherwise closes it. */

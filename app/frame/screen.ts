@@ -2,6 +2,7 @@ import { setLanguageSynchronous } from "../languages/localization.ts";
 import type { ShareScreenId } from "../share/shareMenu/shareEntries.ts";
 import type { ShareScreenExtras } from "../share/shareMenu/shareExtras.ts";
 import { startShareMenu } from "../share/shareMenu/shareMenu.ts";
+import { nameControls, setPageLanguage } from "./accessibleNames.ts";
 import { takeOverHardwareButtons } from "./hardwareButtons.ts";
 import { onDeviceReady as buildSlideMenu } from "./slideMenu/slideMenu.ts";
 import { onScreenStart } from "./startup.ts";
@@ -31,6 +32,8 @@ export interface ScreenDefinition {
 /** Binds the screen's labels now, then starts its menus and controller when the device is ready. */
 export function defineScreen(screen: ScreenDefinition): void {
   setLanguageSynchronous(screen.labelIds, screen.section);
+  setPageLanguage();
+  nameControls();
   onScreenStart(takeOverHardwareButtons);
   if (screen.hasMenu) onScreenStart(buildSlideMenu);
   const share = screen.share;

@@ -1,6 +1,7 @@
 import "../../styles/slideMenu.css";
-import { getString, setLanguageAsynchronous } from "../../languages/localization.ts";
+import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
+import { commonText } from "../accessibleNames.ts";
 import { isScreenBusy } from "../busy.ts";
 import { getLocalItem } from "../localStore.ts";
 import { type HeldFocus, holdFocus } from "../modalFocus.ts";
@@ -209,7 +210,7 @@ function bindScreenEvents(menuCover: HTMLElement): void {
 export function onDeviceReady(): void {
   const { width, height } = getPlatform().device.screenSize();
   const geometry = menuGeometry(width, height, menuEntries.length);
-  const panel = createMenuPanel(menuEntries, getString("Common", "MainMenuName") || "Main menu");
+  const panel = createMenuPanel(menuEntries, commonText("MainMenuName", "Main menu"));
   const cover = createCover();
   const others = joinSlidingPanels({
     // another panel's cover guards the page; the menu's cover joins it, and stays while the menu is open

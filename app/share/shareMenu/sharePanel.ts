@@ -1,9 +1,10 @@
 import "../../styles/shareMenu.css";
+import { commonText } from "../../frame/accessibleNames.ts";
 import { type HeldFocus, holdFocus } from "../../frame/modalFocus.ts";
 import { slideElement } from "../../frame/slide.ts";
 import { joinSlidingPanels, type PanelAnnouncer } from "../../frame/slidingPanels.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
-import { getString, setLanguageAsynchronous } from "../../languages/localization.ts";
+import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { isPrintingOffered } from "../channels/printIt.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
@@ -69,7 +70,7 @@ function preparePanelElement(height: number): HTMLElement {
   element.classList.add("share-panel");
   element.classList.remove("open");
   element.setAttribute("role", "menu");
-  element.setAttribute("aria-label", getString("Common", "ShareButtonName") || "Share");
+  element.setAttribute("aria-label", commonText("ShareButtonName", "Share"));
   element.style.height = `${height}px`;
   element.style.bottom = `${-height}px`;
   return element;

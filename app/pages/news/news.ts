@@ -8,6 +8,7 @@ import { getString } from "../../languages/localization.ts";
 import type { HttpResponse } from "../../platform/httpClient.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { completedRequestOf, hasErrorAfterRequest, outcomeOf } from "../../webService/soapTransport.ts";
+import { newsDateText } from "./feedDate.ts";
 import { plainTextOfSummary } from "./feedText.ts";
 import { xmlRssInHtml } from "./newsBlock.ts";
 import { readNewsItems } from "./newsFeed.ts";
@@ -43,7 +44,7 @@ export function endGetXML(screen: NewsScreen, response: HttpResponse): void {
       xmlRssInHtml(
         item.title,
         plainTextOfSummary(item.description),
-        item.pubDate,
+        newsDateText(item.pubDate),
         webSiteAddressOf(item.link),
         screen.readMore,
       ),

@@ -177,6 +177,21 @@ describe("closing", () => {
     expect(page).not.toHaveBeenCalled();
   });
 
+  it("Escape closes the panel opened from its button, the focus held in it meanwhile and back on the button", async () => {
+    startPage("plantOverview");
+    button.enableShareButton();
+    byId("menuShareButton").focus();
+    tap(byId("menuShareButton"));
+    expect(document.activeElement?.id).toBe(visibleEntries()[0]);
+    const key = (name: string) =>
+      document.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true }));
+    for (let press = 0; press < 6; press++) key("Tab");
+    expect(["menuShareButton", ...visibleEntries()]).toContain(document.activeElement?.id);
+    key("Escape");
+    expect(panel.isShareMenuOpen()).toBe(false);
+    expect(document.activeElement?.id).toBe("menuShareButton");
+  });
+
   it("the slide menu closes the panel when it opens, and keeps its own cover", async () => {
     startPage("plantOverview");
     panel.openShareMenu();

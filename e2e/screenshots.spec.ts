@@ -1,5 +1,5 @@
 import { visitEveryScreen } from "./screenTour.ts";
-import { demoLogins, phone, screenshot, test } from "./support.ts";
+import { demoService, fixtureInstaller, phone, screenshot, test } from "./support.ts";
 
 // Pictures of every screen for a person to look at: wide light and dark, phone dark.
 const looks = [
@@ -14,12 +14,19 @@ for (const look of looks) {
 
     test("is pictured", async ({ page }) => {
       test.setTimeout(120_000);
+      // the fixture's plant has messages on its day, so that the message details screen is reached too
+      await demoService.loadFixture(page, "markup");
       let index = 0;
-      await visitEveryScreen(page, demoLogins.installer, async (name) => {
-        index += 1;
-        const file = name.replace(/[^a-z0-9]+/gi, "-").toLowerCase();
-        await screenshot(page, `${look.name}/${String(index).padStart(2, "0")}-${file}`);
-      });
+      await visitEveryScreen(
+        page,
+        fixtureInstaller,
+        async (name) => {
+          index += 1;
+          const file = name.replace(/[^a-z0-9]+/gi, "-").toLowerCase();
+          await screenshot(page, `${look.name}/${String(index).padStart(2, "0")}-${file}`);
+        },
+        "Plant with markup messages",
+      );
     });
   });
 }

@@ -22,6 +22,32 @@ async function boxOf(
 
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? "");
 
+/**
+ * Opens the share panel (the photo menu on the details screen) from the keyboard: the focus goes in and
+ * stays there or on the button through Tab; Escape closes it with the focus back on the button.
+ */
+async function escapeFromPanel(page: Page): Promise<void> {
+  const inPanelOrButton = () =>
+    page.evaluate(
+      () =>
+        document.getElementById("ShareMenuDiv")?.contains(document.activeElement) ||
+        document.activeElement?.id === "menuShareButton",
+    );
+  await page.locator("#menuShareButton").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.locator("#ShareMenuDiv")).toHaveClass(/open/);
+  expect(
+    await page.evaluate(() => document.getElementById("ShareMenuDiv")?.contains(document.activeElement)),
+  ).toBe(true);
+  for (let press = 0; press < 8; press++) {
+    await page.keyboard.press("Tab");
+    expect(await inPanelOrButton()).toBe(true);
+  }
+  await page.keyboard.press("Escape");
+  await expect(page.locator("#ShareMenuDiv")).not.toHaveClass(/open/);
+  expect(await focusedId(page)).toBe("menuShareButton");
+}
+
 for (const viewport of [
   { width: 1440, height: 900 },
   { width: 1280, height: 800 },
@@ -95,35 +121,11 @@ for (const viewport of [
     }) => {
       await chooseFirstPlant(page, demoLogins.installer);
       await openFromMenu(page, "menuLinkOverview", "plantOverview");
-      const share = page.locator("#menuShareButton");
-      await expect(share).toBeEnabled();
-      await share.focus();
-      await page.keyboard.press("Enter");
-      await expect(page.locator("#ShareMenuDiv")).toHaveClass(/open/);
-      expect(
-        await page.evaluate(() => document.getElementById("ShareMenuDiv")?.contains(document.activeElement)),
-      ).toBe(true);
-      for (let press = 0; press < 8; press++) await page.keyboard.press("Tab");
-      expect(
-        await page.evaluate(
-          () =>
-            document.getElementById("ShareMenuDiv")?.contains(document.activeElement) ||
-            document.activeElement?.id === "menuShareButton",
-        ),
-      ).toBe(true);
-      await page.keyboard.press("Escape");
-      await expect(page.locator("#ShareMenuDiv")).not.toHaveClass(/open/);
-      expect(await focusedId(page)).toBe("menuShareButton");
-
+      await expect(page.locator("#menuShareButton")).toBeEnabled();
+      await escapeFromPanel(page);
       await openFromMenu(page, "menuLinkDetails", "plantDetails");
-      const photo = page.locator("#menuShareButton");
-      await expect(photo).toBeVisible();
-      await photo.focus();
-      await page.keyboard.press("Enter");
-      await expect(page.locator("#ShareMenuDiv")).toHaveClass(/open/);
-      await page.keyboard.press("Escape");
-      await expect(page.locator("#ShareMenuDiv")).not.toHaveClass(/open/);
-      expect(await focusedId(page)).toBe("menuShareButton");
+      await expect(page.locator("#menuShareButton")).toBeVisible();
+      await escapeFromPanel(page);
     });
   });
 }

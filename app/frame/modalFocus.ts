@@ -37,6 +37,8 @@ export function nextInRing(
 export function holdFocus(panel: HTMLElement, opener: HTMLElement | null, onEscape: () => void): HeldFocus {
   const ring = () => [...(opener ? [opener] : []), ...focusableIn(panel)];
   const onKey = (event: KeyboardEvent) => {
+    // a dialog opened over the panel (a prompt of a share entry) keeps its own keys
+    if (event.defaultPrevented || document.querySelector("dialog[open], .app-dialog")) return;
     if (event.key === "Escape") {
       event.preventDefault();
       onEscape();

@@ -192,6 +192,19 @@ describe("closing", () => {
     expect(document.activeElement?.id).toBe("menuShareButton");
   });
 
+  it("a dialog opened over the panel keeps Escape and Tab to itself", async () => {
+    startPage("plantOverview");
+    panel.openShareMenu();
+    const dialog = document.createElement("dialog");
+    dialog.className = "app-dialog";
+    dialog.innerHTML = "<button id='dialogButton'>OK</button>";
+    document.body.append(dialog);
+    byId("dialogButton").focus();
+    for (const key of ["Tab", "Escape"])
+      document.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+    expect([panel.isShareMenuOpen(), document.activeElement?.id]).toEqual([true, "dialogButton"]);
+  });
+
   it("the slide menu closes the panel when it opens, and keeps its own cover", async () => {
     startPage("plantOverview");
     panel.openShareMenu();

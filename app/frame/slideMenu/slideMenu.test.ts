@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screenIds, screenRow } from "../../pages/screens.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { freshPage } from "../fixtures/freshPage.ts";
 import { showLoadingIndicator } from "../loadingIndicator.ts";
 import { setLocalItem } from "../localStore.ts";
+import { createScreenContext } from "../screenContext.ts";
 import { joinSlidingPanels } from "../slidingPanels.ts";
 import { storeKeys } from "../storeKeys.ts";
 import { menuGeometry } from "./menuGeometry.ts";
@@ -17,7 +19,7 @@ function buildScreen(selectedPlantId?: string): void {
   );
   platform.device.size = { width: 600, height: 1000 };
   if (selectedPlantId) setLocalItem(storeKeys.selectedPowerPlantId, selectedPlantId);
-  menu.onDeviceReady();
+  menu.onDeviceReady(createScreenContext(platform));
 }
 
 function tap(id: string): void {
@@ -53,7 +55,9 @@ describe("menu geometry", () => {
     const panel = document.getElementById("slideMenu");
     expect(panel?.style.left).toBe("-402px");
     expect(panel?.style.width).toBe("400px");
-    expect(document.querySelectorAll(".menu-entry")).toHaveLength(8);
+    expect(document.querySelectorAll(".menu-entry")).toHaveLength(
+      screenIds.filter((id) => screenRow(id).menu).length,
+    );
     expect(document.getElementById("menuLinkOverview")?.style.height).toBe("100px");
   });
 });

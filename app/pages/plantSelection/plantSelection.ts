@@ -248,7 +248,7 @@ export function onDeviceReady(): void {
 
 /** The plant selection screen. */
 export const plantSelectionScreen: ScreenDefinition = {
-  section: "PlantSelectionPage",
+  id: "plantSelection",
   labelIds: [
     "Title",
     "SearchLabel",
@@ -259,6 +259,5 @@ export const plantSelectionScreen: ScreenDefinition = {
     "SortNominalSize",
     "SortStartDate",
   ],
-  hasMenu: true,
   onDeviceReady,
 };

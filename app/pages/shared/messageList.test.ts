@@ -32,7 +32,7 @@ const texts = () =>
   Array.from(area.children, (row) => (row.querySelector(".message-text") ?? row).textContent);
 const shaded = () => Array.from(area.children, (row) => row.classList.contains("shaded"));
 const draw = (list: Message[]) =>
-  drawMessageList(area, list, "No Plant Messages", (m) => createMessageRow(m, true));
+  drawMessageList(formatter, area, list, "No Plant Messages", (m) => createMessageRow(m, true));
 
 beforeEach(() => {
   formatter = new LaterTimeFormatter();

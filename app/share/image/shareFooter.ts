@@ -1,6 +1,6 @@
 import "../../styles/shareImage.css";
 import { setShareLight } from "../../charts/chartPalette.ts";
-import type { ShareScreenExtras } from "../shareMenu/shareExtras.ts";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { hideImageLabel, showImageLabel } from "./imageLabel.ts";
 
 const FOOTER_IDS = ["footerContent1", "footerContent2"];

@@ -31,6 +31,12 @@ export const valueText = (value: number) => String(Number(value.toPrecision(12))
 // The walks' browser speaks American English: the table and the summaries write in its form.
 const walkLocale = "en-US";
 
+/** A number with exactly `digits` decimals as the summaries write it ("14,794.38"). */
+export const localFixed = (value: number, digits: number) =>
+  new Intl.NumberFormat(walkLocale, { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
+    value,
+  );
+
 /** A value as the table writes it. */
 export const localValue = (value: number) =>
   new Intl.NumberFormat(walkLocale, { maximumFractionDigits: 12 }).format(Number(value.toPrecision(12)));

@@ -6,6 +6,7 @@ import {
   dayItems,
   expectedDaySummary,
   expectMarksAtTheirHours,
+  localFixed,
   localValue,
   localWallTime,
   valueText,
@@ -87,7 +88,7 @@ for (const [size, use, touch] of [
           `worst ${getPowerUnit(Number(worst.text))}h (${localDay(worst.time)}).`,
       );
       await expect(readout(page).locator(".chart-note")).toHaveText(
-        `Specific yield ${(total / 1000 / nominalSize).toFixed(2)} kWh/kWp`,
+        `Specific yield ${localFixed(total / 1000 / nominalSize, 2)} kWh/kWp`,
       );
       await press(readout(page).locator(".chart-table-toggle"), touch);
       const rows = readout(page).locator("tbody tr");
@@ -117,7 +118,7 @@ for (const [size, use, touch] of [
       const years = energyBars(await runtimeReply);
       const runtimeTotal = years.reduce((sum, { text }) => sum + Number(text), 0);
       await expect(readout(page).locator(".chart-note")).toHaveText(
-        `Specific yield ${(runtimeTotal / 1000 / nominalSize).toFixed(2)} kWh/kWp`,
+        `Specific yield ${localFixed(runtimeTotal / 1000 / nominalSize, 2)} kWh/kWp`,
       );
       await expect(readout(page).locator(".chart-summary")).toContainText(
         `Total ${getPowerUnit(runtimeTotal)}h;`,
@@ -153,7 +154,7 @@ test.describe("the statistics' day energy at desktop size", () => {
       `Energy of the day ${getPowerUnit(dayEnergy)}h.`,
     );
     await expect(readout(page).locator(".chart-note")).toHaveText(
-      `Specific yield ${(dayEnergy / 1000 / nominalSize).toFixed(2)} kWh/kWp`,
+      `Specific yield ${localFixed(dayEnergy / 1000 / nominalSize, 2)} kWh/kWp`,
     );
     await expect(page.locator("#placeholder_day .chart-mark")).toHaveCount(0);
   });

@@ -93,8 +93,12 @@ export function followPalette(plot: uPlot): void {
   darkSchemeList()?.addEventListener("change", redrawInCurrentPalette);
 }
 
-/** Draws the page in the light look (the share image) or back in the system's theme, charts included. */
+/**
+ * Draws the page in the light look (the share image) or back in the system's theme; the charts are drawn
+ * again only when their colours change.
+ */
 export function setShareLight(light: boolean): void {
+  const before = currentPalette();
   document.documentElement.classList.toggle(shareLightClass, light);
-  redrawInCurrentPalette();
+  if (currentPalette() !== before) redrawInCurrentPalette();
 }

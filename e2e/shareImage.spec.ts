@@ -176,8 +176,9 @@ test.describe("sharing again in a desktop browser", () => {
   });
 });
 
-test.describe("a wide window at pixel ratio 3", () => {
-  test.use({ viewport: { width: 1200, height: 1000 }, deviceScaleFactor: 3, acceptDownloads: true });
+// the one-column page at its widest (960 px), below the wide screens' two columns
+test.describe("a large window at pixel ratio 3", () => {
+  test.use({ viewport: { width: 1000, height: 1000 }, deviceScaleFactor: 3, acceptDownloads: true });
 
   test("gives a picture of 8 megapixels, not the 10 that the full ratio would give", async ({ page }) => {
     await page.addInitScript(recordExports);

@@ -1,4 +1,5 @@
 import "../../styles/shareImage.css";
+import { setShareLight } from "../../charts/chartPalette.ts";
 import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { hideImageLabel, showImageLabel } from "./imageLabel.ts";
 
@@ -45,6 +46,7 @@ export function showFooter(extras: ShareScreenExtras = {}): void {
   const panel = document.getElementById("ShareMenuDiv");
   if (panel) panel.hidden = true;
   document.getElementById("page")?.classList.add(IMAGE_REGION_CLASS);
+  setShareLight(true);
   showImageLabel(extras);
   fitFooterIcon();
 }
@@ -59,4 +61,5 @@ export function hideFooter(extras: ShareScreenExtras = {}): void {
   hideImageLabel();
   extras.slideBack?.();
   document.getElementById("page")?.classList.remove(IMAGE_REGION_CLASS);
+  setShareLight(false);
 }

@@ -1,4 +1,3 @@
-import { companyMapAddress } from "../../config.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { bindExternalLink, openOutside } from "../../frame/externalLink.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -6,7 +5,7 @@ import { openMap } from "../../frame/map.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getAppVersion, getStoredAppVersion } from "../../frame/version.ts";
-import { webSiteHomeAddress } from "../../frame/webSite.ts";
+import { webSiteHomeAddress, webSiteShownAddress } from "../../frame/webSite.ts";
 import { getString } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { storeAddressKeyFor } from "./storeAddress.ts";
@@ -20,9 +19,14 @@ export function openStoreURL(): void {
   if (address) openOutside(address);
 }
 
-/** Opens `companyMapAddress` in a map. */
+/** The company's address as one line: the street line and the town line the screen shows. */
+export function companyMapAddress(): string {
+  return [getString(section, "Address"), getString(section, "City")].join(", ");
+}
+
+/** Opens the company's address, as shown, in a map. */
 export function openInformationURLMap(): void {
-  openMap(companyMapAddress);
+  openMap(companyMapAddress());
 }
 
 /**
@@ -42,9 +46,10 @@ export async function displayAppVersion(): Promise<void> {
   line.textContent = `Version: ${version ?? ""}`;
 }
 
-/** Binds the map button, the web link and the rating link (`openStoreURL`). */
+/** Binds the map button, the web link (showing the address it opens) and the rating link (`openStoreURL`). */
 export function onDeviceReady(): void {
   const webLink = requireElement("WebLink", HTMLAnchorElement);
+  webLink.textContent = webSiteShownAddress();
   webLink.href = webSiteHomeAddress();
   bindExternalLink(webLink, webSiteHomeAddress);
   initializeTouchStartEvent(requireElement("mapButton", HTMLButtonElement), openInformationURLMap);
@@ -54,7 +59,7 @@ export function onDeviceReady(): void {
 /** The information screen: its labels are bound while the page loads. */
 export const informationsScreen: ScreenDefinition = {
   section,
-  labelIds: ["Title", "Company", "Address", "City", "WebLink", "RateLabel", "Copyright"],
+  labelIds: ["Title", "Company", "Address", "City", "RateLabel", "Copyright"],
   hasMenu: true,
   onDeviceReady,
 };

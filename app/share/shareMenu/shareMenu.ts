@@ -1,15 +1,9 @@
-import { webSiteAddress } from "../../config.ts";
-import { settingOrOrigin } from "../../frame/webSite.ts";
+import { webSiteShownAddress } from "../../frame/webSite.ts";
 import { installPngEncoder } from "../canvasExport.ts";
 import { offerEmailWhereAvailable } from "../channels/sendByEmail.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
 import type { ShareScreenExtras } from "./shareExtras.ts";
 import { buildSharePanel } from "./sharePanel.ts";
-
-/** The maker's web address as the second footer block shows it: the setting, else this origin. */
-export function makerWebAddress(): string {
-  return settingOrOrigin(webSiteAddress);
-}
 
 /**
  * Starts the share menu of a screen, after the slide menu and before the screen's controller: the share
@@ -20,7 +14,7 @@ export function makerWebAddress(): string {
 export function startShareMenu(screenId: ShareScreenId, extras: ShareScreenExtras = {}): void {
   buildSharePanel(screenId, extras);
   const address = document.getElementById("footerWebAddress");
-  if (address) address.textContent = makerWebAddress();
+  if (address) address.textContent = webSiteShownAddress();
   void installPngEncoder();
   void offerEmailWhereAvailable(document.getElementById("SendEmailLabel"));
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { displayChartReadout, readoutPlanOf } from "../../charts/chartReadout.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { installFakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { installPngEncoder, resetSurfaceExport } from "../canvasExport.ts";
@@ -53,6 +54,23 @@ describe("preparing the page region", () => {
     expect(byId("powerPlantAdress").style.visibility).toBe("");
     expect(byId("page").classList.contains("share-image")).toBe(false);
     expect(byId("ShareMenuDiv").hidden).toBe(true);
+  });
+
+  it("hides the specific yield beside a total like the details line, since the two give the nominal size", () => {
+    overviewPage();
+    const readout = document.createElement("div");
+    byId("page").append(readout);
+    const chart = {
+      listOfSeries: [{ listOfPoint: [{ timestamp: Date.UTC(2026, 5, 1), value: "107000" }] }],
+      dayLight: { sunrise: "", sunset: "" },
+    };
+    displayChartReadout(readout, readoutPlanOf(chart, "month", "Plant", "Specific yield 13.72 kWh/kWp"));
+    const note = readout.querySelector<HTMLElement>(".chart-note");
+    showFooter();
+    expect(note?.style.visibility).toBe("hidden");
+    expect(readout.querySelector<HTMLElement>(".chart-summary")?.style.visibility).toBe("");
+    hideFooter();
+    expect(note?.style.visibility).toBe("");
   });
 
   it.each([

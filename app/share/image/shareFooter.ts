@@ -20,7 +20,9 @@ function setFootersShown(shown: boolean): void {
 function privateLines(): HTMLElement[] {
   const lines = PRIVATE_LINE_IDS.map((id) => document.getElementById(id));
   const derived = document.getElementsByClassName(privatePlantDataClass);
-  return [...lines, ...Array.from(derived)].filter((line): line is HTMLElement => line instanceof HTMLElement);
+  return [...lines, ...Array.from(derived)].filter(
+    (line): line is HTMLElement => line instanceof HTMLElement,
+  );
 }
 
 function setPrivateLinesVisible(visible: boolean): void {

@@ -187,3 +187,20 @@ export function recordPreparedRegions(): void {
     if (footer?.hidden) delete footer.dataset.recorded;
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["hidden"] });
 }
+
+/** The picture's size and the darkest channel value of its bottom pixel row (255 for a white row). */
+export async function bottomRowDarkest(page: Page, dataAddress: string) {
+  return page.evaluate(async (dataAddress) => {
+    const text = atob(dataAddress.slice(dataAddress.indexOf(",") + 1));
+    const bitmap = await createImageBitmap(new Blob([Uint8Array.from(text, (c) => c.charCodeAt(0))]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, bitmap.height - 1, bitmap.width, 1);
+    let darkest = 255;
+    for (let offset = 0; offset < data.length; offset += 4) {
+      darkest = Math.min(darkest, data[offset] ?? 0, data[offset + 1] ?? 0, data[offset + 2] ?? 0);
+    }
+    return { width: bitmap.width, height: bitmap.height, darkest };
+  }, dataAddress);
+}

@@ -161,16 +161,17 @@ describe("making the share image", () => {
 
   it.each([
     { size: [390, 1000], ratio: 3, expected: 3 },
-    { size: [820, 2000], ratio: 3, expected: Math.sqrt(8_000_000 / (820 * 2000)) },
+    { size: [820, 2000], ratio: 3, expected: 2.20777 },
+    { size: [1200, 2222.5], ratio: 3, expected: 1.7313 },
     { size: [390, 1000], ratio: 0, expected: 1 },
     { size: [0, 0], ratio: 2, expected: 2 },
   ])(
-    "pixel ratio of a $size region at $ratio is capped at 8 megapixels: $expected",
+    "pixel ratio of a $size region at $ratio is capped at 8 megapixels in whole pixels: $expected",
     ({ size, ratio, expected }) => {
       const [width, height] = size as [number, number];
       const capped = cappedPixelRatio(width, height, ratio);
-      expect(capped).toBeCloseTo(expected, 10);
-      expect(width * capped * height * capped).toBeLessThanOrEqual(8_000_000 + 1e-6);
+      expect(capped).toBeCloseTo(expected, 4);
+      expect(Math.ceil(width * capped) * Math.ceil(height * capped)).toBeLessThanOrEqual(8_000_000);
     },
   );
 });

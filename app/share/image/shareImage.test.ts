@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { displayChartReadout, readoutPlanOf } from "../../charts/chartReadout.ts";
+import type { Chart } from "../../entities/chart.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { installFakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { installPngEncoder, resetSurfaceExport } from "../canvasExport.ts";
@@ -60,7 +61,7 @@ describe("preparing the page region", () => {
     overviewPage();
     const readout = document.createElement("div");
     byId("page").append(readout);
-    const chart = {
+    const chart: Chart = {
       listOfSeries: [{ listOfPoint: [{ timestamp: Date.UTC(2026, 5, 1), value: "107000" }] }],
       dayLight: { sunrise: "", sunset: "" },
     };

@@ -18,8 +18,9 @@ export interface GalleryHooks {
   displayErrorMessage(): void;
 }
 
-interface GalleryState {
-  /** the image records of the last list request */
+/** One gallery load: its listed images, what its downloads gave, and how many of them have ended. */
+interface GalleryLoad {
+  /** the image records of the list request */
   listOfImage: PlantImage[];
   /** the downloaded photos as Base64 texts */
   listOfBase64: string[];
@@ -27,24 +28,26 @@ interface GalleryState {
   listOfDownloadedImage: PlantImage[];
   /** downloads finished, successful or not */
   countDownload: number;
+  /** downloads still to end, sent or not: the screen stays busy until none is left */
+  downloadsLeft: number;
   /** runs after the photos have been handed to the screen */
+  callback: (() => void) | undefined;
+}
+
+/** What outlives gallery loads; the screen creates a new GalleryRepository for each action, all share it. */
+interface GalleryState {
+  /** the load in progress or last ended; a replaced load's late replies find it gone and do nothing */
+  currentLoad: GalleryLoad | undefined;
+  /** the callback given last, in force for a load asked without one */
   callback: (() => void) | undefined;
   /** the image id of the last upload or delete request */
   imageId: string;
 }
 
 function createGalleryState(): GalleryState {
-  return {
-    listOfImage: [],
-    listOfBase64: [],
-    listOfDownloadedImage: [],
-    countDownload: 0,
-    callback: undefined,
-    imageId: "",
-  };
+  return { currentLoad: undefined, callback: undefined, imageId: "" };
 }
 
-// One gallery state for the screen: it creates a new GalleryRepository for each action, and all share it.
 const galleryState: GalleryState = createGalleryState();
 
 /** Forgets the gallery state as leaving the screen does (tests). */
@@ -52,14 +55,17 @@ export function resetGalleryState(): void {
   Object.assign(galleryState, createGalleryState());
 }
 
-function isSuccess(request: CompletedRequest): boolean {
-  return readAllText(request.document, "Success") === "true";
+/** Whether the current gallery load still has downloads to end; the screen is busy meanwhile. */
+export function isGalleryDownloading(): boolean {
+  return (galleryState.currentLoad?.downloadsLeft ?? 0) > 0;
 }
 
-/** Counts a finished download; the last one of the load hands the gallery over. */
-function countDownload(gallery: GalleryRepository, total: number): void {
-  galleryState.countDownload += 1;
-  if (galleryState.countDownload === total) gallery.handOverGallery();
+function isCurrent(load: GalleryLoad): boolean {
+  return galleryState.currentLoad === load;
+}
+
+function isSuccess(request: CompletedRequest): boolean {
+  return readAllText(request.document, "Success") === "true";
 }
 
 /** Lists, downloads, uploads and deletes the photos of a plant address. */
@@ -70,46 +76,61 @@ export class GalleryRepository {
     this.hooks = hooks;
   }
 
-  /** Lists and downloads every photo of the address; the callback, when given, replaces the one in force. */
+  /**
+   * Lists and downloads every photo of the address as a load of its own; the callback, when given,
+   * replaces the one in force. A load started before is dropped: its late replies do nothing.
+   */
   getListOfImage(powerPlantAddressId: string, callback?: () => void): void {
     if (callback) galleryState.callback = callback;
-    galleryState.listOfImage = [];
-    galleryState.listOfBase64 = [];
-    galleryState.listOfDownloadedImage = [];
-    galleryState.countDownload = 0;
+    const load: GalleryLoad = {
+      listOfImage: [],
+      listOfBase64: [],
+      listOfDownloadedImage: [],
+      countDownload: 0,
+      downloadsLeft: 0,
+      callback: galleryState.callback,
+    };
+    galleryState.currentLoad = load;
     // the listed photos are downloaded, or two empty lists handed over when there is none
     this.send("ReadPowerPlantAddressImagesByAddressId", [["addressId", powerPlantAddressId]], (reply) => {
-      galleryState.listOfImage = elementsBelow(reply.document, "Items", "PowerPlantAddressImage").map(
-        mapPlantImage,
-      );
-      if (galleryState.listOfImage.length === 0) this.handOverGallery();
-      else this.downloadGallery(galleryState.listOfImage, "original");
+      if (!isCurrent(load)) return;
+      load.listOfImage = elementsBelow(reply.document, "Items", "PowerPlantAddressImage").map(mapPlantImage);
+      if (load.listOfImage.length === 0) this.handOverGallery(load);
+      else this.downloadGallery(load.listOfImage, "original");
     });
   }
 
   /**
-   * Downloads each photo in the given size, one after the other: the next request goes out only when the
-   * previous reply has been handled. The screen keeps its loading indicator until the gallery is handed over.
+   * Downloads each photo in the given size for the current load, one after the other: the next request
+   * goes out only when the previous reply has been handled. The load counts as downloading until its last
+   * download has ended, failed or not, so the screen stays busy that long.
    */
   downloadGallery(listOfImage: readonly PlantImage[], format: ImageSize): void {
+    const load = galleryState.currentLoad;
+    if (!load) return;
     const total = listOfImage.length;
+    load.downloadsLeft = total;
     const downloadFrom = (position: number): void => {
       const image = listOfImage[position];
-      if (!image) return;
+      if (!image || !isCurrent(load)) return;
       const next = () => downloadFrom(position + 1);
       sendGuarded({
         operation: "DownloadPowerPlantAddressImage",
         params: [["fullFilePath", getImageDownloadPath(image, format)]],
         onFailure: (failure) => {
+          if (!isCurrent(load)) return;
+          load.downloadsLeft -= 1;
           this.reportError();
           // only a download that was sent counts towards the end of the load
-          if (failure.kind === "failedReply") countDownload(this, total);
+          if (failure.kind === "failedReply") this.countDownload(load, total);
           next();
         },
         onReply: (reply) => {
-          galleryState.listOfBase64.push(readAllText(reply.document, "DownloadPowerPlantAddressImageResult"));
-          galleryState.listOfDownloadedImage.push(image);
-          countDownload(this, total);
+          if (!isCurrent(load)) return;
+          load.downloadsLeft -= 1;
+          load.listOfBase64.push(readAllText(reply.document, "DownloadPowerPlantAddressImageResult"));
+          load.listOfDownloadedImage.push(image);
+          this.countDownload(load, total);
           next();
         },
       });
@@ -143,10 +164,16 @@ export class GalleryRepository {
     );
   }
 
-  /** Hands the downloaded photos to the screen, then runs the callback in force. */
-  handOverGallery(): void {
-    this.hooks.displayGallery(galleryState.listOfBase64, galleryState.listOfDownloadedImage);
-    galleryState.callback?.();
+  /** Hands the load's downloaded photos to the screen, then runs the load's callback. */
+  private handOverGallery(load: GalleryLoad): void {
+    this.hooks.displayGallery(load.listOfBase64, load.listOfDownloadedImage);
+    load.callback?.();
+  }
+
+  /** Counts a finished download of the load; the last one hands the gallery over. */
+  private countDownload(load: GalleryLoad, total: number): void {
+    load.countDownload += 1;
+    if (load.countDownload === total) this.handOverGallery(load);
   }
 
   /** Shows the screen's error. */

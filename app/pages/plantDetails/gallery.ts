@@ -6,7 +6,7 @@ import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
-import type { GalleryHooks } from "../../webService/GalleryRepository.ts";
+import { type GalleryHooks, isGalleryDownloading } from "../../webService/GalleryRepository.ts";
 import { type DetailsScreen, maximumPhotos, photoPart } from "./detailsScreen.ts";
 import { createPhotoSlider } from "./photoSlider.ts";
 
@@ -28,9 +28,12 @@ export function hideErrorMessage(): void {
   setErrorBoxVisible(photoPart.errorMessage(), false);
 }
 
-/** A gallery request failed or was not sent: the loading indicator goes, the error text shows. */
+/**
+ * A gallery request failed or was not sent: the error text shows, and the loading indicator goes unless
+ * downloads of the load are still to end (the screen stays busy until the last one).
+ */
 export function displayErrorMessage(): void {
-  photoPart.loader().replaceChildren();
+  if (!isGalleryDownloading()) photoPart.loader().replaceChildren();
   setErrorBoxVisible(photoPart.errorMessage(), true);
 }
 

@@ -19,7 +19,9 @@ function recordPeriods(page: Page): SentPeriod[] {
     if (!request.url().endsWith("/MonitoringService/soap")) return;
     const operation = /\/(\w+)"?$/.exec(request.headers().soapaction ?? "")?.[1] ?? "";
     const body = request.postData() ?? "";
-    const period = ["startDate", "endDate", "startTime", "endTime"].flatMap((name) => elementTexts(body, name));
+    const period = ["startDate", "endDate", "startTime", "endTime"].flatMap((name) =>
+      elementTexts(body, name),
+    );
     if (period.length > 0) sent.push({ operation, period });
   });
   return sent;

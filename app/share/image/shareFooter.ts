@@ -1,6 +1,6 @@
 import "../../styles/shareImage.css";
 import { privatePlantDataClass } from "../../frame/privatePlantData.ts";
-import type { ShareScreenExtras } from "../shareMenu/shareExtras.ts";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { hideImageLabel, showImageLabel } from "./imageLabel.ts";
 
 const FOOTER_IDS = ["footerContent1", "footerContent2"];

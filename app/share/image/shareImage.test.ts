@@ -31,7 +31,13 @@ function overviewPage(): void {
   document.body.innerHTML = `<main id="page">${plantHeader}<div id="ShareMenuDiv" class="open"></div>${footers}</main>`;
 }
 
-const overview = { screenId: "plantOverview", extras: {} } as const;
+const overview = {
+  screenId: "plantOverview",
+  extras: {},
+  get platform() {
+    return platform;
+  },
+} as const;
 
 beforeEach(() => {
   platform = installFakePlatform();
@@ -65,7 +71,11 @@ describe("preparing the page region", () => {
       listOfSeries: [{ listOfPoint: [{ timestamp: Date.UTC(2026, 5, 1), value: "107000" }] }],
       dayLight: { sunrise: "", sunset: "" },
     };
-    displayChartReadout(readout, readoutPlanOf(chart, "month", "Plant", "Specific yield 13.72 kWh/kWp"));
+    displayChartReadout(
+      platform.fileExporter,
+      readout,
+      readoutPlanOf(chart, "month", "Plant", "Specific yield 13.72 kWh/kWp"),
+    );
     const note = readout.querySelector<HTMLElement>(".chart-note");
     showFooter();
     expect(note?.style.visibility).toBe("hidden");
@@ -140,7 +150,7 @@ describe("making the share image", () => {
     overviewPage();
     platform.device.platformName = "Android";
     platform.device.version = "2.3.6";
-    expect(await installPngEncoder()).toBe(true);
+    expect(await installPngEncoder(platform.device)).toBe(true);
     const pixels = new Uint8ClampedArray([255, 0, 0, 255, 0, 0, 255, 255]);
     const surface = {
       width: 2,

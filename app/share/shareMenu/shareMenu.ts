@@ -1,8 +1,9 @@
+import type { ScreenContext } from "../../frame/screenContext.ts";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { webSiteShownAddress } from "../../frame/webSite.ts";
 import { installPngEncoder } from "../canvasExport.ts";
 import { offerEmailWhereAvailable } from "../channels/sendByEmail.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
-import type { ShareScreenExtras } from "./shareExtras.ts";
 import { buildSharePanel } from "./sharePanel.ts";
 
 /**
@@ -11,10 +12,15 @@ import { buildSharePanel } from "./sharePanel.ts";
  * closing when another panel opens, the maker's address in the footer, the PNG encoder where the
  * web view needs it, and in a desktop browser the e-mail entry only where the browser can share files.
  */
-export function startShareMenu(screenId: ShareScreenId, extras: ShareScreenExtras = {}): void {
-  buildSharePanel(screenId, extras);
+export function startShareMenu(
+  context: ScreenContext,
+  screenId: ShareScreenId,
+  extras: ShareScreenExtras = {},
+): void {
+  const platform = context.platform;
+  buildSharePanel(platform, screenId, extras);
   const address = document.getElementById("footerWebAddress");
   if (address) address.textContent = webSiteShownAddress();
-  void installPngEncoder();
-  void offerEmailWhereAvailable(document.getElementById("SendEmailLabel"));
+  void installPngEncoder(platform.device);
+  void offerEmailWhereAvailable(platform, document.getElementById("SendEmailLabel"));
 }

@@ -121,7 +121,7 @@ export function openShareMenu(): void {
   state.extras.slideOut?.();
   setCoversVisible(state, true);
   // every entry of the panel makes a picture: its renderer loads while the user chooses
-  getPlatform().regionRenderer.prepare();
+  state.platform.regionRenderer.prepare();
 }
 
 /** Closes the panel and uncovers the page; the screen gets its parts back. */

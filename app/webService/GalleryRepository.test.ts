@@ -5,12 +5,7 @@ import threePhotos from "./fixtures/gallery-three-photos.xml?raw";
 import { downloadReply, imageListReply, successReply } from "./fixtures/plantReplies.ts";
 import { answer, faultAnswer } from "./fixtures/plantService.ts";
 import { sentParameters } from "./fixtures/sentParameters.ts";
-import {
-  type GalleryHooks,
-  GalleryRepository,
-  isGalleryDownloading,
-  resetGalleryState,
-} from "./GalleryRepository.ts";
+import { type GalleryHooks, GalleryRepository } from "./GalleryRepository.ts";
 
 let platform: FakePlatform;
 let hooks: { [Name in keyof GalleryHooks]: Mock<GalleryHooks[Name]> };
@@ -41,7 +36,6 @@ function serveDownloads(failing: readonly string[] = []): void {
 
 beforeEach(() => {
   platform = installFakePlatform();
-  resetGalleryState();
   hooks = {
     displayGallery: vi.fn(),
     endUploadImageFromGallery: vi.fn(),
@@ -95,9 +89,10 @@ describe("gallery list", () => {
 
   it("hands over two empty lists without any download for an address without photos, keeping the callback in force", () => {
     const callback = vi.fn();
-    gallery().getListOfImage("12", callback);
+    const repository = gallery();
+    repository.getListOfImage("12", callback);
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
-    gallery().getListOfImage("12");
+    repository.getListOfImage("12");
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
 
     expect(platform.http.operations()).toEqual([
@@ -134,49 +129,35 @@ describe("gallery list", () => {
     ]);
   });
 
+  it("drops a replaced load: a late download of the first neither counts nor shows", () => {
+    const repository = gallery();
+    repository.getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    const lateDownload = platform.http.next("DownloadPowerPlantAddressImage");
+    repository.getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
+    answer(lateDownload, downloadReply("late"));
+    expect(hooks.displayGallery.mock.calls).toEqual([[[], []]]);
+    expect(
+      platform.http.operations().filter((name) => name === "DownloadPowerPlantAddressImage"),
+    ).toHaveLength(1);
+  });
+
   it("stays downloading after a failed download until the last download of the load has ended", () => {
-    gallery().getListOfImage("12");
+    const repository = gallery();
+    repository.getListOfImage("12");
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
     const downloading: boolean[] = [];
-    hooks.displayErrorMessage.mockImplementation(() => downloading.push(isGalleryDownloading()));
+    hooks.displayErrorMessage.mockImplementation(() => downloading.push(repository.isDownloading()));
     answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
-    expect(isGalleryDownloading()).toBe(true);
+    expect(repository.isDownloading()).toBe(true);
     answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply("two"));
-    expect(isGalleryDownloading()).toBe(true);
+    expect(repository.isDownloading()).toBe(true);
     answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
     // the error of the last download finds the load ended
     expect(downloading).toEqual([true, false]);
-    expect(isGalleryDownloading()).toBe(false);
-    expect(hooks.displayGallery).toHaveBeenCalledTimes(1);
-  });
-
-  it("never counts or shows the downloads of a load replaced while they ran", () => {
-    const first = vi.fn();
-    const second = vi.fn();
-    gallery().getListOfImage("12", first);
-    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
-    answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
-    const lateDownload = platform.http.next("DownloadPowerPlantAddressImage");
-
-    gallery().getListOfImage("12", second);
-    answer(
-      platform.http.next("ReadPowerPlantAddressImagesByAddressId"),
-      imageListReply([
-        { id: "7", addressId: "12" },
-        { id: "8", addressId: "12" },
-      ]),
-    );
-    answer(lateDownload, downloadReply("late photo of the first load"));
-    // the first load sends nothing more: only the second one's downloads are pending
-    expect(platform.http.pending().map((request) => sentParameters(request)[0]?.[1])).toEqual([
-      "12/7/o7.jpg",
-    ]);
-    answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply("seven"));
-    answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply("eight"));
-
-    expect(hooks.displayGallery.mock.calls.map(([photos]) => photos)).toEqual([["seven", "eight"]]);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(repository.isDownloading()).toBe(false);
+    expect(hooks.displayGallery.mock.calls).toEqual([[["two"], [image("32", "field.jpg", "field-t.jpg")]]]);
   });
 
   it("shows the error and hands nothing over when the list fails", () => {

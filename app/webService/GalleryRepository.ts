@@ -18,50 +18,22 @@ export interface GalleryHooks {
   displayErrorMessage(): void;
 }
 
-/** One gallery load: its listed images, what its downloads gave, and how many of them have ended. */
+/** One load of the gallery: the listed photos and those downloaded so far. */
 interface GalleryLoad {
   /** the image records of the list request */
   listOfImage: PlantImage[];
   /** the downloaded photos as Base64 texts */
-  listOfBase64: string[];
+  readonly listOfBase64: string[];
   /** the image record of each downloaded photo, same positions */
-  listOfDownloadedImage: PlantImage[];
+  readonly listOfDownloadedImage: PlantImage[];
   /** downloads finished, successful or not */
   countDownload: number;
   /** downloads still to end, sent or not: the screen stays busy until none is left */
   downloadsLeft: number;
-  /** runs after the photos have been handed to the screen */
-  callback: (() => void) | undefined;
 }
 
-/** What outlives gallery loads; the screen creates a new GalleryRepository for each action, all share it. */
-interface GalleryState {
-  /** the load in progress or last ended; a replaced load's late replies find it gone and do nothing */
-  currentLoad: GalleryLoad | undefined;
-  /** the callback given last, in force for a load asked without one */
-  callback: (() => void) | undefined;
-  /** the image id of the last upload or delete request */
-  imageId: string;
-}
-
-function createGalleryState(): GalleryState {
-  return { currentLoad: undefined, callback: undefined, imageId: "" };
-}
-
-const galleryState: GalleryState = createGalleryState();
-
-/** Forgets the gallery state as leaving the screen does (tests). */
-export function resetGalleryState(): void {
-  Object.assign(galleryState, createGalleryState());
-}
-
-/** Whether the current gallery load still has downloads to end; the screen is busy meanwhile. */
-export function isGalleryDownloading(): boolean {
-  return (galleryState.currentLoad?.downloadsLeft ?? 0) > 0;
-}
-
-function isCurrent(load: GalleryLoad): boolean {
-  return galleryState.currentLoad === load;
+function createGalleryLoad(): GalleryLoad {
+  return { listOfImage: [], listOfBase64: [], listOfDownloadedImage: [], countDownload: 0, downloadsLeft: 0 };
 }
 
 function isSuccess(request: CompletedRequest): boolean {
@@ -71,54 +43,54 @@ function isSuccess(request: CompletedRequest): boolean {
 /** Lists, downloads, uploads and deletes the photos of a plant address. */
 export class GalleryRepository {
   private readonly hooks: GalleryHooks;
+  /** the load in progress or last ended; a newer load replaces it and its late replies do nothing */
+  private load: GalleryLoad = createGalleryLoad();
+  /** runs after the photos have been handed to the screen */
+  private callback: (() => void) | undefined;
+  /** the image id of the last upload or delete request */
+  private imageId = "";
 
   constructor(hooks: GalleryHooks) {
     this.hooks = hooks;
   }
 
-  /**
-   * Lists and downloads every photo of the address as a load of its own; the callback, when given,
-   * replaces the one in force. A load started before is dropped: its late replies do nothing.
-   */
+  /** Lists and downloads every photo of the address; the callback, when given, replaces the one in force. */
   getListOfImage(powerPlantAddressId: string, callback?: () => void): void {
-    if (callback) galleryState.callback = callback;
-    const load: GalleryLoad = {
-      listOfImage: [],
-      listOfBase64: [],
-      listOfDownloadedImage: [],
-      countDownload: 0,
-      downloadsLeft: 0,
-      callback: galleryState.callback,
-    };
-    galleryState.currentLoad = load;
+    if (callback) this.callback = callback;
+    const load = createGalleryLoad();
+    this.load = load;
     // the listed photos are downloaded, or two empty lists handed over when there is none
     this.send("ReadPowerPlantAddressImagesByAddressId", [["addressId", powerPlantAddressId]], (reply) => {
-      if (!isCurrent(load)) return;
+      if (this.load !== load) return;
       load.listOfImage = elementsBelow(reply.document, "Items", "PowerPlantAddressImage").map(mapPlantImage);
-      if (load.listOfImage.length === 0) this.handOverGallery(load);
+      if (load.listOfImage.length === 0) this.handOverGallery();
       else this.downloadGallery(load.listOfImage, "original");
     });
   }
 
+  /** Whether the current load still has downloads to end, failed or not; the screen is busy meanwhile. */
+  isDownloading(): boolean {
+    return this.load.downloadsLeft > 0;
+  }
+
   /**
-   * Downloads each photo in the given size for the current load, one after the other: the next request
-   * goes out only when the previous reply has been handled. The load counts as downloading until its last
-   * download has ended, failed or not, so the screen stays busy that long.
+   * Downloads each photo in the given size, one after the other: the next request goes out only when the
+   * previous reply has been handled. The load counts as downloading until its last download has ended,
+   * so the screen keeps its loading indicator that long, also after a failed one.
    */
   downloadGallery(listOfImage: readonly PlantImage[], format: ImageSize): void {
-    const load = galleryState.currentLoad;
-    if (!load) return;
     const total = listOfImage.length;
+    const load = this.load;
     load.downloadsLeft = total;
     const downloadFrom = (position: number): void => {
       const image = listOfImage[position];
-      if (!image || !isCurrent(load)) return;
+      if (!image || this.load !== load) return;
       const next = () => downloadFrom(position + 1);
       sendGuarded({
         operation: "DownloadPowerPlantAddressImage",
         params: [["fullFilePath", getImageDownloadPath(image, format)]],
         onFailure: (failure) => {
-          if (!isCurrent(load)) return;
+          if (this.load !== load) return;
           load.downloadsLeft -= 1;
           this.reportError();
           // only a download that was sent counts towards the end of the load
@@ -126,7 +98,7 @@ export class GalleryRepository {
           next();
         },
         onReply: (reply) => {
-          if (!isCurrent(load)) return;
+          if (this.load !== load) return;
           load.downloadsLeft -= 1;
           load.listOfBase64.push(readAllText(reply.document, "DownloadPowerPlantAddressImageResult"));
           load.listOfDownloadedImage.push(image);
@@ -145,7 +117,7 @@ export class GalleryRepository {
     fileName: string,
     imageId: string,
   ): void {
-    galleryState.imageId = imageId;
+    this.imageId = imageId;
     const params: SoapParameter[] = [
       ["powerPlantAddressId", powerPlantAddressId],
       ["base64EncodedImage", base64EncodedImage],
@@ -158,22 +130,22 @@ export class GalleryRepository {
 
   /** Deletes a photo. */
   deleteImage(imageId: string): void {
-    galleryState.imageId = imageId;
+    this.imageId = imageId;
     this.send("DeletePowerPlantAddressImage", [["imageId", imageId]], (reply) =>
-      this.hooks.endDeleteImageFromGallery(galleryState.imageId, isSuccess(reply)),
+      this.hooks.endDeleteImageFromGallery(this.imageId, isSuccess(reply)),
     );
   }
 
-  /** Hands the load's downloaded photos to the screen, then runs the load's callback. */
-  private handOverGallery(load: GalleryLoad): void {
-    this.hooks.displayGallery(load.listOfBase64, load.listOfDownloadedImage);
-    load.callback?.();
+  /** Hands the downloaded photos to the screen, then runs the callback in force. */
+  handOverGallery(): void {
+    this.hooks.displayGallery(this.load.listOfBase64, this.load.listOfDownloadedImage);
+    this.callback?.();
   }
 
-  /** Counts a finished download of the load; the last one hands the gallery over. */
+  /** Counts a finished download; the last one of the load hands the gallery over. */
   private countDownload(load: GalleryLoad, total: number): void {
     load.countDownload += 1;
-    if (load.countDownload === total) this.handOverGallery(load);
+    if (load.countDownload === total) this.handOverGallery();
   }
 
   /** Shows the screen's error. */

@@ -5,7 +5,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingI
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
-import { type GalleryHooks, isGalleryDownloading } from "../../webService/GalleryRepository.ts";
+import type { GalleryHooks } from "../../webService/GalleryRepository.ts";
 import { screens } from "../screens.ts";
 import { type DetailsScreen, maximumPhotos, photoPart } from "./detailsScreen.ts";
 import { createPhotoSlider } from "./photoSlider.ts";
@@ -19,7 +19,7 @@ export function galleryHooks(screen: () => DetailsScreen): GalleryHooks {
     displayGallery: (listOfBase64, listOfImage) => displayGallery(screen(), listOfBase64, listOfImage),
     endUploadImageFromGallery: (result) => endUploadImageFromGallery(screen(), result),
     endDeleteImageFromGallery: (imageId, result) => endDeleteImageFromGallery(screen(), imageId, result),
-    displayErrorMessage,
+    displayErrorMessage: () => displayErrorMessage(screen()),
   };
 }
 
@@ -32,8 +32,8 @@ export function hideErrorMessage(): void {
  * A gallery request failed or was not sent: the error text shows, and the loading indicator goes unless
  * downloads of the load are still to end (the screen stays busy until the last one).
  */
-export function displayErrorMessage(): void {
-  if (!isGalleryDownloading()) photoPart.loader().replaceChildren();
+export function displayErrorMessage(screen: DetailsScreen): void {
+  if (!screen.gallery.isDownloading()) photoPart.loader().replaceChildren();
   setErrorBoxVisible(photoPart.errorMessage(), true);
 }
 
@@ -53,7 +53,7 @@ export function loadGallery(screen: DetailsScreen, callback?: () => void): void 
   showLoadingIndicator(loader);
   screen.plant = getSelectedPowerPlant();
   if (!screen.plant) {
-    displayErrorMessage();
+    displayErrorMessage(screen);
     return;
   }
   screen.gallery.getListOfImage(screen.plant.address.id, callback ?? (() => {}));

@@ -1,4 +1,4 @@
-import { formatUTCAsServiceDate } from "../frame/serviceDate.ts";
+import { formatUTCAsServiceDate } from "../../contract/serviceDate.ts";
 import { getString } from "../languages/localization.ts";
 import {
   type ChartKind,

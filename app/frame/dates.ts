@@ -1,4 +1,4 @@
-import { formatServiceDate, parseServiceDateAsUTC } from "./serviceDate.ts";
+import { formatServiceDate, parseServiceDateAsUTC } from "../../contract/serviceDate.ts";
 
 /** The current local date-time as a new date the caller may change. */
 export function getToday(): Date {

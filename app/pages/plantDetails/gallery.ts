@@ -1,6 +1,7 @@
 import type { PlantImage } from "../../entities/plantImage.ts";
 import { isScreenBusy } from "../../frame/busy.ts";
 import { setErrorBoxVisible } from "../../frame/errorBox.ts";
+import { imageDataAddress } from "../../frame/imageData.ts";
 import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
@@ -72,7 +73,7 @@ function createSlide(screen: DetailsScreen, base64: string, image: PlantImage, i
   const slide = document.createElement("figure");
   slide.className = "photo";
   const picture = document.createElement("img");
-  picture.src = `data:image/jpeg;base64,${base64}`;
+  picture.src = imageDataAddress(base64);
   picture.alt = `${getString(section, "PhotosLabel")} ${index + 1}`;
   slide.append(picture);
   if (screen.plant?.deleteRight === true)

@@ -49,9 +49,10 @@ test.describe("the overview's share image in a desktop browser", () => {
     );
     expect(jpeg.slice(0, 30)).toContain("data:image/jpeg;base64,/9j/");
     const picture = await decode(page, jpeg, mark, 2);
+    // the region in whole device pixels, rounded up
     expect([picture.width, picture.height]).toEqual([
-      Math.round(region.width * 2),
-      Math.round(region.height * 2),
+      Math.ceil(region.width * 2),
+      Math.ceil(region.height * 2),
     ]);
     const [address, chartMark, footer1, footer2] = picture.shares as number[];
     expect(address).toBe(0);

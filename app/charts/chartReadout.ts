@@ -2,6 +2,7 @@ import "./chartReadout.css";
 import type { Chart } from "../entities/chart.ts";
 import { createClassedElement } from "../frame/elements.ts";
 import { logMessage } from "../frame/log.ts";
+import { privatePlantDataClass } from "../frame/privatePlantData.ts";
 import { localNumber, localWallDate } from "../languages/localFormats.ts";
 import { getString } from "../languages/localization.ts";
 import type { FileExporter } from "../platform/fileExporter.ts";
@@ -15,7 +16,7 @@ export interface ChartReadoutPlan {
   readonly reading: ChartReading;
   /** the name of the CSV file */
   readonly fileName: string;
-  /** a further line under the summary (the specific yield), if any */
+  /** a further line under the summary, derived from the nominal size (the specific yield), if any */
   readonly note?: string;
 }
 
@@ -129,7 +130,7 @@ export function displayChartReadout(
 ): void {
   const summary = chartSummaryText(plan.reading);
   const parts: HTMLElement[] = [createClassedElement("p", "chart-summary", summary)];
-  if (plan.note) parts.push(createClassedElement("p", "chart-note", plan.note));
+  if (plan.note) parts.push(createClassedElement("p", `chart-note ${privatePlantDataClass}`, plan.note));
   if (plan.reading.rows.length > 0) {
     const view = tableView(exporter, plan, `${container.id || "chart"}Table`, summary);
     parts.push(tableToggle(view), view);

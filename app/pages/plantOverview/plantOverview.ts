@@ -10,7 +10,6 @@ import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
-import type { TimeFormatter } from "../../platform/timeFormatter.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { ChartRepository } from "../../webService/ChartRepository.ts";
 import type { DayPowerChartHooks } from "../../webService/chartHooks.ts";
@@ -56,7 +55,7 @@ function createOverviewHooks(context: ScreenContext, plantName: string): DayPowe
       arrive("chart");
     },
     onMessageLoaded: (list) => {
-      displayListOfMessages(context.platform.timeFormatter, list);
+      displayListOfMessages(list);
       dayMessagesLoaded(marks, list);
       arrive("messages");
     },
@@ -66,9 +65,9 @@ function createOverviewHooks(context: ScreenContext, plantName: string): DayPowe
 }
 
 /** Draws the message list: "No Plant Messages", or a row per message with its hour, every second one shaded. */
-export function displayListOfMessages(formatter: TimeFormatter, list: readonly Message[]): void {
+export function displayListOfMessages(list: readonly Message[]): void {
   const noMessages = getString("PlantMessagesPage", "NoMessageLabel");
-  drawMessageList(formatter, messageArea(), list, noMessages, (message) => createMessageRow(message, true));
+  drawMessageList(messageArea(), list, noMessages, (message) => createMessageRow(message, true));
 }
 
 /** The chart could not be loaded: the area is emptied and the chart error box shown. */

@@ -9,7 +9,6 @@ import { FakePhotoPicker } from "./FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
 import { RecordingFileExporter } from "./RecordingFileExporter.ts";
 import {
-  FakeTimeFormatter,
   ImmediateLifecycle,
   RecordingDialogs,
   RecordingExternalOpener,
@@ -44,7 +43,6 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttpClient;
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
-  readonly timeFormatter: FakeTimeFormatter;
   readonly regionRenderer: FakeRegionRenderer;
   readonly emailComposer: FakeEmailComposer;
   readonly printService: FakePrintService;
@@ -74,7 +72,6 @@ export function createFakePlatform(): FakePlatform {
     xml: new BrowserXmlParser(),
     dialogs: new RecordingDialogs(),
     databases: new BetterSqliteOpener(),
-    timeFormatter: new FakeTimeFormatter(),
     datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     fileExporter: new RecordingFileExporter(),

@@ -1,4 +1,4 @@
-import { formatHourInCurrentLanguage } from "../languages/hourFormat.ts";
+import { formatHourInCurrentLanguage } from "../languages/localization.ts";
 
 /** Where the time axis puts its ticks and what it writes under them; all in UTC. */
 export interface TimeAxis {

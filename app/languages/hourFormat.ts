@@ -1,5 +1,3 @@
-import { getCurrentFormatHour } from "./localization.ts";
-
 const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 /**
@@ -16,9 +14,4 @@ export function formatHour(pattern: string, time: number): string {
     p: hours < 12 ? "am" : "pm",
   };
   return pattern.replace(/%([HIMp])/g, (_code, letter: string) => codes[letter] ?? "");
-}
-
-/** The time of day of `time` (a wall time held in UTC) in the current language's "FormatHour". */
-export function formatHourInCurrentLanguage(time: number): string {
-  return formatHour(getCurrentFormatHour(), time);
 }

@@ -1,6 +1,6 @@
 import type { Message } from "../entities/message.ts";
 import { getDateFromUTC } from "../frame/dates.ts";
-import { formatHourInCurrentLanguage } from "../languages/hourFormat.ts";
+import { formatHourInCurrentLanguage } from "../languages/localization.ts";
 
 /** The screen operation that shows a message once its hour text is set. */
 export interface MessageHourHooks {

@@ -218,24 +218,33 @@ function recordCanvasTexts(): void {
   };
 }
 
+// the overview's two messages of today, newest first, with their titles in the language
+const todaysMessages = {
+  en: [
+    ["11:15", "Temperature <i>high</i>"],
+    ["09:30", "<script>alert(1)</script> Insulation"],
+  ],
+  de: [
+    ["11:15", "Temperature <i>high</i>"],
+    ["09:30", "<script>alert(1)</script> Isolation"],
+  ],
+} as const;
+
 for (const [locale, code] of [
   ["en-US", "en"],
   ["de-DE", "de"],
 ] as const) {
   test.describe(`in ${locale}`, () => {
-    test.use({ locale, viewport: tablet });
+    // the phone in the plant's zone (UTC+1), so that its today is the plant's today at any hour
+    test.use({ locale, timezoneId: "Etc/GMT-1", viewport: tablet });
 
     test("the chart's axis, its marks and the message rows write hours in one form", async ({ page }) => {
       await page.addInitScript(recordCanvasTexts);
       await demoService.loadFixture(page, "markup");
       await openOverview(page, fixtureInstaller, "Plant with markup messages");
-      await expect(messageRows(page)).toHaveText([
-        messageRowText("11:15", "Temperature <i>high</i>", code),
-        messageRowText("09:30", "<script>alert(1)</script> Insulation", code),
-      ]);
+      await expect(messageRows(page)).toHaveCount(2);
       await expect(page.locator("#placeholder .chart-mark")).toHaveCount(2);
 
-      const form = hourForm(code);
       const axisHours = (
         await page.evaluate(() => (window as unknown as { drawnCanvasTexts: string[] }).drawnCanvasTexts)
       ).filter((text) => /\d:\d\d/.test(text));
@@ -246,8 +255,13 @@ for (const [locale, code] of [
       const markHours = await page
         .locator("#placeholder .chart-mark")
         .evaluateAll((marks) => marks.map((mark) => mark.getAttribute("aria-label")?.split(" - ")[0] ?? ""));
+      const form = hourForm(code);
       const hours = [...new Set([...axisHours, ...rowHours, ...markHours])];
       expect(hours.filter((hour) => !form.test(hour))).toEqual([]);
+
+      await expect(messageRows(page)).toHaveText(
+        todaysMessages[code].map(([clock, title]) => messageRowText(clock, title, code)),
+      );
       await screenshot(page, `overview-hours-${code}`);
     });
   });

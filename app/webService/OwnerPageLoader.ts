@@ -77,7 +77,10 @@ export class OwnerPageLoader {
   }
 
   private readOwner(ownerId: string, ownerPosition: number, done: () => void): void {
-    if (this.ended) return done();
+    if (this.ended) {
+      done();
+      return;
+    }
     sendGuarded({
       operation: "ReadPowerPlants",
       params: [
@@ -102,7 +105,10 @@ export class OwnerPageLoader {
   }
 
   private loadRecord(record: PlacedRecord, done: () => void): void {
-    if (this.ended) return done();
+    if (this.ended) {
+      done();
+      return;
+    }
     const complete = (plant: PowerPlant) => {
       if (this.ended) return done();
       record.plant = plant;

@@ -70,7 +70,8 @@ describe("getPlantStatus", () => {
   });
 
   it("gives nothing without network, before sending", () => {
-    platform.device.agent = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36";
+    platform.device.agent =
+      "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36";
     platform.network.type = "none";
     const offline: (PlantStatus | undefined)[] = [];
     const sentBefore = platform.http.sent.length;

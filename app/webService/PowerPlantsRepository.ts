@@ -133,6 +133,11 @@ export class PowerPlantsRepository {
     return state.userLoggedId ?? getLocalItem(storeKeys.userId) ?? "";
   }
 
+  /** How many plants the owners' replies of this loading named, less the duplicates dropped. */
+  listedPlantCount(): number {
+    return state.countTotalPowerPlant ?? 0;
+  }
+
   /** Whether a loading (fresh, or of an owner page) runs now. */
   get isLoading(): boolean {
     return state.inProgress || state.pageStart !== undefined;

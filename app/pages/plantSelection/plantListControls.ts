@@ -5,7 +5,9 @@ import { getString } from "../../languages/localization.ts";
 import {
   type PlantListQuery,
   type PlantSortOrder,
+  type ProblemRank,
   plantCountText,
+  queryCoversEveryOwner,
   viewOfPlantList,
 } from "./plantListView.ts";
 
@@ -15,7 +17,21 @@ export interface PlantListRow {
   readonly row: HTMLElement;
 }
 
-const sortOrders: readonly PlantSortOrder[] = ["list", "name", "nominalSize", "startDate"];
+const sortOrders: readonly PlantSortOrder[] = ["list", "name", "nominalSize", "startDate", "problems"];
+
+/** What the list area holds: the list's rows and the rows of owners loaded ahead of a read-more. */
+export interface PlantListContent {
+  /** the rows of the list (and of the owner page loading), in list order */
+  readonly rows: readonly PlantListRow[];
+  /** rows of owner pages loaded in the background: a search or another order shows them too */
+  readonly laterRows: readonly PlantListRow[];
+  /** how many plants the owners' replies have named so far */
+  readonly knownPlants: number;
+  /** owners' plants are still loading in the background */
+  readonly stillLoading: boolean;
+  /** the "problems first" order */
+  readonly problemRank: ProblemRank;
+}
 
 function isSortOrder(value: string): value is PlantSortOrder {
   return (sortOrders as readonly string[]).includes(value);
@@ -30,15 +46,21 @@ function currentPlantListQuery(): PlantListQuery {
 
 /**
  * Shows the rows the query keeps, in its order, before the list's status row; the others are hidden after
- * them. The rows stay those drawn for the stored list, so taps and the selection are unchanged.
+ * them. The list's own order shows the list's rows; a search or another order covers the later owners'
+ * rows too. The rows stay those drawn, so taps and the selection are unchanged. The count says how many
+ * are shown of how many plants are known, and the progress line when a search still lacks owners.
  */
-export function applyPlantListView(area: HTMLElement, rows: readonly PlantListRow[]): void {
+export function applyPlantListView(area: HTMLElement, content: PlantListContent): void {
+  const query = currentPlantListQuery();
+  const coversAll = queryCoversEveryOwner(query);
+  const candidates = coversAll ? [...content.rows, ...content.laterRows] : content.rows;
   const shown = viewOfPlantList(
-    rows.map(({ plant }) => plant),
-    currentPlantListQuery(),
+    candidates.map(({ plant }) => plant),
+    query,
     getDeviceLanguage(),
+    content.problemRank,
   );
-  const rowOf = new Map(rows.map(({ plant, row }) => [plant, row]));
+  const rowOf = new Map(candidates.map(({ plant, row }) => [plant, row]));
   const statusRow = area.querySelector(":scope > #plusbutton");
   const visible = new Set<HTMLElement>();
   for (const plant of shown) {
@@ -48,13 +70,19 @@ export function applyPlantListView(area: HTMLElement, rows: readonly PlantListRo
     row.hidden = false;
     area.insertBefore(row, statusRow);
   }
-  for (const { row } of rows) {
+  for (const { row } of [...content.rows, ...content.laterRows]) {
     if (visible.has(row)) continue;
     row.hidden = true;
     area.insertBefore(row, statusRow);
   }
   const template = getString("PlantSelectionPage", "PlantCount");
-  requireElement("plantCount").textContent = plantCountText(template, visible.size, rows.length);
+  const known = Math.max(content.knownPlants, candidates.length);
+  const count = requireElement("plantCount");
+  count.textContent = plantCountText(template, visible.size, known);
+  count.toggleAttribute("data-loading", content.stillLoading);
+  const progress = requireElement("plantListProgress");
+  progress.textContent =
+    coversAll && content.stillLoading ? getString("PlantSelectionPage", "StillLoadingOwners") : "";
 }
 
 /** Applies the view again whenever the search text or the order changes. */

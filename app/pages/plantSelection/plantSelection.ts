@@ -1,4 +1,7 @@
+import { plantListBackgroundTasks, plantStatusTasks } from "../../config.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { BackgroundQueue } from "../../frame/backgroundQueue.ts";
+import { backgroundLoadingClass } from "../../frame/busy.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { appendKeepingSpin, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -7,16 +10,17 @@ import {
   getLocalNumber,
   getObjectFromLocalStorage,
   removeLocalItem,
-  setLocalItem,
 } from "../../frame/localStore.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
-import { openMenu } from "../../frame/slideMenu/slideMenu.ts";
 import { type StoreKey, storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
+import { PlantStatusRepository } from "../../webService/PlantStatusRepository.ts";
 import { PowerPlantsRepository } from "../../webService/PowerPlantsRepository.ts";
-import { createPlantRow } from "../shared/plantViews.ts";
+import { BackgroundOwnerPages } from "./backgroundOwnerPages.ts";
 import { applyPlantListView, bindPlantListControls, type PlantListRow } from "./plantListControls.ts";
+import { createSelectablePlantRow, markRowListed } from "./plantListRows.ts";
+import { PlantStatusBoard } from "./plantStatusBoard.ts";
 
 const listArea = () => requireElement("pageContent");
 const refreshButton = () => requireElement("refreshButton", HTMLButtonElement);
@@ -25,10 +29,23 @@ const errorBox = () => document.getElementById("errorMessage");
 /** The screen's state, made when the screen starts. */
 interface PlantSelectionState {
   readonly repository: PowerPlantsRepository;
+  /** owner calls and records of the pages loaded ahead */
+  readonly pagesQueue: BackgroundQueue;
+  /** today's status of the rows */
+  readonly statusQueue: BackgroundQueue;
+  readonly statusBoard: PlantStatusBoard;
+  /** the owner pages after those listed; made anew by a refresh */
+  background: BackgroundOwnerPages;
   /** the rows of the list drawn last, in stored order; search and sort are a view over them */
   rows: PlantListRow[];
-  /** rows of the owner page in progress, drawn while it loads; they take no tap until the list is drawn */
+  /** rows of the owner page in progress, drawn while it loads; they take taps at once */
   loadingRows: PlantListRow[];
+  /** rows of the plants of owner pages loaded ahead, by plant record */
+  laterRows: Map<PowerPlant, HTMLElement>;
+  /** ends the pause of the background while a loading the user asked for runs */
+  releaseBackground?: () => void;
+  /** a view update is due */
+  viewUpdate?: ReturnType<typeof setTimeout>;
   /** the tap binding of the active refresh button */
   unbindRefresh?: () => void;
 }
@@ -40,10 +57,59 @@ function screenState(): PlantSelectionState {
   return plantSelection.state;
 }
 
-/** Every plant row on the screen: the list's, then those of a page still loading. */
+/** Every plant row of the list on the screen: the list's, then those of a page still loading. */
 function drawnRows(): PlantListRow[] {
   const state = screenState();
   return [...state.rows, ...state.loadingRows];
+}
+
+/** The plants of the pages loaded ahead that no drawn row shows, each at its first place, with a row each. */
+function laterRows(): PlantListRow[] {
+  const state = screenState();
+  const seen = new Set(drawnRows().map(({ plant }) => String(plant.id)));
+  const rows: PlantListRow[] = [];
+  for (const plant of state.background.plants()) {
+    if (seen.has(String(plant.id))) continue;
+    seen.add(String(plant.id));
+    let row = state.laterRows.get(plant);
+    if (!row) {
+      row = createSelectablePlantRow(plant, true);
+      row.hidden = true;
+      state.statusBoard.drawInto(row, plant);
+      state.laterRows.set(plant, row);
+      listArea().insertBefore(row, document.getElementById("plusbutton"));
+    }
+    rows.push({ plant, row });
+  }
+  return rows;
+}
+
+/** How many plants are known: those drawn, those the loading counted, and those named by later owners. */
+function knownPlants(later: readonly PlantListRow[]): number {
+  const state = screenState();
+  const drawn = new Set(drawnRows().map(({ plant }) => String(plant.id)));
+  const namedLater = new Set(state.background.knownIds().filter((id) => !drawn.has(id)));
+  return Math.max(drawn.size, state.repository.listedPlantCount()) + Math.max(namedLater.size, later.length);
+}
+
+function applyView(): void {
+  const state = screenState();
+  clearTimeout(state.viewUpdate);
+  state.viewUpdate = undefined;
+  const later = laterRows();
+  applyPlantListView(listArea(), {
+    rows: drawnRows(),
+    laterRows: later,
+    knownPlants: knownPlants(later),
+    stillLoading: state.repository.isLoading || !state.background.finished,
+    problemRank: (plant) => state.statusBoard.problemRank(plant),
+  });
+}
+
+/** Applies the view soon, once for a burst of replies. */
+function applyViewSoon(): void {
+  const state = screenState();
+  state.viewUpdate ??= setTimeout(applyView, 100);
 }
 
 function statusRow(): HTMLElement {
@@ -61,6 +127,12 @@ function emptyStatusRow(): HTMLElement | null {
   return row;
 }
 
+/** Shows the loading indicator in the status row; with rows drawn, they keep taking taps meanwhile. */
+function showStatusRowLoading(row: HTMLElement): void {
+  const indicator = showLoadingIndicator(row);
+  indicator.classList.toggle(backgroundLoadingClass, listArea().querySelector(".plant-row") !== null);
+}
+
 function disableRefreshButton(): void {
   const state = screenState();
   state.unbindRefresh?.();
@@ -75,12 +147,39 @@ function enableRefreshButton(): void {
   state.unbindRefresh = initializeTouchStartEvent(refreshButton(), () => refreshListOfPowerPlant(false));
 }
 
+/** Holds the background while a loading the user asked for runs: it goes first. */
+function pauseBackground(queues: readonly BackgroundQueue[]): void {
+  const state = screenState();
+  state.releaseBackground?.();
+  const releases = queues.map((queue) => queue.hold());
+  state.releaseBackground = () => {
+    for (const release of releases) release();
+  };
+}
+
+function resumeBackground(): void {
+  const state = screenState();
+  state.releaseBackground?.();
+  state.releaseBackground = undefined;
+}
+
+function backgroundPages(repository: PowerPlantsRepository, queue: BackgroundQueue): BackgroundOwnerPages {
+  return new BackgroundOwnerPages(repository, queue, {
+    onProgress: applyViewSoon,
+    onWantedPageFailed: readNextPageFromService,
+  });
+}
+
 /** Empties the stored list and starts a fresh loading. */
 export function refreshListOfPowerPlant(firstRefresh: boolean): void {
+  const state = screenState();
   hideErrorMessage();
+  state.background.stop();
+  state.background = backgroundPages(state.repository, state.pagesQueue);
+  state.laterRows = new Map();
   if (!firstRefresh) {
-    screenState().rows = [];
-    screenState().loadingRows = [];
+    state.rows = [];
+    state.loadingRows = [];
     const row = statusRow();
     listArea().replaceChildren(row);
     showLoadingIndicator(row);
@@ -91,9 +190,11 @@ export function refreshListOfPowerPlant(firstRefresh: boolean): void {
     storeKeys.selectedPowerPlantId,
     storeKeys.listOfLoadedOwner,
     storeKeys.numberLoadPowerPlant,
+    storeKeys.selectedPowerPlant,
   ]) {
     removeLocalItem(key);
   }
+  pauseBackground([state.pagesQueue, state.statusQueue]);
   getListOfPowerPlant();
 }
 
@@ -107,22 +208,22 @@ function storedCount(key: StoreKey): number {
   return getLocalNumber(key) ?? 0;
 }
 
-/** Loads the plants of the next ten owners. */
-export function readMoreListOfPowerPlant(): void {
-  disableRefreshButton();
-  const row = emptyStatusRow();
-  if (row) showLoadingIndicator(row);
-  screenState().repository.readPowerPlantFromList(storedCount(storeKeys.numberLoadPowerPlant));
+/** Loads the next owner page from the service, the background waiting meanwhile. */
+function readNextPageFromService(): void {
+  const state = screenState();
+  pauseBackground([state.pagesQueue, state.statusQueue]);
+  state.repository.readPowerPlantFromList(storedCount(storeKeys.numberLoadPowerPlant));
 }
 
-function selectRow(row: HTMLElement, plant: PowerPlant): void {
-  if (!row.classList.contains("selected")) {
-    for (const other of listArea().querySelectorAll(".plant-row.selected"))
-      other.classList.remove("selected");
-    row.classList.add("selected");
-    setLocalItem(storeKeys.selectedPowerPlantId, String(plant.id));
-  }
-  openMenu();
+/** Loads the plants of the next ten owners: at once when they are in already. */
+export function readMoreListOfPowerPlant(): void {
+  const state = screenState();
+  disableRefreshButton();
+  const row = emptyStatusRow();
+  if (row) showStatusRowLoading(row);
+  const outcome = state.background.readMore();
+  if (outcome === "waiting") pauseBackground([state.statusQueue]);
+  else if (outcome === "not loaded") readNextPageFromService();
 }
 
 function readMoreRow(): HTMLElement {
@@ -144,25 +245,25 @@ function hasMoreOwners(): boolean {
   return storedCount(storeKeys.numberLoadPowerPlant) < storedCount(storeKeys.listOfOwnerLength);
 }
 
-/** A row that selects its plant when tapped; the row drawn while loading when there is one. */
-function selectableRow(
-  plant: PowerPlant,
-  drawnWhileLoading: ReadonlyMap<PowerPlant, HTMLElement>,
-): HTMLElement {
-  const row = drawnWhileLoading.get(plant) ?? createPlantRow(plant);
-  row.classList.remove("loading-row");
-  row.tabIndex = 0;
-  row.addEventListener("click", () => selectRow(row, plant));
-  row.addEventListener("keydown", (event) => {
-    if (event.key === "Enter") selectRow(row, plant);
-  });
+/** The row of a plant: the one drawn before while its page loaded or was loaded ahead, or a new one. */
+function listedRow(plant: PowerPlant, drawnBefore: ReadonlyMap<PowerPlant, HTMLElement>): HTMLElement {
+  const earlier = drawnBefore.get(plant);
+  if (earlier) {
+    markRowListed(earlier);
+    return earlier;
+  }
+  const row = createSelectablePlantRow(plant, false);
+  screenState().statusBoard.drawInto(row, plant);
   return row;
 }
 
 /** Draws the plant list. */
 export function displayListOfPowerPlant(list: PowerPlant[]): void {
   const state = screenState();
-  const drawnWhileLoading = new Map(state.loadingRows.map(({ plant, row }) => [plant, row]));
+  const drawnBefore = new Map([
+    ...state.laterRows,
+    ...state.loadingRows.map(({ plant, row }) => [plant, row] as const),
+  ]);
   state.loadingRows = [];
   const area = listArea();
   area.replaceChildren();
@@ -173,34 +274,42 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
     area.append(message);
   }
   const rows = list.map((plant) => {
-    const row = selectableRow(plant, drawnWhileLoading);
+    const row = listedRow(plant, drawnBefore);
     area.append(row);
     return { plant, row };
   });
+  for (const plant of list) state.laterRows.delete(plant);
+  for (const row of state.laterRows.values()) area.append(row);
   // owners still to page in stay reachable, also below the no-plant text
   if (hasMoreOwners()) area.append(readMoreRow());
   state.rows = rows;
-  applyPlantListView(area, rows);
+  resumeBackground();
+  state.background.start();
+  state.statusBoard.ask(list);
+  applyView();
   enableRefreshButton();
 }
 
 /**
  * Draws the plants of the owner page in progress that are in, in list order after the rows drawn before
  * and above the loading indicator, which is put back after them as a new box so that it does not count
- * as moved. They take no tap while the page loads.
+ * as moved. They take taps at once: the rest of the page loads meanwhile.
  */
 export function displayLoadingPlants(plantsOfPage: PowerPlant[]): void {
   const state = screenState();
   for (const plant of plantsOfPage.slice(state.loadingRows.length)) {
-    const row = createPlantRow(plant);
-    row.classList.add("loading-row");
-    row.tabIndex = -1;
+    const row = state.laterRows.get(plant) ?? createSelectablePlantRow(plant, true);
+    state.laterRows.delete(plant);
+    state.statusBoard.drawInto(row, plant);
     state.loadingRows.push({ plant, row });
   }
   const area = listArea();
   const status = document.getElementById("plusbutton");
-  applyPlantListView(area, drawnRows());
-  if (status) appendKeepingSpin(area, status);
+  applyView();
+  if (status) {
+    appendKeepingSpin(area, status);
+    showStatusRowLoading(status);
+  }
 }
 
 /** Shows the connection error; rows drawn before stay, those of the failed page go. */
@@ -208,7 +317,8 @@ export function displayErrorMessage(): void {
   const state = screenState();
   for (const { row } of state.loadingRows) row.remove();
   state.loadingRows = [];
-  applyPlantListView(listArea(), state.rows);
+  resumeBackground();
+  applyView();
   emptyStatusRow();
   enableRefreshButton();
   setErrorBoxVisible(errorBox(), true);
@@ -219,21 +329,42 @@ export function hideErrorMessage(): void {
   setErrorBoxVisible(errorBox(), false);
 }
 
-/** Shows the stored list, or loads it when none is stored. */
-export function onDeviceReady(): void {
-  plantSelection.state = {
-    repository: new PowerPlantsRepository({
-      displayListOfPowerPlant,
-      displayLoadingPlants,
-      displayErrorMessage,
-    }),
+/** Redraws a plant's status in its rows and, when the order is by problems, the view. */
+function statusArrived(plantId: string): void {
+  const state = screenState();
+  const rows = [...drawnRows(), ...[...state.laterRows].map(([plant, row]) => ({ plant, row }))];
+  for (const { plant, row } of rows) if (String(plant.id) === plantId) state.statusBoard.drawInto(row, plant);
+  if (requireElement("plantSort", HTMLSelectElement).value === "problems") applyViewSoon();
+}
+
+function createState(): PlantSelectionState {
+  const repository = new PowerPlantsRepository({
+    displayListOfPowerPlant,
+    displayLoadingPlants,
+    displayErrorMessage,
+  });
+  const pagesQueue = new BackgroundQueue(plantListBackgroundTasks);
+  const statusQueue = new BackgroundQueue(plantStatusTasks);
+  return {
+    repository,
+    pagesQueue,
+    statusQueue,
+    statusBoard: new PlantStatusBoard(new PlantStatusRepository(), statusQueue, statusArrived),
+    background: backgroundPages(repository, pagesQueue),
     rows: [],
     loadingRows: [],
+    laterRows: new Map(),
   };
-  bindPlantListControls(() => applyPlantListView(listArea(), drawnRows()));
+}
+
+/** Shows the stored list, or loads it when none is stored. */
+export function onDeviceReady(): void {
+  plantSelection.state = createState();
+  bindPlantListControls(applyView);
   const box = errorBox();
   if (box) prepareErrorBox(box, getString("Common", "ServerConnectionFailed"));
   removeLocalItem(storeKeys.selectedPowerPlantId);
+  removeLocalItem(storeKeys.selectedPowerPlant);
   const stored = getObjectFromLocalStorage<PowerPlant[]>(storeKeys.listOfPowerPlant);
   if (Array.isArray(stored)) {
     displayListOfPowerPlant(stored);
@@ -256,6 +387,7 @@ export const plantSelectionScreen: ScreenDefinition = {
     "SortName",
     "SortNominalSize",
     "SortStartDate",
+    "SortProblemsFirst",
   ],
   hasMenu: true,
   onDeviceReady,

@@ -1,0 +1,42 @@
+import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { removeLocalItem, saveObjectInLocalStorage, setLocalItem } from "../../frame/localStore.ts";
+import { openMenu } from "../../frame/slideMenu/slideMenu.ts";
+import { storeKeys } from "../../frame/storeKeys.ts";
+import { createPlantRow } from "../shared/plantViews.ts";
+
+/** Marks a row whose plant is not yet in the stored list (its owner page is loading, or loaded ahead). */
+export const unlistedRowClass = "loading-row";
+
+/**
+ * Selects the row's plant and opens the menu: a row not highlighted takes the highlight and its plant's
+ * id is stored. A plant not yet in the stored list is kept with it, so that the plant screens find it.
+ */
+function selectRow(row: HTMLElement, plant: PowerPlant): void {
+  if (!row.classList.contains("selected")) {
+    for (const other of row.parentElement?.querySelectorAll(".plant-row.selected") ?? [])
+      other.classList.remove("selected");
+    row.classList.add("selected");
+    setLocalItem(storeKeys.selectedPowerPlantId, String(plant.id));
+    if (row.classList.contains(unlistedRowClass))
+      saveObjectInLocalStorage(storeKeys.selectedPowerPlant, plant);
+    else removeLocalItem(storeKeys.selectedPowerPlant);
+  }
+  openMenu();
+}
+
+/** A plant row that selects its plant on a tap or Enter, from the moment it is drawn. */
+export function createSelectablePlantRow(plant: PowerPlant, unlisted: boolean): HTMLElement {
+  const row = createPlantRow(plant);
+  row.classList.toggle(unlistedRowClass, unlisted);
+  row.addEventListener("click", () => selectRow(row, plant));
+  row.addEventListener("keydown", (event) => {
+    if (event.key === "Enter") selectRow(row, plant);
+  });
+  return row;
+}
+
+/** The row made part of the drawn list: stored now, and no longer highlighted as the list is drawn anew. */
+export function markRowListed(row: HTMLElement): void {
+  row.classList.remove(unlistedRowClass, "selected");
+  row.hidden = false;
+}

@@ -16,7 +16,7 @@ function watchTapAndRows(): void {
   // no named inner function: the page gets this function's text, without the helpers tsx adds for names
   for (const [selector, key] of [
     [".plant-row", "benchFirstRows"],
-    [".plant-row:not(.loading-row)", "benchListDrawn"],
+    [".plant-row:not(.loading-row):not(.later-row)", "benchListDrawn"],
   ]) {
     const rows = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;

@@ -19,7 +19,13 @@ import { PlantStatusRepository } from "../../webService/PlantStatusRepository.ts
 import { PowerPlantsRepository } from "../../webService/PowerPlantsRepository.ts";
 import { BackgroundOwnerPages } from "./backgroundOwnerPages.ts";
 import { applyPlantListView, bindPlantListControls, type PlantListRow } from "./plantListControls.ts";
-import { createSelectablePlantRow, markRowListed } from "./plantListRows.ts";
+import {
+  createSelectablePlantRow,
+  laterRowClass,
+  loadingRowClass,
+  markRowListed,
+  markRowLoading,
+} from "./plantListRows.ts";
 import { PlantStatusBoard } from "./plantStatusBoard.ts";
 
 const listArea = () => requireElement("pageContent");
@@ -73,9 +79,10 @@ function laterRows(): PlantListRow[] {
     seen.add(String(plant.id));
     let row = state.laterRows.get(plant);
     if (!row) {
-      row = createSelectablePlantRow(plant, true);
+      row = createSelectablePlantRow(plant, laterRowClass);
       row.hidden = true;
       state.statusBoard.drawInto(row, plant);
+      state.statusBoard.ask([plant]);
       state.laterRows.set(plant, row);
       listArea().insertBefore(row, document.getElementById("plusbutton"));
     }
@@ -252,7 +259,7 @@ function listedRow(plant: PowerPlant, drawnBefore: ReadonlyMap<PowerPlant, HTMLE
     markRowListed(earlier);
     return earlier;
   }
-  const row = createSelectablePlantRow(plant, false);
+  const row = createSelectablePlantRow(plant);
   screenState().statusBoard.drawInto(row, plant);
   return row;
 }
@@ -298,7 +305,9 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
 export function displayLoadingPlants(plantsOfPage: PowerPlant[]): void {
   const state = screenState();
   for (const plant of plantsOfPage.slice(state.loadingRows.length)) {
-    const row = state.laterRows.get(plant) ?? createSelectablePlantRow(plant, true);
+    const later = state.laterRows.get(plant);
+    if (later) markRowLoading(later);
+    const row = later ?? createSelectablePlantRow(plant, loadingRowClass);
     state.laterRows.delete(plant);
     state.statusBoard.drawInto(row, plant);
     state.loadingRows.push({ plant, row });

@@ -2,14 +2,14 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
-import { chromium } from "@playwright/test";
 import { findChromium } from "../../scripts/chromium-path.ts";
-import { type RunningServer, startServer } from "../../server/app.ts";
 import { buildIfMissing } from "../appBuild.ts";
 import { type BenchRow, noteRow } from "../benchRow.ts";
 import { goalRow } from "../goalRow.ts";
-import { type DelayingProxy, startDelayingProxy } from "../latency/delayingProxy.ts";
+import type { DelayingProxy } from "../latency/delayingProxy.ts";
+import { recordTapToFirstRows } from "../latency/firstRows.ts";
 import { longestTaskNow, recordLongTasks } from "../latency/longTasks.ts";
+import { http1, http2, measureBehindDelayingProxy } from "../latency/proxiedDemoService.ts";
 import { median } from "../measure.ts";
 import { manyOwnersInstaller, writeManyOwnersFixture } from "../wholePlantList.ts";
 
@@ -18,17 +18,9 @@ const RUNS = 5;
 const LOGIN_PAGE = "/pages/login/login.html";
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 
-// In each page before its scripts: the time of the Login press and of the first frame after the plant
-// count stops saying that owners are still loading, on the pages' wall clock, kept across the page change.
+// In each page before its scripts: the first frame after the plant count stops saying that owners are
+// still loading, on the pages' wall clock, kept across the change of page.
 function watchWholeList(): void {
-  addEventListener(
-    "pointerdown",
-    (event) => {
-      if (event.target instanceof Element && event.target.closest("#LoginLabel"))
-        sessionStorage.setItem("benchTap", String(performance.timeOrigin + performance.now()));
-    },
-    true,
-  );
   const watcher = new MutationObserver(() => {
     const count = document.getElementById("plantCount");
     if (!count || count.textContent === "" || count.hasAttribute("data-loading")) return;
@@ -56,6 +48,7 @@ async function walkOnce(
   try {
     const page: Page = await context.newPage();
     await recordLongTasks(page);
+    await recordTapToFirstRows(page);
     await page.addInitScript(watchWholeList);
     await page.goto(`${proxy.url}${LOGIN_PAGE}`);
     await page.locator("#errorMessage.error-box:not(:empty)").waitFor({ state: "attached" });
@@ -85,71 +78,52 @@ async function walkOnce(
   }
 }
 
-async function measure(
+function measure(
   executablePath: string,
   label: string,
   goalMs: number,
   login: typeof manyOwnersInstaller,
   fixturePath?: string,
 ): Promise<BenchRow[]> {
-  const dataDirectory = mkdtempSync(join(tmpdir(), "bench-whole-list-"));
-  let server: RunningServer | undefined;
-  let proxy: DelayingProxy | undefined;
-  const rows: BenchRow[] = [];
-  try {
-    server = await startServer({
-      port: 0,
-      host: "127.0.0.1",
-      dataDirectory,
-      ...(fixturePath ? { fixturePath } : {}),
-    });
-    proxy = await startDelayingProxy(server.url, DELAY_MS);
-    for (const [protocol, args] of [
-      ["HTTP/2", []],
-      ["HTTP/1.1", ["--disable-http2"]],
-    ] as const) {
-      const browser = await chromium.launch({ executablePath, args: [...args, ...proxy.trustArgs] });
-      try {
-        await walkOnce(browser, proxy, login);
-        const walks: Walk[] = [];
-        for (let run = 0; run < RUNS; run++) walks.push(await walkOnce(browser, proxy, login));
-        const at = `${DELAY_MS} ms RTT, ${protocol}`;
-        const row = goalRow(
-          `${label}: tap Login → every owner's plants listed (${at})`,
-          walks.map((walk) => walk.wholeMs),
-          "ms",
-          goalMs,
-          `≤ ${goalMs / 1000} s`,
-        );
-        row.note = `${Math.min(...walks.map((walk) => walk.plants))} plants`;
-        rows.push(
-          row,
-          {
-            name: `  JS heap after it (${at})`,
-            median: median(walks.map((walk) => walk.heapMiB)),
-            unit: "MiB",
-            runs: walks.length,
-            better: "lower",
-          },
-          {
-            name: `  longest main-thread task meanwhile (${at})`,
-            median: median(walks.map((walk) => walk.longestTaskMs)),
-            unit: "ms",
-            runs: walks.length,
-            better: "lower",
-            note: "0: none of 50 ms or more",
-          },
-        );
-      } finally {
-        await browser.close();
-      }
-    }
-    return rows;
-  } finally {
-    await proxy?.close();
-    await server?.close();
-    rmSync(dataDirectory, { recursive: true, force: true });
-  }
+  const settings = fixturePath ? { fixturePath } : {};
+  return measureBehindDelayingProxy(
+    executablePath,
+    DELAY_MS,
+    settings,
+    [http2, http1],
+    async (browser, proxy, protocol) => {
+      await walkOnce(browser, proxy, login);
+      const walks: Walk[] = [];
+      for (let run = 0; run < RUNS; run++) walks.push(await walkOnce(browser, proxy, login));
+      const at = `${DELAY_MS} ms RTT, ${protocol}`;
+      const row = goalRow(
+        `${label}: tap Login → every owner's plants listed (${at})`,
+        walks.map((walk) => walk.wholeMs),
+        "ms",
+        goalMs,
+        `≤ ${goalMs / 1000} s`,
+      );
+      row.note = `${Math.min(...walks.map((walk) => walk.plants))} plants`;
+      return [
+        row,
+        {
+          name: `  JS heap after it (${at})`,
+          median: median(walks.map((walk) => walk.heapMiB)),
+          unit: "MiB",
+          runs: walks.length,
+          better: "lower",
+        },
+        {
+          name: `  longest main-thread task meanwhile (${at})`,
+          median: median(walks.map((walk) => walk.longestTaskMs)),
+          unit: "ms",
+          runs: walks.length,
+          better: "lower",
+          note: "0: none of 50 ms or more",
+        },
+      ];
+    },
+  );
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { Chart } from "../entities/chart.ts";
-import { barRange, chartData, dayRange } from "./chartData.ts";
+import { barRange, type ChartData, chartData, dayRange } from "./chartData.ts";
 import type { SeriesEdge } from "./chartEdges.ts";
 import { mountChart } from "./chartMount.ts";
-import { areaSeries, barSeries, dayPowerSeries } from "./chartOptions.ts";
+import { areaSeries, barSeries, type ChartPlan, dayPowerSeries } from "./chartOptions.ts";
 import {
   dayBarWidthMs,
   monthBarWidthMs,
@@ -37,21 +37,24 @@ function buildBarChart(contentId: string, chart: Chart, widthMs: number, timeAxi
   );
 }
 
+/** The day power chart's plan and data: peak-power and AC-power areas from sunrise to sunset. */
+export function todayPowerPlan(chart: Chart): { plan: ChartPlan; data: ChartData } {
+  const data = chartData(chart, 2);
+  const plan: ChartPlan = {
+    range: dayRange(chart.dayLight, data[0]),
+    timeAxis: timeAxes.day,
+    valueLabel: formatterPowerYaxis,
+    series: dayPowerSeries(),
+    edges: dayPowerEdges,
+    perPixelColumn: true,
+  };
+  return { plan, data };
+}
+
 /** Draws the peak-power and AC-power areas of a day from sunrise to sunset into the area `contentId`. */
 export function buildAndDisplayTodayPowerChart(contentId: string, chart: Chart): void {
-  const data = chartData(chart, 2);
-  const range = dayRange(chart.dayLight, data[0]);
-  mountChart(
-    contentId,
-    {
-      range,
-      timeAxis: timeAxes.day,
-      valueLabel: formatterPowerYaxis,
-      series: dayPowerSeries(),
-      edges: dayPowerEdges,
-    },
-    data,
-  );
+  const { plan, data } = todayPowerPlan(chart);
+  mountChart(contentId, plan, data);
 }
 
 /** Draws the energy area of a day from sunrise to sunset into the area `contentId`. */
@@ -66,6 +69,7 @@ export function buildAndDisplayTodayEnergyChart(contentId: string, chart: Chart)
       valueLabel: formatterEnergyYaxis,
       series: [areaSeries(valueColour)],
       edges: [valueEdge],
+      perPixelColumn: true,
     },
     data,
   );

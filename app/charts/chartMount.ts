@@ -4,6 +4,7 @@ import { logMessage } from "../frame/log.ts";
 import type { ChartData } from "./chartData.ts";
 import { type ChartPlan, chartOptions } from "./chartOptions.ts";
 import { forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
+import { reduceToColumns } from "./pixelColumns.ts";
 
 // A chart area without a height of its own gets the 3:2 shape of the screens' chart areas.
 const widthToHeight = 1.5;
@@ -37,8 +38,19 @@ export function releaseChart(area: HTMLElement): void {
   area.replaceChildren();
 }
 
-// Redraws at the area's new size; a chart the screen has removed from its area is let go.
-function watchSize(area: HTMLElement, plot: uPlot, followsWidth: boolean): ResizeObserver | undefined {
+// The data as drawn at this CSS width: at most a few points per device pixel column.
+function thinnedTo(plan: ChartPlan, data: ChartData, width: number): ChartData {
+  return reduceToColumns(data, plan.range, Math.ceil(width * (globalThis.devicePixelRatio || 1)));
+}
+
+// Redraws at the area's new size, its data thinned again for the new width; a chart the screen has
+// removed from its area is let go.
+function watchSize(
+  area: HTMLElement,
+  plot: uPlot,
+  followsWidth: boolean,
+  thinned: ((width: number) => ChartData) | undefined,
+): ResizeObserver | undefined {
   if (typeof ResizeObserver === "undefined") return undefined;
   const observer = new ResizeObserver(() => {
     if (!area.contains(plot.root)) {
@@ -46,7 +58,10 @@ function watchSize(area: HTMLElement, plot: uPlot, followsWidth: boolean): Resiz
       return;
     }
     const size = chartSize(area, followsWidth);
-    if (size.width !== plot.width || size.height !== plot.height) plot.setSize(size);
+    if (size.width === plot.width && size.height === plot.height) return;
+    const widthChanged = size.width !== plot.width;
+    plot.setSize(size);
+    if (widthChanged && thinned) plot.setData(thinned(size.width) as uPlot.AlignedData, false);
   });
   observer.observe(area);
   return observer;
@@ -62,6 +77,9 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
   releaseChart(area);
   const followsWidth = contentSize(area).height === 0;
   const { width, height } = chartSize(area, followsWidth);
-  const plot = new uPlot(chartOptions(plan, width, height), data as uPlot.AlignedData, area);
-  rememberMountedChart(area, { plot, observer: watchSize(area, plot, followsWidth), range: plan.range });
+  const thinned = plan.perPixelColumn ? (atWidth: number) => thinnedTo(plan, data, atWidth) : undefined;
+  const drawn = thinned ? thinned(width) : data;
+  const plot = new uPlot(chartOptions(plan, width, height), drawn as uPlot.AlignedData, area);
+  const observer = watchSize(area, plot, followsWidth, thinned);
+  rememberMountedChart(area, { plot, observer, range: plan.range });
 }

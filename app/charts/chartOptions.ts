@@ -25,6 +25,8 @@ export interface ChartPlan {
   series: uPlot.Series[];
   /** contrasting edges drawn over the series */
   edges?: readonly SeriesEdge[];
+  /** lines and areas, whose points may be thinned to a few per pixel column (bars never are) */
+  perPixelColumn?: boolean;
 }
 
 const gridLines = { stroke: gridColour, width: 1 };

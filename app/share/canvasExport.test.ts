@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { logMessage } from "../frame/log.ts";
+import type { DrawingSurface } from "../platform/drawingSurface.ts";
 import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import {
-  type DrawingSurface,
   installPngEncoder,
   installRegionExports,
   installSurfaceExport,

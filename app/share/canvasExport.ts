@@ -1,15 +1,9 @@
 import { androidBelow } from "../frame/device.ts";
 import { logMessage } from "../frame/log.ts";
 import type { DeviceInfo } from "../platform/deviceInfo.ts";
+import type { DrawingSurface, PixelSource } from "../platform/drawingSurface.ts";
 import { getPlatform } from "../platform/platform.ts";
 import { EMPTY_DATA_ADDRESS } from "./png/dataAddress.ts";
-import type { PixelSource } from "./png/pngEncoder.ts";
-
-/** A drawing surface the share image is exported from (an HTMLCanvasElement is one). */
-export interface DrawingSurface extends PixelSource {
-  /** the export: the picture as a data address of the asked type */
-  toDataURL(type?: string, quality?: number): string;
-}
 
 /** An export of a drawing surface: image type and quality in, data address out. */
 export type SurfaceExport = (type?: string, quality?: number) => string;

@@ -1,6 +1,5 @@
 import { createChart, createDayLight, type DayLight } from "../entities/chart.ts";
 import { getFormattedDateForWebService } from "../frame/dates.ts";
-import { getSelectedPowerPlant } from "../frame/selectedPlant.ts";
 import type {
   ChartHooks,
   DayEnergyChartHooks,
@@ -46,23 +45,23 @@ function chartParameters(kind: ChartKind, plantId: string, period?: Period): Soa
 }
 
 /**
- * Hands over the sunrise and sunset of the selected plant on the day once they are in; empty, after the
+ * Hands over the sunrise and sunset of the chart's plant on the day once they are in; empty, after the
  * general error, when they cannot be had.
  */
-function dayLightOfSelectedPlant(
+function dayLightOfPlant(
   hooks: Partial<ChartHooks>,
+  plantId: string,
   day: Date | undefined,
   onDayLight: (dayLight: DayLight) => void,
 ): void {
-  const plant = getSelectedPowerPlant();
-  if (!plant || !day) {
+  if (!day) {
     hooks.displayErrorMessage?.();
     onDayLight(createDayLight());
     return;
   }
   const generalError = { displayErrorMessage: () => hooks.displayErrorMessage?.() };
   new DayLightRepository(generalError).getDayLightInfo(
-    plant.id,
+    plantId,
     getFormattedDateForWebService(day),
     onDayLight,
   );
@@ -97,7 +96,7 @@ function requestChart(
         return;
       }
       // the chart waits for its day's sunrise and sunset; the screen's loading indicator stays meanwhile
-      dayLightOfSelectedPlant(hooks, period?.start, (dayLight) => {
+      dayLightOfPlant(hooks, plantId, period?.start, (dayLight) => {
         chart.dayLight = dayLight;
         handOver();
       });

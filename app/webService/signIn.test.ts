@@ -15,7 +15,7 @@ const stsReply = (userId: string) =>
   `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><ReadSTSUserResponse><ReadSTSUserResult xmlns:a="urn:a" xmlns:b="urn:b"><a:Items><a:Item><b:User><b:UserId>${userId}</b:UserId></b:User></a:Item></a:Items></ReadSTSUserResult></ReadSTSUserResponse></s:Body></s:Envelope>`;
 
 let platform: FakePlatform;
-let hooks: { [K in keyof SignInHooks]: Mock<() => void> };
+let hooks: { [K in keyof SignInHooks]: Mock<SignInHooks[K]> };
 
 beforeEach(() => {
   platform = installFakePlatform();
@@ -24,6 +24,8 @@ beforeEach(() => {
     hideLoadingIndicator: vi.fn<() => void>(),
     clearPasswordField: vi.fn<() => void>(),
     clearEmailField: vi.fn<() => void>(),
+    onSignedIn: vi.fn<() => void>(),
+    showLoginAlert: vi.fn<(message: string, title: string) => void>(),
   };
 });
 
@@ -67,9 +69,7 @@ describe("logInAndSaveToken", () => {
     );
     user.respond({ status: 200, bodyText: stsReply("42") });
     expect(platform.keyValueStore.getItem("userId")).toBe("42");
-    await vi.waitFor(() =>
-      expect(platform.screenHost.visited).toEqual(["../plantSelection/plantSelection.html"]),
-    );
+    expect(hooks.onSignedIn).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -96,14 +96,10 @@ describe("logInAndSaveToken", () => {
     answerToken(200, "");
     logInAndSaveToken("a@b.example", "pw", hooks);
     expect(hooks.hideLoadingIndicator).toHaveBeenCalledOnce();
-    expect(platform.dialogs.shown).toMatchObject([
-      {
-        kind: "alert",
-        message: "No token returned.\nPlease retry to login.",
-        title: "Login error",
-        buttons: "OK",
-      },
+    expect(hooks.showLoginAlert.mock.calls).toEqual([
+      ["No token returned.\nPlease retry to login.", "Login error"],
     ]);
+    expect(hooks.onSignedIn).not.toHaveBeenCalled();
     await transactionsEnded();
     expect(platform.credentialStore.getItem("savedLoginPassword")).toBeNull();
   });
@@ -141,7 +137,7 @@ describe("logInAndSaveToken", () => {
     logInAndSaveToken("a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
-    expect(platform.dialogs.shown).toEqual([]);
+    expect(hooks.showLoginAlert).not.toHaveBeenCalled();
     expect(platform.keyValueStore.getItem("userId")).toBeNull();
   });
 
@@ -153,7 +149,10 @@ describe("logInAndSaveToken", () => {
     logInAndSaveToken("a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
     expect(hooks.hideLoadingIndicator).toHaveBeenCalledOnce();
-    expect(platform.dialogs.shown[0]?.message).toBe("No user id returned.\nPlease retry to login.");
+    expect(hooks.showLoginAlert.mock.calls).toEqual([
+      ["No user id returned.\nPlease retry to login.", "Alert"],
+    ]);
+    expect(hooks.onSignedIn).not.toHaveBeenCalled();
     expect(platform.keyValueStore.getItem("userId")).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screenIds, screenRow } from "../../pages/screens.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { freshPage } from "../fixtures/freshPage.ts";
 import { showLoadingIndicator } from "../loadingIndicator.ts";
@@ -52,7 +53,9 @@ describe("menu geometry", () => {
     const panel = document.getElementById("slideMenu");
     expect(panel?.style.left).toBe("-402px");
     expect(panel?.style.width).toBe("400px");
-    expect(document.querySelectorAll(".menu-entry")).toHaveLength(8);
+    expect(document.querySelectorAll(".menu-entry")).toHaveLength(
+      screenIds.filter((id) => screenRow(id).menu).length,
+    );
     expect(document.getElementById("menuLinkOverview")?.style.height).toBe("100px");
   });
 });

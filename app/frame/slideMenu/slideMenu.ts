@@ -1,9 +1,10 @@
 import "../../styles/slideMenu.css";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
+import type { ScreenId } from "../../pages/screens.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { isScreenBusy } from "../busy.ts";
 import { getLocalItem } from "../localStore.ts";
-import { goToScreen, screenPath } from "../navigation.ts";
+import { goToScreen } from "../navigation.ts";
 import { slideElement } from "../slide.ts";
 import { joinSlidingPanels, type PanelAnnouncer } from "../slidingPanels.ts";
 import { storeKeys } from "../storeKeys.ts";
@@ -71,7 +72,7 @@ export function openMenu(): void {
 }
 
 /** Closes the menu unless the screen is busy, then goes to the target screen if one is given. */
-export function closeMenu(target?: string): void {
+export function closeMenu(target?: ScreenId): void {
   const state = slideMenu.state;
   if (!state || isScreenBusy()) return;
   state.cover.hidden = true;
@@ -79,7 +80,7 @@ export function closeMenu(target?: string): void {
     state.panel.classList.remove("open");
     state.isMenuOpen = false;
     setScrolling(true);
-    if (target) goToScreen(screenPath(target));
+    if (target) goToScreen(target);
   });
   moveContent(0);
 }

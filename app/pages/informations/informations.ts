@@ -9,9 +9,10 @@ import { getAppVersion, getStoredAppVersion } from "../../frame/version.ts";
 import { webSiteHomeAddress } from "../../frame/webSite.ts";
 import { getString } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
+import { screens } from "../screens.ts";
 import { storeAddressKeyFor } from "./storeAddress.ts";
 
-const section = "InformationPage";
+const section = screens.informations.section;
 
 /** Opens the platform's store address (the rating link) in the system browser; nothing in a desktop browser. */
 export function openStoreURL(): void {
@@ -53,8 +54,7 @@ export function onDeviceReady(): void {
 
 /** The information screen: its labels are bound while the page loads. */
 export const informationsScreen: ScreenDefinition = {
-  section,
+  id: "informations",
   labelIds: ["Title", "Company", "Address", "City", "WebLink", "RateLabel", "Copyright"],
-  hasMenu: true,
   onDeviceReady,
 };

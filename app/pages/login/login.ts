@@ -6,6 +6,7 @@ import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { clearLocalStorage } from "../../frame/localStore.ts";
+import { goToScreen } from "../../frame/navigation.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
@@ -27,6 +28,8 @@ const signInHooks: SignInHooks = {
   clearEmailField: () => {
     emailField().value = "";
   },
+  onSignedIn: () => goToScreen("plantSelection"),
+  showLoginAlert: (message, title) => getPlatform().dialogs.alert(message, title, "OK"),
 };
 
 /** Removes the loading indicator, shows the login error and hides the network error. */
@@ -90,7 +93,7 @@ export function onDeviceReady(): void {
 
 /** The login screen. */
 export const loginScreen: ScreenDefinition = {
-  section: "LoginPage",
+  id: "login",
   labelIds: [
     "EmailHint",
     "SaveLoginLabel",
@@ -99,6 +102,5 @@ export const loginScreen: ScreenDefinition = {
     "ForgotPasswordLabel",
     "KoravenLiveTitle",
   ],
-  hasMenu: false,
   onDeviceReady,
 };

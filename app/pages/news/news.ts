@@ -8,11 +8,12 @@ import { getString } from "../../languages/localization.ts";
 import type { HttpResponse } from "../../platform/httpClient.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { completedRequestOf, hasErrorAfterRequest, outcomeOf } from "../../webService/soapTransport.ts";
+import { screens } from "../screens.ts";
 import { plainTextOfSummary } from "./feedText.ts";
 import { xmlRssInHtml } from "./newsBlock.ts";
 import { readNewsItems } from "./newsFeed.ts";
 
-const section = "VantrelNewsPage";
+const section = screens.news.section;
 
 /** What the screen holds from its start to its end. */
 interface NewsScreen {
@@ -77,4 +78,4 @@ export function onDeviceReady(): void {
 }
 
 /** The news screen. */
-export const newsScreen: ScreenDefinition = { section, labelIds: ["Title"], hasMenu: true, onDeviceReady };
+export const newsScreen: ScreenDefinition = { id: "news", labelIds: ["Title"], onDeviceReady };

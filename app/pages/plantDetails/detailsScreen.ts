@@ -3,9 +3,6 @@ import { requireElement } from "../../frame/elements.ts";
 import type { GalleryRepository } from "../../webService/GalleryRepository.ts";
 import type { PhotoSlider } from "./photoSlider.ts";
 
-/** The screen id of the photo menu's panel. */
-export const screenId = "plantDetails";
-
 /** The most photos the gallery shows. */
 export const maximumPhotos = 5;
 

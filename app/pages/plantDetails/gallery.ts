@@ -7,10 +7,11 @@ import { getString } from "../../languages/localization.ts";
 import { getPlatform } from "../../platform/platform.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import type { GalleryHooks } from "../../webService/GalleryRepository.ts";
+import { screens } from "../screens.ts";
 import { type DetailsScreen, maximumPhotos, photoPart } from "./detailsScreen.ts";
 import { createPhotoSlider } from "./photoSlider.ts";
 
-const section = "PlantDetailsPage";
+const section = screens.plantDetails.section;
 const noPhotoAddress = "../../images/no_photo.png";
 
 /** The gallery client's hooks for the screen. */

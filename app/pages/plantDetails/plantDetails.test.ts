@@ -282,6 +282,8 @@ describe("camera rule", () => {
     await startScreen({ databases: platform.databases });
     answerList(0);
     expect(byId("TakePhotoLabel").hidden).toBe(false);
+    // the screen reads the stored rule after its first paint
+    await new Promise((resolve) => setTimeout(resolve, 300));
     photoButton().click();
     expect(byId("TakePhotoLabel").hidden).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { afterFirstPaint } from "../../frame/afterFirstPaint.ts";
 import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
@@ -5,7 +6,7 @@ import { getString } from "../../languages/localization.ts";
 import { setPhotoMenuActions } from "../../share/shareMenu/photoMenu.ts";
 import { GalleryRepository } from "../../webService/GalleryRepository.ts";
 import { readCameraMissing } from "./cameraOption.ts";
-import { type DetailsScreen, photoPart, screenId } from "./detailsScreen.ts";
+import { type DetailsScreen, photoPart } from "./detailsScreen.ts";
 import { galleryHooks, loadGallery } from "./gallery.ts";
 import { getPhotoFromCamera, getPhotoFromLibrary, hidesCamera } from "./photoCapture.ts";
 import {
@@ -43,8 +44,11 @@ export function onDeviceReady(): DetailsScreen {
     takeFromLibrary: () => getPhotoFromLibrary(screen),
     hidesCamera: () => hidesCamera(screen),
   });
-  void readCameraMissing().then((missing) => {
-    screen.isCameraMissing ||= missing;
+  // the database module loads behind the first paint of the header, parts and gallery frame
+  afterFirstPaint(() => {
+    void readCameraMissing().then((missing) => {
+      screen.isCameraMissing ||= missing;
+    });
   });
   loadGallery(screen);
   return screen;
@@ -52,7 +56,7 @@ export function onDeviceReady(): DetailsScreen {
 
 /** The plant details screen. */
 export const plantDetailsScreen: ScreenDefinition = {
-  section: "PlantDetailsPage",
+  id: "plantDetails",
   labelIds: [
     "Title",
     "AddressLabel",
@@ -62,7 +66,5 @@ export const plantDetailsScreen: ScreenDefinition = {
     "TakePhotoLabel",
     "TakeFromLibraryLabel",
   ],
-  hasMenu: true,
-  share: { screenId },
   onDeviceReady,
 };

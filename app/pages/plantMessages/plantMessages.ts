@@ -117,8 +117,7 @@ export function onDeviceReady(): void {
 
 /** The plant messages screen. */
 export const plantMessagesScreen: ScreenDefinition = {
-  section: "PlantMessagesPage",
+  id: "plantMessages",
   labelIds: ["Title"],
-  hasMenu: true,
   onDeviceReady,
 };

@@ -108,9 +108,8 @@ export function onDeviceReady(): void {
 
 /** The plant overview screen. */
 export const plantOverviewScreen: ScreenDefinition = {
-  section: "PlantOverviewPage",
+  id: "plantOverview",
   labelIds: ["Title", "StatisticsLabel", "MessagesLabel"],
-  hasMenu: true,
-  share: { screenId: "plantOverview", extras: { displayErrorMessage } },
+  shareExtras: { displayErrorMessage },
   onDeviceReady,
 };

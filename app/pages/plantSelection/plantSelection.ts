@@ -386,7 +386,7 @@ export function onDeviceReady(): void {
 
 /** The plant selection screen. */
 export const plantSelectionScreen: ScreenDefinition = {
-  section: "PlantSelectionPage",
+  id: "plantSelection",
   labelIds: [
     "Title",
     "SearchLabel",
@@ -398,6 +398,5 @@ export const plantSelectionScreen: ScreenDefinition = {
     "SortStartDate",
     "SortProblemsFirst",
   ],
-  hasMenu: true,
   onDeviceReady,
 };

@@ -1,6 +1,6 @@
 import "../../styles/base.css";
 import "./plantStatistics.css";
-import { defineScreen } from "../../frame/screen.ts";
+import { startScreen } from "../shared/startScreen.ts";
 import { plantStatisticsScreen } from "./plantStatistics.ts";
 
-defineScreen(plantStatisticsScreen);
+startScreen(plantStatisticsScreen);

@@ -94,7 +94,7 @@ export function onDeviceReady(): void {
 
 /** The plant statistics screen. */
 export const plantStatisticsScreen: ScreenDefinition = {
-  section: "PlantStatisticsPage",
+  id: "plantStatistics",
   labelIds: [
     "Title",
     "EnergyLabel",
@@ -105,7 +105,6 @@ export const plantStatisticsScreen: ScreenDefinition = {
     "YearLiteral",
     "RuntimeLiteral",
   ],
-  hasMenu: true,
-  share: { screenId: "plantStatistics", extras: { ...statisticsShareExtras, displayErrorMessage } },
+  shareExtras: { ...statisticsShareExtras, displayErrorMessage },
   onDeviceReady,
 };

@@ -1,12 +1,12 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
-import { goToScreen, screenPath } from "../../frame/navigation.ts";
+import { goToScreen } from "../../frame/navigation.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { createPlantHeader } from "./plantViews.ts";
 
 /** Opens the plant details screen. */
 export function openPlantDetails(): void {
-  goToScreen(screenPath("plantDetails"));
+  goToScreen("plantDetails");
 }
 
 /** Makes the plant header a link that opens the plant details screen when tapped. */

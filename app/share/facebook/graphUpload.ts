@@ -1,9 +1,9 @@
 import { graphApiAddress, uploadRequestTimeoutMs } from "../../config.ts";
+import { decodeBase64 } from "../../frame/base64.ts";
 import { settingOrOrigin } from "../../frame/webSite.ts";
 import type { FacebookPostOutcome } from "../../platform/facebookPoster.ts";
 import type { HttpResponse } from "../../platform/httpClient.ts";
 import { getPlatform } from "../../platform/platform.ts";
-import { decodeBase64 } from "../png/base64.ts";
 import { buildFacebookMultipart, facebookUploadContentType } from "./facebookMultipart.ts";
 
 /** The address of Graph's photo upload for the token. */

@@ -66,13 +66,14 @@ export async function postImageToFacebook(screen: ShareScreen, photo: FacebookPh
   const poster = getPlatform().facebookPoster;
   if (isAndroidBelow(3)) {
     const text = await askPlainly();
-    if (text !== null) reportFacebookOutcome(await poster.postToFacebook(posterRecord(photo, text)));
+    if (text !== null)
+      reportFacebookOutcome(await poster.postToFacebook(posterRecord(photo, text), uploadPhotoToGraph));
     return;
   }
   const message = await askForShareMessage(screen, facebookPrompt);
   if (message === null) return;
   const outcome = isAndroidBelow(4)
-    ? await poster.postToFacebook(posterRecord(photo, message))
+    ? await poster.postToFacebook(posterRecord(photo, message), uploadPhotoToGraph)
     : await uploadPhotoToGraph(photo.token, photo.fileName, photo.mimeType, photo.imageData, message);
   reportFacebookOutcome(outcome);
 }

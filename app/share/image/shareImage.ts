@@ -1,6 +1,7 @@
+import type { DrawingSurface } from "../../platform/drawingSurface.ts";
 import type { GalleryImageType } from "../../platform/galleryWriter.ts";
 import { getPlatform } from "../../platform/platform.ts";
-import { type DrawingSurface, installRegionExports, installSurfaceExport } from "../canvasExport.ts";
+import { installRegionExports, installSurfaceExport } from "../canvasExport.ts";
 import { PNG_DATA_ADDRESS_PREFIX } from "../png/dataAddress.ts";
 import { cappedPixelRatio } from "./pixelRatio.ts";
 import { hideFooter, showFooter } from "./shareFooter.ts";

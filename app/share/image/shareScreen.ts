@@ -1,5 +1,5 @@
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import type { ShareScreenId } from "../shareMenu/shareEntries.ts";
-import type { ShareScreenExtras } from "../shareMenu/shareExtras.ts";
 
 /** The screen a share entry was chosen on, with what the screen handed the share menu. */
 export interface ShareScreen {

@@ -1,9 +1,9 @@
 import { webSiteAddress } from "../../config.ts";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { settingOrOrigin } from "../../frame/webSite.ts";
 import { installPngEncoder } from "../canvasExport.ts";
 import { offerEmailWhereAvailable } from "../channels/sendByEmail.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
-import type { ShareScreenExtras } from "./shareExtras.ts";
 import { buildSharePanel } from "./sharePanel.ts";
 
 /** The maker's web address as the second footer block shows it: the setting, else this origin. */

@@ -1,4 +1,5 @@
 import "../../styles/shareMenu.css";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { slideElement } from "../../frame/slide.ts";
 import { joinSlidingPanels, type PanelAnnouncer } from "../../frame/slidingPanels.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
@@ -8,8 +9,7 @@ import { isPrintingOffered } from "../channels/printIt.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
 import { applyCameraRule } from "./photoMenu.ts";
 import { createShareCover } from "./shareCovers.ts";
-import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlans } from "./shareEntries.ts";
-import type { ShareScreenExtras } from "./shareExtras.ts";
+import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlan } from "./shareEntries.ts";
 
 /** Time of the panel's slides, in milliseconds. */
 export const shareSlideTime = 400;
@@ -77,7 +77,7 @@ function preparePanelElement(height: number): HTMLElement {
  * and adds its cover; the screen's extras come along as it opens and closes.
  */
 export function buildSharePanel(screenId: ShareScreenId, extras: ShareScreenExtras = {}): HTMLElement {
-  const plan = sharePanelPlans[screenId];
+  const plan = sharePanelPlan(screenId);
   const panelHeight = Math.floor(getPlatform().device.screenSize().height * plan.heightFraction);
   const panel = preparePanelElement(panelHeight);
   const screen: ShareScreen = { screenId, extras };
@@ -115,6 +115,8 @@ export function openShareMenu(): void {
   slideElement(state.panel, "bottom", 0, shareSlideTime);
   state.extras.slideOut?.();
   setCoversVisible(state, true);
+  // every entry of the panel makes a picture: its renderer loads while the user chooses
+  getPlatform().regionRenderer.prepare();
 }
 
 /** Closes the panel and uncovers the page; the screen gets its parts back. */

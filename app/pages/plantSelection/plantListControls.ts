@@ -45,6 +45,17 @@ function currentPlantListQuery(): PlantListQuery {
 }
 
 /**
+ * Puts the rows in this order before the list's status row, moving none when they are in it already
+ * (rows loaded ahead arrive one by one at the end, and moving hundreds of rows each time would block).
+ */
+function placeRows(area: HTMLElement, order: readonly HTMLElement[]): void {
+  const current = Array.from(area.querySelectorAll<HTMLElement>(":scope > .plant-row"));
+  if (current.length === order.length && current.every((row, index) => row === order[index])) return;
+  const statusRow = area.querySelector(":scope > #plusbutton");
+  for (const row of order) area.insertBefore(row, statusRow);
+}
+
+/**
  * Shows the rows the query keeps, in its order, before the list's status row; the others are hidden after
  * them. The list's own order shows the list's rows; a search or another order covers the later owners'
  * rows too. The rows stay those drawn, so taps and the selection are unchanged. The count says how many
@@ -61,24 +72,18 @@ export function applyPlantListView(area: HTMLElement, content: PlantListContent)
     content.problemRank,
   );
   const rowOf = new Map(candidates.map(({ plant, row }) => [plant, row]));
-  const statusRow = area.querySelector(":scope > #plusbutton");
-  const visible = new Set<HTMLElement>();
-  for (const plant of shown) {
-    const row = rowOf.get(plant);
-    if (!row) continue;
-    visible.add(row);
-    row.hidden = false;
-    area.insertBefore(row, statusRow);
-  }
-  for (const { row } of [...content.rows, ...content.laterRows]) {
-    if (visible.has(row)) continue;
-    row.hidden = true;
-    area.insertBefore(row, statusRow);
-  }
+  const visible = shown.flatMap((plant) => rowOf.get(plant) ?? []);
+  const shownRows = new Set(visible);
+  const hidden = [...content.rows, ...content.laterRows]
+    .map(({ row }) => row)
+    .filter((row) => !shownRows.has(row));
+  for (const row of visible) row.hidden = false;
+  for (const row of hidden) row.hidden = true;
+  placeRows(area, [...visible, ...hidden]);
   const template = getString("PlantSelectionPage", "PlantCount");
   const known = Math.max(content.knownPlants, candidates.length);
   const count = requireElement("plantCount");
-  count.textContent = plantCountText(template, visible.size, known);
+  count.textContent = plantCountText(template, visible.length, known);
   count.toggleAttribute("data-loading", content.stillLoading);
   const progress = requireElement("plantListProgress");
   progress.textContent =

@@ -56,6 +56,30 @@ test("the search finds a plant of an owner beyond the first page without Read mo
   expectQuietBrowser(browserReport);
 });
 
+test("while later owners still load, a search says so, and the count grows to every plant known", async ({
+  page,
+}) => {
+  // the owners after the first page answer late
+  await demoService.addFault(page, { operation: "ReadPowerPlants", after: 10, delayMs: 2000 });
+  await signIn(page, demoLogins.installer);
+  await expect(page.locator(listedRow).first()).toBeVisible();
+  const listed = (await storedPlants(page)).length;
+  const progress = page.locator("#plantListProgress");
+  await expect(page.locator("#plantCount")).toHaveAttribute("data-loading");
+  await expect(progress).toBeEmpty();
+  await search(page).fill("a");
+  await expect(progress).toHaveText("Still loading the plants of further owners…");
+  await screenshot(page, "plant-list-search-still-loading");
+  await search(page).fill("");
+  await expect(progress).toBeEmpty();
+  await plantListSettled(page);
+  await expect(page.locator("#plantCount")).toHaveText(new RegExp(`^${listed} of (\\d+) plants$`));
+  const known = Number((await page.locator("#plantCount").innerText()).split(" ")[2]);
+  expect(known).toBeGreaterThan(listed);
+  await search(page).fill("a");
+  await expect(progress).toBeEmpty();
+});
+
 for (const [size, viewport] of [
   ["phone", phone],
   ["desktop", desktop],

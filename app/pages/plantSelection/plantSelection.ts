@@ -2,6 +2,7 @@ import { plantListBackgroundTasks, plantStatusTasks } from "../../config.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { BackgroundQueue } from "../../frame/backgroundQueue.ts";
 import { backgroundLoadingClass } from "../../frame/busy.ts";
+import { backgroundLimit } from "../../frame/connectionProtocol.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { appendKeepingSpin, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -352,8 +353,9 @@ function createState(): PlantSelectionState {
     displayLoadingPlants,
     displayErrorMessage,
   });
-  const pagesQueue = new BackgroundQueue(plantListBackgroundTasks);
-  const statusQueue = new BackgroundQueue(plantStatusTasks);
+  // over HTTP/1.1 the background leaves most of the browser's connections to the user's requests
+  const pagesQueue = new BackgroundQueue(backgroundLimit(plantListBackgroundTasks, 2));
+  const statusQueue = new BackgroundQueue(backgroundLimit(plantStatusTasks, 1));
   return {
     repository,
     pagesQueue,

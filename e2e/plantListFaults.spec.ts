@@ -120,6 +120,17 @@ test("a failed header photo leaves its plant with the placeholder and the list l
   expect(placeholders(withFault)).toBe(placeholders(clean) + 1);
 });
 
+test("failed photo lists leave their plants with the placeholder and the list loads on", async ({ page }) => {
+  await demoService.addFault(page, { operation: "ReadPowerPlantAddressImagesByAddressId", status: 500 });
+  await signIn(page, demoLogins.installer);
+  await expect(readMore(page)).toBeVisible();
+  await expect(errorBox(page)).toBeHidden();
+  const listed = await listedPlants(page);
+  expect(listed.length).toBeGreaterThan(1);
+  expect(listed.filter((plant) => !plant.noPhoto)).toEqual([]);
+  expect((await plainStore(page)).countTotalPowerPlant).toBe(String(listed.length));
+});
+
 for (const [name, size] of Object.entries({ phone, tablet })) {
   test(`on a ${name} the header stays at the top of a long list and the open menu lets no tap through`, async ({
     page,

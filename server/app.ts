@@ -31,8 +31,14 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const database = openDemoDatabase(settings, source);
   const throttle = new LoginThrottle(settings.loginLimits);
   unmatchableHash();
+  // the listen address is known once listening (port 0 picks one)
+  let listenOrigin = "";
   const sandbox = new Sandbox(
-    { ...settings.sandboxApplications, password: settings.demoPassword },
+    {
+      ...settings.sandboxApplications,
+      password: settings.demoPassword,
+      publicOrigin: () => settings.publicOrigin ?? listenOrigin,
+    },
     settings.now,
   );
   const controls = settings.testControls
@@ -68,8 +74,9 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const port = server.server.address();
   const boundPort = typeof port === "object" && port !== null ? port.port : settings.port;
   const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
+  listenOrigin = `http://${host}:${boundPort}`;
   return {
-    url: `http://${host}:${boundPort}`,
+    url: listenOrigin,
     close: async () => {
       controls?.stop();
       await server.close();

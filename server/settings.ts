@@ -11,6 +11,8 @@ export interface ServerSettings {
   port: number;
   /** host name or address to listen on */
   host: string;
+  /** the origin the app reaches the service at (sandbox return addresses); the listen address when absent */
+  publicOrigin?: string;
   /** folder of the database file */
   dataDirectory: string;
   /** delete the database and seed afresh */
@@ -34,7 +36,7 @@ export interface ServerSettings {
   /** how sign-in attempts are slowed down, per e-mail address and client and per client */
   loginLimits: { address: ThrottleLimits; client: ThrottleLimits };
   /** the application the sandbox Facebook and Twitter providers know */
-  sandboxApplications: Omit<SandboxSettings, "password">;
+  sandboxApplications: Omit<SandboxSettings, "password" | "publicOrigin">;
 }
 
 /** The settings without any environment or arguments. */
@@ -56,11 +58,24 @@ export function defaultSettings(): ServerSettings {
   };
 }
 
+/** The setting as an origin ("http://host:port"), refused when it holds a path or another scheme. */
+export function originSetting(value: string): string {
+  let origin: string;
+  try {
+    origin = new URL(value).origin;
+  } catch {
+    origin = "";
+  }
+  if (!/^https?:\/\//.test(origin) || origin !== value.replace(/\/$/, ""))
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as http://192.168.1.20:8080, not ${value}`);
+  return origin;
+}
+
 function fromRoot(path: string): string {
   return isAbsolute(path) ? path : resolve(repositoryRoot, path);
 }
 
-/** Settings from the environment (PORT, HOST, DATA_DIR, DEMO_PASSWORD, CONTRACT_NAMESPACE) and flags. */
+/** Settings from the environment (PORT, HOST, PUBLIC_ORIGIN, DATA_DIR, DEMO_PASSWORD, CONTRACT_NAMESPACE) and flags. */
 export function settingsFrom(environment: NodeJS.ProcessEnv, argv: readonly string[]): ServerSettings {
   const settings = { ...defaultSettings(), precompress: true };
   if (environment.PORT) {
@@ -70,6 +85,7 @@ export function settingsFrom(environment: NodeJS.ProcessEnv, argv: readonly stri
     settings.port = port;
   }
   if (environment.HOST) settings.host = environment.HOST;
+  if (environment.PUBLIC_ORIGIN) settings.publicOrigin = originSetting(environment.PUBLIC_ORIGIN);
   if (environment.DATA_DIR) settings.dataDirectory = fromRoot(environment.DATA_DIR);
   if (environment.DEMO_PASSWORD) settings.demoPassword = environment.DEMO_PASSWORD;
   if (environment.CONTRACT_NAMESPACE) settings.contractNamespace = environment.CONTRACT_NAMESPACE;

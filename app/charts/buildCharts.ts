@@ -1,4 +1,5 @@
 import type { Chart } from "../entities/chart.ts";
+import type { ChartKindName } from "../entities/chartKind.ts";
 import { barRange, type ChartData, chartData, dayRange } from "./chartData.ts";
 import type { SeriesEdge } from "./chartEdges.ts";
 import { mountChart } from "./chartMount.ts";
@@ -51,14 +52,12 @@ export function todayPowerPlan(chart: Chart): { plan: ChartPlan; data: ChartData
   return { plan, data };
 }
 
-/** Draws the peak-power and AC-power areas of a day from sunrise to sunset into the area `contentId`. */
-export function buildAndDisplayTodayPowerChart(contentId: string, chart: Chart): void {
+function buildDayPowerChart(contentId: string, chart: Chart): void {
   const { plan, data } = todayPowerPlan(chart);
   mountChart(contentId, plan, data);
 }
 
-/** Draws the energy area of a day from sunrise to sunset into the area `contentId`. */
-export function buildAndDisplayTodayEnergyChart(contentId: string, chart: Chart): void {
+function buildDayEnergyChart(contentId: string, chart: Chart): void {
   const data = chartData(chart, 1);
   const range = dayRange(chart.dayLight, data[0]);
   mountChart(
@@ -75,22 +74,36 @@ export function buildAndDisplayTodayEnergyChart(contentId: string, chart: Chart)
   );
 }
 
+/** How each chart kind is drawn into the area `contentId`. */
+const chartDrawings: Readonly<Record<ChartKindName, (contentId: string, chart: Chart) => void>> = {
+  /** the peak-power and AC-power areas of a day from sunrise to sunset */
+  dayPower: buildDayPowerChart,
+  /** the energy area of a day from sunrise to sunset */
+  dayEnergy: buildDayEnergyChart,
+  /** the energy per day of a week as bars */
+  week: (contentId, chart) => buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.week),
+  /** the energy per day of a month as bars */
+  month: (contentId, chart) => buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.month),
+  /** the energy per month of a year as bars */
+  year: (contentId, chart) => buildBarChart(contentId, chart, monthBarWidthMs, timeAxes.year),
+  /** the energy per year over the plant's runtime as bars */
+  runtime: (contentId, chart) => buildBarChart(contentId, chart, yearBarWidthMs, timeAxes.runtime),
+};
+
+/** Draws the chart of kind `kind` into the area `contentId`. */
+export function buildAndDisplayChart(kind: ChartKindName, contentId: string, chart: Chart): void {
+  chartDrawings[kind](contentId, chart);
+}
+
+/** Draws the peak-power and AC-power areas of a day from sunrise to sunset into the area `contentId`. */
+export const buildAndDisplayTodayPowerChart = chartDrawings.dayPower;
+/** Draws the energy area of a day from sunrise to sunset into the area `contentId`. */
+export const buildAndDisplayTodayEnergyChart = chartDrawings.dayEnergy;
 /** Draws the energy per day of a week as bars into the area `contentId`. */
-export function buildAndDisplayWeekEnergyChart(contentId: string, chart: Chart): void {
-  buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.week);
-}
-
+export const buildAndDisplayWeekEnergyChart = chartDrawings.week;
 /** Draws the energy per day of a month as bars into the area `contentId`. */
-export function buildAndDisplayMonthEnergyChart(contentId: string, chart: Chart): void {
-  buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.month);
-}
-
+export const buildAndDisplayMonthEnergyChart = chartDrawings.month;
 /** Draws the energy per month of a year as bars into the area `contentId`. */
-export function buildAndDisplayYearEnergyChart(contentId: string, chart: Chart): void {
-  buildBarChart(contentId, chart, monthBarWidthMs, timeAxes.year);
-}
-
+export const buildAndDisplayYearEnergyChart = chartDrawings.year;
 /** Draws the energy per year over the plant's runtime as bars into the area `contentId`. */
-export function buildAndDisplayRuntimeEnergyChart(contentId: string, chart: Chart): void {
-  buildBarChart(contentId, chart, yearBarWidthMs, timeAxes.runtime);
-}
+export const buildAndDisplayRuntimeEnergyChart = chartDrawings.runtime;

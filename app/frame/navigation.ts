@@ -1,6 +1,6 @@
 import { requestTimeoutMs } from "../config.ts";
 import { type ScreenId, screenPath, screenPathFromRoot } from "../pages/screens.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { Platform } from "../platform/platform.ts";
 import { transactionsEnded } from "./localDatabase.ts";
 
 // The local database may still be loading its module; leaving waits for it at most this long.
@@ -18,8 +18,7 @@ export type LeavingFrom = "screen" | "root";
  * Replaces the current screen by the screen `id`, with the query (e.g. "currentDate=…") when one is
  * given.
  */
-export function goToScreen(id: ScreenId, query = "", from: LeavingFrom = "screen"): void {
-  const platform = getPlatform();
+export function goToScreen(platform: Platform, id: ScreenId, query = "", from: LeavingFrom = "screen"): void {
   const page = from === "root" ? screenPathFromRoot(id) : screenPath(id);
   const path = query ? `${page}?${query}` : page;
   // the saved login and credentials written just before leaving must reach storage before the page goes

@@ -1,6 +1,7 @@
 import { setLanguageSynchronous } from "../languages/localization.ts";
 import { type ScreenId, type SharingScreenId, screenRow } from "../pages/screens.ts";
 import { takeOverHardwareButtons } from "./hardwareButtons.ts";
+import type { ScreenContext } from "./screenContext.ts";
 import type { ShareScreenExtras } from "./shareExtras.ts";
 import { onDeviceReady as buildSlideMenu } from "./slideMenu/slideMenu.ts";
 import { onScreenStart } from "./startup.ts";
@@ -14,11 +15,15 @@ export interface ScreenDefinition {
   /** what the screen adds to its share menu, when its row shares */
   shareExtras?: ShareScreenExtras;
   /** the controller's start, once the device is ready: it creates the screen's state and repositories */
-  onDeviceReady: () => void;
+  onDeviceReady: (context: ScreenContext) => void;
 }
 
 /** Starts a screen's share menu; the pages hand it in, the frame lies below the share menu. */
-export type ShareMenuStart = (screenId: SharingScreenId, extras: ShareScreenExtras) => void;
+export type ShareMenuStart = (
+  context: ScreenContext,
+  screenId: SharingScreenId,
+  extras: ShareScreenExtras,
+) => void;
 
 /**
  * Binds the screen's labels now, then starts its menus and controller when the device is ready: the
@@ -27,13 +32,13 @@ export type ShareMenuStart = (screenId: SharingScreenId, extras: ShareScreenExtr
 export function defineScreen(screen: ScreenDefinition, startShareMenu?: ShareMenuStart): void {
   const row = screenRow(screen.id);
   setLanguageSynchronous(screen.labelIds, row.section);
-  onScreenStart(takeOverHardwareButtons);
+  onScreenStart((context) => takeOverHardwareButtons(context.platform));
   if (row.hasSlideMenu) onScreenStart(buildSlideMenu);
   if (row.share) {
     if (!startShareMenu) throw new Error(`${screen.id}: the screen shares but got no share menu`);
     const sharingId = screen.id as SharingScreenId;
     const extras = screen.shareExtras ?? {};
-    onScreenStart(() => startShareMenu(sharingId, extras));
+    onScreenStart((context) => startShareMenu(context, sharingId, extras));
   }
   onScreenStart(screen.onDeviceReady);
 }

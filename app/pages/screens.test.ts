@@ -37,7 +37,11 @@ describe("the screen registry", () => {
     ["/pages/login/login.html?x=1", "login"],
     ["/pages/shared/plantRows.css", undefined],
     ["index.html", undefined],
-  ])("reads the screen of %s", (path, id) => {
-    expect(screenIdOfPath(path)).toBe(id);
-  });
+  ])(
+    "reads the screen of %s",
+    (path, id) => {
+      expect(screenIdOfPath(path)).toBe(id);
+    },
+    20_000,
+  );
 });

@@ -2,7 +2,6 @@ import { androidBelow } from "../frame/device.ts";
 import { logMessage } from "../frame/log.ts";
 import type { DeviceInfo } from "../platform/deviceInfo.ts";
 import type { DrawingSurface, PixelSource } from "../platform/drawingSurface.ts";
-import { getPlatform } from "../platform/platform.ts";
 import { EMPTY_DATA_ADDRESS } from "./png/dataAddress.ts";
 
 /** An export of a drawing surface: image type and quality in, data address out. */
@@ -11,9 +10,13 @@ export type SurfaceExport = (type?: string, quality?: number) => string;
 /** Turns a surface's pixels into a PNG data address. */
 export type PngEncoder = (surface: PixelSource) => string;
 
-// Per screen: the PNG encoder once installed, and which export the first export after that chose.
-let encoder: PngEncoder | undefined;
-let choice: "platform" | "encoder" | undefined;
+/** The screen's export: the PNG encoder once installed, and which export the first export after that chose. */
+interface SurfaceExportState {
+  encoder: PngEncoder | undefined;
+  choice: "platform" | "encoder" | undefined;
+}
+
+const surfaceExport: SurfaceExportState = { encoder: undefined, choice: undefined };
 
 /** Whether the device's web view cannot export pictures: Android with a major version below 3. */
 export function needsPngEncoder(device: DeviceInfo): boolean {
@@ -29,10 +32,13 @@ async function loadEncoder(): Promise<PngEncoder> {
  * Start-up step of a screen that shares: on a device that needs it, loads and installs the PNG encoder.
  * A failure to load is only logged. Resolves to whether the encoder is installed.
  */
-export async function installPngEncoder(load: () => Promise<PngEncoder> = loadEncoder): Promise<boolean> {
-  if (!needsPngEncoder(getPlatform().device)) return false;
+export async function installPngEncoder(
+  device: DeviceInfo,
+  load: () => Promise<PngEncoder> = loadEncoder,
+): Promise<boolean> {
+  if (!needsPngEncoder(device)) return false;
   try {
-    encoder = await load();
+    surfaceExport.encoder = await load();
     return true;
   } catch {
     logMessage("PNG encoder could not be loaded");
@@ -42,11 +48,12 @@ export async function installPngEncoder(load: () => Promise<PngEncoder> = loadEn
 
 /** Runs the export chosen for this screen; the first run after installing the encoder makes the choice. */
 function exportWithChoice(own: SurfaceExport, surface: PixelSource, type?: string, quality?: number): string {
+  const { encoder, choice } = surfaceExport;
   if (!encoder || choice === "platform") return own(type, quality);
   if (choice === "encoder") return encoder(surface);
   const result = own(type, quality);
-  choice = result === EMPTY_DATA_ADDRESS ? "encoder" : "platform";
-  return choice === "encoder" ? encoder(surface) : result;
+  surfaceExport.choice = result === EMPTY_DATA_ADDRESS ? "encoder" : "platform";
+  return surfaceExport.choice === "encoder" ? encoder(surface) : result;
 }
 
 const installed = new WeakMap<DrawingSurface, SurfaceExport>();
@@ -78,6 +85,6 @@ export function installRegionExports(region: ParentNode): void {
 
 /** Forgets the installed encoder and the choice, as a new screen starts (tests start each case so). */
 export function resetSurfaceExport(): void {
-  encoder = undefined;
-  choice = undefined;
+  surfaceExport.encoder = undefined;
+  surfaceExport.choice = undefined;
 }

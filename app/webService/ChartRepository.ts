@@ -1,4 +1,5 @@
 import { createChart, createDayLight, type DayLight } from "../entities/chart.ts";
+import type { ChartKindName } from "../entities/chartKind.ts";
 import { getFormattedDateForWebService } from "../frame/dates.ts";
 import type {
   ChartHooks,
@@ -9,7 +10,7 @@ import type {
   WeekEnergyChartHooks,
   YearEnergyChartHooks,
 } from "./chartHooks.ts";
-import { type ChartKind, type ChartKindName, chartKinds } from "./chartKinds.ts";
+import { type ChartRequestKind, chartKinds } from "./chartKinds.ts";
 import { DayLightRepository } from "./DayLightRepository.ts";
 import { sendGuarded } from "./guardedSend.ts";
 import type { SoapParameter } from "./soapTransport.ts";
@@ -33,7 +34,7 @@ type MonthEnergy = ChartRepository<MonthEnergyChartHooks>;
 type YearEnergy = ChartRepository<YearEnergyChartHooks>;
 type RuntimeEnergy = ChartRepository<RuntimeEnergyChartHooks>;
 
-function chartParameters(kind: ChartKind, plantId: string, period?: Period): SoapParameter[] {
+function chartParameters(kind: ChartRequestKind, plantId: string, period?: Period): SoapParameter[] {
   const parameters: SoapParameter[] = [["powerPlantId", plantId]];
   if (kind.period && period) {
     parameters.push(
@@ -79,7 +80,7 @@ function requestChart(
   period: Period | undefined,
   done: Completion | undefined,
 ): void {
-  const kind: ChartKind = chartKinds[name];
+  const kind: ChartRequestKind = chartKinds[name];
   sendGuarded({
     operation: kind.operation,
     params: chartParameters(kind, plantId, period),
@@ -110,12 +111,12 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
 
   /** Requests the power values of the day from `start` to `end`, with its sunrise and sunset. */
   getTodayPowerChart(this: DayPower, plantId: string, start: Date, end: Date, done?: Completion): void {
-    requestChart("todayPower", this.hooks, plantId, { start, end }, done);
+    requestChart("dayPower", this.hooks, plantId, { start, end }, done);
   }
 
   /** Requests the energy values of the day from `start` to `end`, with its sunrise and sunset. */
   getTodayEnergyChart(this: DayEnergy, plantId: string, start: Date, end: Date, done?: Completion): void {
-    requestChart("todayEnergy", this.hooks, plantId, { start, end }, done);
+    requestChart("dayEnergy", this.hooks, plantId, { start, end }, done);
   }
 
   /** Requests the energy per day of a week. */

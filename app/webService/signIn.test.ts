@@ -58,7 +58,7 @@ describe("token", () => {
 describe("logInAndSaveToken", () => {
   it("stores the token, reads the user id and opens plant selection", async () => {
     answerToken(200, "wrap_access_token=tok&wrap_access_token_expires_in=28800");
-    logInAndSaveToken("installer@demo.example", "demo", hooks);
+    logInAndSaveToken(platform.http, "installer@demo.example", "demo", hooks);
     expect(platform.http.sent[0]?.request.timeoutMs).toBe(20000);
     expect(platform.credentialStore.getItem("token")).toBe(
       'WRAP access_token="tok&wrap_access_token_expires_in=28800"',
@@ -82,7 +82,7 @@ describe("logInAndSaveToken", () => {
     async ({ status, clearsPassword, outcome }) => {
       platform.credentialStore.setItem("savedLoginPassword", "old");
       answerToken(status, "", outcome);
-      logInAndSaveToken("a@b.example", "wrong", hooks);
+      logInAndSaveToken(platform.http, "a@b.example", "wrong", hooks);
       expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
       expect(hooks.clearPasswordField).toHaveBeenCalledTimes(clearsPassword ? 1 : 0);
       await transactionsEnded();
@@ -94,7 +94,7 @@ describe("logInAndSaveToken", () => {
   it("alerts on an empty token body and forgets the saved login", async () => {
     platform.credentialStore.setItem("savedLoginPassword", "old");
     answerToken(200, "");
-    logInAndSaveToken("a@b.example", "pw", hooks);
+    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
     expect(hooks.hideLoadingIndicator).toHaveBeenCalledOnce();
     expect(hooks.showLoginAlert.mock.calls).toEqual([
       ["No token returned.\nPlease retry to login.", "Login error"],
@@ -108,7 +108,7 @@ describe("logInAndSaveToken", () => {
     platform.device.agent = androidAgent;
     platform.network.type = "none";
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken("a@b.example", "pw", hooks);
+    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
     expect(platform.http.operations()).toEqual(["/issue/wrap"]);
   });
@@ -116,7 +116,7 @@ describe("logInAndSaveToken", () => {
   it("forgets both fields and the saved login on a 401 from ReadSTSUser", async () => {
     platform.credentialStore.setItem("savedLoginPassword", "old");
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken("a@b.example", "pw", hooks);
+    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 401, bodyText: "" });
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
     expect(hooks.clearEmailField).toHaveBeenCalledOnce();
@@ -134,7 +134,7 @@ describe("logInAndSaveToken", () => {
     ],
   ])("shows the login error, not an alert, when the ReadSTSUser reply with 200 %s", (_case, bodyText) => {
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken("a@b.example", "pw", hooks);
+    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
     expect(hooks.showLoginAlert).not.toHaveBeenCalled();
@@ -146,7 +146,7 @@ describe("logInAndSaveToken", () => {
     ["a UserId directly below Item", "<r><a:Item xmlns:a='urn:a'><UserId>7</UserId></a:Item></r>"],
   ])("alerts when the reply has %s", (_case, bodyText) => {
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken("a@b.example", "pw", hooks);
+    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
     expect(hooks.hideLoadingIndicator).toHaveBeenCalledOnce();
     expect(hooks.showLoginAlert.mock.calls).toEqual([

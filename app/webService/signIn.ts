@@ -1,8 +1,7 @@
 import { loginServiceAddress, requestTimeoutMs, wrapScope } from "../config.ts";
 import { setLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
-import type { HttpRequest, HttpResponse } from "../platform/httpClient.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { HttpClient, HttpRequest, HttpResponse } from "../platform/httpClient.ts";
 import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
 import { readFirstText } from "./replyReading.ts";
 import { clearDatabase, clearPassword } from "./savedLogin.ts";
@@ -46,8 +45,13 @@ export function tokenRequestBody(email: string, password: string): string {
  * Requests the token and goes on with the user request when it is in; the login screen stays busy under
  * its loading indicator meanwhile, and a token request without reply within the time-out fails the sign-in.
  */
-export function logInAndSaveToken(userEmail: string, userPassword: string, hooks: SignInHooks): void {
-  getPlatform().http.send(tokenRequest(userEmail, userPassword), (response) => saveToken(response, hooks));
+export function logInAndSaveToken(
+  http: HttpClient,
+  userEmail: string,
+  userPassword: string,
+  hooks: SignInHooks,
+): void {
+  http.send(tokenRequest(userEmail, userPassword), (response) => saveToken(response, hooks));
 }
 
 /** The login service's token request: a form post of the e-mail address and password. */

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { request as httpRequest } from "node:http";
 import { readFormReply } from "../../app/share/twitter/oauthClient.ts";
 import {
   authorizationHeader,
@@ -21,6 +22,8 @@ export interface SignedRequestParts {
   consumer?: { key: string; secret: string };
   timestamp?: number;
   nonce?: string;
+  /** a Host header other than the address's, which the signature then covers */
+  host?: string;
 }
 
 /** GETs `address` signed with HMAC-SHA1 in the Authorization header. */
@@ -35,15 +38,28 @@ export async function signedGet(address: string, parts: SignedRequestParts = {})
     ...(parts.token ? ([["oauth_token", parts.token.key]] as const) : []),
     ...(parts.extra ?? []),
   ];
-  const signature = await oauthSignature(
-    "GET",
-    address,
-    protocol,
-    consumer.secret,
-    parts.token?.secret ?? "",
-  );
-  return fetch(address, {
-    headers: { Authorization: authorizationHeader([...protocol, ["oauth_signature", signature]]) },
+  const target = new URL(address);
+  const signed = parts.host ? `${target.protocol}//${parts.host}${target.pathname}${target.search}` : address;
+  const signature = await oauthSignature("GET", signed, protocol, consumer.secret, parts.token?.secret ?? "");
+  const headers = { Authorization: authorizationHeader([...protocol, ["oauth_signature", signature]]) };
+  return parts.host ? getWithHost(address, parts.host, headers) : fetch(address, { headers });
+}
+
+/** GETs `address` with another Host header (fetch always sends the address's own). */
+export function getWithHost(
+  address: string,
+  host: string,
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(address, { headers: { ...headers, Host: host } }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on("data", (chunk: Buffer) => chunks.push(chunk));
+      reply.on("end", () => resolve(new Response(Buffer.concat(chunks), { status: reply.statusCode ?? 0 })));
+      reply.on("error", reject);
+    });
+    sent.on("error", reject);
+    sent.end();
   });
 }
 

@@ -4,6 +4,7 @@ import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { freshPage } from "../fixtures/freshPage.ts";
 import { showLoadingIndicator } from "../loadingIndicator.ts";
 import { setLocalItem } from "../localStore.ts";
+import { createScreenContext } from "../screenContext.ts";
 import { joinSlidingPanels } from "../slidingPanels.ts";
 import { storeKeys } from "../storeKeys.ts";
 import { menuGeometry } from "./menuGeometry.ts";
@@ -17,7 +18,7 @@ function buildScreen(): void {
     `<header class="header-bar"><button id="menuToggleButton"></button></header><main id="page"></main>`,
   );
   platform.device.size = { width: 600, height: 1000 };
-  menu.onDeviceReady();
+  menu.onDeviceReady(createScreenContext(platform));
 }
 
 function tap(id: string): void {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import { setLanguageSynchronous } from "../../languages/localization.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { installFakePlatform } from "../../platform/fakes/fakePlatform.ts";
@@ -31,7 +32,7 @@ function loadScreen(languages = ["en-US"]): void {
 async function startScreen(): Promise<void> {
   setLanguageSynchronous(informationsScreen.labelIds, screens.informations.section);
   const versionShown = displayAppVersion();
-  informationsScreen.onDeviceReady();
+  informationsScreen.onDeviceReady(createScreenContext(platform));
   await versionShown;
 }
 

@@ -1,10 +1,10 @@
 import type { PlantImage } from "../../entities/plantImage.ts";
 import { isScreenBusy } from "../../frame/busy.ts";
 import { setErrorBoxVisible } from "../../frame/errorBox.ts";
+import { imageDataAddress } from "../../frame/imageData.ts";
 import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
-import { getPlatform } from "../../platform/platform.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import type { GalleryHooks } from "../../webService/GalleryRepository.ts";
 import { screens } from "../screens.ts";
@@ -70,7 +70,7 @@ function createSlide(screen: DetailsScreen, base64: string, image: PlantImage, i
   const slide = document.createElement("figure");
   slide.className = "photo";
   const picture = document.createElement("img");
-  picture.src = `data:image/jpeg;base64,${base64}`;
+  picture.src = imageDataAddress(base64);
   picture.alt = `${getString(section, "PhotosLabel")} ${index + 1}`;
   slide.append(picture);
   if (screen.plant?.deleteRight === true)
@@ -123,7 +123,7 @@ export function displayGallery(
 /** Asks before deleting a photo; only "Yes" (the second button) deletes it. */
 export function deleteImageFromGallery(screen: DetailsScreen, imageId: string): void {
   if (isScreenBusy()) return;
-  getPlatform().dialogs.confirm(
+  screen.platform.dialogs.confirm(
     getString(section, "DeleteConfirmMessage"),
     getString(section, "DeleteLabel"),
     `${getString("Common", "No")},${getString("Common", "Yes")}`,
@@ -141,7 +141,7 @@ export function endDeleteImageFromGallery(screen: DetailsScreen, _imageId: strin
 /** The gallery loads again; once it is shown, an alert says whether the photo was stored. */
 export function endUploadImageFromGallery(screen: DetailsScreen, result: boolean): void {
   loadGallery(screen, () => {
-    const dialogs = getPlatform().dialogs;
+    const dialogs = screen.platform.dialogs;
     if (result) dialogs.alert(getString(section, "UploadOK"), "", "OK");
     else dialogs.alert(getString(section, "UploadNOK"), getString("Common", "ErrorLiteral"), "OK");
   });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
+import { freshPage } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { BetterSqliteDatabase, BetterSqliteOpener } from "../../platform/fakes/BetterSqliteDatabase.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
@@ -30,11 +31,9 @@ interface Start {
   databases?: BetterSqliteOpener;
 }
 
-/** A fresh details page on fresh modules, started as the device reports ready. */
+/** A fresh details page, started as the device reports ready. */
 async function startScreen(options: Start = {}): Promise<void> {
-  loadPageBody(pageHtml);
-  vi.resetModules();
-  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+  platform = freshPage(pageHtml);
   Object.assign(platform.device, options.device ?? {});
   if (options.databases) Object.assign(platform, { databases: options.databases });
   platform.http.responder = (_request, operation) => {
@@ -49,9 +48,10 @@ async function startScreen(options: Start = {}): Promise<void> {
     { ...createPowerPlant(), id: "11", address: { ...createAddress(), id: "77" }, ...rights },
   ]);
   setLocalItem(storeKeys.selectedPowerPlantId, "11");
-  (await import("../../frame/slideMenu/slideMenu.ts")).onDeviceReady();
-  (await import("../../share/shareMenu/shareMenu.ts")).startShareMenu("plantDetails");
-  screen = (await import("./plantDetails.ts")).onDeviceReady();
+  const context = createScreenContext(platform);
+  (await import("../../frame/slideMenu/slideMenu.ts")).onDeviceReady(context);
+  (await import("../../share/shareMenu/shareMenu.ts")).startShareMenu(context, "plantDetails");
+  screen = (await import("./plantDetails.ts")).onDeviceReady(context);
   await flush();
 }
 

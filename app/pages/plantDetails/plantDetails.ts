@@ -1,6 +1,7 @@
 import { afterFirstPaint } from "../../frame/afterFirstPaint.ts";
 import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
 import { setPhotoMenuActions } from "../../share/shareMenu/photoMenu.ts";
@@ -16,7 +17,7 @@ import {
   displayPowerPlantOwner,
 } from "./plantParts.ts";
 
-function createDetailsScreen(): DetailsScreen {
+function createDetailsScreen(context: ScreenContext): DetailsScreen {
   // the gallery's hooks reach the screen only once replies arrive, after it is made
   const screen: DetailsScreen = {
     plant: undefined,
@@ -24,13 +25,14 @@ function createDetailsScreen(): DetailsScreen {
     isCameraMissing: false,
     slider: undefined,
     gallery: new GalleryRepository(galleryHooks(() => screen)),
+    platform: context.platform,
   };
   return screen;
 }
 
 /** Starts the screen: error text, the plant's parts, the photo menu's actions, then the gallery. */
-export function onDeviceReady(): DetailsScreen {
-  const screen = createDetailsScreen();
+export function onDeviceReady(context: ScreenContext): DetailsScreen {
+  const screen = createDetailsScreen(context);
   prepareErrorBox(photoPart.errorMessage(), getString("Common", "ServerConnectionFailed"));
   const plant = getSelectedPowerPlant();
   if (plant) {

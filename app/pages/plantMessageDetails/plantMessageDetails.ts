@@ -1,8 +1,8 @@
 import "./plantMessageDetails.css";
 import type { Message } from "../../entities/message.ts";
 import { requireElement } from "../../frame/elements.ts";
-import { goToScreen } from "../../frame/navigation.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
@@ -32,9 +32,9 @@ function displayText(id: string, text: string): void {
 }
 
 /** Draws the plant header, the title of the message's type, its line, description and solution. */
-function displayScreen(message: Message): void {
+function displayScreen(context: ScreenContext, message: Message): void {
   const plant = getSelectedPowerPlant();
-  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(plant));
+  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(context, plant));
   const title = titleOfType(message.type);
   if (title !== undefined) displayText("Title", title);
   displayMessage(message);
@@ -60,12 +60,12 @@ function backQuery(message: Message | undefined): string {
 }
 
 /** Starts the screen: the stored message drawn in full, and the back button to the message's day. */
-export function onDeviceReady(): void {
+export function onDeviceReady(context: ScreenContext): void {
   const message = readSelectedMessage();
-  if (message) displayScreen(message);
+  if (message) displayScreen(context, message);
   else displayUnavailableMessage();
   const back = requireElement("BackButton", HTMLButtonElement);
-  initializeTouchStartEvent(back, () => goToScreen("plantMessages", backQuery(message)));
+  initializeTouchStartEvent(back, () => context.goToScreen("plantMessages", backQuery(message)));
 }
 
 /** The message details screen. */

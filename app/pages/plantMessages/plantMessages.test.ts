@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
+import { freshPage } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import labelReply from "../../webService/fixtures/events-label.xml?raw";
@@ -18,18 +19,16 @@ const period = () => sentParameters(platform.http.sent.at(-1) as never).slice(1,
 const rowTexts = () => Array.from(byId("messageItems").children, (row) => row.textContent);
 const touch = (element: Element) => element.dispatchEvent(new Event("touchstart", { bubbles: true }));
 
-/** A fresh messages page on fresh modules, with a selected plant, started as the device reports ready. */
+/** A fresh messages page, with a selected plant, started as the device reports ready. */
 async function startScreen(query = ""): Promise<void> {
-  loadPageBody(pageHtml);
-  vi.resetModules();
-  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+  platform = freshPage(pageHtml);
   platform.device.agent = androidAgent;
   platform.screenHost.query = query;
   const { saveObjectInLocalStorage, setLocalItem } = await import("../../frame/localStore.ts");
   const { createPowerPlant } = await import("../../entities/powerPlant.ts");
   saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [{ ...createPowerPlant(), id: "11", name: "Roof" }]);
   setLocalItem(storeKeys.selectedPowerPlantId, "11");
-  (await import("./plantMessages.ts")).onDeviceReady();
+  (await import("./plantMessages.ts")).onDeviceReady(createScreenContext(platform));
 }
 
 function answerThreeEvents(): void {

@@ -7,8 +7,10 @@ import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
+import type { TimeFormatter } from "../../platform/timeFormatter.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { ChartRepository } from "../../webService/ChartRepository.ts";
 import type { DayPowerChartHooks } from "../../webService/chartHooks.ts";
@@ -38,19 +40,23 @@ function sizeChartArea(): void {
  * The screen's hooks: each section is drawn as it arrives; the share button activates once the chart and
  * the messages have both arrived.
  */
-function createOverviewHooks(plantName: string): DayPowerChartHooks & MessagesHooks {
+function createOverviewHooks(context: ScreenContext, plantName: string): DayPowerChartHooks & MessagesHooks {
   const arrive = whenAllArrived(["chart", "messages"], enableShareButton);
   // the day's messages are marked on the curve once both have arrived
-  const marks = createDayChartMarks(chartAreaId);
+  const marks = createDayChartMarks(context, chartAreaId);
   return {
     onTodayPowerChartLoaded: (chart) => {
       buildAndDisplayTodayPowerChart(chartAreaId, chart);
-      displayChartReadout(chartReadout(), readoutPlanOf(chart, "dayPower", plantName));
+      displayChartReadout(
+        context.platform.fileExporter,
+        chartReadout(),
+        readoutPlanOf(chart, "dayPower", plantName),
+      );
       dayChartShown(marks);
       arrive("chart");
     },
     onMessageLoaded: (list) => {
-      displayListOfMessages(list);
+      displayListOfMessages(context.platform.timeFormatter, list);
       dayMessagesLoaded(marks, list);
       arrive("messages");
     },
@@ -60,9 +66,9 @@ function createOverviewHooks(plantName: string): DayPowerChartHooks & MessagesHo
 }
 
 /** Draws the message list: "No Plant Messages", or a row per message with its hour, every second one shaded. */
-export function displayListOfMessages(list: readonly Message[]): void {
+export function displayListOfMessages(formatter: TimeFormatter, list: readonly Message[]): void {
   const noMessages = getString("PlantMessagesPage", "NoMessageLabel");
-  drawMessageList(messageArea(), list, noMessages, (message) => createMessageRow(message, true));
+  drawMessageList(formatter, messageArea(), list, noMessages, (message) => createMessageRow(message, true));
 }
 
 /** The chart could not be loaded: the area is emptied and the chart error box shown. */
@@ -81,7 +87,7 @@ export function displayErrorMessage(): void {
 }
 
 /** Starts the screen: error texts, the 3:2 chart area, the plant header, and both loads at once. */
-export function onDeviceReady(): void {
+export function onDeviceReady(context: ScreenContext): void {
   const failure = getString("Common", "ServerConnectionFailed");
   for (const id of ["errorChart", "errorMessage"]) {
     const box = document.getElementById(id);
@@ -98,10 +104,10 @@ export function onDeviceReady(): void {
     return;
   }
   const header = shownPlantHeader(plant);
-  if (header) linkPlantHeader(header);
+  if (header) linkPlantHeader(context, header);
   const today = midnightOf(getToday());
   const tomorrow = midnightOf(addDays(today, 1));
-  const hooks = createOverviewHooks(plant.name);
+  const hooks = createOverviewHooks(context, plant.name);
   new ChartRepository(hooks).getTodayPowerChart(plant.id, today, tomorrow);
   new MessagesRepository(hooks).getPowerPlantMessages(plant.id, today, tomorrow);
 }

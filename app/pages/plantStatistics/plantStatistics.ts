@@ -4,6 +4,7 @@ import { getDateFromUTC, getToday } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getDatePickerLanguage } from "../../languages/datePickerLanguages.ts";
@@ -63,12 +64,12 @@ function bindChartKindButtons(state: StatisticsState): void {
 }
 
 /** Starts the screen: error texts, years, chart sizes, the day scope with today's power chart, tabs, header. */
-export function onDeviceReady(): void {
+export function onDeviceReady(context: ScreenContext): void {
   const failure = getString("Common", "ServerConnectionFailed");
   for (const { error } of Object.values(scopeAreas)) prepareErrorBox(requireElement(error), failure);
   const plant = getSelectedPowerPlant();
   const currentYear = getToday().getFullYear();
-  const readings = createStatisticsReadings();
+  const readings = createStatisticsReadings(context);
   const state: StatisticsState = {
     scope: "day",
     selectedDate: undefined,
@@ -83,13 +84,14 @@ export function onDeviceReady(): void {
     unbindControl: [],
     hooks: createChartHooks({ readings, day: () => selectedDay(state) }),
     readings,
+    context,
   };
   sizeChartAreas(state.pageWidth);
   bindChartKindButtons(state);
   changeScope(state, "day");
   disableShareButton();
   bindScopeTabs((scope) => changeScope(state, scope));
-  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(plant));
+  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(context, plant));
 }
 
 /** The plant statistics screen. */

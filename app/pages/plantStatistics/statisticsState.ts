@@ -1,3 +1,4 @@
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import type { DatePickerLanguage } from "../../languages/datePickerLanguages.ts";
 import type { ChartHooks } from "../../webService/ChartRepository.ts";
 import type { StatisticsReadings } from "./chartReadings.ts";
@@ -33,4 +34,6 @@ export interface StatisticsState {
   hooks: ChartHooks;
   /** the summary and table beside the chart, and the marks of the day's messages */
   readings: StatisticsReadings;
+  /** the facilities and navigation the screen was started with */
+  readonly context: ScreenContext;
 }

@@ -15,6 +15,9 @@ const promptStates: boolean[] = [];
 const screen: ShareScreen = {
   screenId: "plantStatistics",
   extras: { setPromptOpen: (open) => promptStates.push(open) },
+  get platform() {
+    return platform;
+  },
 };
 // the fake renderer's PNG of a 390 × 700 region
 const pngBase64 = "390x700";
@@ -91,7 +94,7 @@ describe("the first Facebook share", () => {
     expect(promptStates).toEqual([true, false]);
     upload?.respond({ status: 200, bodyText: '{"id":"1"}' });
     await settle();
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual([{ message: "The photo has been posted to Facebook.", title: "Facebook" }]);
   });
 
   it.each([

@@ -1,8 +1,13 @@
 import { isAndroidBelow } from "../../frame/device.ts";
 import { getString } from "../../languages/localization.ts";
-import type { FacebookPostOutcome, FacebookPostRecord } from "../../platform/facebookPoster.ts";
-import { getPlatform } from "../../platform/platform.ts";
+import type {
+  FacebookPostOutcome,
+  FacebookPostRecord,
+  GraphPhotoUpload,
+} from "../../platform/facebookPoster.ts";
+import type { Platform } from "../../platform/platform.ts";
 import { askForShareMessage, type ChannelPrompt } from "../channels/messagePrompt.ts";
+import { showShareNotice } from "../channels/shareNotice.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
 import { forgetFacebookToken } from "./facebookToken.ts";
 import { uploadPhotoToGraph } from "./graphUpload.ts";
@@ -34,21 +39,21 @@ export function posterRecord(photo: FacebookPhoto, message: string): FacebookPos
   return Object.fromEntries(members.filter(([, value]) => value !== ""));
 }
 
-/** Tells the user how a post ended: nothing when posted; a refused token is forgotten first. */
-export function reportFacebookOutcome(outcome: FacebookPostOutcome): void {
-  if (outcome === "posted") return;
+const outcomeTexts: Record<FacebookPostOutcome, string> = {
+  posted: "FacebookPosted",
+  tokenRefused: "FacebookSignInExpired",
+  failed: "FacebookPostFailed",
+};
+
+/** Tells the user how a post ended; a refused token is forgotten first, so the next share signs in. */
+export function reportFacebookOutcome(platform: Platform, outcome: FacebookPostOutcome): void {
   if (outcome === "tokenRefused") forgetFacebookToken();
-  const key = outcome === "tokenRefused" ? "FacebookSignInExpired" : "FacebookPostFailed";
-  getPlatform().dialogs.alert(
-    getString("ShareMenu", key),
-    getString("ShareMenu", "FacebookPromptDefaultMessage"),
-    "OK",
-  );
+  showShareNotice(platform.dialogs, outcomeTexts[outcome], "FacebookPromptDefaultMessage");
 }
 
-function askPlainly(): Promise<string | null> {
+function askPlainly(platform: Platform): Promise<string | null> {
   return new Promise((resolve) =>
-    getPlatform().prompts.textPrompt(
+    platform.prompts.textPrompt(
       getString("ShareMenu", "FacebookPromptDefaultMessage"),
       getString("ShareMenu", "FacebookDefaultMessage"),
       resolve,
@@ -63,17 +68,20 @@ function askPlainly(): Promise<string | null> {
  */
 export async function postImageToFacebook(screen: ShareScreen, photo: FacebookPhoto): Promise<void> {
   if (!photo.imageData) return;
-  const poster = getPlatform().facebookPoster;
+  const platform = screen.platform;
+  const poster = platform.facebookPoster;
+  const upload: GraphPhotoUpload = (...photoAndMessage) =>
+    uploadPhotoToGraph(platform.http, ...photoAndMessage);
   if (isAndroidBelow(3)) {
-    const text = await askPlainly();
+    const text = await askPlainly(platform);
     if (text !== null)
-      reportFacebookOutcome(await poster.postToFacebook(posterRecord(photo, text), uploadPhotoToGraph));
+      reportFacebookOutcome(platform, await poster.postToFacebook(posterRecord(photo, text), upload));
     return;
   }
   const message = await askForShareMessage(screen, facebookPrompt);
   if (message === null) return;
   const outcome = isAndroidBelow(4)
-    ? await poster.postToFacebook(posterRecord(photo, message), uploadPhotoToGraph)
-    : await uploadPhotoToGraph(photo.token, photo.fileName, photo.mimeType, photo.imageData, message);
-  reportFacebookOutcome(outcome);
+    ? await poster.postToFacebook(posterRecord(photo, message), upload)
+    : await upload(photo.token, photo.fileName, photo.mimeType, photo.imageData, message);
+  reportFacebookOutcome(platform, outcome);
 }

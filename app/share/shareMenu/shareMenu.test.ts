@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import * as slideMenu from "../../frame/slideMenu/slideMenu.ts";
 import { statisticsShareExtras } from "../../pages/plantStatistics/statisticsShare.ts";
@@ -39,8 +40,9 @@ function startPage(
   platform.emailComposer.available = emailComposerAvailable;
   platform.device.languages = languages;
   platform.device.size = { width: 390, height: 844 };
-  slideMenu.onDeviceReady();
-  startShareMenu(screenId, extras);
+  const context = createScreenContext(platform);
+  slideMenu.onDeviceReady(context);
+  startShareMenu(context, screenId, extras);
 }
 
 beforeEach(() => {

@@ -59,8 +59,8 @@ test("the search finds a plant of an owner beyond the first page without Read mo
 test("while later owners still load, a search says so, and the count grows to every plant known", async ({
   page,
 }) => {
-  // the owners after the first page answer late
-  await demoService.addFault(page, { operation: "ReadPowerPlants", after: 10, delayMs: 2000 });
+  // the first two owners after the first page answer late
+  await demoService.addFault(page, { operation: "ReadPowerPlants", after: 10, times: 2, delayMs: 1500 });
   await signIn(page, demoLogins.installer);
   await expect(page.locator(listedRow).first()).toBeVisible();
   const listed = (await storedPlants(page)).length;

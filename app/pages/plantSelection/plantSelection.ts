@@ -1,8 +1,5 @@
-import { plantListBackgroundTasks, plantStatusTasks } from "../../config.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
-import { BackgroundQueue } from "../../frame/backgroundQueue.ts";
 import { backgroundLoadingClass } from "../../frame/busy.ts";
-import { backgroundLimit } from "../../frame/connectionProtocol.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { appendKeepingSpin, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -16,46 +13,21 @@ import type { ScreenDefinition } from "../../frame/screen.ts";
 import { type StoreKey, storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
-import { PlantStatusRepository } from "../../webService/PlantStatusRepository.ts";
-import { PowerPlantsRepository } from "../../webService/PowerPlantsRepository.ts";
-import { BackgroundOwnerPages } from "./backgroundOwnerPages.ts";
-import { applyPlantListView, bindPlantListControls, type PlantListRow } from "./plantListControls.ts";
+import { applyPlantListView, bindPlantListControls } from "./plantListControls.ts";
+import { createSelectablePlantRow, loadingRowClass, markRowListed, markRowLoading } from "./plantListRows.ts";
 import {
-  createSelectablePlantRow,
-  laterRowClass,
-  loadingRowClass,
-  markRowListed,
-  markRowLoading,
-} from "./plantListRows.ts";
-import { PlantStatusBoard } from "./plantStatusBoard.ts";
+  backgroundPages,
+  createPlantSelectionState,
+  drawnRows,
+  type PlantSelectionState,
+  pauseBackground,
+  plantListContent,
+  resumeBackground,
+} from "./plantSelectionState.ts";
 
 const listArea = () => requireElement("pageContent");
 const refreshButton = () => requireElement("refreshButton", HTMLButtonElement);
 const errorBox = () => document.getElementById("errorMessage");
-
-/** The screen's state, made when the screen starts. */
-interface PlantSelectionState {
-  readonly repository: PowerPlantsRepository;
-  /** owner calls and records of the pages loaded ahead */
-  readonly pagesQueue: BackgroundQueue;
-  /** today's status of the rows */
-  readonly statusQueue: BackgroundQueue;
-  readonly statusBoard: PlantStatusBoard;
-  /** the owner pages after those listed; made anew by a refresh */
-  background: BackgroundOwnerPages;
-  /** the rows of the list drawn last, in stored order; search and sort are a view over them */
-  rows: PlantListRow[];
-  /** rows of the owner page in progress, drawn while it loads; they take taps at once */
-  loadingRows: PlantListRow[];
-  /** rows of the plants of owner pages loaded ahead, by plant record */
-  laterRows: Map<PowerPlant, HTMLElement>;
-  /** ends the pause of the background while a loading the user asked for runs */
-  releaseBackground?: () => void;
-  /** a view update is due */
-  viewUpdate?: ReturnType<typeof setTimeout>;
-  /** the tap binding of the active refresh button */
-  unbindRefresh?: () => void;
-}
 
 const plantSelection: { state?: PlantSelectionState } = {};
 
@@ -64,54 +36,11 @@ function screenState(): PlantSelectionState {
   return plantSelection.state;
 }
 
-/** Every plant row of the list on the screen: the list's, then those of a page still loading. */
-function drawnRows(): PlantListRow[] {
-  const state = screenState();
-  return [...state.rows, ...state.loadingRows];
-}
-
-/** The plants of the pages loaded ahead that no drawn row shows, each at its first place, with a row each. */
-function laterRows(): PlantListRow[] {
-  const state = screenState();
-  const seen = new Set(drawnRows().map(({ plant }) => String(plant.id)));
-  const rows: PlantListRow[] = [];
-  for (const plant of state.background.plants()) {
-    if (seen.has(String(plant.id))) continue;
-    seen.add(String(plant.id));
-    let row = state.laterRows.get(plant);
-    if (!row) {
-      row = createSelectablePlantRow(plant, laterRowClass);
-      row.hidden = true;
-      state.statusBoard.drawInto(row, plant);
-      state.statusBoard.ask([plant]);
-      state.laterRows.set(plant, row);
-      listArea().insertBefore(row, document.getElementById("plusbutton"));
-    }
-    rows.push({ plant, row });
-  }
-  return rows;
-}
-
-/** How many plants are known: those drawn, those the loading counted, and those named by later owners. */
-function knownPlants(later: readonly PlantListRow[]): number {
-  const state = screenState();
-  const drawn = new Set(drawnRows().map(({ plant }) => String(plant.id)));
-  const namedLater = new Set(state.background.knownIds().filter((id) => !drawn.has(id)));
-  return Math.max(drawn.size, state.repository.listedPlantCount()) + Math.max(namedLater.size, later.length);
-}
-
 function applyView(): void {
   const state = screenState();
   clearTimeout(state.viewUpdate);
   state.viewUpdate = undefined;
-  const later = laterRows();
-  applyPlantListView(listArea(), {
-    rows: drawnRows(),
-    laterRows: later,
-    knownPlants: knownPlants(later),
-    stillLoading: state.repository.isLoading || !state.background.finished,
-    problemRank: (plant) => state.statusBoard.problemRank(plant),
-  });
+  applyPlantListView(listArea(), plantListContent(state, listArea()));
 }
 
 /** Applies the view soon, once for a burst of replies. */
@@ -155,35 +84,14 @@ function enableRefreshButton(): void {
   state.unbindRefresh = initializeTouchStartEvent(refreshButton(), () => refreshListOfPowerPlant(false));
 }
 
-/** Holds the background while a loading the user asked for runs: it goes first. */
-function pauseBackground(queues: readonly BackgroundQueue[]): void {
-  const state = screenState();
-  state.releaseBackground?.();
-  const releases = queues.map((queue) => queue.hold());
-  state.releaseBackground = () => {
-    for (const release of releases) release();
-  };
-}
-
-function resumeBackground(): void {
-  const state = screenState();
-  state.releaseBackground?.();
-  state.releaseBackground = undefined;
-}
-
-function backgroundPages(repository: PowerPlantsRepository, queue: BackgroundQueue): BackgroundOwnerPages {
-  return new BackgroundOwnerPages(repository, queue, {
-    onProgress: applyViewSoon,
-    onWantedPageFailed: readNextPageFromService,
-  });
-}
+const backgroundHooks = () => ({ onProgress: applyViewSoon, onWantedPageFailed: readNextPageFromService });
 
 /** Empties the stored list and starts a fresh loading. */
 export function refreshListOfPowerPlant(firstRefresh: boolean): void {
   const state = screenState();
   hideErrorMessage();
   state.background.stop();
-  state.background = backgroundPages(state.repository, state.pagesQueue);
+  state.background = backgroundPages(state, backgroundHooks());
   state.laterRows = new Map();
   if (!firstRefresh) {
     state.rows = [];
@@ -202,7 +110,7 @@ export function refreshListOfPowerPlant(firstRefresh: boolean): void {
   ]) {
     removeLocalItem(key);
   }
-  pauseBackground([state.pagesQueue, state.statusQueue]);
+  pauseBackground(state, [state.pagesQueue, state.statusQueue]);
   getListOfPowerPlant();
 }
 
@@ -219,7 +127,7 @@ function storedCount(key: StoreKey): number {
 /** Loads the next owner page from the service, the background waiting meanwhile. */
 function readNextPageFromService(): void {
   const state = screenState();
-  pauseBackground([state.pagesQueue, state.statusQueue]);
+  pauseBackground(state, [state.pagesQueue, state.statusQueue]);
   state.repository.readPowerPlantFromList(storedCount(storeKeys.numberLoadPowerPlant));
 }
 
@@ -230,7 +138,7 @@ export function readMoreListOfPowerPlant(): void {
   const row = emptyStatusRow();
   if (row) showStatusRowLoading(row);
   const outcome = state.background.readMore();
-  if (outcome === "waiting") pauseBackground([state.statusQueue]);
+  if (outcome === "waiting") pauseBackground(state, [state.statusQueue]);
   else if (outcome === "not loaded") readNextPageFromService();
 }
 
@@ -291,7 +199,7 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
   // owners still to page in stay reachable, also below the no-plant text
   if (hasMoreOwners()) area.append(readMoreRow());
   state.rows = rows;
-  resumeBackground();
+  resumeBackground(state);
   state.background.start();
   state.statusBoard.ask(list);
   applyView();
@@ -327,7 +235,7 @@ export function displayErrorMessage(): void {
   const state = screenState();
   for (const { row } of state.loadingRows) row.remove();
   state.loadingRows = [];
-  resumeBackground();
+  resumeBackground(state);
   applyView();
   emptyStatusRow();
   enableRefreshButton();
@@ -342,35 +250,20 @@ export function hideErrorMessage(): void {
 /** Redraws a plant's status in its rows and, when the order is by problems, the view. */
 function statusArrived(plantId: string): void {
   const state = screenState();
-  const rows = [...drawnRows(), ...[...state.laterRows].map(([plant, row]) => ({ plant, row }))];
+  const rows = [...drawnRows(state), ...[...state.laterRows].map(([plant, row]) => ({ plant, row }))];
   for (const { plant, row } of rows) if (String(plant.id) === plantId) state.statusBoard.drawInto(row, plant);
   if (requireElement("plantSort", HTMLSelectElement).value === "problems") applyViewSoon();
 }
 
-function createState(): PlantSelectionState {
-  const repository = new PowerPlantsRepository({
+/** Shows the stored list, or loads it when none is stored. */
+export function onDeviceReady(): void {
+  plantSelection.state = createPlantSelectionState({
     displayListOfPowerPlant,
     displayLoadingPlants,
     displayErrorMessage,
+    onStatus: statusArrived,
+    ...backgroundHooks(),
   });
-  // over HTTP/1.1 the background leaves most of the browser's connections to the user's requests
-  const pagesQueue = new BackgroundQueue(backgroundLimit(plantListBackgroundTasks, 2));
-  const statusQueue = new BackgroundQueue(backgroundLimit(plantStatusTasks, 1));
-  return {
-    repository,
-    pagesQueue,
-    statusQueue,
-    statusBoard: new PlantStatusBoard(new PlantStatusRepository(), statusQueue, statusArrived),
-    background: backgroundPages(repository, pagesQueue),
-    rows: [],
-    loadingRows: [],
-    laterRows: new Map(),
-  };
-}
-
-/** Shows the stored list, or loads it when none is stored. */
-export function onDeviceReady(): void {
-  plantSelection.state = createState();
   bindPlantListControls(applyView);
   const box = errorBox();
   if (box) prepareErrorBox(box, getString("Common", "ServerConnectionFailed"));

@@ -21,6 +21,8 @@ export default defineConfig({
   use: {
     launchOptions: { executablePath: findChromium() },
     serviceWorkers: "block",
+    // the narrow layout, as the walks were written for it; wide-screen walks set their own size
+    viewport: { width: 1000, height: 720 },
   },
   projects: [
     { name: "desktop", testIgnore: deviceWalks },

@@ -42,6 +42,8 @@ async function openPlantAndReturn(page: Page): Promise<void> {
   await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
   await page.locator("#menuLinkDetails").click();
   await page.waitForURL("**/plantDetails.html");
+  // the menu opens only once the gallery's downloads have ended
+  await expect(loadingIndicator(page)).toHaveCount(0);
   await page.locator("#menuToggleButton").click();
   await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
   await page.locator("#menuLinkSelect").click();

@@ -1,10 +1,12 @@
 import type { Page } from "@playwright/test";
+import { menuDocked } from "./screenTour.ts";
 import {
   androidPhone,
   demoLogins,
   demoService,
   expect,
   expectQuietBrowser,
+  loadingIndicators,
   press,
   screenshot,
   signInAndChoosePlant,
@@ -40,7 +42,6 @@ const errorOf: Record<Scope, string> = {
 const dateButton = (page: Page) => page.locator("#datePickerButton");
 const monthList = (page: Page) => page.locator("#datepickermonth_year");
 const yearList = (page: Page) => page.locator("#datepickeryear_year");
-const loading = (page: Page) => page.locator(".loading-indicator");
 const shareButton = (page: Page) => page.locator("#menuShareButton");
 const canvasIn = (page: Page, scope: Scope) => page.locator(`${areaOf(scope)} canvas`).first();
 
@@ -73,7 +74,7 @@ async function openStatistics(
 
 /** Waits until the current request has ended: no waiting picture left. */
 async function loaded(page: Page): Promise<void> {
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingIndicators(page)).toHaveCount(0);
 }
 
 /** The operations the service saw since the last look. */
@@ -238,18 +239,21 @@ test.describe("on a desktop", () => {
     await takeRequests(page);
     await demoService.addFault(page, { operation: chartOperation.day, delayMs: 2000, times: 1 });
     await page.locator("#datePickerMinus").click();
-    await expect(loading(page)).toBeVisible();
+    await expect(loadingIndicators(page)).toBeVisible();
     const label = await dateButton(page).textContent();
     for (const target of ["#datePickerMinus", "#datePickerPlus", "#EnergyLabel", tabOf.week, tabOf.runtime]) {
       await page.locator(target).click();
     }
-    await page.locator("#menuToggleButton").click();
+    // the menu neither opens nor, docked beside the page on this wide screen, leaves the screen
+    const docked = await menuDocked(page);
+    await page.locator(docked ? "#menuLinkNews" : "#menuToggleButton").click();
     await dateButton(page).click();
     await loaded(page);
     await expect(dateButton(page)).toHaveText(label ?? "");
     await expectOnly(page, "day");
     await expect(page.locator("#EnergyLabel")).toHaveClass(/disabled/);
-    await expect(page.locator("#slideMenu")).toBeHidden();
+    if (docked) await expect(page).toHaveURL(/plantStatistics\.html/);
+    else await expect(page.locator("#slideMenu")).toBeHidden();
     await expect(page.locator("input.system-date-picker")).toHaveCount(0);
     // the power curve's day also has its messages loaded, for the marks on the curve
     const chartRequests = (await takeRequests(page)).filter(
@@ -262,7 +266,7 @@ test.describe("on a desktop", () => {
     const year = await yearList(page).inputValue();
     await demoService.addFault(page, { operation: chartOperation.year, delayMs: 2000, times: 1 });
     await page.locator("#datePickerMinus").click();
-    await expect(loading(page)).toBeVisible();
+    await expect(loadingIndicators(page)).toBeVisible();
     const firstYear = await yearList(page).locator("option").first().getAttribute("value");
     await yearList(page).selectOption(firstYear ?? "");
     await loaded(page);
@@ -422,7 +426,7 @@ test.describe("plants of few years", () => {
       await page.locator("#datePickerMinus").click();
       await page.locator("#datePickerPlus").click();
       await expect(yearList(page)).toHaveValue(String(thisYear));
-      await expect(loading(page)).toHaveCount(0);
+      await expect(loadingIndicators(page)).toHaveCount(0);
       expect(await takeRequests(page)).toEqual([]);
     }
   });

@@ -183,6 +183,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
 }
 
+/** The loading indicators shown on the page; a screen ignores its controls while one shows. */
+export const loadingIndicators = (page: Page): Locator => page.locator(".loading-indicator");
+
 /** A row of a drawn plant list; rows of a page still loading, or of owners loaded ahead, are not yet listed. */
 export const listedRow = ".plant-row:not(.loading-row):not(.later-row)";
 

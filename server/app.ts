@@ -4,6 +4,7 @@ import { LoginThrottle } from "./auth/loginThrottle.ts";
 import { hashPassword, unmatchableHash } from "./auth/passwords.ts";
 import { registerWrapRoute } from "./auth/wrapRoute.ts";
 import { registerCompression } from "./http/compression.ts";
+import { refuseCompressedForms, timeoutOptions } from "./http/connectionLimits.ts";
 import { FileCompression } from "./http/fileCompression.ts";
 import { registerPages } from "./http/pages.ts";
 import { registerSecurityHeaders } from "./http/securityHeaders.ts";
@@ -45,8 +46,14 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
     ? new TestControls({ database, source, fixturesDirectory: settings.fixturesDirectory, throttle, sandbox })
     : undefined;
   const intercept = controls ? controls.intercept.bind(controls) : async () => false;
-  const server = Fastify({ logger: false, bodyLimit: soapBodyLimit, forceCloseConnections: true });
+  const server = Fastify({
+    logger: false,
+    bodyLimit: soapBodyLimit,
+    forceCloseConnections: true,
+    ...timeoutOptions(settings.connectionTimeouts),
+  });
   registerSecurityHeaders(server);
+  refuseCompressedForms(server);
   const fileCompression = new FileCompression();
   fileCompression.register(server);
   await registerCompression(server);

@@ -1,5 +1,6 @@
 import { isAbsolute, resolve } from "node:path";
-import { addressLimits, clientLimits, type ThrottleLimits } from "./auth/loginThrottle.ts";
+import { accountLimits, clientLimits, type PaceLimits } from "./auth/loginThrottle.ts";
+import { type ConnectionTimeouts, connectionTimeouts } from "./http/connectionLimits.ts";
 import { demoSandboxApplications, type SandboxSettings } from "./sandbox/sandbox.ts";
 
 /** Root of the repository (this file lies in server/). */
@@ -33,8 +34,10 @@ export interface ServerSettings {
   now: () => number;
   /** compress the built app's files at start rather than on their first request */
   precompress: boolean;
-  /** how sign-in attempts are slowed down, per e-mail address and client and per client */
-  loginLimits: { address: ThrottleLimits; client: ThrottleLimits };
+  /** how sign-in checks are spaced out, per client and per account */
+  loginLimits: { client: PaceLimits; account: PaceLimits };
+  /** how long a connection may take over a request */
+  connectionTimeouts: ConnectionTimeouts;
   /** the application the sandbox Facebook and Twitter providers know */
   sandboxApplications: Omit<SandboxSettings, "password" | "publicOrigin">;
 }
@@ -52,8 +55,9 @@ export function defaultSettings(): ServerSettings {
     demoPassword: "demo",
     contractNamespace: "http://services.koraven.example/monitoring",
     now: () => Date.now(),
-    loginLimits: { address: addressLimits, client: clientLimits },
+    loginLimits: { client: clientLimits, account: accountLimits },
     precompress: false,
+    connectionTimeouts,
     sandboxApplications: { ...demoSandboxApplications },
   };
 }

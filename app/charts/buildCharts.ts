@@ -4,23 +4,16 @@ import { barRange, type ChartData, chartData, dayRange } from "./chartData.ts";
 import type { SeriesEdge } from "./chartEdges.ts";
 import { mountChart } from "./chartMount.ts";
 import { areaSeries, barSeries, type ChartPlan, dayPowerSeries } from "./chartOptions.ts";
-import {
-  dayBarWidthMs,
-  monthBarWidthMs,
-  peakPowerEdgeColour,
-  peakPowerEdgeDash,
-  valueColour,
-  valueEdgeColour,
-  yearBarWidthMs,
-} from "./chartStyle.ts";
+import { paletteColour } from "./chartPalette.ts";
+import { dayBarWidthMs, monthBarWidthMs, peakPowerEdgeDash, yearBarWidthMs } from "./chartStyle.ts";
 import { formatterEnergyYaxis, formatterPowerYaxis } from "./powerUnits.ts";
 import { type TimeAxis, timeAxes } from "./timeAxis.ts";
 
-const valueEdge: SeriesEdge = { series: 1, colour: valueEdgeColour };
+const valueEdge: SeriesEdge = { series: 1, colour: paletteColour("valueEdge") };
 /** The day power chart's edges: peak power dashed, AC power solid over it. */
 const dayPowerEdges: readonly SeriesEdge[] = [
-  { series: 1, colour: peakPowerEdgeColour, dash: peakPowerEdgeDash },
-  { series: 2, colour: valueEdgeColour },
+  { series: 1, colour: paletteColour("peakPowerEdge"), dash: peakPowerEdgeDash },
+  { series: 2, colour: paletteColour("valueEdge") },
 ];
 
 function buildBarChart(contentId: string, chart: Chart, widthMs: number, timeAxis: TimeAxis): void {
@@ -66,7 +59,7 @@ function buildDayEnergyChart(contentId: string, chart: Chart): void {
       range,
       timeAxis: timeAxes.day,
       valueLabel: formatterEnergyYaxis,
-      series: [areaSeries(valueColour)],
+      series: [areaSeries(paletteColour("value"))],
       edges: [valueEdge],
       perPixelColumn: true,
     },

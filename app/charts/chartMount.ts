@@ -3,6 +3,7 @@ import "uplot/dist/uPlot.min.css";
 import { logMessage } from "../frame/log.ts";
 import type { ChartData } from "./chartData.ts";
 import { type ChartPlan, chartOptions } from "./chartOptions.ts";
+import { followPalette } from "./chartPalette.ts";
 import { forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
 import { reduceToColumns } from "./pixelColumns.ts";
 
@@ -82,4 +83,5 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
   const plot = new uPlot(chartOptions(plan, width, height), drawn as uPlot.AlignedData, area);
   const observer = watchSize(area, plot, followsWidth, thinned);
   rememberMountedChart(area, { plot, observer, range: plan.range });
+  followPalette(plot);
 }

@@ -1,16 +1,8 @@
 import uPlot from "uplot";
 import type { TimeRange } from "./chartData.ts";
 import { drawSeriesEdges, type SeriesEdge } from "./chartEdges.ts";
-import {
-  axisFont,
-  axisTextColour,
-  barFillColour,
-  frameColour,
-  gridColour,
-  lineWidth,
-  peakPowerColour,
-  valueColour,
-} from "./chartStyle.ts";
+import { currentPalette, paletteColour } from "./chartPalette.ts";
+import { axisFont, lineWidth } from "./chartStyle.ts";
 import type { TimeAxis } from "./timeAxis.ts";
 
 /** What distinguishes one chart kind's drawing from another's. */
@@ -29,21 +21,21 @@ export interface ChartPlan {
   perPixelColumn?: boolean;
 }
 
-const gridLines = { stroke: gridColour, width: 1 };
+const gridLines = { stroke: paletteColour("grid"), width: 1 };
 const tickLength = 6;
 const labelGap = 4;
-const tickLines = { stroke: gridColour, width: 1, size: tickLength };
+const tickLines = { stroke: paletteColour("grid"), width: 1, size: tickLength };
 // Data units, not pixels: the bar width is a span of time.
 const scaleValueUnit = 1 as uPlot.Series.BarsPathBuilderFacetUnit;
 
-/** A filled line area without point markers. */
-export function areaSeries(colour: string): uPlot.Series {
+/** A filled line area without point markers, in a colour given or drawn from the current palette. */
+export function areaSeries(colour: string | (() => string)): uPlot.Series {
   return { stroke: colour, fill: colour, width: lineWidth, points: { show: false }, spanGaps: false };
 }
 
 /** The peak-power area of the day power chart and the AC-power area drawn over it. */
 export function dayPowerSeries(): uPlot.Series[] {
-  return [areaSeries(peakPowerColour), areaSeries(valueColour)];
+  return [areaSeries(paletteColour("peakPower")), areaSeries(paletteColour("value"))];
 }
 
 /** Vertical bars centred on each point's time, `widthMs` wide. */
@@ -54,7 +46,13 @@ export function barSeries(widthMs: number): uPlot.Series {
       size: { unit: scaleValueUnit, values: () => [widthMs] },
     },
   });
-  return { stroke: valueColour, fill: barFillColour, width: 1, paths: bars, points: { show: false } };
+  return {
+    stroke: paletteColour("value"),
+    fill: paletteColour("barFill"),
+    width: 1,
+    paths: bars,
+    points: { show: false },
+  };
 }
 
 // From 0 to the kit's rounded top above the largest value.
@@ -90,7 +88,7 @@ function rightPadding(plan: ChartPlan): number {
 function drawFrame(plot: uPlot): void {
   const { ctx, bbox } = plot;
   ctx.save();
-  ctx.strokeStyle = frameColour;
+  ctx.strokeStyle = currentPalette().frame;
   ctx.lineWidth = Math.max(1, Math.round(uPlot.pxRatio));
   ctx.strokeRect(bbox.left, bbox.top, bbox.width, bbox.height);
   ctx.restore();
@@ -127,7 +125,7 @@ export function chartOptions(plan: ChartPlan, width: number, height: number): uP
     axes: [
       {
         font: axisFont,
-        stroke: axisTextColour,
+        stroke: paletteColour("axisText"),
         grid: gridLines,
         ticks: tickLines,
         gap: labelGap,
@@ -137,7 +135,7 @@ export function chartOptions(plan: ChartPlan, width: number, height: number): uP
       },
       {
         font: axisFont,
-        stroke: axisTextColour,
+        stroke: paletteColour("axisText"),
         grid: gridLines,
         ticks: tickLines,
         gap: labelGap,

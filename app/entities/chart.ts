@@ -23,16 +23,6 @@ export interface Chart {
   dayLight: DayLight;
 }
 
-/** An empty point. */
-export function createPoint(): Point {
-  return { timestamp: 0, value: "" };
-}
-
-/** An empty series. */
-export function createSeries(): Series {
-  return { listOfPoint: [] };
-}
-
 /** An empty day-light record. */
 export function createDayLight(): DayLight {
   return { sunrise: "", sunset: "" };

@@ -30,6 +30,8 @@ describe("the screen registry", () => {
       const listed = [...(screenRow(id).share?.extras ?? [])].sort();
       expect(Object.keys(definition?.shareExtras ?? {}).sort()).toEqual(listed);
     },
+    // importing every controller takes long on a busy machine
+    20_000,
   );
 
   it.each([
@@ -37,11 +39,7 @@ describe("the screen registry", () => {
     ["/pages/login/login.html?x=1", "login"],
     ["/pages/shared/plantRows.css", undefined],
     ["index.html", undefined],
-  ])(
-    "reads the screen of %s",
-    (path, id) => {
-      expect(screenIdOfPath(path)).toBe(id);
-    },
-    20_000,
-  );
+  ])("reads the screen of %s", (path, id) => {
+    expect(screenIdOfPath(path)).toBe(id);
+  });
 });

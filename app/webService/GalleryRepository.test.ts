@@ -143,6 +143,23 @@ describe("gallery list", () => {
     ).toHaveLength(1);
   });
 
+  it("stays downloading after a failed download until the last download of the load has ended", () => {
+    const repository = gallery();
+    repository.getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    const downloading: boolean[] = [];
+    hooks.displayErrorMessage.mockImplementation(() => downloading.push(repository.isDownloading()));
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
+    expect(repository.isDownloading()).toBe(true);
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply("two"));
+    expect(repository.isDownloading()).toBe(true);
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
+    // the error of the last download finds the load ended
+    expect(downloading).toEqual([true, false]);
+    expect(repository.isDownloading()).toBe(false);
+    expect(hooks.displayGallery.mock.calls).toEqual([[["two"], [image("32", "field.jpg", "field-t.jpg")]]]);
+  });
+
   it("shows the error and hands nothing over when the list fails", () => {
     const callback = vi.fn();
     gallery().getListOfImage("12", callback);

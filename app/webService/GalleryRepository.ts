@@ -28,10 +28,12 @@ interface GalleryLoad {
   readonly listOfDownloadedImage: PlantImage[];
   /** downloads finished, successful or not */
   countDownload: number;
+  /** downloads still to end, sent or not: the screen stays busy until none is left */
+  downloadsLeft: number;
 }
 
 function createGalleryLoad(): GalleryLoad {
-  return { listOfImage: [], listOfBase64: [], listOfDownloadedImage: [], countDownload: 0 };
+  return { listOfImage: [], listOfBase64: [], listOfDownloadedImage: [], countDownload: 0, downloadsLeft: 0 };
 }
 
 function isSuccess(request: CompletedRequest): boolean {
@@ -66,13 +68,20 @@ export class GalleryRepository {
     });
   }
 
+  /** Whether the current load still has downloads to end, failed or not; the screen is busy meanwhile. */
+  isDownloading(): boolean {
+    return this.load.downloadsLeft > 0;
+  }
+
   /**
    * Downloads each photo in the given size, one after the other: the next request goes out only when the
-   * previous reply has been handled. The screen keeps its loading indicator until the gallery is handed over.
+   * previous reply has been handled. The load counts as downloading until its last download has ended,
+   * so the screen keeps its loading indicator that long, also after a failed one.
    */
   downloadGallery(listOfImage: readonly PlantImage[], format: ImageSize): void {
     const total = listOfImage.length;
     const load = this.load;
+    load.downloadsLeft = total;
     const downloadFrom = (position: number): void => {
       const image = listOfImage[position];
       if (!image || this.load !== load) return;
@@ -82,6 +91,7 @@ export class GalleryRepository {
         params: [["fullFilePath", getImageDownloadPath(image, format)]],
         onFailure: (failure) => {
           if (this.load !== load) return;
+          load.downloadsLeft -= 1;
           this.reportError();
           // only a download that was sent counts towards the end of the load
           if (failure.kind === "failedReply") this.countDownload(load, total);
@@ -89,6 +99,7 @@ export class GalleryRepository {
         },
         onReply: (reply) => {
           if (this.load !== load) return;
+          load.downloadsLeft -= 1;
           load.listOfBase64.push(readAllText(reply.document, "DownloadPowerPlantAddressImageResult"));
           load.listOfDownloadedImage.push(image);
           this.countDownload(load, total);

@@ -3,9 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encodeJpeg } from "../images/jpeg.ts";
 import { renderPlantPicture } from "../images/plantPicture.ts";
 import { call, startTestServer, type TestServer } from "../testSupport/demoClient.ts";
+import { jpegBomb, pngBomb } from "../testSupport/hostileBodies.ts";
 import {
   formItems,
   getWithHost,
+  obtainFacebookToken,
   obtainTwitterAccess,
   postForm,
   signedGet,
@@ -43,17 +45,7 @@ async function openDialog(query = goodDialog()): Promise<string> {
   return /name="dialog" value="([^"]+)"/.exec(page)?.[1] ?? "";
 }
 
-async function facebookToken(): Promise<string> {
-  const answer = await postForm(`${server.url}/dialog/oauth`, {
-    dialog: await openDialog(),
-    email: "user@demo.example",
-    password: "demo",
-    decision: "allow",
-  });
-  return (
-    new URLSearchParams(new URL(answer.headers.get("location") ?? "").hash.slice(1)).get("access_token") ?? ""
-  );
-}
+const facebookToken = () => obtainFacebookToken(server.url);
 
 function postPhoto(token: string, message: string, image: Buffer = jpeg): Promise<Response> {
   const form = new FormData();
@@ -146,6 +138,14 @@ describe("the Facebook sandbox", () => {
     const notAPicture = await postPhoto(await facebookToken(), "x", Buffer.from("<html>"));
     expect(notAPicture.status).toBe(400);
     expect(await photos()).toHaveLength(1);
+  });
+
+  it.each([
+    ["a PNG claiming 20000 × 20000", pngBomb(20_000, 20_000)],
+    ["a JPEG claiming 8000 × 6000", jpegBomb(8000, 6000)],
+  ])("refuses %s as Graph refuses an invalid image", async (_case, image) => {
+    const posted = await postPhoto(await facebookToken(), "x", image);
+    expect([posted.status, (await posted.json()).error.code]).toEqual([400, 324]);
   });
 });
 

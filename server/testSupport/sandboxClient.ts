@@ -108,3 +108,22 @@ export async function obtainTwitterAccess(
   );
   return { key: access.get("oauth_token") ?? "", secret: access.get("oauth_token_secret") ?? "" };
 }
+
+/** Signs in through the sandbox Facebook's dialog and allows the demo application; the access token. */
+export async function obtainFacebookToken(url: string, password = "demo"): Promise<string> {
+  const query = new URLSearchParams({
+    client_id: demoSandboxApplications.facebookAppId,
+    redirect_uri: `${url}/connect/login_success.html`,
+    response_type: "token",
+    state: "s",
+  });
+  const page = await (await fetch(`${url}/dialog/oauth?${query}`)).text();
+  const answer = await postForm(`${url}/dialog/oauth`, {
+    dialog: /name="dialog" value="([^"]+)"/.exec(page)?.[1] ?? "",
+    email: "user@demo.example",
+    password,
+    decision: "allow",
+  });
+  const fragment = new URL(answer.headers.get("location") ?? "").hash.slice(1);
+  return new URLSearchParams(fragment).get("access_token") ?? "";
+}

@@ -20,7 +20,7 @@ export function galleryHooks(screen: () => DetailsScreen): GalleryHooks {
     displayGallery: (listOfBase64, listOfImage) => displayGallery(screen(), listOfBase64, listOfImage),
     endUploadImageFromGallery: (result) => endUploadImageFromGallery(screen(), result),
     endDeleteImageFromGallery: (imageId, result) => endDeleteImageFromGallery(screen(), imageId, result),
-    displayErrorMessage,
+    displayErrorMessage: () => displayErrorMessage(screen()),
   };
 }
 
@@ -29,9 +29,12 @@ export function hideErrorMessage(): void {
   setErrorBoxVisible(photoPart.errorMessage(), false);
 }
 
-/** A gallery request failed or was not sent: the loading indicator goes, the error text shows. */
-export function displayErrorMessage(): void {
-  photoPart.loader().replaceChildren();
+/**
+ * A gallery request failed or was not sent: the error text shows, and the loading indicator goes unless
+ * downloads of the load are still to end (the screen stays busy until the last one).
+ */
+export function displayErrorMessage(screen: DetailsScreen): void {
+  if (!screen.gallery.isDownloading()) photoPart.loader().replaceChildren();
   setErrorBoxVisible(photoPart.errorMessage(), true);
 }
 
@@ -51,7 +54,7 @@ export function loadGallery(screen: DetailsScreen, callback?: () => void): void 
   showLoadingIndicator(loader);
   screen.plant = getSelectedPowerPlant();
   if (!screen.plant) {
-    displayErrorMessage();
+    displayErrorMessage(screen);
     return;
   }
   screen.gallery.getListOfImage(screen.plant.address.id, callback ?? (() => {}));

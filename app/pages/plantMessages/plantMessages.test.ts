@@ -77,9 +77,9 @@ describe("the list", () => {
     await startScreen();
     answerThreeEvents();
     expect(rowTexts()).toEqual([
-      "12:40 - Grid voltage <high>",
-      "10:05 - Grid voltage <high>",
-      "08:15 - Grid voltage <high>",
+      "Resolved12:40 - Grid voltage <high>",
+      "Open10:05 - Grid voltage <high>",
+      "Open08:15 - Grid voltage <high>",
     ]);
     touch(byId("502"));
     await vi.waitFor(() => expect(platform.screenHost.visited).toHaveLength(1));

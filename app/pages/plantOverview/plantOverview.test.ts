@@ -146,7 +146,7 @@ describe.each([
     expect(drawnCharts[0]?.areaId).toBe("placeholder");
     expect(drawnCharts[0]?.chart.listOfSeries.map((series) => series.listOfPoint.length)).toEqual([2, 2]);
     expect(drawnCharts[0]?.chart.dayLight.sunrise).toBe(Date.parse("2014-03-18T06:12:00Z"));
-    expect(messageTexts()).toEqual(["11:15 - Grid <b>voltage</b>", "09:30 - Grid <b>voltage</b>"]);
+    expect(messageTexts()).toEqual(["Open11:15 - Grid <b>voltage</b>", "Open09:30 - Grid <b>voltage</b>"]);
     expect(byId("messageItems").querySelector(".loading-indicator")).toBeNull();
   });
 });
@@ -167,7 +167,7 @@ describe("message rows", () => {
   it("shows the hour on the desktop too, and shades the first row once both are in", async () => {
     startScreen({ desktop: true });
     answerMessages();
-    expect(messageTexts()).toEqual(["11:15 - Grid <b>voltage</b>", "09:30 - Grid <b>voltage</b>"]);
+    expect(messageTexts()).toEqual(["Open11:15 - Grid <b>voltage</b>", "Open09:30 - Grid <b>voltage</b>"]);
     const shaded = Array.from(byId("messageItems").children, (row) => row.classList.contains("shaded"));
     expect(shaded).toEqual([true, false]);
   });

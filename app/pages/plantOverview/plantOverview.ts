@@ -2,7 +2,7 @@ import { buildAndDisplayTodayPowerChart } from "../../charts/buildCharts.ts";
 import { clearChartReadout, displayChartReadout, readoutPlanOf } from "../../charts/chartReadout.ts";
 import type { Message } from "../../entities/message.ts";
 import { whenAllArrived } from "../../frame/arrivals.ts";
-import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
+import { getToday, startOfDay, startOfNextDay } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -105,8 +105,9 @@ export function onDeviceReady(context: ScreenContext): void {
   }
   const header = shownPlantHeader(plant);
   if (header) linkPlantHeader(context, header);
-  const today = midnightOf(getToday());
-  const tomorrow = midnightOf(addDays(today, 1));
+  const now = getToday();
+  const today = startOfDay(now);
+  const tomorrow = startOfNextDay(now);
   const hooks = createOverviewHooks(context, plant.name);
   new ChartRepository(hooks).getTodayPowerChart(plant.id, today, tomorrow);
   new MessagesRepository(hooks).getPowerPlantMessages(plant.id, today, tomorrow);

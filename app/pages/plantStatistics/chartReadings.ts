@@ -9,7 +9,7 @@ import {
 import { specificYieldText } from "../../charts/chartSummary.ts";
 import { chartInArea } from "../../charts/mountedCharts.ts";
 import type { Chart } from "../../entities/chart.ts";
-import { addDays } from "../../frame/dates.ts";
+import { startOfDay, startOfNextDay } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
@@ -65,7 +65,7 @@ function loadDayMessages(readings: StatisticsReadings, plantId: string, day: Dat
     },
     displayErrorMessage: () => undefined,
   });
-  repository.getPowerPlantMessages(plantId, day, addDays(day, 1));
+  repository.getPowerPlantMessages(plantId, startOfDay(day), startOfNextDay(day));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
+import { hourForm } from "./hourTexts.ts";
 import {
   type BrowserReport,
   demoService,
@@ -143,9 +144,9 @@ test("plant list and each plant's details: names, places, owners, addresses and 
 async function shownTitles(lines: Locator): Promise<string[]> {
   const texts = await plainTexts(lines);
   return texts.map((text) => {
-    const match = /^\d{1,2}:\d{2}(?: [AP]M)? - ([\s\S]*)$/.exec(text);
-    expect(match, text).not.toBeNull();
-    return match?.[1] ?? "";
+    const [hour = "", ...title] = text.split(" - ");
+    expect(hour, text).toMatch(hourForm());
+    return title.join(" - ");
   });
 }
 

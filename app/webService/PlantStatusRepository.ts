@@ -1,5 +1,5 @@
 import { createPlantStatus, type PlantStatus } from "../entities/plantStatus.ts";
-import { addDays, getFormattedDateForWebService, midnightOf } from "../frame/dates.ts";
+import { getFormattedDateForWebService, startOfDay, startOfNextDay } from "../frame/dates.ts";
 import { readCumulativeEnergy } from "./chartPoints.ts";
 import { sendGuarded } from "./guardedSend.ts";
 import { messageOfEvent, readMonitoringEvents } from "./messageRecords.ts";
@@ -63,8 +63,8 @@ export class PlantStatusRepository {
   /** Asks for the plant's events and energy of the day of `day`; the callback runs once with both. */
   getPlantStatus(plantId: string, day: Date, callback: PlantStatusCallback): void {
     const load = new StatusLoad(callback);
-    const start = getFormattedDateForWebService(midnightOf(day));
-    const end = getFormattedDateForWebService(addDays(midnightOf(day), 1));
+    const start = getFormattedDateForWebService(startOfDay(day));
+    const end = getFormattedDateForWebService(startOfNextDay(day));
     sendGuarded({
       operation: "ReadEvents",
       params: [

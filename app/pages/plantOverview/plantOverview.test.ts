@@ -125,7 +125,7 @@ describe("start", () => {
     expect(byId("powerPlantName").children).toHaveLength(0);
     expect(byId("plantHeader").querySelector("img")?.src).toMatch(/images\/no_photo\.png$/);
     tap(byId("powerPlantName"));
-    await vi.runAllTimersAsync();
+    await vi.runOnlyPendingTimersAsync();
     expect(platform.screenHost.visited).toEqual(["../plantDetails/plantDetails.html"]);
   });
 });
@@ -241,5 +241,66 @@ describe("failures", () => {
     expect(platform.http.sent).toHaveLength(0);
     expect([isShown("errorChart"), isShown("errorMessage")]).toEqual([true, true]);
     expect(document.querySelector(".loading-indicator")).toBeNull();
+  });
+});
+
+describe("the figure of now and fresh data", () => {
+  const fiveMinutes = 300_000;
+  const chartRequests = () =>
+    platform.http.operations().filter((name) => name === "ReadPlantMonitoringValues");
+
+  it("says the latest AC power, the day's energy and the latest value's time", async () => {
+    startScreen();
+    answerChart();
+    // 812.5 W and 820 W for five minutes each
+    expect(byId("nowFigure").textContent).toBe("Now 820 W · Today 136 Wh · 10:05 am");
+  });
+
+  it("refreshes every five minutes while in view and when it comes back, never while hidden", async () => {
+    startScreen();
+    answerChart();
+    answerMessages();
+    await vi.advanceTimersByTimeAsync(fiveMinutes);
+    expect(chartRequests()).toHaveLength(2);
+    answerChart();
+    answerMessages();
+    platform.lifecycle.hide();
+    await vi.advanceTimersByTimeAsync(3 * fiveMinutes);
+    expect(chartRequests()).toHaveLength(2);
+    platform.lifecycle.comeBack();
+    expect(chartRequests()).toHaveLength(3);
+    // a tap while that refresh runs starts none
+    tap(byId("refreshOverview"));
+    expect(chartRequests()).toHaveLength(3);
+  });
+
+  it("a refresh that fails keeps the chart, the figure and the messages, marked as of the last fresh load", async () => {
+    startScreen();
+    answerChart();
+    answerMessages();
+    expect(isShown("overviewAsOf")).toBe(false);
+    tap(byId("refreshOverview"));
+    platform.http.next("ReadPlantMonitoringValues").respond({ status: 500 });
+    platform.http.next("ReadEvents").timeOut();
+    expect([isShown("errorChart"), isShown("errorMessage")]).toEqual([false, false]);
+    expect(byId("placeholder").querySelector("canvas")).not.toBeNull();
+    expect(messageTexts()).toHaveLength(2);
+    expect(byId("nowFigure").textContent).toMatch(/^Now 820 W/);
+    expect(byId("overviewAsOf").textContent).toBe("as of 03:30 PM");
+    tap(byId("refreshOverview"));
+    answerChart();
+    answerMessages();
+    expect(isShown("overviewAsOf")).toBe(false);
+  });
+
+  it("a refresh that brings what the first load could not clears its error", async () => {
+    startScreen();
+    platform.http.next("ReadPlantMonitoringValues").respond({ status: 500 });
+    answerMessages();
+    expect(isShown("errorChart")).toBe(true);
+    tap(byId("refreshOverview"));
+    answerChart();
+    expect(isShown("errorChart")).toBe(false);
+    expect(drawnCharts).toHaveLength(1);
   });
 });

@@ -45,6 +45,7 @@ export interface FakePlatform extends Platform {
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
   readonly timeFormatter: FakeTimeFormatter;
+  readonly lifecycle: ImmediateLifecycle;
   readonly regionRenderer: FakeRegionRenderer;
   readonly emailComposer: FakeEmailComposer;
   readonly printService: FakePrintService;

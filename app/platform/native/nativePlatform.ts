@@ -1,6 +1,5 @@
 import { BrowserDatePicker } from "../browser/BrowserDatePicker.ts";
 import { BrowserKeyValueStore } from "../browser/BrowserKeyValueStore.ts";
-import { BrowserLifecycle } from "../browser/BrowserLifecycle.ts";
 import { BrowserScreenHost } from "../browser/BrowserScreenHost.ts";
 import { BrowserTimeFormatter } from "../browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
@@ -16,6 +15,7 @@ import { NativeFileExporter } from "./NativeFileExporter.ts";
 import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
 import { NativeInAppBrowser } from "./NativeInAppBrowser.ts";
+import { NativeLifecycle } from "./NativeLifecycle.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
 import { NativePhotoPicker } from "./NativePhotoPicker.ts";
 import {
@@ -51,7 +51,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     databases: new NativeSqlDatabaseOpener(),
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
-    lifecycle: new BrowserLifecycle(),
+    lifecycle: new NativeLifecycle(),
     fileExporter: new NativeFileExporter(),
     // the web view draws the region itself
     regionRenderer: new ScreenshotRegionRenderer(),

@@ -1,0 +1,38 @@
+import { fillTemplate } from "../../charts/chartSummary.ts";
+import { localClock } from "../../charts/localFormats.ts";
+import { requireElement } from "../../frame/elements.ts";
+import { getString } from "../../languages/localization.ts";
+import type { DayChartMarks } from "../shared/messageMarks.ts";
+
+/** What the overview shows across its loads: what is on screen and since when. */
+export interface OverviewView {
+  readonly marks: DayChartMarks;
+  chartShown: boolean;
+  messagesShown: boolean;
+  /** how many loads have started, the first included */
+  loads: number;
+  /** when the last load that brought both sections ended, on this device's clock */
+  freshAt?: number;
+}
+
+/** The overview of a screen just started: nothing shown yet. */
+export function createOverviewView(marks: DayChartMarks): OverviewView {
+  return { marks, chartShown: false, messagesShown: false, loads: 0 };
+}
+
+const asOfMark = () => requireElement("overviewAsOf");
+
+/**
+ * After a load: fresh when both sections arrived, else what is kept is marked "as of" the last fresh load
+ * (nothing is marked while nothing fresh was ever shown).
+ */
+export function markFreshness(view: OverviewView, bothArrived: boolean, now = Date.now()): void {
+  const mark = asOfMark();
+  if (bothArrived) view.freshAt = now;
+  const stale = !bothArrived && view.freshAt !== undefined;
+  mark.hidden = !stale;
+  mark.textContent =
+    stale && view.freshAt !== undefined
+      ? fillTemplate(getString("PlantOverviewPage", "AsOf"), { time: localClock(view.freshAt, false) })
+      : "";
+}

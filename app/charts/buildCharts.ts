@@ -3,15 +3,19 @@ import { barRange, chartData, dayRange } from "./chartData.ts";
 import type { SeriesEdge } from "./chartEdges.ts";
 import { mountChart } from "./chartMount.ts";
 import { areaSeries, barSeries, dayPowerSeries } from "./chartOptions.ts";
+import type { ChartKind } from "./chartReading.ts";
 import {
+  barFillColour,
   dayBarWidthMs,
   monthBarWidthMs,
+  peakPowerColour,
   peakPowerEdgeColour,
   peakPowerEdgeDash,
   valueColour,
   valueEdgeColour,
   yearBarWidthMs,
 } from "./chartStyle.ts";
+import type { ChartLegend, LegendEntry } from "./legend.ts";
 import { formatterEnergyYaxis, formatterPowerYaxis } from "./powerUnits.ts";
 import { type TimeAxis, timeAxes } from "./timeAxis.ts";
 
@@ -22,7 +26,32 @@ const dayPowerEdges: readonly SeriesEdge[] = [
   { series: 2, colour: valueEdgeColour },
 ];
 
-function buildBarChart(contentId: string, chart: Chart, widthMs: number, timeAxis: TimeAxis): void {
+const energyEntry = (fill: string): LegendEntry => ({
+  column: { nameKey: "EnergyColumn", unit: "Wh" },
+  fill,
+  outline: valueEdgeColour,
+});
+
+/** The day power chart's legend: peak power with its dashed edge, AC power with its solid one. */
+const dayPowerEntries: readonly LegendEntry[] = [
+  {
+    column: { nameKey: "PeakPowerColumn", unit: "W" },
+    fill: peakPowerColour,
+    outline: peakPowerEdgeColour,
+    dashed: true,
+  },
+  { column: { nameKey: "AcPowerColumn", unit: "W" }, fill: valueColour, outline: valueEdgeColour },
+];
+
+const energyLegend = (kind: ChartKind, fill: string): ChartLegend => ({ kind, entries: [energyEntry(fill)] });
+
+function buildBarChart(
+  contentId: string,
+  chart: Chart,
+  widthMs: number,
+  timeAxis: TimeAxis,
+  kind: ChartKind,
+): void {
   const data = chartData(chart, 1);
   mountChart(
     contentId,
@@ -32,6 +61,7 @@ function buildBarChart(contentId: string, chart: Chart, widthMs: number, timeAxi
       valueLabel: formatterEnergyYaxis,
       series: [barSeries(widthMs)],
       edges: [{ ...valueEdge, barWidthMs: widthMs }],
+      legend: energyLegend(kind, barFillColour),
     },
     data,
   );
@@ -49,6 +79,7 @@ export function buildAndDisplayTodayPowerChart(contentId: string, chart: Chart):
       valueLabel: formatterPowerYaxis,
       series: dayPowerSeries(),
       edges: dayPowerEdges,
+      legend: { kind: "dayPower", entries: dayPowerEntries },
     },
     data,
   );
@@ -66,6 +97,7 @@ export function buildAndDisplayTodayEnergyChart(contentId: string, chart: Chart)
       valueLabel: formatterEnergyYaxis,
       series: [areaSeries(valueColour)],
       edges: [valueEdge],
+      legend: energyLegend("dayEnergy", valueColour),
     },
     data,
   );
@@ -73,20 +105,20 @@ export function buildAndDisplayTodayEnergyChart(contentId: string, chart: Chart)
 
 /** Draws the energy per day of a week as bars into the area `contentId`. */
 export function buildAndDisplayWeekEnergyChart(contentId: string, chart: Chart): void {
-  buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.week);
+  buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.week, "week");
 }
 
 /** Draws the energy per day of a month as bars into the area `contentId`. */
 export function buildAndDisplayMonthEnergyChart(contentId: string, chart: Chart): void {
-  buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.month);
+  buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.month, "month");
 }
 
 /** Draws the energy per month of a year as bars into the area `contentId`. */
 export function buildAndDisplayYearEnergyChart(contentId: string, chart: Chart): void {
-  buildBarChart(contentId, chart, monthBarWidthMs, timeAxes.year);
+  buildBarChart(contentId, chart, monthBarWidthMs, timeAxes.year, "year");
 }
 
 /** Draws the energy per year over the plant's runtime as bars into the area `contentId`. */
 export function buildAndDisplayRuntimeEnergyChart(contentId: string, chart: Chart): void {
-  buildBarChart(contentId, chart, yearBarWidthMs, timeAxes.runtime);
+  buildBarChart(contentId, chart, yearBarWidthMs, timeAxes.runtime, "runtime");
 }

@@ -1,8 +1,10 @@
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { logMessage } from "../frame/log.ts";
+import { getString } from "../languages/localization.ts";
 import type { ChartData } from "./chartData.ts";
 import { type ChartPlan, chartOptions } from "./chartOptions.ts";
+import { bindReadoutKeys, legendHeight } from "./legend.ts";
 import { forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
 
 // A chart area without a height of its own gets the 3:2 shape of the screens' chart areas.
@@ -37,6 +39,13 @@ export function releaseChart(area: HTMLElement): void {
   area.replaceChildren();
 }
 
+// The plot takes the area's size less the legend under it.
+function fitToArea(area: HTMLElement, plot: uPlot, followsWidth: boolean): void {
+  const size = chartSize(area, followsWidth);
+  const height = Math.max(0, size.height - legendHeight(plot));
+  if (size.width !== plot.width || height !== plot.height) plot.setSize({ width: size.width, height });
+}
+
 // Redraws at the area's new size; a chart the screen has removed from its area is let go.
 function watchSize(area: HTMLElement, plot: uPlot, followsWidth: boolean): ResizeObserver | undefined {
   if (typeof ResizeObserver === "undefined") return undefined;
@@ -45,8 +54,7 @@ function watchSize(area: HTMLElement, plot: uPlot, followsWidth: boolean): Resiz
       unmount(area);
       return;
     }
-    const size = chartSize(area, followsWidth);
-    if (size.width !== plot.width || size.height !== plot.height) plot.setSize(size);
+    fitToArea(area, plot, followsWidth);
   });
   observer.observe(area);
   return observer;
@@ -63,5 +71,7 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
   const followsWidth = contentSize(area).height === 0;
   const { width, height } = chartSize(area, followsWidth);
   const plot = new uPlot(chartOptions(plan, width, height), data as uPlot.AlignedData, area);
+  fitToArea(area, plot, followsWidth);
+  bindReadoutKeys(plot, getString("Common", "ChartReadoutKeys"));
   rememberMountedChart(area, { plot, observer: watchSize(area, plot, followsWidth), range: plan.range });
 }

@@ -11,6 +11,7 @@ import {
   peakPowerColour,
   valueColour,
 } from "./chartStyle.ts";
+import { type ChartLegend, legendOptions, legendSeries, readoutCursor } from "./legend.ts";
 import type { TimeAxis } from "./timeAxis.ts";
 
 /** What distinguishes one chart kind's drawing from another's. */
@@ -25,6 +26,8 @@ export interface ChartPlan {
   series: uPlot.Series[];
   /** contrasting edges drawn over the series */
   edges?: readonly SeriesEdge[];
+  /** the names, markers and value writers of the series */
+  legend: ChartLegend;
 }
 
 const gridLines = { stroke: gridColour, width: 1 };
@@ -115,8 +118,8 @@ export function chartOptions(plan: ChartPlan, width: number, height: number): uP
     tzDate: (time) => uPlot.tzDate(new Date(time), "Etc/UTC"),
     drawOrder: ["series" as uPlot.DrawOrderKey, "axes" as uPlot.DrawOrderKey],
     padding: [12, rightPadding(plan), 0, 0],
-    legend: { show: false },
-    cursor: { show: false },
+    legend: legendOptions(plan.legend),
+    cursor: readoutCursor,
     select: { show: false, left: 0, top: 0, width: 0, height: 0 },
     scales: {
       x: { time: true, range: () => [min, max] },
@@ -143,7 +146,7 @@ export function chartOptions(plan: ChartPlan, width: number, height: number): uP
         values: (_plot, splits) => splits.map((value) => plan.valueLabel(value)),
       },
     ],
-    series: [{}, ...plan.series],
+    series: legendSeries(plan.legend, plan.series),
     hooks: { draw: [(plot) => drawSeriesEdges(plot, plan.edges ?? []), drawFrame] },
   };
 }

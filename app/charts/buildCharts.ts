@@ -15,6 +15,7 @@ import {
   valueEdgeColour,
   yearBarWidthMs,
 } from "./chartStyle.ts";
+import { energyBarData } from "./emptyPeriods.ts";
 import type { ChartLegend, LegendEntry } from "./legend.ts";
 import { formatterEnergyYaxis, formatterPowerYaxis } from "./powerUnits.ts";
 import { type TimeAxis, timeAxes } from "./timeAxis.ts";
@@ -52,7 +53,7 @@ function buildBarChart(
   timeAxis: TimeAxis,
   kind: ChartKind,
 ): void {
-  const data = chartData(chart, 1);
+  const data = energyBarData(chart, kind);
   mountChart(
     contentId,
     {

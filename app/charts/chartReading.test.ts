@@ -78,7 +78,7 @@ describe("a chart's reading", () => {
         [Date.UTC(2026, 0, 1), "300000"],
         [Date.UTC(2026, 6, 1), "1200000"],
       ]),
-      "Total 1.5 MWh; best 1.2 MWh (2026-07); worst 300 kWh (2026-01).",
+      "Total 1.5 MWh; best 1.2 MWh (2026-07); worst 300 kWh (2026-01). 5 periods without data, left out of best and worst.",
     ],
     [
       "runtime",

@@ -50,12 +50,13 @@ function tableOf(reading: ChartReading, caption: string): HTMLTableElement {
     headRow.append(cell);
   }
   const body = table.createTBody();
-  for (const { time, values } of reading.rows) {
+  for (const { time, values, withoutData } of reading.rows) {
     const row = body.insertRow();
     const timeCell = createClassedElement("th", "", isoTime(time));
     timeCell.scope = "row";
     row.append(timeCell);
-    for (const value of values) row.insertCell().textContent = valueText(value);
+    for (const value of values)
+      row.insertCell().textContent = withoutData ? common("ChartNoData") : valueText(value);
   }
   return table;
 }

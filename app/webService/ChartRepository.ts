@@ -1,5 +1,5 @@
-import { createChart, createDayLight, type DayLight } from "../entities/chart.ts";
-import { getFormattedDateForWebService } from "../frame/dates.ts";
+import { type ChartPeriod, createChart, createDayLight, type DayLight } from "../entities/chart.ts";
+import { getFormattedDateForWebService, getUTCDateFromTimestamp } from "../frame/dates.ts";
 import { getSelectedPowerPlant } from "../frame/selectedPlant.ts";
 import type {
   ChartHooks,
@@ -45,6 +45,12 @@ function chartParameters(kind: ChartKind, plantId: string, period?: Period): Soa
   return parameters;
 }
 
+// The period as the reply's times read it: the parameters' texts taken as UTC.
+function servicePeriod(period: Period): ChartPeriod {
+  const read = (date: Date) => getUTCDateFromTimestamp(getFormattedDateForWebService(date));
+  return { start: read(period.start), end: read(period.end) };
+}
+
 /**
  * Hands over the sunrise and sunset of the selected plant on the day once they are in; empty, after the
  * general error, when they cannot be had.
@@ -88,6 +94,7 @@ function requestChart(
     onReply: (reply) => {
       const chart = createChart();
       chart.listOfSeries.push(...kind.series(reply.document));
+      if (period) chart.period = servicePeriod(period);
       const handOver = () => {
         hooks[kind.loaded]?.(chart);
         done?.();

@@ -1,7 +1,5 @@
-import { fillTemplate } from "../../charts/chartSummary.ts";
-import { localClock } from "../../charts/localFormats.ts";
 import { requireElement } from "../../frame/elements.ts";
-import { getString } from "../../languages/localization.ts";
+import { showAsOfMark } from "../shared/asOfMark.ts";
 import type { DayChartMarks } from "../shared/messageMarks.ts";
 
 /** What the overview shows across its loads: what is on screen and since when. */
@@ -27,12 +25,6 @@ const asOfMark = () => requireElement("overviewAsOf");
  * (nothing is marked while nothing fresh was ever shown).
  */
 export function markFreshness(view: OverviewView, bothArrived: boolean, now = Date.now()): void {
-  const mark = asOfMark();
   if (bothArrived) view.freshAt = now;
-  const stale = !bothArrived && view.freshAt !== undefined;
-  mark.hidden = !stale;
-  mark.textContent =
-    stale && view.freshAt !== undefined
-      ? fillTemplate(getString("PlantOverviewPage", "AsOf"), { time: localClock(view.freshAt, false) })
-      : "";
+  showAsOfMark(asOfMark(), bothArrived ? undefined : view.freshAt);
 }

@@ -19,6 +19,7 @@ import {
   toggleEnergyChart,
   togglePowerChart,
 } from "./chartRequests.ts";
+import { keepTodayFresh } from "./dayRefresh.ts";
 import { destroyDatePicker, initDatePicker } from "./periodControls/datePickerRow.ts";
 import { bindScopeTabs, highlightScopeTab } from "./scopeBar.ts";
 import { statisticsShareExtras } from "./statisticsShare.ts";
@@ -89,6 +90,7 @@ export function onDeviceReady(): void {
   changeScope(state, "day");
   disableShareButton();
   bindScopeTabs((scope) => changeScope(state, scope));
+  keepTodayFresh(state);
   if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(plant));
 }
 

@@ -33,4 +33,6 @@ export interface StatisticsState {
   hooks: ChartHooks;
   /** the summary and table beside the chart, and the marks of the day's messages */
   readings: StatisticsReadings;
+  /** when today's day chart was last refreshed, on this device's clock */
+  freshAt?: number;
 }

@@ -1,0 +1,113 @@
+import { expect as baseExpect } from "@playwright/test";
+import {
+  countRequests,
+  englishValue,
+  expectReadableDayChart,
+  lastPowerItem,
+  setPageVisible,
+  settle,
+} from "./monitorWalks.ts";
+import { nextSoapReply } from "./soapReplies.ts";
+import {
+  androidPhone,
+  demoService,
+  expect,
+  expectQuietBrowser,
+  fixtureInstaller,
+  openOverview,
+  press,
+  screenshot,
+  signInAndChoosePlant,
+  test,
+} from "./support.ts";
+
+const fiveMinutes = 300_000;
+const nowFigure = "#nowFigure";
+const chartCanvas = "#placeholder canvas";
+
+for (const [size, use, touch] of [
+  ["phone", androidPhone, true],
+  ["desktop", { viewport: { width: 1440, height: 900 } }, false],
+] as const) {
+  test.describe(`the overview as a monitor at ${size} size`, () => {
+    test.use(use);
+
+    test("leads with the figure of now, reads its chart, refreshes while in view only and keeps what a failed refresh could not renew", async ({
+      page,
+      browserReport,
+    }) => {
+      await page.clock.install();
+      await demoService.loadFixture(page, "markup");
+      const firstReply = nextSoapReply(page, "ReadPlantMonitoringValues");
+      await openOverview(page, fixtureInstaller, "Plant with markup messages", touch);
+      const reply = await firstReply;
+      const last = lastPowerItem(reply);
+      await expect(page.locator(nowFigure)).toHaveText(
+        new RegExp(`^Now ${englishValue(Number(last.pacText), "W")} · Today .+ · `),
+      );
+      await expect(page.locator("#messageItems .message-row")).toHaveCount(2);
+      await press(page.locator("#placeholderReadout .chart-table-toggle"), touch);
+      await expectReadableDayChart(page, "placeholder", reply);
+      await screenshot(page, `monitor-overview-${size}`);
+
+      // five minutes later, while in view: a refresh
+      const chartRequests = countRequests(page, "ReadPlantMonitoringValues");
+      const refreshed = nextSoapReply(page, "ReadPlantMonitoringValues");
+      await page.clock.runFor(fiveMinutes);
+      await refreshed;
+      await expect(page.locator("#overviewAsOf")).toBeHidden();
+
+      // hidden: five minutes bring none; coming back brings one
+      await settle(page);
+      const before = chartRequests();
+      await setPageVisible(page, false);
+      await page.clock.runFor(fiveMinutes);
+      await settle(page);
+      baseExpect(chartRequests()).toBe(before);
+      const cameBack = nextSoapReply(page, "ReadPlantMonitoringValues");
+      await setPageVisible(page, true);
+      await cameBack;
+      await settle(page);
+
+      // a refresh that fails keeps the chart and the figure, marked as of its time
+      const figure = await page.locator(nowFigure).textContent();
+      await demoService.addFault(page, { operation: "ReadPlantMonitoringValues", status: 500, times: 1 });
+      await press(page.locator("#refreshOverview"), touch);
+      await expect(page.locator("#overviewAsOf")).toHaveText(/^as of \d\d:\d\d/);
+      await expect(page.locator(chartCanvas)).toBeVisible();
+      await expect(page.locator("#errorChart")).toBeHidden();
+      await expect(page.locator(nowFigure)).toHaveText(figure ?? "");
+      await screenshot(page, `monitor-overview-as-of-${size}`);
+      expectQuietBrowser(browserReport, { failedStatus: 500 });
+    });
+
+    test("a month whose first days have no values shows them as no data and counts them", async ({
+      page,
+      browserReport,
+    }) => {
+      await demoService.loadFixture(page, "markup");
+      await signInAndChoosePlant(page, fixtureInstaller, { plantName: "Plant without photo", touch });
+      await press(page.locator("#menuLinkStatistics"), touch);
+      await page.waitForURL("**/plantStatistics.html");
+      await press(page.locator("#MonthLiteral"), touch);
+      await expect(page.locator("#placeholder_month canvas")).toBeVisible();
+      const march = nextSoapReply(page, "ReadPlantDailyEnergy");
+      await page.locator("#datepickermonth_year").selectOption("2-2021");
+      await march;
+      const readout = page.locator("#statisticsReadout");
+      // the plant started on 15 March 2021
+      await expect(readout.locator(".chart-summary")).toHaveText(
+        / 14 periods without data, left out of best and worst\.$/,
+      );
+      await press(readout.locator(".chart-table-toggle"), touch);
+      const rows = readout.locator("tbody tr");
+      await expect(rows).toHaveCount(31);
+      await expect(rows.nth(0)).toHaveText("2021-03-01T00:00:00no data");
+      await expect(rows.nth(13)).toHaveText("2021-03-14T00:00:00no data");
+      await expect(rows.nth(14)).not.toContainText("no data");
+      await expect(page.locator("#placeholder_month .u-legend .u-series th")).toHaveText([/Time/, /Energy/]);
+      await screenshot(page, `monitor-month-gaps-${size}`);
+      expectQuietBrowser(browserReport);
+    });
+  });
+}

@@ -1,0 +1,81 @@
+import type { Page } from "@playwright/test";
+import { type DayItem, dayItems, valueText } from "./chartWalks.ts";
+import { expect } from "./support.ts";
+
+/** A value as the readouts write it in English: scaled to k, M or G, one decimal at most. */
+export function englishValue(value: number, unit: "W" | "Wh"): string {
+  const steps = [
+    [1e9, "G"],
+    [1e6, "M"],
+    [1e3, "k"],
+  ] as const;
+  const [divisor, prefix] = steps.find(([from]) => Math.abs(value) >= from) ?? [1, ""];
+  return `${new Intl.NumberFormat("en", { maximumFractionDigits: 1 }).format(value / divisor)} ${prefix}${unit}`;
+}
+
+/** The time of a service value as the English readout writes it: "02:05 PM". */
+export function englishReadoutTime(time: number): string {
+  return new Intl.DateTimeFormat("en", { hour: "2-digit", minute: "2-digit", timeZone: "UTC" }).format(time);
+}
+
+/** The last value of the day's curve that has an AC power. */
+export function lastPowerItem(reply: string): DayItem {
+  const items = dayItems(reply).filter((item) => item.pacText.trim() !== "");
+  const last = items.at(-1);
+  if (!last) throw new Error("the curve holds no AC power");
+  return last;
+}
+
+/** Counts the requests of a service operation from now on. */
+export function countRequests(page: Page, operation: string): () => number {
+  let count = 0;
+  page.on("request", (request) => {
+    if ((request.headers().soapaction ?? "").includes(`/${operation}`)) count += 1;
+  });
+  return () => count;
+}
+
+/** Hides or shows the page as a switch of tabs or apps does, with its visibility event. */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, "visibilityState", {
+      value: shown ? "visible" : "hidden",
+      configurable: true,
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, visible);
+}
+
+/** Lets the page's pending work and one round trip to the service run. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => fetch("/", { method: "HEAD" }).then(() => undefined));
+}
+
+/**
+ * The legend under the chart in `areaId` names both series; the pointer over the chart shows the values
+ * the table has at that time; End moves the readout to the curve's last value.
+ */
+export async function expectReadableDayChart(page: Page, areaId: string, reply: string): Promise<void> {
+  const legend = page.locator(`#${areaId} .u-legend`);
+  await expect(legend.locator(".u-series th")).toHaveText([/Time/, /Peak power/, /AC power/]);
+  const over = page.locator(`#${areaId} .u-over`);
+  const box = await over.boundingBox();
+  if (!box) throw new Error("no plot");
+  await page.mouse.move(box.x + box.width * 0.55, box.y + box.height / 2);
+  const timeText = await legend.locator(".u-series").nth(0).locator(".u-value").textContent();
+  const shown = dayItems(reply).find((item) => englishReadoutTime(item.time) === timeText);
+  if (!shown) throw new Error(`no value at ${timeText}`);
+  const tableRows = await page
+    .locator(`#${areaId}Readout tbody tr, #statisticsReadout tbody tr`)
+    .evaluateAll((rows) => rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? "")));
+  const row = tableRows.find(([time]) => time === shown.timeText);
+  expect(row?.[2]).toBe(valueText(Number(shown.pacText)));
+  await expect(legend.locator(".u-series").nth(2).locator(".u-value")).toHaveText(
+    englishValue(Number(row?.[2]), "W"),
+  );
+  await legend.focus();
+  await page.keyboard.press("End");
+  await expect(legend.locator(".u-series").nth(2).locator(".u-value")).toHaveText(
+    englishValue(Number(lastPowerItem(reply).pacText), "W"),
+  );
+}

@@ -78,6 +78,28 @@ for (const [size, use, touch] of [
       await expect(page.locator("#errorChart")).toBeHidden();
       await expect(page.locator(nowFigure)).toHaveText(figure ?? "");
       await screenshot(page, `monitor-overview-as-of-${size}`);
+
+      expectQuietBrowser(browserReport, { failedStatus: 500 });
+    });
+
+    test("opened again when its load fails, shows the error and below it the overview kept, as of its time", async ({
+      page,
+      browserReport,
+    }) => {
+      await demoService.loadFixture(page, "markup");
+      await openOverview(page, fixtureInstaller, "Plant with markup messages", touch);
+      await expect(page.locator("#messageItems .message-row")).toHaveCount(2);
+      await expect(page.locator(chartCanvas)).toBeVisible();
+      const figure = await page.locator(nowFigure).textContent();
+      await demoService.addFault(page, { operation: "ReadPlantMonitoringValues", status: 500, times: 1 });
+      await page.reload();
+      await expect(page.locator("#errorChart")).toBeVisible();
+      await expect(page.locator("#snapshotAsOf")).toHaveText(/^As of .+\d{4}, \d{1,2}:\d\d\s[AP]M$/);
+      await expect(page.locator("#snapshotNow")).toHaveText(figure ?? "");
+      await expect(page.locator("#snapshotChart canvas").first()).toBeVisible();
+      expect((await page.locator("#snapshotChart").boundingBox())?.height).toBeGreaterThan(150);
+      await expect(page.locator("#snapshotMessages .message-row")).toHaveCount(2);
+      await screenshot(page, `monitor-overview-snapshot-${size}`);
       expectQuietBrowser(browserReport, { failedStatus: 500 });
     });
 

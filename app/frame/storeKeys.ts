@@ -31,6 +31,8 @@ export const storeKeys = {
   appVersion: key("appVersion", false, false),
   facebookToken: key("facebookToken", true, false),
   twtrKey: key("twtrKey", true, false),
+  // sign-out keeps it (its list of keys is fixed); it is shown only for a plant the user selects
+  overviewSnapshots: key("overviewSnapshots", false, false),
 } as const satisfies Record<string, StoreKey>;
 
 /** All declared keys, in declaration order. */

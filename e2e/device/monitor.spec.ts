@@ -33,5 +33,14 @@ test("the overview leads with the figure of now, reads its chart and refreshes w
   await refreshed;
   await expect(page.locator("#overviewAsOf")).toBeHidden();
   await screenshot(page, `device-monitor-overview-${shellPlatform}`);
+
+  // opened again without network: the errors, and below the chart's the overview kept, as of its time
+  shell.network.set("none");
+  await page.reload();
+  await expect(page.locator("#errorChart")).toBeVisible();
+  await expect(page.locator("#snapshotAsOf")).toHaveText(/^As of .+\d{4}, \d{1,2}:\d\d\s[AP]M$/);
+  await expect(page.locator("#snapshotChart canvas").first()).toBeVisible();
+  expect((await page.locator("#snapshotChart").boundingBox())?.height).toBeGreaterThan(150);
+  await screenshot(page, `device-monitor-snapshot-${shellPlatform}`);
   expectQuietBrowser(browserReport);
 });

@@ -13,6 +13,7 @@ import dayPowerReply from "./fixtures/day-power.xml?raw";
 import errorLabelReply from "./fixtures/error-label.xml?raw";
 import noEventsReply from "./fixtures/events-none.xml?raw";
 import twoEventsReply from "./fixtures/events-two.xml?raw";
+import { keepSnapshot, snapshotOf } from "./overviewSnapshot.ts";
 import pageHtml from "./plantOverview.html?raw";
 import { plantOverviewScreen } from "./plantOverview.ts";
 
@@ -49,12 +50,15 @@ interface StartOptions {
   desktop?: boolean;
   offline?: boolean;
   plant?: Record<string, unknown>;
+  /** texts of the local store left by an earlier start */
+  stored?: Readonly<Record<string, string>>;
 }
 
 /** A fresh overview page, started as the device reports ready. */
 function startScreen(options: StartOptions = {}): void {
   drawnCharts.length = 0;
   platform = freshPage(pageHtml);
+  for (const [key, value] of Object.entries(options.stored ?? {})) platform.keyValueStore.setItem(key, value);
   if (!options.desktop) platform.device.agent = androidAgent;
   if (options.offline) platform.network.type = "none";
   platform.http.responder = (_request, operation) =>
@@ -302,5 +306,58 @@ describe("the figure of now and fresh data", () => {
     answerChart();
     expect(isShown("errorChart")).toBe(false);
     expect(drawnCharts).toHaveLength(1);
+  });
+});
+
+describe("the last overview kept", () => {
+  const snapshotKey = storeKeys.overviewSnapshots.name;
+  const keptSnapshot = () => {
+    startScreen();
+    answerChart();
+    answerMessages();
+    return platform.keyValueStore.getItem(snapshotKey) ?? "";
+  };
+
+  it("opened without network, shows the errors and below the chart's the kept overview as of its time", async () => {
+    const kept = keptSnapshot();
+    startScreen({ offline: true, stored: { [snapshotKey]: kept } });
+    expect([isShown("errorChart"), isShown("errorMessage"), isShown("overviewSnapshot")]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(byId("snapshotAsOf").textContent).toBe("As of Mar 18, 2014, 3:30 PM");
+    expect(byId("snapshotNow").textContent).toBe("Now 820 W · Today 136 Wh · 10:05 am");
+    expect(drawnCharts.map(({ areaId }) => areaId)).toEqual(["snapshotChart"]);
+    expect(Array.from(byId("snapshotMessages").children, (row) => row.textContent)).toEqual([
+      "11:15 - Grid <b>voltage</b>",
+      "09:30 - Grid <b>voltage</b>",
+    ]);
+    expect(byId("errorChart").compareDocumentPosition(byId("overviewSnapshot"))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+
+  it("goes once a refresh brings both sections; without one kept only the errors show", async () => {
+    startScreen({ stored: { [snapshotKey]: keptSnapshot() } });
+    platform.http.next("ReadPlantMonitoringValues").respond({ status: 500 });
+    answerMessages();
+    expect(isShown("overviewSnapshot")).toBe(true);
+    tap(byId("refreshOverview"));
+    answerChart();
+    answerMessages();
+    expect(isShown("overviewSnapshot")).toBe(false);
+    startScreen({ offline: true });
+    expect([isShown("errorChart"), isShown("overviewSnapshot")]).toEqual([true, false]);
+  });
+
+  it("is kept for the five plants shown last", async () => {
+    startScreen();
+    const chart = { listOfSeries: [], dayLight: { sunrise: "", sunset: "" } } as const;
+    for (const plantId of ["1", "2", "3", "4", "5", "6", "2"])
+      keepSnapshot({ plantId, at: 0, chart: { ...chart, listOfSeries: [] }, messages: [] });
+    const kept = JSON.parse(platform.keyValueStore.getItem(snapshotKey) ?? "[]") as { plantId: string }[];
+    expect(kept.map(({ plantId }) => plantId)).toEqual(["2", "6", "5", "4", "3"]);
+    expect(snapshotOf("1")).toBeUndefined();
   });
 });

@@ -22,6 +22,7 @@ import { createDayChartMarks, dayChartShown, dayMessagesLoaded } from "../shared
 import { createMessageRow } from "../shared/messageRows.ts";
 import { linkPlantHeader, shownPlantHeader } from "../shared/plantHeaderLink.ts";
 import { nowFigureText } from "./nowFigure.ts";
+import { hideSnapshot, keepSnapshot, showSnapshot } from "./overviewSnapshot.ts";
 import { createOverviewView, markFreshness, type OverviewView } from "./overviewView.ts";
 
 const chartAreaId = "placeholder";
@@ -74,13 +75,19 @@ function showMessages(view: OverviewView, list: readonly Message[]): void {
  */
 function createOverviewHooks(
   view: OverviewView,
-  plantName: string,
+  plant: PowerPlant,
   settled: () => void,
 ): DayPowerChartHooks & MessagesHooks {
   const arrived = new Set<Section>();
+  const fresh: { chart?: Chart; messages?: readonly Message[] } = {};
   const arrive = whenAllArrived(sections, enableShareButton);
   const settle = whenAllArrived(sections, () => {
-    markFreshness(view, arrived.size === sections.length);
+    const bothArrived = arrived.size === sections.length;
+    markFreshness(view, bothArrived);
+    if (bothArrived && fresh.chart && fresh.messages) {
+      hideSnapshot();
+      keepSnapshot({ plantId: plant.id, at: Date.now(), chart: fresh.chart, messages: fresh.messages });
+    }
     settled();
   });
   const succeeded = (section: Section) => {
@@ -90,15 +97,20 @@ function createOverviewHooks(
   };
   return {
     onTodayPowerChartLoaded: (chart) => {
-      showChart(view, chart, plantName);
+      fresh.chart = chart;
+      showChart(view, chart, plant.name);
       succeeded("chart");
     },
     onMessageLoaded: (list) => {
+      fresh.messages = list;
       showMessages(view, list);
       succeeded("messages");
     },
     displayErrorDayChart: () => {
-      if (!view.chartShown) displayErrorDayChart();
+      if (!view.chartShown) {
+        displayErrorDayChart();
+        showSnapshot(plant.id, chartAreaHeight);
+      }
       settle("chart");
     },
     displayErrorMessage: () => {
@@ -135,7 +147,7 @@ function loadToday(view: OverviewView, plant: PowerPlant, settled: () => void): 
   const today = midnightOf(getToday());
   const tomorrow = midnightOf(addDays(today, 1));
   view.loads += 1;
-  const hooks = createOverviewHooks(view, plant.name, settled);
+  const hooks = createOverviewHooks(view, plant, settled);
   new ChartRepository(hooks).getTodayPowerChart(plant.id, today, tomorrow);
   new MessagesRepository(hooks).getPowerPlantMessages(plant.id, today, tomorrow);
 }

@@ -1,4 +1,5 @@
 import { expect as baseExpect } from "@playwright/test";
+import { valueText } from "./chartWalks.ts";
 import {
   countRequests,
   englishValue,
@@ -7,7 +8,7 @@ import {
   setPageVisible,
   settle,
 } from "./monitorWalks.ts";
-import { nextSoapReply } from "./soapReplies.ts";
+import { elementTexts, itemsOf, nextSoapReply } from "./soapReplies.ts";
 import {
   androidPhone,
   demoService,
@@ -22,6 +23,10 @@ import {
 } from "./support.ts";
 
 const fiveMinutes = 300_000;
+
+/** The values of an energy reply as the table writes them. */
+const energyValues = (reply: string) =>
+  itemsOf(reply, "CumulativeEnergy").map((item) => valueText(Number(elementTexts(item, "Value")[0])));
 const nowFigure = "#nowFigure";
 const chartCanvas = "#placeholder canvas";
 
@@ -101,6 +106,44 @@ for (const [size, use, touch] of [
       await expect(page.locator("#snapshotMessages .message-row")).toHaveCount(2);
       await screenshot(page, `monitor-overview-snapshot-${size}`);
       expectQuietBrowser(browserReport, { failedStatus: 500 });
+    });
+
+    test("compare with previous adds the previous month's reply beside each day, as a column and in per cent", async ({
+      page,
+      browserReport,
+    }) => {
+      await demoService.loadFixture(page, "markup");
+      await signInAndChoosePlant(page, fixtureInstaller, { plantName: "Plant with markup messages", touch });
+      await press(page.locator("#menuLinkStatistics"), touch);
+      await page.waitForURL("**/plantStatistics.html");
+      await expect(page.locator("#compareRow")).toBeHidden();
+      await press(page.locator("#MonthLiteral"), touch);
+      await expect(page.locator("#placeholder_month canvas")).toBeVisible();
+      const march = nextSoapReply(page, "ReadPlantDailyEnergy");
+      await page.locator("#datepickermonth_year").selectOption("2-2024");
+      await march;
+      await expect(page.locator("#compareRow")).toBeVisible();
+      const february = nextSoapReply(page, "ReadPlantDailyEnergy");
+      await press(page.locator("#comparePrevious"), touch);
+      const previous = energyValues(await february);
+      const readout = page.locator("#statisticsReadout");
+      await expect(readout.locator(".chart-summary")).toHaveText(
+        / Previous period .+Wh; difference [+-−]?[\d.]+ ?%\.$/,
+      );
+      await expect(page.locator("#placeholder_month .u-legend .u-series th")).toHaveText([
+        /Time/,
+        /Energy/,
+        /Previous period/,
+      ]);
+      await press(readout.locator(".chart-table-toggle"), touch);
+      const column = await readout
+        .locator("tbody tr")
+        .evaluateAll((rows) => rows.map((row) => row.children[2]?.textContent ?? ""));
+      expect(column.slice(0, previous.length)).toEqual(previous);
+      // March has two days more than February 2024
+      expect(column.slice(previous.length)).toEqual(["no data", "no data"]);
+      await screenshot(page, `monitor-month-compared-${size}`);
+      expectQuietBrowser(browserReport);
     });
 
     test("a month whose first days have no values shows them as no data and counts them", async ({

@@ -47,15 +47,22 @@ export function dayPowerSeries(): uPlot.Series[] {
   return [areaSeries(peakPowerColour), areaSeries(valueColour)];
 }
 
-/** Vertical bars centred on each point's time, `widthMs` wide. */
-export function barSeries(widthMs: number): uPlot.Series {
+/** Vertical bars centred `shiftMs` after each point's time (on it by default), `widthMs` wide. */
+export function barSeries(
+  widthMs: number,
+  shiftMs = 0,
+  colours = { stroke: valueColour, fill: barFillColour },
+): uPlot.Series {
   const bars = uPlot.paths.bars?.({
     disp: {
-      x0: { unit: scaleValueUnit, values: (plot) => (plot.data[0] as number[]).map((x) => x - widthMs / 2) },
+      x0: {
+        unit: scaleValueUnit,
+        values: (plot) => (plot.data[0] as number[]).map((x) => x + shiftMs - widthMs / 2),
+      },
       size: { unit: scaleValueUnit, values: () => [widthMs] },
     },
   });
-  return { stroke: valueColour, fill: barFillColour, width: 1, paths: bars, points: { show: false } };
+  return { ...colours, width: 1, paths: bars, points: { show: false } };
 }
 
 // From 0 to the kit's rounded top above the largest value.

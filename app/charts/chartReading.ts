@@ -7,7 +7,7 @@ export type ChartKind = "dayPower" | "dayEnergy" | "week" | "month" | "year" | "
 
 /** A value column: its languages-file name (section "Common") and unit. */
 export interface ChartColumn {
-  readonly nameKey: "PeakPowerColumn" | "AcPowerColumn" | "EnergyColumn";
+  readonly nameKey: "PeakPowerColumn" | "AcPowerColumn" | "EnergyColumn" | "PreviousColumn";
   readonly unit: "W" | "Wh";
 }
 
@@ -17,6 +17,8 @@ export interface ChartRow {
   readonly values: readonly (number | null)[];
   /** a period the reply gave no value for */
   readonly withoutData?: true;
+  /** the previous period's value at this position was not given (a compared reading) */
+  readonly previousWithoutData?: true;
 }
 
 /** A chart's values as a table: what the summary, the table view and the CSV file read. */

@@ -8,6 +8,7 @@ import { leftOutOfPictures } from "../platform/regionRenderer.ts";
 import { chartCsv, chartCsvFileName, readingHeadings, valueText } from "./chartCsv.ts";
 import { type ChartKind, type ChartReading, readChart } from "./chartReading.ts";
 import { chartSummaryText, isoTime } from "./chartSummary.ts";
+import { compareSummaryText } from "./comparePeriods.ts";
 
 /** What a screen shows beside one chart. */
 export interface ChartReadoutPlan {
@@ -50,13 +51,15 @@ function tableOf(reading: ChartReading, caption: string): HTMLTableElement {
     headRow.append(cell);
   }
   const body = table.createTBody();
-  for (const { time, values, withoutData } of reading.rows) {
+  for (const { time, values, withoutData, previousWithoutData } of reading.rows) {
     const row = body.insertRow();
     const timeCell = createClassedElement("th", "", isoTime(time));
     timeCell.scope = "row";
     row.append(timeCell);
-    for (const value of values)
-      row.insertCell().textContent = withoutData ? common("ChartNoData") : valueText(value);
+    values.forEach((value, column) => {
+      const missing = column === 0 ? withoutData : previousWithoutData;
+      row.insertCell().textContent = missing ? common("ChartNoData") : valueText(value);
+    });
   }
   return table;
 }
@@ -112,7 +115,9 @@ function tableToggle(view: HTMLElement): HTMLButtonElement {
  * values as a table with "Export CSV"; replaces what the container showed.
  */
 export function displayChartReadout(container: HTMLElement, plan: ChartReadoutPlan): void {
-  const summary = chartSummaryText(plan.reading);
+  const summary = [chartSummaryText(plan.reading), compareSummaryText(plan.reading)]
+    .filter(Boolean)
+    .join(" ");
   const parts: HTMLElement[] = [createClassedElement("p", "chart-summary", summary)];
   if (plan.note) parts.push(createClassedElement("p", "chart-note", plan.note));
   if (plan.reading.rows.length > 0) {

@@ -11,7 +11,7 @@ import { getString } from "../../languages/localization.ts";
 import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { scopeAreas, sizeChartAreas } from "./chartAreas.ts";
-import { createStatisticsReadings } from "./chartReadings.ts";
+import { createStatisticsReadings, showStatisticsReadings } from "./chartReadings.ts";
 import {
   createChartHooks,
   displayErrorMessage,
@@ -19,6 +19,7 @@ import {
   toggleEnergyChart,
   togglePowerChart,
 } from "./chartRequests.ts";
+import { bindCompareSwitch, createCompareState, showCompareSwitch } from "./comparePrevious.ts";
 import { keepTodayFresh } from "./dayRefresh.ts";
 import { destroyDatePicker, initDatePicker } from "./periodControls/datePickerRow.ts";
 import { bindScopeTabs, highlightScopeTab } from "./scopeBar.ts";
@@ -47,6 +48,7 @@ function measurePageWidth(): number {
 /** Highlights the tab, then replaces the period control by the scope's, which requests its chart. */
 export function changeScope(state: StatisticsState, scope: Scope): void {
   highlightScopeTab(scope);
+  showCompareSwitch(scope);
   state.scope = scope;
   destroyDatePicker(state);
   initDatePicker(state);
@@ -70,6 +72,9 @@ export function onDeviceReady(): void {
   const plant = getSelectedPowerPlant();
   const currentYear = getToday().getFullYear();
   const readings = createStatisticsReadings();
+  const compare = createCompareState((kind, chart, previous) =>
+    showStatisticsReadings(readings, kind, chart, selectedDay(state), previous),
+  );
   const state: StatisticsState = {
     scope: "day",
     selectedDate: undefined,
@@ -82,8 +87,9 @@ export function onDeviceReady(): void {
     weekWord: "",
     control: undefined,
     unbindControl: [],
-    hooks: createChartHooks({ readings, day: () => selectedDay(state) }),
+    hooks: createChartHooks({ readings, day: () => selectedDay(state), compare }),
     readings,
+    compare,
   };
   sizeChartAreas(state.pageWidth);
   bindChartKindButtons(state);
@@ -91,6 +97,7 @@ export function onDeviceReady(): void {
   disableShareButton();
   bindScopeTabs((scope) => changeScope(state, scope));
   keepTodayFresh(state);
+  bindCompareSwitch(compare);
   if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(plant));
 }
 

@@ -1,12 +1,16 @@
 import { expect as baseExpect } from "@playwright/test";
 import { valueText } from "./chartWalks.ts";
 import {
+  addedErrorId,
+  addOpenErrorToNextMessages,
   countRequests,
   englishValue,
   expectReadableDayChart,
   lastPowerItem,
+  recordBrowserNotifications,
   setPageVisible,
   settle,
+  shownBrowserNotifications,
 } from "./monitorWalks.ts";
 import { elementTexts, itemsOf, nextSoapReply } from "./soapReplies.ts";
 import {
@@ -16,6 +20,7 @@ import {
   expectQuietBrowser,
   fixtureInstaller,
   openOverview,
+  plainStore,
   press,
   screenshot,
   signInAndChoosePlant,
@@ -106,6 +111,35 @@ for (const [size, use, touch] of [
       await expect(page.locator("#snapshotMessages .message-row")).toHaveCount(2);
       await screenshot(page, `monitor-overview-snapshot-${size}`);
       expectQuietBrowser(browserReport, { failedStatus: 500 });
+    });
+
+    test("a new open error on a refresh raises one notification, whose click opens its details", async ({
+      page,
+      browserReport,
+    }) => {
+      await recordBrowserNotifications(page);
+      await demoService.loadFixture(page, "markup");
+      await openOverview(page, fixtureInstaller, "Plant with markup messages", touch);
+      await expect(page.locator("#messageItems .message-row")).toHaveCount(2);
+      const notify = page.locator("#notifyNewErrors");
+      await expect(notify).not.toBeChecked();
+      await press(page.locator(".switch-row"), touch);
+      await expect(notify).toBeChecked();
+      await addOpenErrorToNextMessages(page);
+      await press(page.locator("#refreshOverview"), touch);
+      await expect(page.locator("#messageItems .message-row")).toHaveCount(3);
+      await expect.poll(() => shownBrowserNotifications(page)).toHaveLength(1);
+      const [notice] = await shownBrowserNotifications(page);
+      baseExpect(notice?.title).toBe("New error at Plant with markup messages");
+      await press(page.locator("#refreshOverview"), touch);
+      await settle(page);
+      baseExpect(await shownBrowserNotifications(page)).toHaveLength(1);
+      await page.evaluate(() =>
+        (window as unknown as { clickLastNotification: () => void }).clickLastNotification(),
+      );
+      await page.waitForURL("**/plantMessageDetails.html");
+      baseExpect(JSON.parse((await plainStore(page)).selectedMessage ?? "{}").id).toBe(addedErrorId);
+      expectQuietBrowser(browserReport);
     });
 
     test("compare with previous adds the previous month's reply beside each day, as a column and in per cent", async ({

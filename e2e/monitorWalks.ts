@@ -79,3 +79,61 @@ export async function expectReadableDayChart(page: Page, areaId: string, reply: 
     englishValue(Number(lastPowerItem(reply).pacText), "W"),
   );
 }
+
+/** The id the walks give the open error they add. */
+export const addedErrorId = "990001";
+
+/**
+ * The service's next messages reply also holds a new open error: a copy of its first message with the
+ * id `addedErrorId`, of type "Error", open.
+ */
+export async function addOpenErrorToNextMessages(page: Page): Promise<void> {
+  let done = false;
+  await page.route("**/MonitoringService/soap", async (route) => {
+    if (done || !(route.request().headers().soapaction ?? "").includes("/ReadEvents"))
+      return route.fallback();
+    done = true;
+    const response = await route.fetch();
+    const body = await response.text();
+    const first = /<(\w+:)?MonitoringEvent>[\s\S]*?<\/\1MonitoringEvent>/.exec(body)?.[0];
+    if (!first) throw new Error("the reply holds no message to copy");
+    const added = first
+      .replace(/(EventId>)[^<]*/, `$1${addedErrorId}`)
+      .replace(/(Error>)[^<]*(<\/(?:\w+:)?Error>)/, "$1Error$2")
+      .replace(/(Status>)[^<]*/, "$1Open");
+    await route.fulfill({ response, body: body.replace(first, `${added}${first}`) });
+  });
+}
+
+/** Stands in for the browser's notifications: every one shown is recorded; a walk clicks the last. */
+export async function recordBrowserNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string }[] = [];
+    let last: EventTarget | undefined;
+    class RecordedNotification extends EventTarget {
+      static permission: NotificationPermission = "default";
+      static async requestPermission(): Promise<NotificationPermission> {
+        RecordedNotification.permission = "granted";
+        return "granted";
+      }
+      constructor(title: string, options?: NotificationOptions) {
+        super();
+        shown.push({ title, body: options?.body ?? "" });
+        last = this;
+      }
+      close(): void {}
+    }
+    Object.assign(window, {
+      Notification: RecordedNotification,
+      shownNotifications: shown,
+      clickLastNotification: () => last?.dispatchEvent(new Event("click")),
+    });
+  });
+}
+
+/** The notifications the page has shown. */
+export function shownBrowserNotifications(page: Page): Promise<{ title: string; body: string }[]> {
+  return page.evaluate(
+    () => (window as unknown as { shownNotifications: { title: string; body: string }[] }).shownNotifications,
+  );
+}

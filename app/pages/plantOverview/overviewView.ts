@@ -1,10 +1,13 @@
 import { requireElement } from "../../frame/elements.ts";
 import { showAsOfMark } from "../shared/asOfMark.ts";
 import type { DayChartMarks } from "../shared/messageMarks.ts";
+import type { FaultWatch } from "./faultNotices.ts";
 
 /** What the overview shows across its loads: what is on screen and since when. */
 export interface OverviewView {
   readonly marks: DayChartMarks;
+  /** the open errors seen, told of when new */
+  readonly faults?: FaultWatch;
   chartShown: boolean;
   messagesShown: boolean;
   /** how many loads have started, the first included */
@@ -14,8 +17,8 @@ export interface OverviewView {
 }
 
 /** The overview of a screen just started: nothing shown yet. */
-export function createOverviewView(marks: DayChartMarks): OverviewView {
-  return { marks, chartShown: false, messagesShown: false, loads: 0 };
+export function createOverviewView(marks: DayChartMarks, faults?: FaultWatch): OverviewView {
+  return { marks, faults, chartShown: false, messagesShown: false, loads: 0 };
 }
 
 const asOfMark = () => requireElement("overviewAsOf");

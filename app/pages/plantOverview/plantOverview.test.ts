@@ -11,6 +11,7 @@ import { sentParameters } from "../../webService/fixtures/sentParameters.ts";
 import dayLightReply from "./fixtures/day-light.xml?raw";
 import dayPowerReply from "./fixtures/day-power.xml?raw";
 import errorLabelReply from "./fixtures/error-label.xml?raw";
+import newErrorReply from "./fixtures/events-new-error.xml?raw";
 import noEventsReply from "./fixtures/events-none.xml?raw";
 import twoEventsReply from "./fixtures/events-two.xml?raw";
 import { keepSnapshot, snapshotOf } from "./overviewSnapshot.ts";
@@ -359,5 +360,62 @@ describe("the last overview kept", () => {
     const kept = JSON.parse(platform.keyValueStore.getItem(snapshotKey) ?? "[]") as { plantId: string }[];
     expect(kept.map(({ plantId }) => plantId)).toEqual(["2", "6", "5", "4", "3"]);
     expect(snapshotOf("1")).toBeUndefined();
+  });
+});
+
+describe("notices of new errors", () => {
+  const refreshWithNewError = () => {
+    tap(byId("refreshOverview"));
+    answerChart();
+    platform.http.next("ReadEvents").respond({ bodyText: newErrorReply });
+    for (const _ of [1, 2, 3, 4]) platform.http.next("ReadErrorLabel").respond({ bodyText: errorLabelReply });
+  };
+  const notifySwitch = () => byId("notifyNewErrors") as HTMLInputElement;
+  const switchOn = async () => {
+    notifySwitch().checked = true;
+    notifySwitch().dispatchEvent(new Event("change"));
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it("are off at first; switched on, they ask for permission, and a refresh's new open error raises one", async () => {
+    startScreen({ plant: { name: "Roof" } });
+    answerChart();
+    answerMessages();
+    expect(notifySwitch().checked).toBe(false);
+    await switchOn();
+    expect(platform.notifier.permissionAsked).toBe(1);
+    refreshWithNewError();
+    await vi.advanceTimersByTimeAsync(0);
+    // the resolved error and the errors seen at the start raise none
+    expect(platform.notifier.shown).toEqual([
+      {
+        id: expect.any(Number),
+        title: "New error at Roof",
+        body: "14:20 - Grid <b>voltage</b>",
+        data: "704",
+      },
+    ]);
+    tap(byId("refreshOverview"));
+    answerChart();
+    platform.http.next("ReadEvents").respond({ bodyText: newErrorReply });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.notifier.shown).toHaveLength(1);
+
+    const [notice] = platform.notifier.shown;
+    if (notice) platform.notifier.tap(notice);
+    await vi.runOnlyPendingTimersAsync();
+    expect(platform.screenHost.visited).toEqual(["../plantMessageDetails/plantMessageDetails.html"]);
+  });
+
+  it("stay off when the user does not allow them, and raise nothing while off", async () => {
+    startScreen({ plant: { name: "Roof" } });
+    answerChart();
+    answerMessages();
+    platform.notifier.allows = false;
+    await switchOn();
+    expect(notifySwitch().checked).toBe(false);
+    refreshWithNewError();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.notifier.shown).toEqual([]);
   });
 });

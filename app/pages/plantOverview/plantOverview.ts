@@ -21,6 +21,7 @@ import { drawMessageList } from "../shared/messageList.ts";
 import { createDayChartMarks, dayChartShown, dayMessagesLoaded } from "../shared/messageMarks.ts";
 import { createMessageRow } from "../shared/messageRows.ts";
 import { linkPlantHeader, shownPlantHeader } from "../shared/plantHeaderLink.ts";
+import { bindNotifySwitch, createFaultWatch, messagesSeen } from "./faultNotices.ts";
 import { nowFigureText } from "./nowFigure.ts";
 import { hideSnapshot, keepSnapshot, showSnapshot } from "./overviewSnapshot.ts";
 import { createOverviewView, markFreshness, type OverviewView } from "./overviewView.ts";
@@ -66,6 +67,7 @@ function showMessages(view: OverviewView, list: readonly Message[]): void {
   displayListOfMessages(list);
   view.messagesShown = true;
   dayMessagesLoaded(view.marks, list);
+  if (view.faults) messagesSeen(view.faults, list);
 }
 
 /**
@@ -186,7 +188,9 @@ export function onDeviceReady(): void {
   }
   const header = shownPlantHeader(plant);
   if (header) linkPlantHeader(header);
-  keepFresh(createOverviewView(createDayChartMarks(chartAreaId)), plant);
+  const faults = createFaultWatch(getPlatform().notifier, plant);
+  bindNotifySwitch(faults);
+  keepFresh(createOverviewView(createDayChartMarks(chartAreaId), faults), plant);
 }
 
 /** The plant overview screen. */

@@ -1,4 +1,4 @@
-import "./comparePrevious.css";
+import "../shared/switchRow.css";
 import {
   buildAndDisplayMonthEnergyChart,
   buildAndDisplayWeekEnergyChart,

@@ -17,6 +17,7 @@ import { NativeHttpClient } from "./NativeHttpClient.ts";
 import { NativeInAppBrowser } from "./NativeInAppBrowser.ts";
 import { NativeLifecycle } from "./NativeLifecycle.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
+import { NativeNotifier } from "./NativeNotifier.ts";
 import { NativePhotoPicker } from "./NativePhotoPicker.ts";
 import {
   NativeGalleryWriter,
@@ -65,6 +66,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     // no native poster exists: the web view uploads itself
     facebookPoster: new WebViewFacebookPoster(),
     photoPicker: new NativePhotoPicker(),
+    notifier: new NativeNotifier(),
   };
   const prepare = async () => {
     await Promise.all([device.load(), network.load(), credentialStore.load()]);

@@ -29,7 +29,7 @@ export function dayItems(reply: string): DayItem[] {
 export const valueText = (value: number) => String(Number(value.toPrecision(12)));
 
 /** "09:30 am" from the wall time, as English "FormatHour" writes it. */
-function englishHour(time: number): string {
+export function englishHour(time: number): string {
   const date = new Date(time);
   const hours = date.getUTCHours();
   const two = (value: number) => String(value).padStart(2, "0");

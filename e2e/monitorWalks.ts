@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { type DayItem, dayItems, valueText } from "./chartWalks.ts";
+import { type DayItem, dayItems, englishHour, valueText } from "./chartWalks.ts";
 import { expect } from "./support.ts";
 
 /** A value as the readouts write it in English: scaled to k, M or G, one decimal at most. */
@@ -11,11 +11,6 @@ export function englishValue(value: number, unit: "W" | "Wh"): string {
   ] as const;
   const [divisor, prefix] = steps.find(([from]) => Math.abs(value) >= from) ?? [1, ""];
   return `${new Intl.NumberFormat("en", { maximumFractionDigits: 1 }).format(value / divisor)} ${prefix}${unit}`;
-}
-
-/** The time of a service value as the English readout writes it: "02:05 PM". */
-export function englishReadoutTime(time: number): string {
-  return new Intl.DateTimeFormat("en", { hour: "2-digit", minute: "2-digit", timeZone: "UTC" }).format(time);
 }
 
 /** The last value of the day's curve that has an AC power. */
@@ -63,7 +58,7 @@ export async function expectReadableDayChart(page: Page, areaId: string, reply: 
   if (!box) throw new Error("no plot");
   await page.mouse.move(box.x + box.width * 0.55, box.y + box.height / 2);
   const timeText = await legend.locator(".u-series").nth(0).locator(".u-value").textContent();
-  const shown = dayItems(reply).find((item) => englishReadoutTime(item.time) === timeText);
+  const shown = dayItems(reply).find((item) => englishHour(item.time) === timeText);
   if (!shown) throw new Error(`no value at ${timeText}`);
   const tableRows = await page
     .locator(`#${areaId}Readout tbody tr, #statisticsReadout tbody tr`)

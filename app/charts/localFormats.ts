@@ -1,5 +1,6 @@
 import { getCurrentLanguageCode } from "../languages/localization.ts";
 import type { ChartKind } from "./chartReading.ts";
+import { hourLabel } from "./timeAxis.ts";
 
 // Unit steps of a value in watts (or watt-hours): the lower bound of each step, its divisor and prefix.
 const steps: readonly { from: number; divisor: number; prefix: string }[] = [
@@ -20,17 +21,19 @@ export function localValue(value: number, unit: "W" | "Wh"): string {
 }
 
 // How the moment of a value is written per chart kind; the service's times are read as UTC.
-const momentFormats: Record<ChartKind, Intl.DateTimeFormatOptions> = {
-  dayPower: { hour: "2-digit", minute: "2-digit" },
-  dayEnergy: { hour: "2-digit", minute: "2-digit" },
+const momentFormats: Record<Exclude<ChartKind, "dayPower" | "dayEnergy">, Intl.DateTimeFormatOptions> = {
   week: { weekday: "short", day: "numeric", month: "short" },
   month: { weekday: "short", day: "numeric", month: "short" },
   year: { month: "long", year: "numeric" },
   runtime: { year: "numeric" },
 };
 
-/** The moment of a chart value in the device language: the time of day, the day, the month or the year. */
+/**
+ * The moment of a chart value in the device language: the time of day as the language's hour format writes
+ * it (as the time axis does), the day, the month or the year.
+ */
 export function localMoment(kind: ChartKind, time: number): string {
+  if (kind === "dayPower" || kind === "dayEnergy") return hourLabel(time);
   return new Intl.DateTimeFormat(language(), { ...momentFormats[kind], timeZone: "UTC" }).format(time);
 }
 

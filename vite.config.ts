@@ -1,19 +1,16 @@
-import { existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { screenIds } from "./app/pages/screens.ts";
 import { nextPagePrefetchPlugin } from "./scripts/nextPagePrefetch.ts";
 import { appPagesPlugin } from "./scripts/vitePagePlugin.ts";
 
 const appRoot = resolve(import.meta.dirname, "app");
 
-/** Every app/pages/<id>/<id>.html becomes a page of the build, plus the start screen. */
+/** The page of every screen of the registry (app/pages/<id>/<id>.html), plus the start screen. */
 function pageInputs(): Record<string, string> {
   const inputs: Record<string, string> = { index: resolve(appRoot, "index.html") };
-  for (const id of readdirSync(resolve(appRoot, "pages"))) {
-    const page = resolve(appRoot, "pages", id, `${id}.html`);
-    if (existsSync(page)) inputs[id] = page;
-  }
+  for (const id of screenIds) inputs[id] = resolve(appRoot, "pages", id, `${id}.html`);
   return inputs;
 }
 

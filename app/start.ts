@@ -1,7 +1,8 @@
 import { goToScreen } from "./frame/navigation.ts";
+import type { ScreenContext } from "./frame/screenContext.ts";
 
 /** Shows the ready state and hands over to the login screen. */
-export function onDeviceReady(): void {
+export function onDeviceReady(context: ScreenContext): void {
   document.getElementById("deviceready")?.classList.add("ready");
-  goToScreen("pages/login/login.html");
+  goToScreen(context.platform, "login", "", "root");
 }

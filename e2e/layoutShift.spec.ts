@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { type ScreenId, screenIds } from "../app/pages/screens.ts";
 import { layoutShiftSoFar, recordLayoutShifts } from "./layoutShifts.ts";
 import {
   animationsSettled,
@@ -14,15 +15,10 @@ import {
 // shift stays within what a user does not notice.
 const cumulativeShiftLimit = 0.02;
 
-// the plant selection screen last: it forgets the selected plant the others show
-const screens = [
-  "plantOverview",
-  "plantStatistics",
-  "plantMessages",
-  "plantDetails",
-  "news",
-  "informations",
-] as const;
+// opened on their own below: the message details from a row, the plant selection last (it forgets the
+// selected plant the others show); the login screen signs out
+const openedApart: readonly ScreenId[] = ["plantMessageDetails", "plantSelection", "login"];
+const screens = screenIds.filter((id) => !openedApart.includes(id));
 
 /** The page's layout shift once everything it loads has arrived. */
 async function settledShift(page: Page): Promise<number> {

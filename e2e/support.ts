@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { startWorkerService } from "./workerService.ts";
 
 /** What the browser said while a test ran. */
 export interface BrowserReport {
@@ -50,11 +51,26 @@ export function expectQuietBrowser(report: BrowserReport, options: { failedStatu
 let fixtureInUse = false;
 
 /**
- * Test with a report of the browser's console, errors and CSP violations, on a clean demo service:
- * no faults and an empty request log at the start; afterwards no faults and the seed back if a
- * fixture was loaded.
+ * Test with a report of the browser's console, errors and CSP violations, on a clean demo service of
+ * its worker's own: no faults and an empty request log at the start; afterwards no faults and the seed
+ * back if a fixture was loaded.
  */
-export const test = base.extend<{ browserReport: BrowserReport; cleanDemoService: undefined }>({
+export const test = base.extend<
+  { browserReport: BrowserReport; cleanDemoService: undefined },
+  { workerServiceAddress: string }
+>({
+  workerServiceAddress: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from its pattern
+    async ({}, use, workerInfo) => {
+      const service = await startWorkerService(workerInfo.parallelIndex);
+      await use(service.address);
+      await service.stop();
+    },
+    { scope: "worker", timeout: 90_000 },
+  ],
+  baseURL: async ({ workerServiceAddress }, use) => {
+    await use(workerServiceAddress);
+  },
   browserReport: async ({ page }, use) => {
     await use(await watchBrowser(page));
   },

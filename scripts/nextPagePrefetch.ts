@@ -1,11 +1,12 @@
 import type { Plugin, Rolldown } from "vite";
+import type { ScreenId } from "../app/pages/screens.ts";
 import { pageIdOf } from "./vitePagePlugin.ts";
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
 /** The page a page most often opens next, whose scripts and styles it fetches ahead while idle. */
-const nextPages: Readonly<Record<string, string>> = { login: "plantSelection" };
+const nextPages: Readonly<Partial<Record<string, ScreenId>>> = { login: "plantSelection" };
 
 function entryChunk(bundle: OutputBundle, pageId: string): OutputChunk | undefined {
   return Object.values(bundle).find(

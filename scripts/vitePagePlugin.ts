@@ -1,10 +1,15 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { relative, resolve } from "node:path";
 import type { Plugin } from "vite";
+import { screenIdOfPath, screenRow } from "../app/pages/screens.ts";
 import { expandHeaderBar } from "./headerBar.ts";
+import { markerMismatches } from "./pageMarkers.ts";
 
-/** Pages that open the local SQL database, whose WebAssembly needs 'wasm-unsafe-eval'. */
-const databasePages = ["login", "plantDetails"];
+/** Whether the page opens the local SQL database, whose WebAssembly needs 'wasm-unsafe-eval'. */
+function usesDatabase(pageId: string): boolean {
+  const id = screenIdOfPath(`pages/${pageId}/`);
+  return id !== undefined && screenRow(id).usesDatabase;
+}
 
 function origins(...addresses: (string | undefined)[]): string {
   const found = addresses
@@ -20,7 +25,7 @@ export function contentSecurityPolicy(pageId: string, env: Record<string, string
     env.VITE_MONITORING_SERVICE_ADDRESS,
     env.VITE_WEB_SITE_ADDRESS,
   );
-  const wasm = databasePages.includes(pageId) ? " 'wasm-unsafe-eval'" : "";
+  const wasm = usesDatabase(pageId) ? " 'wasm-unsafe-eval'" : "";
   return [
     "default-src 'self'",
     `script-src 'self'${wasm}`,
@@ -57,10 +62,9 @@ const shareFooter = `<div id="footerContent1" class="share-footer" hidden>
         </table>
       </div>`;
 
-/** The id of the page at the path (pages/<id>/…), "index" for the start page. */
+/** The screen id of the page at the path (pages/<id>/…), "index" for the start page. */
 export function pageIdOf(path: string): string {
-  const match = /pages\/([^/]+)\//.exec(path);
-  return match?.[1] ?? "index";
+  return screenIdOfPath(path) ?? "index";
 }
 
 /** Every file below a folder, as paths. */
@@ -94,6 +98,9 @@ export function appPagesPlugin(appRoot: string, env: Record<string, string | und
         ];
         if (!html.includes("<!-- head -->"))
           throw new Error(`${pageId}: the page lacks its <!-- head --> marker`);
+        const mismatches = markerMismatches(html, pageId);
+        if (mismatches.length > 0)
+          throw new Error(`${pageId}: the page disagrees with its registry row (${mismatches.join(", ")})`);
         return expandHeaderBar(html, pageId)
           .replace("<!-- head -->", head.join("\n    "))
           .replace("<!-- share footer -->", shareFooter);

@@ -1,8 +1,9 @@
 import type { Chart } from "../entities/chart.ts";
+import type { ChartKindName } from "../entities/chartKind.ts";
 import { barRange, type ChartData, chartData, dayRange } from "./chartData.ts";
 import type { SeriesEdge } from "./chartEdges.ts";
 import { mountChart } from "./chartMount.ts";
-import { areaSeries, barSeries, dayPowerSeries } from "./chartOptions.ts";
+import { areaSeries, barSeries, type ChartPlan, dayPowerSeries } from "./chartOptions.ts";
 import type { ChartKind } from "./chartReading.ts";
 import {
   barFillColour,
@@ -94,26 +95,27 @@ function buildBarChart(
   mountChart(contentId, { range, timeAxis, valueLabel, series, edges, legend }, compared);
 }
 
-/** Draws the peak-power and AC-power areas of a day from sunrise to sunset into the area `contentId`. */
-export function buildAndDisplayTodayPowerChart(contentId: string, chart: Chart): void {
+/** The day power chart's plan and data: peak-power and AC-power areas from sunrise to sunset. */
+export function todayPowerPlan(chart: Chart): { plan: ChartPlan; data: ChartData } {
   const data = chartData(chart, 2);
-  const range = dayRange(chart.dayLight, data[0]);
-  mountChart(
-    contentId,
-    {
-      range,
-      timeAxis: timeAxes.day,
-      valueLabel: formatterPowerYaxis,
-      series: dayPowerSeries(),
-      edges: dayPowerEdges,
-      legend: { kind: "dayPower", entries: dayPowerEntries },
-    },
-    data,
-  );
+  const plan: ChartPlan = {
+    range: dayRange(chart.dayLight, data[0]),
+    timeAxis: timeAxes.day,
+    valueLabel: formatterPowerYaxis,
+    series: dayPowerSeries(),
+    edges: dayPowerEdges,
+    perPixelColumn: true,
+    legend: { kind: "dayPower", entries: dayPowerEntries },
+  };
+  return { plan, data };
 }
 
-/** Draws the energy area of a day from sunrise to sunset into the area `contentId`. */
-export function buildAndDisplayTodayEnergyChart(contentId: string, chart: Chart): void {
+function buildDayPowerChart(contentId: string, chart: Chart): void {
+  const { plan, data } = todayPowerPlan(chart);
+  mountChart(contentId, plan, data);
+}
+
+function buildDayEnergyChart(contentId: string, chart: Chart): void {
   const data = chartData(chart, 1);
   const range = dayRange(chart.dayLight, data[0]);
   mountChart(
@@ -124,28 +126,48 @@ export function buildAndDisplayTodayEnergyChart(contentId: string, chart: Chart)
       valueLabel: formatterEnergyYaxis,
       series: [areaSeries(valueColour)],
       edges: [valueEdge],
+      perPixelColumn: true,
       legend: energyLegend("dayEnergy", valueColour),
     },
     data,
   );
 }
 
+/** How each chart kind is drawn into the area `contentId` (an energy bar chart beside the previous period's). */
+const chartDrawings: Readonly<
+  Record<ChartKindName, (contentId: string, chart: Chart, previous?: Chart) => void>
+> = {
+  /** the peak-power and AC-power areas of a day from sunrise to sunset */
+  dayPower: buildDayPowerChart,
+  /** the energy area of a day from sunrise to sunset */
+  dayEnergy: buildDayEnergyChart,
+  /** the energy per day of a week as bars */
+  week: (contentId, chart, previous) =>
+    buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.week, "week", previous),
+  /** the energy per day of a month as bars */
+  month: (contentId, chart, previous) =>
+    buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.month, "month", previous),
+  /** the energy per month of a year as bars */
+  year: (contentId, chart, previous) =>
+    buildBarChart(contentId, chart, monthBarWidthMs, timeAxes.year, "year", previous),
+  /** the energy per year over the plant's runtime as bars */
+  runtime: (contentId, chart) => buildBarChart(contentId, chart, yearBarWidthMs, timeAxes.runtime, "runtime"),
+};
+
+/** Draws the chart of kind `kind` into the area `contentId`. */
+export function buildAndDisplayChart(kind: ChartKindName, contentId: string, chart: Chart): void {
+  chartDrawings[kind](contentId, chart);
+}
+
+/** Draws the peak-power and AC-power areas of a day from sunrise to sunset into the area `contentId`. */
+export const buildAndDisplayTodayPowerChart = chartDrawings.dayPower;
+/** Draws the energy area of a day from sunrise to sunset into the area `contentId`. */
+export const buildAndDisplayTodayEnergyChart = chartDrawings.dayEnergy;
 /** Draws the energy per day of a week as bars into the area `contentId`. */
-export function buildAndDisplayWeekEnergyChart(contentId: string, chart: Chart, previous?: Chart): void {
-  buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.week, "week", previous);
-}
-
+export const buildAndDisplayWeekEnergyChart = chartDrawings.week;
 /** Draws the energy per day of a month as bars into the area `contentId`. */
-export function buildAndDisplayMonthEnergyChart(contentId: string, chart: Chart, previous?: Chart): void {
-  buildBarChart(contentId, chart, dayBarWidthMs, timeAxes.month, "month", previous);
-}
-
+export const buildAndDisplayMonthEnergyChart = chartDrawings.month;
 /** Draws the energy per month of a year as bars into the area `contentId`. */
-export function buildAndDisplayYearEnergyChart(contentId: string, chart: Chart, previous?: Chart): void {
-  buildBarChart(contentId, chart, monthBarWidthMs, timeAxes.year, "year", previous);
-}
-
+export const buildAndDisplayYearEnergyChart = chartDrawings.year;
 /** Draws the energy per year over the plant's runtime as bars into the area `contentId`. */
-export function buildAndDisplayRuntimeEnergyChart(contentId: string, chart: Chart): void {
-  buildBarChart(contentId, chart, yearBarWidthMs, timeAxes.runtime, "runtime");
-}
+export const buildAndDisplayRuntimeEnergyChart = chartDrawings.runtime;

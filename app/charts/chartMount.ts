@@ -6,6 +6,7 @@ import type { ChartData } from "./chartData.ts";
 import { type ChartPlan, chartOptions } from "./chartOptions.ts";
 import { bindReadoutKeys, legendHeight } from "./legend.ts";
 import { forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
+import { reduceToColumns } from "./pixelColumns.ts";
 
 // A chart area without a height of its own gets the 3:2 shape of the screens' chart areas.
 const widthToHeight = 1.5;
@@ -39,22 +40,37 @@ export function releaseChart(area: HTMLElement): void {
   area.replaceChildren();
 }
 
-// The plot takes the area's size less the legend under it.
-function fitToArea(area: HTMLElement, plot: uPlot, followsWidth: boolean): void {
+// The plot takes the area's size less the legend under it; true when its width changed.
+function fitToArea(area: HTMLElement, plot: uPlot, followsWidth: boolean): boolean {
   const size = chartSize(area, followsWidth);
   const height = Math.max(0, size.height - legendHeight(plot));
-  if (size.width !== plot.width || height !== plot.height) plot.setSize({ width: size.width, height });
+  if (size.width === plot.width && height === plot.height) return false;
+  const widthChanged = size.width !== plot.width;
+  plot.setSize({ width: size.width, height });
+  return widthChanged;
 }
 
-// Redraws at the area's new size; a chart the screen has removed from its area is let go.
-function watchSize(area: HTMLElement, plot: uPlot, followsWidth: boolean): ResizeObserver | undefined {
+// The data as drawn at this CSS width: at most a few points per device pixel column.
+function thinnedTo(plan: ChartPlan, data: ChartData, width: number): ChartData {
+  return reduceToColumns(data, plan.range, Math.ceil(width * (globalThis.devicePixelRatio || 1)));
+}
+
+// Redraws at the area's new size, its data thinned again for the new width; a chart the screen has
+// removed from its area is let go.
+function watchSize(
+  area: HTMLElement,
+  plot: uPlot,
+  followsWidth: boolean,
+  thinned: ((width: number) => ChartData) | undefined,
+): ResizeObserver | undefined {
   if (typeof ResizeObserver === "undefined") return undefined;
   const observer = new ResizeObserver(() => {
     if (!area.contains(plot.root)) {
       unmount(area);
       return;
     }
-    fitToArea(area, plot, followsWidth);
+    if (fitToArea(area, plot, followsWidth) && thinned)
+      plot.setData(thinned(plot.width) as uPlot.AlignedData, false);
   });
   observer.observe(area);
   return observer;
@@ -70,8 +86,12 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
   releaseChart(area);
   const followsWidth = contentSize(area).height === 0;
   const { width, height } = chartSize(area, followsWidth);
-  const plot = new uPlot(chartOptions(plan, width, height), data as uPlot.AlignedData, area);
-  fitToArea(area, plot, followsWidth);
+  const thinned = plan.perPixelColumn ? (atWidth: number) => thinnedTo(plan, data, atWidth) : undefined;
+  const drawn = thinned ? thinned(width) : data;
+  const plot = new uPlot(chartOptions(plan, width, height), drawn as uPlot.AlignedData, area);
+  if (fitToArea(area, plot, followsWidth) && thinned)
+    plot.setData(thinned(plot.width) as uPlot.AlignedData, false);
   bindReadoutKeys(plot, getString("Common", "ChartReadoutKeys"));
-  rememberMountedChart(area, { plot, observer: watchSize(area, plot, followsWidth), range: plan.range });
+  const observer = watchSize(area, plot, followsWidth, thinned);
+  rememberMountedChart(area, { plot, observer, range: plan.range });
 }

@@ -28,6 +28,8 @@ export interface ChartPlan {
   edges?: readonly SeriesEdge[];
   /** the names, markers and value writers of the series */
   legend: ChartLegend;
+  /** lines and areas, whose points may be thinned to a few per pixel column (bars never are) */
+  perPixelColumn?: boolean;
 }
 
 const gridLines = { stroke: gridColour, width: 1 };

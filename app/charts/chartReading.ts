@@ -1,9 +1,10 @@
 import type { Chart } from "../entities/chart.ts";
+import type { ChartKindName } from "../entities/chartKind.ts";
 import { chartData } from "./chartData.ts";
 import { isPeriodChart, missingPeriodsOf, withEmptyPeriods } from "./emptyPeriods.ts";
 
-/** The chart kinds, as the screens draw them. */
-export type ChartKind = "dayPower" | "dayEnergy" | "week" | "month" | "year" | "runtime";
+/** The chart kinds, by their one name. */
+export type ChartKind = ChartKindName;
 
 /** A value column: its languages-file name (section "Common") and unit. */
 export interface ChartColumn {
@@ -28,15 +29,24 @@ export interface ChartReading {
   readonly rows: readonly ChartRow[];
 }
 
-const energyColumn: ChartColumn = { nameKey: "EnergyColumn", unit: "Wh" };
-const powerColumns: readonly ChartColumn[] = [
-  { nameKey: "PeakPowerColumn", unit: "W" },
-  { nameKey: "AcPowerColumn", unit: "W" },
-];
+const energyColumns: readonly ChartColumn[] = [{ nameKey: "EnergyColumn", unit: "Wh" }];
+
+/** The value columns of each chart kind's readout. */
+const readoutColumns: Readonly<Record<ChartKindName, readonly ChartColumn[]>> = {
+  dayPower: [
+    { nameKey: "PeakPowerColumn", unit: "W" },
+    { nameKey: "AcPowerColumn", unit: "W" },
+  ],
+  dayEnergy: energyColumns,
+  week: energyColumns,
+  month: energyColumns,
+  year: energyColumns,
+  runtime: energyColumns,
+};
 
 /** The values the chart of `kind` draws, in point order, read as the chart reads them. */
 export function readChart(chart: Chart, kind: ChartKind): ChartReading {
-  const columns = kind === "dayPower" ? powerColumns : [energyColumn];
+  const columns = readoutColumns[kind];
   const data = chartData(chart, columns.length);
   const missing = new Set(isPeriodChart(kind) ? missingPeriodsOf(chart, kind, data[0]) : []);
   const [times, ...series] = withEmptyPeriods(data, [...missing]);

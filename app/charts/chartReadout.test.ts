@@ -27,7 +27,11 @@ beforeEach(() => {
 
 describe("the readout beside a chart", () => {
   it("says the chart, opens and closes its table, and hands its CSV to the platform", async () => {
-    displayChartReadout(container(), readoutPlanOf(month, "month", "Toit", "Specific yield 2.14 kWh/kWp"));
+    displayChartReadout(
+      platform.fileExporter,
+      container(),
+      readoutPlanOf(month, "month", "Toit", "Specific yield 2.14 kWh/kWp"),
+    );
     expect(container().hidden).toBe(false);
     expect(container().querySelector(".chart-summary")?.textContent).toBe(
       "Total 21 kWh; best 21 kWh (2026-06-01); worst 21 kWh (2026-06-01).",
@@ -65,7 +69,11 @@ describe("the readout beside a chart", () => {
   });
 
   it("offers no table for a chart without values, and goes away when cleared", () => {
-    displayChartReadout(container(), readoutPlanOf({ ...month, listOfSeries: [] }, "week", "Toit"));
+    displayChartReadout(
+      platform.fileExporter,
+      container(),
+      readoutPlanOf({ ...month, listOfSeries: [] }, "week", "Toit"),
+    );
     expect(container().textContent).toBe("The chart holds no values.");
     clearChartReadout(container());
     expect([container().hidden, container().childElementCount]).toEqual([true, 0]);

@@ -3,7 +3,7 @@ import type { Chart } from "../entities/chart.ts";
 import { createClassedElement } from "../frame/elements.ts";
 import { logMessage } from "../frame/log.ts";
 import { getString } from "../languages/localization.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { FileExporter } from "../platform/fileExporter.ts";
 import { leftOutOfPictures } from "../platform/regionRenderer.ts";
 import { chartCsv, chartCsvFileName, readingHeadings, valueText } from "./chartCsv.ts";
 import { type ChartKind, type ChartReading, readChart } from "./chartReading.ts";
@@ -64,9 +64,9 @@ function tableOf(reading: ChartReading, caption: string): HTMLTableElement {
   return table;
 }
 
-async function exportCsv(plan: ChartReadoutPlan): Promise<void> {
+async function exportCsv(exporter: FileExporter, plan: ChartReadoutPlan): Promise<void> {
   try {
-    await getPlatform().fileExporter.exportFile({
+    await exporter.exportFile({
       name: plan.fileName,
       mediaType: "text/csv",
       text: chartCsv(plan.reading),
@@ -76,13 +76,13 @@ async function exportCsv(plan: ChartReadoutPlan): Promise<void> {
   }
 }
 
-function tableView(plan: ChartReadoutPlan, id: string, summary: string): HTMLElement {
+function tableView(exporter: FileExporter, plan: ChartReadoutPlan, id: string, summary: string): HTMLElement {
   const view = createClassedElement("div", `chart-table-view ${leftOutOfPictures}`);
   view.id = id;
   view.hidden = true;
   const exportButton = createClassedElement("button", "chart-export", common("ExportCsv"));
   exportButton.type = "button";
-  exportButton.addEventListener("click", () => void exportCsv(plan));
+  exportButton.addEventListener("click", () => void exportCsv(exporter, plan));
   const scroller = createClassedElement("div", "chart-table-scroll");
   // a scrolling region is reached and scrolled by keyboard too
   scroller.tabIndex = 0;
@@ -114,14 +114,18 @@ function tableToggle(view: HTMLElement): HTMLButtonElement {
  * Shows beside a chart its summary in one sentence, the optional note, and a button that opens the chart's
  * values as a table with "Export CSV"; replaces what the container showed.
  */
-export function displayChartReadout(container: HTMLElement, plan: ChartReadoutPlan): void {
+export function displayChartReadout(
+  exporter: FileExporter,
+  container: HTMLElement,
+  plan: ChartReadoutPlan,
+): void {
   const summary = [chartSummaryText(plan.reading), compareSummaryText(plan.reading)]
     .filter(Boolean)
     .join(" ");
   const parts: HTMLElement[] = [createClassedElement("p", "chart-summary", summary)];
   if (plan.note) parts.push(createClassedElement("p", "chart-note", plan.note));
   if (plan.reading.rows.length > 0) {
-    const view = tableView(plan, `${container.id || "chart"}Table`, summary);
+    const view = tableView(exporter, plan, `${container.id || "chart"}Table`, summary);
     parts.push(tableToggle(view), view);
   }
   container.replaceChildren(...parts);

@@ -1,7 +1,6 @@
-import { getPlatform } from "../platform/platform.ts";
+import type { Platform } from "../platform/platform.ts";
 
 /** On Android, makes the back and menu buttons do nothing on this screen. */
-export function takeOverHardwareButtons(): void {
-  const platform = getPlatform();
+export function takeOverHardwareButtons(platform: Platform): void {
   if (platform.device.platformName === "Android") platform.hardwareButtons.takeOverBackAndMenu();
 }

@@ -21,7 +21,7 @@ describe("leaving a screen", () => {
   it("waits until the saved login has reached a database that was still loading", async () => {
     const release = platform.databases.holdOpening();
     void saveToDatabase("owner@demo.example", "demo");
-    goToScreen("../plantSelection/plantSelection.html");
+    goToScreen(platform, "plantSelection");
     await vi.advanceTimersByTimeAsync(1000);
     expect(platform.screenHost.visited).toEqual([]);
 
@@ -36,7 +36,7 @@ describe("leaving a screen", () => {
   it("goes after the request time-out when the database never opens", async () => {
     platform.databases.holdOpening();
     void saveToDatabase("owner@demo.example", "demo");
-    goToScreen("../login/login.html");
+    goToScreen(platform, "login");
     await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
     expect(platform.screenHost.visited).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -44,7 +44,7 @@ describe("leaving a screen", () => {
   });
 
   it("goes at once when nothing is being written", async () => {
-    goToScreen("../news/news.html");
+    goToScreen(platform, "news");
     await vi.advanceTimersByTimeAsync(0);
     expect(platform.screenHost.visited).toEqual(["../news/news.html"]);
   });

@@ -1,39 +1,44 @@
 import { setLanguageSynchronous } from "../languages/localization.ts";
-import type { ShareScreenId } from "../share/shareMenu/shareEntries.ts";
-import type { ShareScreenExtras } from "../share/shareMenu/shareExtras.ts";
-import { startShareMenu } from "../share/shareMenu/shareMenu.ts";
+import { type ScreenId, type SharingScreenId, screenRow } from "../pages/screens.ts";
 import { takeOverHardwareButtons } from "./hardwareButtons.ts";
+import type { ScreenContext } from "./screenContext.ts";
+import type { ShareScreenExtras } from "./shareExtras.ts";
 import { onDeviceReady as buildSlideMenu } from "./slideMenu/slideMenu.ts";
 import { onScreenStart } from "./startup.ts";
 
-/** The share menu a screen offers. */
-export interface ScreenShare {
-  /** the screen's panel plan */
-  screenId: ShareScreenId;
-  /** what the screen adds to its share menu */
-  extras?: ShareScreenExtras;
-}
-
 /** What a screen's page declares about itself; importing it does nothing. */
 export interface ScreenDefinition {
-  /** the languages-file section of the screen's own labels */
-  section: string;
-  /** ids of the elements bound to that section while the page loads */
+  /** the screen's row in the registry (its language section, menus and share panel) */
+  id: ScreenId;
+  /** ids of the elements bound to the screen's section while the page loads */
   labelIds: readonly string[];
-  /** whether the screen has the slide menu (every screen with a menu button) */
-  hasMenu: boolean;
-  /** the share menu, started after the slide menu and before the controller */
-  share?: ScreenShare;
+  /** what the screen adds to its share menu, when its row shares */
+  shareExtras?: ShareScreenExtras;
   /** the controller's start, once the device is ready: it creates the screen's state and repositories */
-  onDeviceReady: () => void;
+  onDeviceReady: (context: ScreenContext) => void;
 }
 
-/** Binds the screen's labels now, then starts its menus and controller when the device is ready. */
-export function defineScreen(screen: ScreenDefinition): void {
-  setLanguageSynchronous(screen.labelIds, screen.section);
-  onScreenStart(takeOverHardwareButtons);
-  if (screen.hasMenu) onScreenStart(buildSlideMenu);
-  const share = screen.share;
-  if (share) onScreenStart(() => startShareMenu(share.screenId, share.extras));
+/** Starts a screen's share menu; the pages hand it in, the frame lies below the share menu. */
+export type ShareMenuStart = (
+  context: ScreenContext,
+  screenId: SharingScreenId,
+  extras: ShareScreenExtras,
+) => void;
+
+/**
+ * Binds the screen's labels now, then starts its menus and controller when the device is ready: the
+ * slide menu where its row has one, then the share menu where its row shares.
+ */
+export function defineScreen(screen: ScreenDefinition, startShareMenu?: ShareMenuStart): void {
+  const row = screenRow(screen.id);
+  setLanguageSynchronous(screen.labelIds, row.section);
+  onScreenStart((context) => takeOverHardwareButtons(context.platform));
+  if (row.hasSlideMenu) onScreenStart(buildSlideMenu);
+  if (row.share) {
+    if (!startShareMenu) throw new Error(`${screen.id}: the screen shares but got no share menu`);
+    const sharingId = screen.id as SharingScreenId;
+    const extras = screen.shareExtras ?? {};
+    onScreenStart((context) => startShareMenu(context, sharingId, extras));
+  }
   onScreenStart(screen.onDeviceReady);
 }

@@ -3,6 +3,7 @@ import { createBrowserPlatform } from "../platform/browser/browserPlatform.ts";
 import { createNativePlatform } from "../platform/native/nativePlatform.ts";
 import { getPlatform, installPlatform } from "../platform/platform.ts";
 import { logMessage } from "./log.ts";
+import { createScreenContext, type ScreenContext } from "./screenContext.ts";
 
 /** Chooses the platform once, at the first import on a page, and makes it ready. */
 function choosePlatform(): Promise<void> {
@@ -16,10 +17,13 @@ function choosePlatform(): Promise<void> {
 const platformReady = choosePlatform();
 
 /**
- * Starts a piece of the screen (slide menu, share menu, controller) when the device is ready:
- * in a browser once the page has loaded, in the shell once its plugins are ready. Pieces start
- * in the order in which they asked.
+ * Starts a piece of the screen (slide menu, share menu, controller) with the page's context when the
+ * device is ready: in a browser once the page has loaded, in the shell once its plugins are ready.
+ * Pieces start in the order in which they asked.
  */
-export function onScreenStart(start: () => void): void {
-  void platformReady.then(() => getPlatform().lifecycle.onDeviceReady(start));
+export function onScreenStart(start: (context: ScreenContext) => void): void {
+  void platformReady.then(() => {
+    const context = createScreenContext(getPlatform());
+    context.platform.lifecycle.onDeviceReady(() => start(context));
+  });
 }

@@ -10,8 +10,17 @@ export interface FacebookPostRecord {
 /** How a Facebook upload ended. */
 export type FacebookPostOutcome = "posted" | "tokenRefused" | "failed";
 
+/** The Graph API's photo upload, which the share menu hands the poster: token, file, type, picture, message. */
+export type GraphPhotoUpload = (
+  token: string,
+  fileName: string,
+  mimeType: string,
+  base64Image: string,
+  message: string,
+) => Promise<FacebookPostOutcome>;
+
 /** The application's own Facebook poster, used on Android below 4. */
 export interface FacebookPoster {
-  /** uploads the photo with its message */
-  postToFacebook(record: FacebookPostRecord): Promise<FacebookPostOutcome>;
+  /** uploads the photo with its message (a poster without native code through `upload`) */
+  postToFacebook(record: FacebookPostRecord, upload: GraphPhotoUpload): Promise<FacebookPostOutcome>;
 }

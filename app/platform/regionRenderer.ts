@@ -1,4 +1,4 @@
-import type { DrawingSurface } from "../share/canvasExport.ts";
+import type { DrawingSurface } from "./drawingSurface.ts";
 
 /** The class of controls that a picture of the region leaves out (the table button and table beside a chart). */
 export const leftOutOfPictures = "left-out-of-pictures";
@@ -13,6 +13,8 @@ export interface RegionRenderOptions {
 
 /** Turns a region of the screen into a drawing surface holding its picture. */
 export interface RegionRenderer {
+  /** gets ready for a render soon to come (the share menu opened), so that the first one is not slower */
+  prepare(): void;
   /**
    * draws `region` as it is shown now, canvases with their pixels, without the elements of the class
    * `leftOutOfPictures`; rejects when it cannot

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { logMessage } from "../frame/log.ts";
+import type { DrawingSurface } from "../platform/drawingSurface.ts";
 import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import {
-  type DrawingSurface,
   installPngEncoder,
   installRegionExports,
   installSurfaceExport,
@@ -52,7 +52,7 @@ describe("needsPngEncoder", () => {
 
 describe("installPngEncoder", () => {
   it("loads the encoder from the application's files on an old Android", async () => {
-    expect(await installPngEncoder()).toBe(true);
+    expect(await installPngEncoder(platform.device)).toBe(true);
     const { surface, png } = fakeSurface("data:,");
     expect(installSurfaceExport(surface)("image/png")).toBe(png);
   });
@@ -60,12 +60,12 @@ describe("installPngEncoder", () => {
   it("loads nothing on a device whose web view exports pictures", async () => {
     platform.device.version = "4.4.2";
     const load = vi.fn();
-    expect(await installPngEncoder(load)).toBe(false);
+    expect(await installPngEncoder(platform.device, load)).toBe(false);
     expect(load).not.toHaveBeenCalled();
   });
 
   it("only logs a failure to load, and the platform's empty export then stands", async () => {
-    expect(await installPngEncoder(() => Promise.reject(new Error("offline")))).toBe(false);
+    expect(await installPngEncoder(platform.device, () => Promise.reject(new Error("offline")))).toBe(false);
     expect(logMessage).toHaveBeenCalledTimes(1);
     const { surface } = fakeSurface("data:,");
     expect(installSurfaceExport(surface)("image/jpeg")).toBe("data:,");
@@ -74,7 +74,7 @@ describe("installPngEncoder", () => {
 
 describe("export selection", () => {
   beforeEach(async () => {
-    await installPngEncoder();
+    await installPngEncoder(platform.device);
   });
 
   it("switches to the encoder for good when the platform's export gives data:,", () => {

@@ -1,15 +1,8 @@
 import { androidBelow } from "../frame/device.ts";
 import { logMessage } from "../frame/log.ts";
 import type { DeviceInfo } from "../platform/deviceInfo.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { DrawingSurface, PixelSource } from "../platform/drawingSurface.ts";
 import { EMPTY_DATA_ADDRESS } from "./png/dataAddress.ts";
-import type { PixelSource } from "./png/pngEncoder.ts";
-
-/** A drawing surface the share image is exported from (an HTMLCanvasElement is one). */
-export interface DrawingSurface extends PixelSource {
-  /** the export: the picture as a data address of the asked type */
-  toDataURL(type?: string, quality?: number): string;
-}
 
 /** An export of a drawing surface: image type and quality in, data address out. */
 export type SurfaceExport = (type?: string, quality?: number) => string;
@@ -35,8 +28,11 @@ async function loadEncoder(): Promise<PngEncoder> {
  * Start-up step of a screen that shares: on a device that needs it, loads and installs the PNG encoder.
  * A failure to load is only logged. Resolves to whether the encoder is installed.
  */
-export async function installPngEncoder(load: () => Promise<PngEncoder> = loadEncoder): Promise<boolean> {
-  if (!needsPngEncoder(getPlatform().device)) return false;
+export async function installPngEncoder(
+  device: DeviceInfo,
+  load: () => Promise<PngEncoder> = loadEncoder,
+): Promise<boolean> {
+  if (!needsPngEncoder(device)) return false;
   try {
     encoder = await load();
     return true;

@@ -221,11 +221,9 @@ describe("chart replies", () => {
     ]);
   });
 
-  it("asks for sunrise and sunset of the selected plant on the requested day and hands over after their reply", () => {
-    saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [{ ...createPowerPlant(), id: "77" }]);
-    setLocalItem(storeKeys.selectedPowerPlantId, "77");
+  it("asks for sunrise and sunset of the chart's plant on the requested day and hands over after their reply", () => {
     platform.http.responder = undefined;
-    new ChartRepository(recorder.hooks).getTodayPowerChart("11", start, end, recorder.completion);
+    new ChartRepository(recorder.hooks).getTodayPowerChart("77", start, end, recorder.completion);
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 200, bodyText: emptyItems });
     const dayLightRequest = platform.http.next("GetPowerPlantDayLightInfo");
     expect(sentParameters(dayLightRequest)).toEqual([

@@ -1,6 +1,6 @@
 import { type ChartPeriod, createChart, createDayLight, type DayLight } from "../entities/chart.ts";
+import type { ChartKindName } from "../entities/chartKind.ts";
 import { getFormattedDateForWebService, getUTCDateFromTimestamp } from "../frame/dates.ts";
-import { getSelectedPowerPlant } from "../frame/selectedPlant.ts";
 import type {
   ChartHooks,
   DayEnergyChartHooks,
@@ -10,7 +10,7 @@ import type {
   WeekEnergyChartHooks,
   YearEnergyChartHooks,
 } from "./chartHooks.ts";
-import { type ChartKind, type ChartKindName, chartKinds } from "./chartKinds.ts";
+import { type ChartRequestKind, chartKinds } from "./chartKinds.ts";
 import { DayLightRepository } from "./DayLightRepository.ts";
 import { sendGuarded } from "./guardedSend.ts";
 import type { SoapParameter } from "./soapTransport.ts";
@@ -34,7 +34,7 @@ type MonthEnergy = ChartRepository<MonthEnergyChartHooks>;
 type YearEnergy = ChartRepository<YearEnergyChartHooks>;
 type RuntimeEnergy = ChartRepository<RuntimeEnergyChartHooks>;
 
-function chartParameters(kind: ChartKind, plantId: string, period?: Period): SoapParameter[] {
+function chartParameters(kind: ChartRequestKind, plantId: string, period?: Period): SoapParameter[] {
   const parameters: SoapParameter[] = [["powerPlantId", plantId]];
   if (kind.period && period) {
     parameters.push(
@@ -52,23 +52,23 @@ function servicePeriod(period: Period): ChartPeriod {
 }
 
 /**
- * Hands over the sunrise and sunset of the selected plant on the day once they are in; empty, after the
+ * Hands over the sunrise and sunset of the chart's plant on the day once they are in; empty, after the
  * general error, when they cannot be had.
  */
-function dayLightOfSelectedPlant(
+function dayLightOfPlant(
   hooks: Partial<ChartHooks>,
+  plantId: string,
   day: Date | undefined,
   onDayLight: (dayLight: DayLight) => void,
 ): void {
-  const plant = getSelectedPowerPlant();
-  if (!plant || !day) {
+  if (!day) {
     hooks.displayErrorMessage?.();
     onDayLight(createDayLight());
     return;
   }
   const generalError = { displayErrorMessage: () => hooks.displayErrorMessage?.() };
   new DayLightRepository(generalError).getDayLightInfo(
-    plant.id,
+    plantId,
     getFormattedDateForWebService(day),
     onDayLight,
   );
@@ -86,7 +86,7 @@ function requestChart(
   period: Period | undefined,
   done: Completion | undefined,
 ): void {
-  const kind: ChartKind = chartKinds[name];
+  const kind: ChartRequestKind = chartKinds[name];
   sendGuarded({
     operation: kind.operation,
     params: chartParameters(kind, plantId, period),
@@ -104,7 +104,7 @@ function requestChart(
         return;
       }
       // the chart waits for its day's sunrise and sunset; the screen's loading indicator stays meanwhile
-      dayLightOfSelectedPlant(hooks, period?.start, (dayLight) => {
+      dayLightOfPlant(hooks, plantId, period?.start, (dayLight) => {
         chart.dayLight = dayLight;
         handOver();
       });
@@ -118,12 +118,12 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
 
   /** Requests the power values of the day from `start` to `end`, with its sunrise and sunset. */
   getTodayPowerChart(this: DayPower, plantId: string, start: Date, end: Date, done?: Completion): void {
-    requestChart("todayPower", this.hooks, plantId, { start, end }, done);
+    requestChart("dayPower", this.hooks, plantId, { start, end }, done);
   }
 
   /** Requests the energy values of the day from `start` to `end`, with its sunrise and sunset. */
   getTodayEnergyChart(this: DayEnergy, plantId: string, start: Date, end: Date, done?: Completion): void {
-    requestChart("todayEnergy", this.hooks, plantId, { start, end }, done);
+    requestChart("dayEnergy", this.hooks, plantId, { start, end }, done);
   }
 
   /** Requests the energy per day of a week. */

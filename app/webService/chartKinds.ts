@@ -1,4 +1,5 @@
 import type { Series } from "../entities/chart.ts";
+import type { ChartKindName } from "../entities/chartKind.ts";
 import type { ChartHooks } from "./chartHooks.ts";
 import {
   peakPowerPointOf,
@@ -18,7 +19,7 @@ type LoadedHook = {
 type FailureHook = Exclude<keyof ChartHooks, LoadedHook | "displayErrorMessage">;
 
 /** How one kind of chart is asked for and read. */
-export interface ChartKind {
+export interface ChartRequestKind {
   /** the operation that delivers its values */
   readonly operation: string;
   /** the names of the period's start and end parameters; none when the whole runtime is asked for */
@@ -49,9 +50,9 @@ function energyBarSeries(reply: ReplyNode): Series[] {
   return [seriesOf(readCumulativeEnergy(reply), (item) => textPointOf(item, "Value"))];
 }
 
-/** Every chart kind, described once. */
+/** How each chart kind is asked for and read, and which hooks receive it. */
 export const chartKinds = {
-  todayPower: {
+  dayPower: {
     operation: "ReadPlantMonitoringValues",
     period: dayPeriod,
     withDayLight: true,
@@ -59,7 +60,7 @@ export const chartKinds = {
     loaded: "onTodayPowerChartLoaded",
     failed: "displayErrorDayChart",
   },
-  todayEnergy: {
+  dayEnergy: {
     operation: "ReadPlantMonitoringValues",
     period: dayPeriod,
     withDayLight: true,
@@ -98,7 +99,4 @@ export const chartKinds = {
     loaded: "onRuntimeEnergyChartLoaded",
     failed: "displayErrorRuntimeChart",
   },
-} as const satisfies Record<string, ChartKind>;
-
-/** The name of a chart kind. */
-export type ChartKindName = keyof typeof chartKinds;
+} as const satisfies Record<ChartKindName, ChartRequestKind>;

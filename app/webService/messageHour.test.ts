@@ -16,7 +16,7 @@ beforeEach(() => {
 describe("loadMessageHourString", () => {
   it("sets the hour of the event's wall time and shows the message", () => {
     const record = message();
-    loadMessageHourString(record, hooks);
+    loadMessageHourString(platform.timeFormatter, record, hooks);
     expect(shown).toEqual([record]);
     expect(record.hour).toBe("15:05");
   });
@@ -24,7 +24,7 @@ describe("loadMessageHourString", () => {
   it("shows the message with a fixed text when the formatter fails", () => {
     platform.timeFormatter.fails = true;
     const record = message();
-    loadMessageHourString(record, hooks);
+    loadMessageHourString(platform.timeFormatter, record, hooks);
     expect(shown).toEqual([record]);
     expect(record.hour).toBe(unformattedHourText);
   });

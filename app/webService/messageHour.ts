@@ -1,6 +1,6 @@
 import type { Message } from "../entities/message.ts";
 import { getDateFromUTC } from "../frame/dates.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { TimeFormatter } from "../platform/timeFormatter.ts";
 
 /** The screen operation that shows a message once its hour text is set. */
 export interface MessageHourHooks {
@@ -15,7 +15,11 @@ export const unformattedHourText = "--:--";
 const waitingForHour = new WeakMap<Message, MessageHourHooks[]>();
 
 /** Sets the message's `hour` to its time of day in the device's short form, then shows it through the hook. */
-export function loadMessageHourString(message: Message, hooks: MessageHourHooks): void {
+export function loadMessageHourString(
+  formatter: TimeFormatter,
+  message: Message,
+  hooks: MessageHourHooks,
+): void {
   const waiting = waitingForHour.get(message);
   if (waiting) {
     waiting.push(hooks);
@@ -28,7 +32,5 @@ export function loadMessageHourString(message: Message, hooks: MessageHourHooks)
     waitingForHour.delete(message);
     for (const each of told) each.displayMessageWithHour(message);
   };
-  getPlatform().timeFormatter.formatShortTime(getDateFromUTC(message.timestamp), show, () =>
-    show(unformattedHourText),
-  );
+  formatter.formatShortTime(getDateFromUTC(message.timestamp), show, () => show(unformattedHourText));
 }

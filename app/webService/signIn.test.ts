@@ -15,7 +15,7 @@ const stsReply = (userId: string) =>
   `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><ReadSTSUserResponse><ReadSTSUserResult xmlns:a="urn:a" xmlns:b="urn:b"><a:Items><a:Item><b:User><b:UserId>${userId}</b:UserId></b:User></a:Item></a:Items></ReadSTSUserResult></ReadSTSUserResponse></s:Body></s:Envelope>`;
 
 let platform: FakePlatform;
-let hooks: { [K in keyof SignInHooks]: Mock<() => void> };
+let hooks: { [K in keyof SignInHooks]: Mock<SignInHooks[K]> };
 
 beforeEach(() => {
   platform = installFakePlatform();
@@ -24,6 +24,8 @@ beforeEach(() => {
     hideLoadingIndicator: vi.fn<() => void>(),
     clearPasswordField: vi.fn<() => void>(),
     clearEmailField: vi.fn<() => void>(),
+    onSignedIn: vi.fn<() => void>(),
+    showLoginAlert: vi.fn<(message: string, title: string) => void>(),
   };
 });
 
@@ -56,7 +58,7 @@ describe("token", () => {
 describe("logInAndSaveToken", () => {
   it("stores the token, reads the user id and opens plant selection", async () => {
     answerToken(200, "wrap_access_token=tok&wrap_access_token_expires_in=28800");
-    logInAndSaveToken("installer@demo.example", "demo", hooks);
+    logInAndSaveToken(platform.http, "installer@demo.example", "demo", hooks);
     expect(platform.http.sent[0]?.request.timeoutMs).toBe(20000);
     expect(platform.credentialStore.getItem("token")).toBe(
       'WRAP access_token="tok&wrap_access_token_expires_in=28800"',
@@ -67,9 +69,7 @@ describe("logInAndSaveToken", () => {
     );
     user.respond({ status: 200, bodyText: stsReply("42") });
     expect(platform.keyValueStore.getItem("userId")).toBe("42");
-    await vi.waitFor(() =>
-      expect(platform.screenHost.visited).toEqual(["../plantSelection/plantSelection.html"]),
-    );
+    expect(hooks.onSignedIn).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe("logInAndSaveToken", () => {
     async ({ status, clearsPassword, outcome }) => {
       platform.credentialStore.setItem("savedLoginPassword", "old");
       answerToken(status, "", outcome);
-      logInAndSaveToken("a@b.example", "wrong", hooks);
+      logInAndSaveToken(platform.http, "a@b.example", "wrong", hooks);
       expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
       expect(hooks.clearPasswordField).toHaveBeenCalledTimes(clearsPassword ? 1 : 0);
       await transactionsEnded();
@@ -94,16 +94,12 @@ describe("logInAndSaveToken", () => {
   it("alerts on an empty token body and forgets the saved login", async () => {
     platform.credentialStore.setItem("savedLoginPassword", "old");
     answerToken(200, "");
-    logInAndSaveToken("a@b.example", "pw", hooks);
+    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
     expect(hooks.hideLoadingIndicator).toHaveBeenCalledOnce();
-    expect(platform.dialogs.shown).toMatchObject([
-      {
-        kind: "alert",
-        message: "No token returned.\nPlease retry to login.",
-        title: "Login error",
-        buttons: "OK",
-      },
+    expect(hooks.showLoginAlert.mock.calls).toEqual([
+      ["No token returned.\nPlease retry to login.", "Login error"],
     ]);
+    expect(hooks.onSignedIn).not.toHaveBeenCalled();
     await transactionsEnded();
     expect(platform.credentialStore.getItem("savedLoginPassword")).toBeNull();
   });
@@ -112,7 +108,7 @@ describe("logInAndSaveToken", () => {
     platform.device.agent = androidAgent;
     platform.network.type = "none";
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken("a@b.example", "pw", hooks);
+    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
     expect(platform.http.operations()).toEqual(["/issue/wrap"]);
   });
@@ -120,7 +116,7 @@ describe("logInAndSaveToken", () => {
   it("forgets both fields and the saved login on a 401 from ReadSTSUser", async () => {
     platform.credentialStore.setItem("savedLoginPassword", "old");
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken("a@b.example", "pw", hooks);
+    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 401, bodyText: "" });
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
     expect(hooks.clearEmailField).toHaveBeenCalledOnce();
@@ -138,10 +134,10 @@ describe("logInAndSaveToken", () => {
     ],
   ])("shows the login error, not an alert, when the ReadSTSUser reply with 200 %s", (_case, bodyText) => {
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken("a@b.example", "pw", hooks);
+    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
-    expect(platform.dialogs.shown).toEqual([]);
+    expect(hooks.showLoginAlert).not.toHaveBeenCalled();
     expect(platform.keyValueStore.getItem("userId")).toBeNull();
   });
 
@@ -150,10 +146,13 @@ describe("logInAndSaveToken", () => {
     ["a UserId directly below Item", "<r><a:Item xmlns:a='urn:a'><UserId>7</UserId></a:Item></r>"],
   ])("alerts when the reply has %s", (_case, bodyText) => {
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken("a@b.example", "pw", hooks);
+    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
     expect(hooks.hideLoadingIndicator).toHaveBeenCalledOnce();
-    expect(platform.dialogs.shown[0]?.message).toBe("No user id returned.\nPlease retry to login.");
+    expect(hooks.showLoginAlert.mock.calls).toEqual([
+      ["No user id returned.\nPlease retry to login.", "Alert"],
+    ]);
+    expect(hooks.onSignedIn).not.toHaveBeenCalled();
     expect(platform.keyValueStore.getItem("userId")).toBeNull();
   });
 });

@@ -1,9 +1,7 @@
 import { loginServiceAddress, requestTimeoutMs, wrapScope } from "../config.ts";
 import { setLocalItem } from "../frame/localStore.ts";
-import { goToScreen, screenPath } from "../frame/navigation.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
-import type { HttpRequest, HttpResponse } from "../platform/httpClient.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { HttpClient, HttpRequest, HttpResponse } from "../platform/httpClient.ts";
 import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
 import { readFirstText } from "./replyReading.ts";
 import { clearDatabase, clearPassword } from "./savedLogin.ts";
@@ -19,6 +17,10 @@ export interface SignInHooks {
   clearPasswordField(): void;
   /** empty the e-mail address field */
   clearEmailField(): void;
+  /** the user is signed in and their id stored: go on to the plant selection */
+  onSignedIn(): void;
+  /** tell the user why the sign-in stopped, in an alert with an OK button */
+  showLoginAlert(message: string, title: string): void;
 }
 
 const tokenPrefix = "wrap_access_token=";
@@ -43,8 +45,13 @@ export function tokenRequestBody(email: string, password: string): string {
  * Requests the token and goes on with the user request when it is in; the login screen stays busy under
  * its loading indicator meanwhile, and a token request without reply within the time-out fails the sign-in.
  */
-export function logInAndSaveToken(userEmail: string, userPassword: string, hooks: SignInHooks): void {
-  getPlatform().http.send(tokenRequest(userEmail, userPassword), (response) => saveToken(response, hooks));
+export function logInAndSaveToken(
+  http: HttpClient,
+  userEmail: string,
+  userPassword: string,
+  hooks: SignInHooks,
+): void {
+  http.send(tokenRequest(userEmail, userPassword), (response) => saveToken(response, hooks));
 }
 
 /** The login service's token request: a form post of the e-mail address and password. */
@@ -75,7 +82,7 @@ export function saveToken(response: HttpResponse, hooks: SignInHooks): void {
   if (response.bodyText === "") {
     hooks.hideLoadingIndicator();
     void clearDatabase();
-    getPlatform().dialogs.alert("No token returned.\nPlease retry to login.", "Login error", "OK");
+    hooks.showLoginAlert("No token returned.\nPlease retry to login.", "Login error");
     return;
   }
   setLocalItem(storeKeys.token, buildStoredToken(response.bodyText));
@@ -113,9 +120,9 @@ function endLogin(hooks: SignInHooks, request: CompletedRequest): void {
   const userId = readUserId(request.document);
   if (userId === "") {
     hooks.hideLoadingIndicator();
-    getPlatform().dialogs.alert("No user id returned.\nPlease retry to login.", "Alert", "OK");
+    hooks.showLoginAlert("No user id returned.\nPlease retry to login.", "Alert");
     return;
   }
   setLocalItem(storeKeys.userId, userId);
-  goToScreen(screenPath("plantSelection"));
+  hooks.onSignedIn();
 }

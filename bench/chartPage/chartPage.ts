@@ -5,7 +5,9 @@ import {
   buildAndDisplayTodayPowerChart,
   buildAndDisplayWeekEnergyChart,
   buildAndDisplayYearEnergyChart,
+  todayPowerPlan,
 } from "../../app/charts/buildCharts.ts";
+import { mountChart } from "../../app/charts/chartMount.ts";
 import type { Chart } from "../../app/entities/chart.ts";
 import { installPlatform } from "../../app/platform/platform.ts";
 import { type ChartKind, chartAreas, type ServiceSession } from "./chartKinds.ts";
@@ -27,6 +29,8 @@ export interface ChartPageApi {
   draw(kind: ChartKind, chart: Chart): void;
   /** milliseconds of each of `runs` draws after `warmup` unmeasured ones, up to the kit's deferred drawing */
   timeDraws(kind: ChartKind, chart: Chart, runs: number, warmup: number): Promise<number[]>;
+  /** the same for the day power chart drawn with every point, none thinned to the pixel columns */
+  timeDrawsOfEveryPoint(chart: Chart, runs: number, warmup: number): Promise<number[]>;
   /** loads the kind's chart from the demo service through the app's repository */
   load(kind: ChartKind, session: ServiceSession): Promise<LoadedChart>;
   /** the canvas of every area that shows a chart */
@@ -48,19 +52,40 @@ async function drawn(): Promise<void> {
   await Promise.resolve();
 }
 
+// Reads a pixel of each canvas in the area, which waits for the drawing commands to have run.
+function readPixels(areaId: string): void {
+  for (const canvas of document.querySelectorAll<HTMLCanvasElement>(`#${areaId} canvas`)) {
+    canvas.getContext("2d")?.getImageData(0, 0, 1, 1);
+  }
+}
+
+async function timed(areaId: string, draw: () => void, runs: number, warmup: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let round = 0; round < warmup + runs; round++) {
+    const start = performance.now();
+    draw();
+    await drawn();
+    readPixels(areaId);
+    if (round >= warmup) times.push(performance.now() - start);
+  }
+  return times;
+}
+
+// The day power chart as the app draws it, but with every point.
+function drawDayPowerOfEveryPoint(chart: Chart): void {
+  const { plan, data } = todayPowerPlan(chart);
+  mountChart(chartAreas.dayPower, { ...plan, perPixelColumn: false }, data);
+}
+
 const api: ChartPageApi = {
   draw(kind, chart) {
     builders[kind](chartAreas[kind], chart);
   },
-  async timeDraws(kind, chart, runs, warmup) {
-    const times: number[] = [];
-    for (let round = 0; round < warmup + runs; round++) {
-      const start = performance.now();
-      builders[kind](chartAreas[kind], chart);
-      await drawn();
-      if (round >= warmup) times.push(performance.now() - start);
-    }
-    return times;
+  timeDraws(kind, chart, runs, warmup) {
+    return timed(chartAreas[kind], () => builders[kind](chartAreas[kind], chart), runs, warmup);
+  },
+  timeDrawsOfEveryPoint(chart, runs, warmup) {
+    return timed(chartAreas.dayPower, () => drawDayPowerOfEveryPoint(chart), runs, warmup);
   },
   load: loadServiceChart,
   canvasSizes() {

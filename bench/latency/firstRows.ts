@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 // In each page before its scripts: the time of a press on the Login button, of the first frame drawn
-// with a plant row, and of the first frame with the list drawn whole (its rows take taps), all on the
+// with a plant row, and of the first frame with a row that takes a tap, all on the
 // wall clock of the pages (performance.timeOrigin + now), kept in sessionStorage so that they survive
 // the change of page.
 function watchTapAndRows(): void {
@@ -16,7 +16,7 @@ function watchTapAndRows(): void {
   // no named inner function: the page gets this function's text, without the helpers tsx adds for names
   for (const [selector, key] of [
     [".plant-row", "benchFirstRows"],
-    [".plant-row:not(.loading-row)", "benchListDrawn"],
+    [".plant-row:not(.loading-row)", "benchTappableRow"],
   ]) {
     const rows = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
@@ -34,15 +34,15 @@ export function recordTapToFirstRows(page: Page): Promise<void> {
   return page.addInitScript(watchTapAndRows);
 }
 
-/** Milliseconds from the Login press to the first frame with plant rows, and to the list drawn whole. */
-export async function tapToRowsMs(page: Page): Promise<{ firstRows: number; listDrawn: number }> {
+/** Milliseconds from the Login press to the first frame with plant rows, and to the first row that takes a tap. */
+export async function tapToRowsMs(page: Page): Promise<{ firstRows: number; tappableRow: number }> {
   // the frame after the rows may still be to come
-  await page.waitForFunction(() => sessionStorage.getItem("benchListDrawn") !== null, undefined, {
+  await page.waitForFunction(() => sessionStorage.getItem("benchTappableRow") !== null, undefined, {
     timeout: 10_000,
   });
-  const [tap, firstRows, listDrawn] = await page.evaluate(() =>
-    ["benchTap", "benchFirstRows", "benchListDrawn"].map((key) => Number(sessionStorage.getItem(key))),
+  const [tap, firstRows, tappableRow] = await page.evaluate(() =>
+    ["benchTap", "benchFirstRows", "benchTappableRow"].map((key) => Number(sessionStorage.getItem(key))),
   );
-  if (!tap || !firstRows || !listDrawn) throw new Error("the Login press or the plant rows were not seen");
-  return { firstRows: firstRows - tap, listDrawn: listDrawn - tap };
+  if (!tap || !firstRows || !tappableRow) throw new Error("the Login press or the plant rows were not seen");
+  return { firstRows: firstRows - tap, tappableRow: tappableRow - tap };
 }

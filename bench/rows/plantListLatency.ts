@@ -18,7 +18,8 @@ import { listedPlantRow } from "../plantListRows.ts";
 const DELAY_MS = 100;
 const RUNS = 5;
 const WARMUP = 1;
-const PLANT_LIST_GOAL_MS = 1500;
+// the tap on "Login" until the first row that takes a tap
+const FIRST_TAPPABLE_ROW_GOAL_MS: Record<string, number> = { "HTTP/2": 800, "HTTP/1.1": 1000 };
 // the data needs these rounds: token, user, hierarchy, owners, record parts, photo list, thumbnail
 const NEEDED_ROUNDS = 7;
 const NO_LONG_TASK_MS = 50;
@@ -28,8 +29,10 @@ const OVERVIEW_PAGE = "/pages/plantOverview/plantOverview.html";
 
 /** One sign-in from the tap to the first plant rows, then the overview of the first plant. */
 interface Walk {
-  plantListMs: number;
-  listDrawnMs: number;
+  /** until the first frame with a plant row, one that takes no tap yet included */
+  firstRowsMs: number;
+  /** until the first frame with a row that takes a tap */
+  tappableRowMs: number;
   serviceRequests: number;
   rounds: number;
   longestTask: { login: number; plantList: number; overview: number };
@@ -49,7 +52,7 @@ async function walkOnce(browser: Browser, proxy: DelayingProxy): Promise<Walk> {
     await page.locator("#LoginLabel").click();
     await page.locator(listedPlantRow).first().waitFor();
     // timed on the pages' clock: Playwright's wait returns some time after the change of page
-    const { firstRows: plantListMs, listDrawn: listDrawnMs } = await tapToRowsMs(page);
+    const { firstRows: firstRowsMs, tappableRow: tappableRowMs } = await tapToRowsMs(page);
     const service = proxy.log.filter((request) => request.operation !== undefined);
     const login = await longestTaskOfLeftPage(page, LOGIN_PAGE);
     const plantList = await longestTaskNow(page);
@@ -58,8 +61,8 @@ async function walkOnce(browser: Browser, proxy: DelayingProxy): Promise<Walk> {
     await page.locator("#placeholder canvas").first().waitFor();
     await page.locator("#messageItems .message-row, #messageItems .no-message-row").first().waitFor();
     return {
-      plantListMs,
-      listDrawnMs,
+      firstRowsMs,
+      tappableRowMs,
       serviceRequests: service.length,
       rounds: roundTrips(service),
       longestTask: { login, plantList, overview: await longestTaskNow(page) },
@@ -69,27 +72,33 @@ async function walkOnce(browser: Browser, proxy: DelayingProxy): Promise<Walk> {
   }
 }
 
-async function measure(browser: Browser, proxy: DelayingProxy, protocol: string): Promise<BenchRow[]> {
+async function measure(
+  browser: Browser,
+  proxy: DelayingProxy,
+  protocol: string,
+  label: string,
+): Promise<BenchRow[]> {
   for (let run = 0; run < WARMUP; run++) await walkOnce(browser, proxy);
   const walks: Walk[] = [];
   for (let run = 0; run < RUNS; run++) walks.push(await walkOnce(browser, proxy));
-  const at = `${DELAY_MS} ms RTT, ${protocol}`;
+  const at = `${DELAY_MS} ms RTT, ${protocol}, ${label}`;
+  const goalMs = FIRST_TAPPABLE_ROW_GOAL_MS[protocol] ?? 800;
   const requests = walks.map((walk) => walk.serviceRequests);
   const rows: BenchRow[] = [
     goalRow(
-      `installer: tap Login → first plant rows (${at})`,
-      walks.map((walk) => walk.plantListMs),
+      `installer: tap Login → first plant row that takes a tap (${at})`,
+      walks.map((walk) => walk.tappableRowMs),
       "ms",
-      PLANT_LIST_GOAL_MS,
-      "≤ 1.5 s",
+      goalMs,
+      `≤ ${goalMs / 1000} s`,
     ),
     {
-      name: `  the first owner page listed whole (${at})`,
-      median: median(walks.map((walk) => walk.listDrawnMs)),
+      name: `  the first plant rows drawn, taking no tap yet (${at})`,
+      median: median(walks.map((walk) => walk.firstRowsMs)),
       unit: "ms",
       runs: walks.length,
       better: "lower",
-      note: "its rows show as they are in; the goal is on the first rows",
+      note: "rows shown while the page still loads; the goal is on the first row that takes a tap",
     },
     goalRow(
       `  its service requests one after another (${at})`,
@@ -147,7 +156,7 @@ async function measureBuild(
     for (const [protocol, args] of protocols) {
       const browser = await chromium.launch({ executablePath, args: [...args, ...proxy.trustArgs] });
       try {
-        results.push(...(await measure(browser, proxy, `${protocol}, ${label}`)));
+        results.push(...(await measure(browser, proxy, protocol, label)));
       } finally {
         await browser.close();
       }

@@ -11,9 +11,11 @@ import { listedPlantRow } from "../plantListRows.ts";
 
 const RUNS = 12;
 const WARMUP = 2;
+const FIRST_TAP_RUNS = 7;
 const GOAL_MS = 300;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 const APP_ROW = "overview share image, Save as Photo tap → JPEG download (Chromium 390×844 @3)";
+const FIRST_TAP_ROW = "  the first Save as Photo tap of a freshly opened overview";
 const RENDERER_ROW = "overview region → JPEG with modern-screenshot (Chromium 390×844 @3, same page)";
 
 // In the page before its scripts: the page-clock moments of each entry tap and each download click.
@@ -61,6 +63,20 @@ async function saveOnce(page: Page, run: number): Promise<{ time: number; size: 
   return { time, size: jpegSize(readFileSync(path)) };
 }
 
+function shareRow(name: string, times: number[], size: [number, number]): BenchRow {
+  const time = median(times);
+  const megapixels = (size[0] * size[1]) / 1e6;
+  return {
+    name,
+    median: time,
+    unit: "ms",
+    runs: times.length,
+    better: "lower",
+    goal: { text: `≤ ${GOAL_MS} ms`, met: time <= GOAL_MS },
+    note: `${size[0]}×${size[1]} px, ${megapixels.toFixed(2)} MP`,
+  };
+}
+
 async function appRow(context: BrowserContext, origin: string): Promise<BenchRow> {
   const page = await context.newPage();
   await page.addInitScript(watchShareTimes);
@@ -73,17 +89,23 @@ async function appRow(context: BrowserContext, origin: string): Promise<BenchRow
     size = result.size;
   }
   await page.close();
-  const time = median(times);
-  const megapixels = (size[0] * size[1]) / 1e6;
-  return {
-    name: APP_ROW,
-    median: time,
-    unit: "ms",
-    runs: times.length,
-    better: "lower",
-    goal: { text: `≤ ${GOAL_MS} ms`, met: time <= GOAL_MS },
-    note: `${size[0]}×${size[1]} px, ${megapixels.toFixed(2)} MP`,
-  };
+  return shareRow(APP_ROW, times, size);
+}
+
+/** The first tap of each page, nothing of the renderer loaded or warmed yet; the files come from the HTTP cache. */
+async function firstTapRow(context: BrowserContext, origin: string): Promise<BenchRow> {
+  const times: number[] = [];
+  let size: [number, number] = [0, 0];
+  for (let run = 0; run < FIRST_TAP_RUNS; run++) {
+    const page = await context.newPage();
+    await page.addInitScript(watchShareTimes);
+    await openOverview(page, origin);
+    const result = await saveOnce(page, 0);
+    times.push(result.time);
+    size = result.size;
+    await page.close();
+  }
+  return shareRow(FIRST_TAP_ROW, times, size);
 }
 
 type Renderer = "modernScreenshot" | "htmlToImage";
@@ -149,7 +171,11 @@ async function rendererRow(browser: Browser, origin: string): Promise<BenchRow> 
 async function measure(browser: Browser, server: RunningServer): Promise<BenchRow[]> {
   const context = await browser.newContext({ ...PHONE, acceptDownloads: true });
   try {
-    return [await appRow(context, server.url), await rendererRow(browser, server.url)];
+    return [
+      await appRow(context, server.url),
+      await firstTapRow(context, server.url),
+      await rendererRow(browser, server.url),
+    ];
   } finally {
     await context.close();
   }

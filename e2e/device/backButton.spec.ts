@@ -1,17 +1,11 @@
+import { type ScreenId, screenIds } from "../../app/pages/screens.ts";
 import { test } from "../shell/fixture.ts";
 import { demoLogins, expect, expectQuietBrowser, signInAndChoosePlant } from "../support.ts";
 
-// every screen a signed-in user with a selected plant can open (the login screen last: it signs out)
-const screens = [
-  "plantSelection",
-  "plantOverview",
-  "plantDetails",
-  "plantStatistics",
-  "plantMessages",
-  "news",
-  "informations",
-  "login",
-];
+// every screen a signed-in user with a selected plant opens by its address (the message details open
+// from a row); the login screen last: it signs out
+const notByAddress: readonly ScreenId[] = ["plantMessageDetails", "login"];
+const screens: readonly ScreenId[] = [...screenIds.filter((id) => !notByAddress.includes(id)), "login"];
 
 test("the hardware back button does nothing on every screen on Android; nothing is taken over on iOS", async ({
   page,

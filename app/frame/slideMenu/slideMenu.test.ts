@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screenIds, screenRow } from "../../pages/screens.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { freshPage } from "../fixtures/freshPage.ts";
 import { showLoadingIndicator } from "../loadingIndicator.ts";
 import { setLocalItem } from "../localStore.ts";
+import { createScreenContext } from "../screenContext.ts";
 import { joinSlidingPanels } from "../slidingPanels.ts";
 import { storeKeys } from "../storeKeys.ts";
 import { menuGeometry } from "./menuGeometry.ts";
@@ -16,7 +18,7 @@ function buildScreen(): void {
     `<header class="header-bar"><button id="menuToggleButton"></button></header><main id="page"></main>`,
   );
   platform.device.size = { width: 600, height: 1000 };
-  menu.onDeviceReady();
+  menu.onDeviceReady(createScreenContext(platform));
 }
 
 function tap(id: string): void {
@@ -52,7 +54,9 @@ describe("menu geometry", () => {
     const panel = document.getElementById("slideMenu");
     expect(panel?.style.left).toBe("-402px");
     expect(panel?.style.width).toBe("400px");
-    expect(document.querySelectorAll(".menu-entry")).toHaveLength(8);
+    expect(document.querySelectorAll(".menu-entry")).toHaveLength(
+      screenIds.filter((id) => screenRow(id).menu).length,
+    );
     expect(document.getElementById("menuLinkOverview")?.style.height).toBe("100px");
   });
 });

@@ -1,9 +1,9 @@
 import "../../styles/slideMenu.css";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
-import { getPlatform } from "../../platform/platform.ts";
+import type { ScreenId } from "../../pages/screens.ts";
 import { isScreenBusy } from "../busy.ts";
 import { getLocalItem } from "../localStore.ts";
-import { goToScreen, screenPath } from "../navigation.ts";
+import type { ScreenContext } from "../screenContext.ts";
 import { slideElement } from "../slide.ts";
 import { joinSlidingPanels, type PanelAnnouncer } from "../slidingPanels.ts";
 import { storeKeys } from "../storeKeys.ts";
@@ -24,6 +24,8 @@ interface SlideMenuState {
   panel: HTMLElement;
   cover: HTMLElement;
   others: PanelAnnouncer;
+  /** the page's context: an entry leaves through it */
+  context: ScreenContext;
 }
 
 const slideMenu: { state?: SlideMenuState } = {};
@@ -71,7 +73,7 @@ export function openMenu(): void {
 }
 
 /** Closes the menu unless the screen is busy, then goes to the target screen if one is given. */
-export function closeMenu(target?: string): void {
+export function closeMenu(target?: ScreenId): void {
   const state = slideMenu.state;
   if (!state || isScreenBusy()) return;
   state.cover.hidden = true;
@@ -79,7 +81,7 @@ export function closeMenu(target?: string): void {
     state.panel.classList.remove("open");
     state.isMenuOpen = false;
     setScrolling(true);
-    if (target) goToScreen(screenPath(target));
+    if (target) state.context.goToScreen(target);
   });
   moveContent(0);
 }
@@ -137,8 +139,8 @@ function bindScreenEvents(menuCover: HTMLElement): void {
 }
 
 /** Builds the menu on the screen, closed, before the screen's controller starts. */
-export function onDeviceReady(): void {
-  const { width, height } = getPlatform().device.screenSize();
+export function onDeviceReady(context: ScreenContext): void {
+  const { width, height } = context.platform.device.screenSize();
   const geometry = menuGeometry(width, height, menuEntries.length);
   const panel = createMenuPanel(menuEntries, geometry);
   const cover = createCover();
@@ -156,6 +158,7 @@ export function onDeviceReady(): void {
     panel,
     cover,
     others,
+    context,
   };
   document.body.prepend(panel);
   document.body.append(cover);

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import { setLanguageSynchronous } from "../../languages/localization.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { installFakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import { screens } from "../screens.ts";
 import pageHtml from "./informations.html?raw";
 import { displayAppVersion, informationsScreen } from "./informations.ts";
 import { storeAddressKeyFor } from "./storeAddress.ts";
@@ -28,9 +30,9 @@ function loadScreen(languages = ["en-US"]): void {
 }
 
 async function startScreen(): Promise<void> {
-  setLanguageSynchronous(informationsScreen.labelIds, informationsScreen.section);
+  setLanguageSynchronous(informationsScreen.labelIds, screens.informations.section);
   const versionShown = displayAppVersion();
-  informationsScreen.onDeviceReady();
+  informationsScreen.onDeviceReady(createScreenContext(platform));
   await versionShown;
 }
 

@@ -4,18 +4,19 @@ import { bindExternalLink, openOutside } from "../../frame/externalLink.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { openMap } from "../../frame/map.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getAppVersion, getStoredAppVersion } from "../../frame/version.ts";
 import { webSiteHomeAddress } from "../../frame/webSite.ts";
 import { getString } from "../../languages/localization.ts";
-import { getPlatform } from "../../platform/platform.ts";
+import { screens } from "../screens.ts";
 import { storeAddressKeyFor } from "./storeAddress.ts";
 
-const section = "InformationPage";
+const section = screens.informations.section;
 
 /** Opens the platform's store address (the rating link) in the system browser; nothing in a desktop browser. */
-export function openStoreURL(): void {
-  const key = storeAddressKeyFor(getPlatform().device);
+export function openStoreURL(context: ScreenContext): void {
+  const key = storeAddressKeyFor(context.platform.device);
   const address = key ? getString(section, key) : "";
   if (address) openOutside(address);
 }
@@ -43,18 +44,17 @@ export async function displayAppVersion(): Promise<void> {
 }
 
 /** Binds the map button, the web link and the rating link (`openStoreURL`). */
-export function onDeviceReady(): void {
+export function onDeviceReady(context: ScreenContext): void {
   const webLink = requireElement("WebLink", HTMLAnchorElement);
   webLink.href = webSiteHomeAddress();
   bindExternalLink(webLink, webSiteHomeAddress);
   initializeTouchStartEvent(requireElement("mapButton", HTMLButtonElement), openInformationURLMap);
-  initializeTouchStartEvent(requireElement("rateButton", HTMLButtonElement), openStoreURL);
+  initializeTouchStartEvent(requireElement("rateButton", HTMLButtonElement), () => openStoreURL(context));
 }
 
 /** The information screen: its labels are bound while the page loads. */
 export const informationsScreen: ScreenDefinition = {
-  section,
+  id: "informations",
   labelIds: ["Title", "Company", "Address", "City", "WebLink", "RateLabel", "Copyright"],
-  hasMenu: true,
   onDeviceReady,
 };

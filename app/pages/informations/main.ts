@@ -1,7 +1,7 @@
 import "../../styles/base.css";
 import "./informations.css";
-import { defineScreen } from "../../frame/screen.ts";
+import { startScreen } from "../shared/startScreen.ts";
 import { displayAppVersion, informationsScreen } from "./informations.ts";
 
-defineScreen(informationsScreen);
+startScreen(informationsScreen);
 void displayAppVersion();

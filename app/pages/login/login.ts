@@ -7,9 +7,9 @@ import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { clearLocalStorage } from "../../frame/localStore.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
-import { getPlatform } from "../../platform/platform.ts";
 import { clearDatabase, initFromDB, saveToDatabase } from "../../webService/savedLogin.ts";
 import { logInAndSaveToken, type SignInHooks } from "../../webService/signIn.ts";
 
@@ -18,7 +18,7 @@ const passwordField = () => requireElement("PasswordHint", HTMLInputElement);
 const rememberBox = () => requireElement("rememberLogin", HTMLInputElement);
 const loader = () => requireElement("loader");
 
-const signInHooks: SignInHooks = {
+const signInHooks = (context: ScreenContext): SignInHooks => ({
   displayErrorMessage,
   hideLoadingIndicator: () => hideLoadingIndicator(loader()),
   clearPasswordField: () => {
@@ -27,7 +27,9 @@ const signInHooks: SignInHooks = {
   clearEmailField: () => {
     emailField().value = "";
   },
-};
+  onSignedIn: () => context.goToScreen("plantSelection"),
+  showLoginAlert: (message, title) => context.platform.dialogs.alert(message, title, "OK"),
+});
 
 /** Removes the loading indicator, shows the login error and hides the network error. */
 export function displayErrorMessage(): void {
@@ -42,7 +44,7 @@ export function hideErrorMessage(): void {
 }
 
 /** Starts a sign-in with the fields as typed, unless one is running. */
-export function login(): void {
+export function login(context: ScreenContext): void {
   if (isScreenBusy()) return;
   hideErrorMessage();
   if (!hasNetworkConnection()) {
@@ -55,13 +57,13 @@ export function login(): void {
   const password = passwordField().value;
   if (rememberBox().checked) void saveToDatabase(email, password);
   else void clearDatabase();
-  logInAndSaveToken(email, password, signInHooks);
+  logInAndSaveToken(context.platform.http, email, password, signInHooks(context));
 }
 
 /** Opens the forgotten-password page in the system browser. */
-export function openForgotPassword(): void {
+export function openForgotPassword(context: ScreenContext): void {
   const address = new URL(`${loginServiceAddress}/Account/ForgotPassword`, window.location.href).href;
-  getPlatform().externalOpener.open(address);
+  context.platform.externalOpener.open(address);
 }
 
 function fillSavedLogin(email: string, password: string): void {
@@ -71,15 +73,15 @@ function fillSavedLogin(email: string, password: string): void {
 }
 
 /** Forgets the previous user, offers the saved login and binds the actions. */
-export function onDeviceReady(): void {
-  initializeTouchStartEvent(requireElement("LoginLabel"), login);
-  initializeTouchStartEvent(requireElement("ForgotPasswordLabel"), openForgotPassword);
+export function onDeviceReady(context: ScreenContext): void {
+  initializeTouchStartEvent(requireElement("LoginLabel"), () => login(context));
+  initializeTouchStartEvent(requireElement("ForgotPasswordLabel"), () => openForgotPassword(context));
   document
     .getElementById("ForgotPasswordLabel")
     ?.addEventListener("click", (event) => event.preventDefault());
   document.getElementById("loginForm")?.addEventListener("keydown", (event) => {
     if (event.key === "Enter" && event.target instanceof HTMLInputElement && event.target.type !== "checkbox")
-      login();
+      login(context);
   });
   clearLocalStorage();
   // the database module is large: the saved login is read once the screen has painted
@@ -90,7 +92,7 @@ export function onDeviceReady(): void {
 
 /** The login screen. */
 export const loginScreen: ScreenDefinition = {
-  section: "LoginPage",
+  id: "login",
   labelIds: [
     "EmailHint",
     "SaveLoginLabel",
@@ -99,6 +101,5 @@ export const loginScreen: ScreenDefinition = {
     "ForgotPasswordLabel",
     "KoravenLiveTitle",
   ],
-  hasMenu: false,
   onDeviceReady,
 };

@@ -1,6 +1,6 @@
 import "../../styles/base.css";
 import "./login.css";
-import { defineScreen } from "../../frame/screen.ts";
+import { startScreen } from "../shared/startScreen.ts";
 import { loginScreen } from "./login.ts";
 
-defineScreen(loginScreen);
+startScreen(loginScreen);

@@ -1,6 +1,6 @@
 import "../../styles/base.css";
 import "./news.css";
-import { defineScreen } from "../../frame/screen.ts";
+import { startScreen } from "../shared/startScreen.ts";
 import { newsScreen } from "./news.ts";
 
-defineScreen(newsScreen);
+startScreen(newsScreen);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import threeItems from "./fixtures/news-three.xml?raw";
 import pageHtml from "./news.html?raw";
@@ -22,7 +23,7 @@ function startScreen(languages = ["en-US"], device = false): void {
     platform.device.agent = androidAgent;
     platform.network.type = "none";
   }
-  newsScreen.onDeviceReady();
+  newsScreen.onDeviceReady(createScreenContext(platform));
 }
 
 const feedRequest = () => {

@@ -3,16 +3,18 @@ import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { webSiteAddressOf } from "../../frame/webSite.ts";
 import { getString } from "../../languages/localization.ts";
 import type { HttpResponse } from "../../platform/httpClient.ts";
-import { getPlatform } from "../../platform/platform.ts";
+import type { Platform } from "../../platform/platform.ts";
 import { completedRequestOf, hasErrorAfterRequest, outcomeOf } from "../../webService/soapTransport.ts";
+import { screens } from "../screens.ts";
 import { plainTextOfSummary } from "./feedText.ts";
 import { xmlRssInHtml } from "./newsBlock.ts";
 import { readNewsItems } from "./newsFeed.ts";
 
-const section = "VantrelNewsPage";
+const section = screens.news.section;
 
 /** What the screen holds from its start to its end. */
 interface NewsScreen {
@@ -22,6 +24,8 @@ interface NewsScreen {
   readonly errorMessage: HTMLElement;
   /** the text of every item's link */
   readonly readMore: string;
+  /** the facilities the screen was started with */
+  readonly platform: Platform;
 }
 
 /** Shows the error state: the list area emptied (indicator included) and the error text shown. */
@@ -53,7 +57,7 @@ export function endGetXML(screen: NewsScreen, response: HttpResponse): void {
 
 /** Requests the feed of the device language, without the network test; the reply goes to `endGetXML`. */
 export function GetRSSLink(screen: NewsScreen): void {
-  getPlatform().http.send(
+  screen.platform.http.send(
     {
       method: "GET",
       url: webSiteAddress + getString(section, "NewsLink"),
@@ -65,8 +69,9 @@ export function GetRSSLink(screen: NewsScreen): void {
 }
 
 /** Starts the screen: the error text prepared, the loading indicator shown, the feed requested. */
-export function onDeviceReady(): void {
+export function onDeviceReady(context: ScreenContext): void {
   const screen: NewsScreen = {
+    platform: context.platform,
     pageContent: requireElement("pageContent"),
     errorMessage: requireElement("errorMessage"),
     readMore: getString(section, "ReadMore"),
@@ -77,4 +82,4 @@ export function onDeviceReady(): void {
 }
 
 /** The news screen. */
-export const newsScreen: ScreenDefinition = { section, labelIds: ["Title"], hasMenu: true, onDeviceReady };
+export const newsScreen: ScreenDefinition = { id: "news", labelIds: ["Title"], onDeviceReady };

@@ -1,10 +1,8 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { requireElement } from "../../frame/elements.ts";
+import type { Platform } from "../../platform/platform.ts";
 import type { GalleryRepository } from "../../webService/GalleryRepository.ts";
 import type { PhotoSlider } from "./photoSlider.ts";
-
-/** The screen id of the photo menu's panel. */
-export const screenId = "plantDetails";
 
 /** The most photos the gallery shows. */
 export const maximumPhotos = 5;
@@ -21,6 +19,8 @@ export interface DetailsScreen {
   slider: PhotoSlider | undefined;
   /** the gallery client, reporting to this screen */
   gallery: GalleryRepository;
+  /** the facilities the screen was started with */
+  readonly platform: Platform;
 }
 
 /** The page's elements of the photo part. */

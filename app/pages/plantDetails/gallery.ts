@@ -4,13 +4,13 @@ import { setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
-import { getPlatform } from "../../platform/platform.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import type { GalleryHooks } from "../../webService/GalleryRepository.ts";
+import { screens } from "../screens.ts";
 import { type DetailsScreen, maximumPhotos, photoPart } from "./detailsScreen.ts";
 import { createPhotoSlider } from "./photoSlider.ts";
 
-const section = "PlantDetailsPage";
+const section = screens.plantDetails.section;
 const noPhotoAddress = "../../images/no_photo.png";
 
 /** The gallery client's hooks for the screen. */
@@ -122,7 +122,7 @@ export function displayGallery(
 /** Asks before deleting a photo; only "Yes" (the second button) deletes it. */
 export function deleteImageFromGallery(screen: DetailsScreen, imageId: string): void {
   if (isScreenBusy()) return;
-  getPlatform().dialogs.confirm(
+  screen.platform.dialogs.confirm(
     getString(section, "DeleteConfirmMessage"),
     getString(section, "DeleteLabel"),
     `${getString("Common", "No")},${getString("Common", "Yes")}`,
@@ -140,7 +140,7 @@ export function endDeleteImageFromGallery(screen: DetailsScreen, _imageId: strin
 /** The gallery loads again; once it is shown, an alert says whether the photo was stored. */
 export function endUploadImageFromGallery(screen: DetailsScreen, result: boolean): void {
   loadGallery(screen, () => {
-    const dialogs = getPlatform().dialogs;
+    const dialogs = screen.platform.dialogs;
     if (result) dialogs.alert(getString(section, "UploadOK"), "", "OK");
     else dialogs.alert(getString(section, "UploadNOK"), getString("Common", "ErrorLiteral"), "OK");
   });

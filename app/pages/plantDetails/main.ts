@@ -1,12 +1,12 @@
 import "../../styles/base.css";
 import "../shared/sections.css";
 import "./plantDetails.css";
-import { defineScreen } from "../../frame/screen.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
+import { startScreen } from "../shared/startScreen.ts";
 import { plantDetailsScreen } from "./plantDetails.ts";
 import { showPlantPartsWhileLoading } from "./plantParts.ts";
 
-defineScreen(plantDetailsScreen);
+startScreen(plantDetailsScreen);
 const plant = getSelectedPowerPlant();
 if (plant) showPlantPartsWhileLoading(plant);
 document.getElementById("page")?.classList.remove("drawing");

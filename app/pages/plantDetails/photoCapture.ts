@@ -7,7 +7,6 @@ import {
   type PhotoSource,
   unusablePhotoMessage,
 } from "../../platform/photoPicker.ts";
-import { getPlatform } from "../../platform/platform.ts";
 import { takePhotoEntryId } from "../../share/shareMenu/photoMenu.ts";
 import { closeShareMenu } from "../../share/shareMenu/sharePanel.ts";
 import { saveCameraMissing } from "./cameraOption.ts";
@@ -21,7 +20,7 @@ export function pickerOptions(source: PhotoSource): PhotoPickerOptions {
 
 /** Whether the camera entry is hidden: a first-generation iPad, or a missing camera recorded. */
 export function hidesCamera(screen: DetailsScreen): boolean {
-  const device = getPlatform().device;
+  const device = screen.platform.device;
   const isFirstIPad = device.platformName === "iOS" && device.model.split(",")[0] === "iPad1";
   return isFirstIPad || screen.isCameraMissing;
 }
@@ -29,7 +28,7 @@ export function hidesCamera(screen: DetailsScreen): boolean {
 function openPicker(screen: DetailsScreen, source: PhotoSource): void {
   if (isScreenBusy()) return;
   const reopen = () => openPicker(screen, source);
-  getPlatform().photoPicker.getPicture(source, pickerOptions(source), {
+  screen.platform.photoPicker.getPicture(source, pickerOptions(source), {
     onSuccess: (base64Image) => onPhotoSuccess(screen, base64Image, source, reopen),
     onFail: (message) => onFail(screen, message, source, reopen),
   });
@@ -45,8 +44,8 @@ export function getPhotoFromLibrary(screen: DetailsScreen): void {
   openPicker(screen, "library");
 }
 
-function refuse(message: string, reopen: () => void): void {
-  getPlatform().dialogs.alert(message, "", "OK", reopen);
+function refuse(screen: DetailsScreen, message: string, reopen: () => void): void {
+  screen.platform.dialogs.alert(message, "", "OK", reopen);
 }
 
 /**
@@ -61,11 +60,11 @@ export function onPhotoSuccess(
 ): void {
   const texts = refusedPhotoTexts[source];
   if (!isBelowSizeLimit(base64Image)) {
-    refuse(texts.tooBig, reopen);
+    refuse(screen, texts.tooBig, reopen);
     return;
   }
   if (!isJpegBase64(base64Image)) {
-    refuse(texts.unusable, reopen);
+    refuse(screen, texts.unusable, reopen);
     return;
   }
   closeShareMenu();
@@ -85,7 +84,7 @@ export function onFail(
     screen.isCameraMissing = true;
     void saveCameraMissing();
   } else if (message === unusablePhotoMessage) {
-    refuse(refusedPhotoTexts[source].unusable, reopen);
+    refuse(screen, refusedPhotoTexts[source].unusable, reopen);
   }
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { BetterSqliteDatabase, BetterSqliteOpener } from "../../platform/fakes/BetterSqliteDatabase.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
@@ -49,9 +50,10 @@ async function startScreen(options: Start = {}): Promise<void> {
     { ...createPowerPlant(), id: "11", address: { ...createAddress(), id: "77" }, ...rights },
   ]);
   setLocalItem(storeKeys.selectedPowerPlantId, "11");
-  (await import("../../frame/slideMenu/slideMenu.ts")).onDeviceReady();
-  (await import("../../share/shareMenu/shareMenu.ts")).startShareMenu("plantDetails");
-  screen = (await import("./plantDetails.ts")).onDeviceReady();
+  const context = createScreenContext(platform);
+  (await import("../../frame/slideMenu/slideMenu.ts")).onDeviceReady(context);
+  (await import("../../share/shareMenu/shareMenu.ts")).startShareMenu(context, "plantDetails");
+  screen = (await import("./plantDetails.ts")).onDeviceReady(context);
   await flush();
 }
 
@@ -282,6 +284,8 @@ describe("camera rule", () => {
     await startScreen({ databases: platform.databases });
     answerList(0);
     expect(byId("TakePhotoLabel").hidden).toBe(false);
+    // the screen reads the stored rule after its first paint
+    await new Promise((resolve) => setTimeout(resolve, 300));
     photoButton().click();
     expect(byId("TakePhotoLabel").hidden).toBe(true);
   });

@@ -1,11 +1,13 @@
+import { afterFirstPaint } from "../../frame/afterFirstPaint.ts";
 import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
 import { setPhotoMenuActions } from "../../share/shareMenu/photoMenu.ts";
 import { GalleryRepository } from "../../webService/GalleryRepository.ts";
 import { readCameraMissing } from "./cameraOption.ts";
-import { type DetailsScreen, photoPart, screenId } from "./detailsScreen.ts";
+import { type DetailsScreen, photoPart } from "./detailsScreen.ts";
 import { galleryHooks, loadGallery } from "./gallery.ts";
 import { getPhotoFromCamera, getPhotoFromLibrary, hidesCamera } from "./photoCapture.ts";
 import {
@@ -15,7 +17,7 @@ import {
   displayPowerPlantOwner,
 } from "./plantParts.ts";
 
-function createDetailsScreen(): DetailsScreen {
+function createDetailsScreen(context: ScreenContext): DetailsScreen {
   // the gallery's hooks reach the screen only once replies arrive, after it is made
   const screen: DetailsScreen = {
     plant: undefined,
@@ -23,13 +25,14 @@ function createDetailsScreen(): DetailsScreen {
     isCameraMissing: false,
     slider: undefined,
     gallery: new GalleryRepository(galleryHooks(() => screen)),
+    platform: context.platform,
   };
   return screen;
 }
 
 /** Starts the screen: error text, the plant's parts, the photo menu's actions, then the gallery. */
-export function onDeviceReady(): DetailsScreen {
-  const screen = createDetailsScreen();
+export function onDeviceReady(context: ScreenContext): DetailsScreen {
+  const screen = createDetailsScreen(context);
   prepareErrorBox(photoPart.errorMessage(), getString("Common", "ServerConnectionFailed"));
   const plant = getSelectedPowerPlant();
   if (plant) {
@@ -43,8 +46,11 @@ export function onDeviceReady(): DetailsScreen {
     takeFromLibrary: () => getPhotoFromLibrary(screen),
     hidesCamera: () => hidesCamera(screen),
   });
-  void readCameraMissing().then((missing) => {
-    screen.isCameraMissing ||= missing;
+  // the database module loads behind the first paint of the header, parts and gallery frame
+  afterFirstPaint(() => {
+    void readCameraMissing().then((missing) => {
+      screen.isCameraMissing ||= missing;
+    });
   });
   loadGallery(screen);
   return screen;
@@ -52,7 +58,7 @@ export function onDeviceReady(): DetailsScreen {
 
 /** The plant details screen. */
 export const plantDetailsScreen: ScreenDefinition = {
-  section: "PlantDetailsPage",
+  id: "plantDetails",
   labelIds: [
     "Title",
     "AddressLabel",
@@ -62,7 +68,5 @@ export const plantDetailsScreen: ScreenDefinition = {
     "TakePhotoLabel",
     "TakeFromLibraryLabel",
   ],
-  hasMenu: true,
-  share: { screenId },
   onDeviceReady,
 };

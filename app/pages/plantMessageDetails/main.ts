@@ -1,5 +1,5 @@
 import "../../styles/base.css";
-import { defineScreen } from "../../frame/screen.ts";
+import { startScreen } from "../shared/startScreen.ts";
 import { plantMessageDetailsScreen } from "./plantMessageDetails.ts";
 
-defineScreen(plantMessageDetailsScreen);
+startScreen(plantMessageDetailsScreen);

@@ -1,17 +1,18 @@
 import "./plantMessageDetails.css";
 import type { Message } from "../../entities/message.ts";
 import { requireElement } from "../../frame/elements.ts";
-import { goToScreen, screenPath } from "../../frame/navigation.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
+import { screens } from "../screens.ts";
 import { createMessageLine } from "../shared/messageRows.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { readSelectedMessage } from "./selectedMessage.ts";
 
-const section = "PlantMessagesDetailsPage";
+const section = screens.plantMessageDetails.section;
 
 /** The screen title of a message type; none for a type other than "Error" and "Warning". */
 function titleOfType(type: string): string | undefined {
@@ -31,9 +32,9 @@ function displayText(id: string, text: string): void {
 }
 
 /** Draws the plant header, the title of the message's type, its line, description and solution. */
-function displayScreen(message: Message): void {
+function displayScreen(context: ScreenContext, message: Message): void {
   const plant = getSelectedPowerPlant();
-  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(plant));
+  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(context, plant));
   const title = titleOfType(message.type);
   if (title !== undefined) displayText("Title", title);
   displayMessage(message);
@@ -53,26 +54,23 @@ function displayUnavailableMessage(): void {
   }
 }
 
-/** The plant messages screen, on the day of the message when there is one. */
-function backAddress(message: Message | undefined): string {
-  const messages = screenPath("plantMessages");
-  return message ? `${messages}?currentDate=${message.timestamp.toFixed(0)}` : messages;
+/** The plant messages screen's query: the day of the message when there is one. */
+function backQuery(message: Message | undefined): string {
+  return message ? `currentDate=${message.timestamp.toFixed(0)}` : "";
 }
 
 /** Starts the screen: the stored message drawn in full, and the back button to the message's day. */
-export function onDeviceReady(): void {
+export function onDeviceReady(context: ScreenContext): void {
   const message = readSelectedMessage();
-  if (message) displayScreen(message);
+  if (message) displayScreen(context, message);
   else displayUnavailableMessage();
   const back = requireElement("BackButton", HTMLButtonElement);
-  initializeTouchStartEvent(back, () => goToScreen(backAddress(message)));
+  initializeTouchStartEvent(back, () => context.goToScreen("plantMessages", backQuery(message)));
 }
 
 /** The message details screen. */
 export const plantMessageDetailsScreen: ScreenDefinition = {
-  section,
+  id: "plantMessageDetails",
   labelIds: ["DescriptionLabel", "PossibleSolutionLabel", "BackButton"],
-  hasMenu: false,
-  share: { screenId: "plantMessageDetails" },
   onDeviceReady,
 };

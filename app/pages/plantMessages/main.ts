@@ -1,5 +1,5 @@
 import "../../styles/base.css";
-import { defineScreen } from "../../frame/screen.ts";
+import { startScreen } from "../shared/startScreen.ts";
 import { plantMessagesScreen } from "./plantMessages.ts";
 
-defineScreen(plantMessagesScreen);
+startScreen(plantMessagesScreen);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import labelReply from "../../webService/fixtures/events-label.xml?raw";
@@ -29,7 +30,7 @@ async function startScreen(query = ""): Promise<void> {
   const { createPowerPlant } = await import("../../entities/powerPlant.ts");
   saveObjectInLocalStorage(storeKeys.listOfPowerPlant, [{ ...createPowerPlant(), id: "11", name: "Roof" }]);
   setLocalItem(storeKeys.selectedPowerPlantId, "11");
-  (await import("./plantMessages.ts")).onDeviceReady();
+  (await import("./plantMessages.ts")).onDeviceReady(createScreenContext(platform));
 }
 
 function answerThreeEvents(): void {

@@ -6,12 +6,12 @@ import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getDeviceLanguage } from "../../languages/deviceLanguage.ts";
 import { getString } from "../../languages/localization.ts";
 import { formatPickerDay } from "../../languages/pickerDayText.ts";
-import { getPlatform } from "../../platform/platform.ts";
 import { type MessagesHooks, MessagesRepository } from "../../webService/MessagesRepository.ts";
 import { clearMessageList, drawMessageList } from "../shared/messageList.ts";
 import { createOpenableMessageRow } from "../shared/messageRows.ts";
@@ -28,15 +28,16 @@ interface PlantMessagesScreen {
   readonly language: string;
   readonly plant: PowerPlant | undefined;
   readonly repository: MessagesRepository;
+  readonly context: ScreenContext;
   /** the day whose messages are shown, at local midnight */
   shownDay: Date;
 }
 
-function createRow(message: Message): HTMLElement {
+function createRow(context: ScreenContext, message: Message): HTMLElement {
   const row = createOpenableMessageRow(message);
-  initializeTouchStartEvent(row, () => openMessageDetails(message));
+  initializeTouchStartEvent(row, () => openMessageDetails(context, message));
   row.addEventListener("keydown", (event) => {
-    if (event.key === "Enter") openMessageDetails(message);
+    if (event.key === "Enter") openMessageDetails(context, message);
   });
   return row;
 }
@@ -44,7 +45,9 @@ function createRow(message: Message): HTMLElement {
 /** Draws the day's list: "No Plant Messages", or a row per message, newest first. */
 function displayListOfMessages(screen: PlantMessagesScreen, list: readonly Message[]): void {
   const noMessages = getString("PlantMessagesPage", "NoMessageLabel");
-  drawMessageList(screen.messageArea, list, noMessages, createRow);
+  drawMessageList(screen.context.platform.timeFormatter, screen.messageArea, list, noMessages, (message) =>
+    createRow(screen.context, message),
+  );
 }
 
 /** A request of the day failed: the list area is emptied and the error box shown. */
@@ -75,7 +78,7 @@ function refreshDatepickerAndCallChart(screen: PlantMessagesScreen, date: Date):
 
 /** Opens the platform's day picker on the shown day; a picked day is shown, cancelling changes nothing. */
 async function pickShownDay(screen: PlantMessagesScreen): Promise<void> {
-  const picked = await getPlatform().datePicker.pickDay(screen.shownDay);
+  const picked = await screen.context.platform.datePicker.pickDay(screen.shownDay);
   if (picked) refreshDatepickerAndCallChart(screen, picked);
 }
 
@@ -86,7 +89,7 @@ function bindDayBar(screen: PlantMessagesScreen): void {
   initializeTouchStartEvent(screen.dayButton, () => void pickShownDay(screen));
 }
 
-function createScreen(): PlantMessagesScreen {
+function createScreen(context: ScreenContext): PlantMessagesScreen {
   const hooks: MessagesHooks = {
     onMessageLoaded: (list) => displayListOfMessages(screen, list),
     displayErrorMessage: () => displayErrorMessage(screen),
@@ -98,27 +101,27 @@ function createScreen(): PlantMessagesScreen {
     language: getDeviceLanguage(),
     plant: getSelectedPowerPlant(),
     repository: new MessagesRepository(hooks),
+    context,
     // the day of the message the details screen came back from; today otherwise
-    shownDay: requestedDayOf(getPlatform().screenHost.currentQuery()) ?? midnightOf(getToday()),
+    shownDay: requestedDayOf(context.platform.screenHost.currentQuery()) ?? midnightOf(getToday()),
   };
   return screen;
 }
 
 /** Starts the screen: the error text, the day bar, the plant header and the load of the shown day. */
-export function onDeviceReady(): void {
-  const screen = createScreen();
+export function onDeviceReady(context: ScreenContext): void {
+  const screen = createScreen(context);
   prepareErrorBox(screen.errorBox, getString("Common", "ServerConnectionFailed"));
   bindDayBar(screen);
   refreshDatepickerAndCallChart(screen, screen.shownDay);
   if (screen.plant) {
-    requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(screen.plant));
+    requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(context, screen.plant));
   }
 }
 
 /** The plant messages screen. */
 export const plantMessagesScreen: ScreenDefinition = {
-  section: "PlantMessagesPage",
+  id: "plantMessages",
   labelIds: ["Title"],
-  hasMenu: true,
   onDeviceReady,
 };

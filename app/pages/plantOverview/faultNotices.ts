@@ -5,15 +5,15 @@ import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { getLocalItem, setLocalItem } from "../../frame/localStore.ts";
 import { logMessage } from "../../frame/log.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import { getString } from "../../languages/localization.ts";
-import type { Notifier } from "../../platform/notifier.ts";
 import { messageLineText } from "../shared/messageRows.ts";
 import { openMessageDetails } from "../shared/openMessage.ts";
 
 /** What the overview knows of the plant's open errors, and whether it tells of new ones. */
 export interface FaultWatch {
-  readonly notifier: Notifier;
+  readonly context: ScreenContext;
   readonly plant: PowerPlant;
   enabled: boolean;
   /** the open errors seen so far, by id; none before the first messages arrived */
@@ -23,9 +23,9 @@ export interface FaultWatch {
 }
 
 /** A watch of the plant, on when the user has switched it on before. */
-export function createFaultWatch(notifier: Notifier, plant: PowerPlant): FaultWatch {
+export function createFaultWatch(context: ScreenContext, plant: PowerPlant): FaultWatch {
   const enabled = getLocalItem(storeKeys.notifyNewErrors) === "true";
-  return { notifier, plant, enabled, told: new Map() };
+  return { context, plant, enabled, told: new Map() };
 }
 
 const isOpenError = (message: Message) => message.type === "Error" && message.status !== "Resolved";
@@ -46,7 +46,9 @@ function tell(watch: FaultWatch, message: Message): void {
     body: messageLineText(message, message.hour !== ""),
     data: message.id,
   };
-  watch.notifier.notify(notice).catch(() => logMessage("A notice could not be shown ", message.id));
+  watch.context.platform.notifier
+    .notify(notice)
+    .catch(() => logMessage("A notice could not be shown ", message.id));
 }
 
 /**
@@ -85,10 +87,10 @@ export function bindNotifySwitch(watch: FaultWatch): void {
       remember(false);
       return;
     }
-    watch.notifier.requestPermission().then(remember, () => remember(false));
+    watch.context.platform.notifier.requestPermission().then(remember, () => remember(false));
   });
-  watch.notifier.onTap((messageId) => {
+  watch.context.platform.notifier.onTap((messageId) => {
     const message = watch.told.get(messageId);
-    if (message) openMessageDetails(message);
+    if (message) openMessageDetails(watch.context, message);
   });
 }

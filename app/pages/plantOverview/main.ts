@@ -2,9 +2,9 @@ import "../../styles/base.css";
 import "../shared/sections.css";
 import "../shared/asOfMark.css";
 import "./plantOverview.css";
-import { defineScreen } from "../../frame/screen.ts";
 import { showSelectedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { startScreen } from "../shared/startScreen.ts";
 import { plantOverviewScreen } from "./plantOverview.ts";
 
-defineScreen(plantOverviewScreen);
+startScreen(plantOverviewScreen);
 showSelectedPlantHeader();

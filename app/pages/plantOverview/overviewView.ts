@@ -1,10 +1,13 @@
 import { requireElement } from "../../frame/elements.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { showAsOfMark } from "../shared/asOfMark.ts";
 import type { DayChartMarks } from "../shared/messageMarks.ts";
 import type { FaultWatch } from "./faultNotices.ts";
 
 /** What the overview shows across its loads: what is on screen and since when. */
 export interface OverviewView {
+  /** the facilities and navigation the screen was started with */
+  readonly context: ScreenContext;
   readonly marks: DayChartMarks;
   /** the open errors seen, told of when new */
   readonly faults?: FaultWatch;
@@ -17,8 +20,12 @@ export interface OverviewView {
 }
 
 /** The overview of a screen just started: nothing shown yet. */
-export function createOverviewView(marks: DayChartMarks, faults?: FaultWatch): OverviewView {
-  return { marks, faults, chartShown: false, messagesShown: false, loads: 0 };
+export function createOverviewView(
+  context: ScreenContext,
+  marks: DayChartMarks,
+  faults?: FaultWatch,
+): OverviewView {
+  return { context, marks, faults, chartShown: false, messagesShown: false, loads: 0 };
 }
 
 const asOfMark = () => requireElement("overviewAsOf");

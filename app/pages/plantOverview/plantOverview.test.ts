@@ -3,6 +3,7 @@ import type { Chart } from "../../entities/chart.ts";
 import { createPowerPlant } from "../../entities/powerPlant.ts";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import { saveObjectInLocalStorage, setLocalItem } from "../../frame/localStore.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import { onDeviceReady as startSlideMenu } from "../../frame/slideMenu/slideMenu.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
@@ -69,9 +70,10 @@ function startScreen(options: StartOptions = {}): void {
   ]);
   setLocalItem(storeKeys.selectedPowerPlantId, "11");
   Object.defineProperty(byId("placeholder"), "clientWidth", { value: options.chartAreaWidth ?? 366 });
-  startSlideMenu();
-  startShareMenu("plantOverview");
-  plantOverviewScreen.onDeviceReady();
+  const context = createScreenContext(platform);
+  startSlideMenu(context);
+  startShareMenu(context, "plantOverview");
+  plantOverviewScreen.onDeviceReady(context);
 }
 
 function answerChart(): void {

@@ -10,9 +10,10 @@ import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { startRefreshSchedule } from "../../frame/refresh/refreshSchedule.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
-import { getPlatform } from "../../platform/platform.ts";
+import type { TimeFormatter } from "../../platform/timeFormatter.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { ChartRepository } from "../../webService/ChartRepository.ts";
 import type { DayPowerChartHooks } from "../../webService/chartHooks.ts";
@@ -56,7 +57,11 @@ function showChart(view: OverviewView, chart: Chart, plantName: string): void {
   hideEarlierError(view, "errorChart");
   chartArea().classList.remove("failed");
   buildAndDisplayTodayPowerChart(chartAreaId, chart);
-  displayChartReadout(chartReadout(), readoutPlanOf(chart, "dayPower", plantName));
+  displayChartReadout(
+    view.context.platform.fileExporter,
+    chartReadout(),
+    readoutPlanOf(chart, "dayPower", plantName),
+  );
   nowFigure().textContent = nowFigureText(chart);
   view.chartShown = true;
   dayChartShown(view.marks);
@@ -64,7 +69,7 @@ function showChart(view: OverviewView, chart: Chart, plantName: string): void {
 
 function showMessages(view: OverviewView, list: readonly Message[]): void {
   hideEarlierError(view, "errorMessage");
-  displayListOfMessages(list);
+  displayListOfMessages(view.context.platform.timeFormatter, list);
   view.messagesShown = true;
   dayMessagesLoaded(view.marks, list);
   if (view.faults) messagesSeen(view.faults, list);
@@ -111,7 +116,7 @@ function createOverviewHooks(
     displayErrorDayChart: () => {
       if (!view.chartShown) {
         displayErrorDayChart();
-        showSnapshot(plant.id, chartAreaHeight);
+        showSnapshot(view.context.platform.timeFormatter, plant.id, chartAreaHeight);
       }
       settle("chart");
     },
@@ -124,9 +129,9 @@ function createOverviewHooks(
 }
 
 /** Draws the message list: "No Plant Messages", or a row per message with its hour, every second one shaded. */
-export function displayListOfMessages(list: readonly Message[]): void {
+export function displayListOfMessages(formatter: TimeFormatter, list: readonly Message[]): void {
   const noMessages = getString("PlantMessagesPage", "NoMessageLabel");
-  drawMessageList(messageArea(), list, noMessages, (message) => createMessageRow(message, true));
+  drawMessageList(formatter, messageArea(), list, noMessages, (message) => createMessageRow(message, true));
 }
 
 /** The chart could not be loaded: the area is emptied and the chart error box shown. */
@@ -157,7 +162,7 @@ function loadToday(view: OverviewView, plant: PowerPlant, settled: () => void): 
 /** The first load, then fresh data while the screen is in view; the button refreshes at once. */
 function keepFresh(view: OverviewView, plant: PowerPlant): void {
   const button = refreshButton();
-  const schedule = startRefreshSchedule(getPlatform().lifecycle, (settled) => {
+  const schedule = startRefreshSchedule(view.context.platform.lifecycle, (settled) => {
     button.setAttribute("aria-busy", "true");
     loadToday(view, plant, () => {
       button.removeAttribute("aria-busy");
@@ -169,7 +174,7 @@ function keepFresh(view: OverviewView, plant: PowerPlant): void {
 }
 
 /** Starts the screen: error texts, the 3:2 chart area, the plant header, and both loads at once. */
-export function onDeviceReady(): void {
+export function onDeviceReady(context: ScreenContext): void {
   const failure = getString("Common", "ServerConnectionFailed");
   for (const id of ["errorChart", "errorMessage"]) {
     const box = document.getElementById(id);
@@ -187,17 +192,16 @@ export function onDeviceReady(): void {
     return;
   }
   const header = shownPlantHeader(plant);
-  if (header) linkPlantHeader(header);
-  const faults = createFaultWatch(getPlatform().notifier, plant);
+  if (header) linkPlantHeader(context, header);
+  const faults = createFaultWatch(context, plant);
   bindNotifySwitch(faults);
-  keepFresh(createOverviewView(createDayChartMarks(chartAreaId), faults), plant);
+  keepFresh(createOverviewView(context, createDayChartMarks(context, chartAreaId), faults), plant);
 }
 
 /** The plant overview screen. */
 export const plantOverviewScreen: ScreenDefinition = {
-  section: "PlantOverviewPage",
+  id: "plantOverview",
   labelIds: ["Title", "StatisticsLabel", "MessagesLabel"],
-  hasMenu: true,
-  share: { screenId: "plantOverview", extras: { displayErrorMessage } },
+  shareExtras: { displayErrorMessage },
   onDeviceReady,
 };

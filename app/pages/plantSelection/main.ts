@@ -1,6 +1,6 @@
 import "../../styles/base.css";
 import "./plantSelection.css";
-import { defineScreen } from "../../frame/screen.ts";
+import { startScreen } from "../shared/startScreen.ts";
 import { plantSelectionScreen } from "./plantSelection.ts";
 
-defineScreen(plantSelectionScreen);
+startScreen(plantSelectionScreen);

@@ -246,7 +246,7 @@ export function onDeviceReady(): void {
 
 /** The plant selection screen. */
 export const plantSelectionScreen: ScreenDefinition = {
-  section: "PlantSelectionPage",
+  id: "plantSelection",
   labelIds: [
     "Title",
     "SearchLabel",
@@ -257,6 +257,5 @@ export const plantSelectionScreen: ScreenDefinition = {
     "SortNominalSize",
     "SortStartDate",
   ],
-  hasMenu: true,
   onDeviceReady,
 };

@@ -12,6 +12,7 @@ import { chartInArea } from "../../charts/mountedCharts.ts";
 import type { Chart } from "../../entities/chart.ts";
 import { addDays } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { MessagesRepository } from "../../webService/MessagesRepository.ts";
 import {
@@ -32,8 +33,8 @@ export interface StatisticsReadings {
 }
 
 /** The readings of a freshly started screen. */
-export function createStatisticsReadings(): StatisticsReadings {
-  return { marks: createDayChartMarks(scopeAreas.day.chart) };
+export function createStatisticsReadings(context: ScreenContext): StatisticsReadings {
+  return { marks: createDayChartMarks(context, scopeAreas.day.chart) };
 }
 
 const readoutArea = () => requireElement("statisticsReadout");
@@ -84,7 +85,11 @@ export function showStatisticsReadings(
   const current = readChart(chart, kind);
   const reading = previous ? comparedReading(current, readChart(previous, kind)) : current;
   const note = specificYieldText(reading, plant.nominalSize);
-  displayChartReadout(readoutArea(), readoutPlanOfReading(reading, plant.name, note));
+  displayChartReadout(
+    readings.marks.context.platform.fileExporter,
+    readoutArea(),
+    readoutPlanOfReading(reading, plant.name, note),
+  );
   // marks need a drawn curve to sit on
   if (kind !== "dayPower" || !chartInArea(scopeAreas.day.chart)) return;
   dayChartShown(readings.marks);

@@ -8,11 +8,13 @@ import {
 } from "../../charts/buildCharts.ts";
 import type { ChartKind } from "../../charts/chartReading.ts";
 import type { Chart } from "../../entities/chart.ts";
+import { type ChartKindName, chartKindNames } from "../../entities/chartKind.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { type ChartHooks, ChartRepository } from "../../webService/ChartRepository.ts";
+import { chartKinds } from "../../webService/chartKinds.ts";
 import {
   chartHasData,
   clearAllDivChart,
@@ -70,26 +72,30 @@ export function displayErrorMessage(): void {
   displayError("day");
 }
 
-/** The screen's chart hooks: a chart replaces every area's content, a failure shows its scope's error. */
+/** Where each chart kind shows on this screen and how it is drawn. */
+const kindsOnScreen: Readonly<Record<ChartKindName, { readonly scope: Scope; readonly draw: Draw }>> = {
+  dayPower: { scope: "day", draw: buildAndDisplayTodayPowerChart },
+  dayEnergy: { scope: "day", draw: buildAndDisplayTodayEnergyChart },
+  week: { scope: "week", draw: buildAndDisplayWeekEnergyChart },
+  month: { scope: "month", draw: buildAndDisplayMonthEnergyChart },
+  year: { scope: "year", draw: buildAndDisplayYearEnergyChart },
+  runtime: { scope: "runtime", draw: buildAndDisplayRuntimeEnergyChart },
+};
+
+/**
+ * The screen's chart hooks, under the names the chart-kind table gives: a chart replaces every area's
+ * content, a failure shows its scope's error.
+ */
 export function createChartHooks(context: ReadingsContext): ChartHooks {
-  const drawn = (scope: Scope, kind: ChartKind, draw: Draw) => (chart: Chart) =>
-    drawLoaded(context, scope, kind, draw, chart);
   const failed = (scope: Scope) => () => displayError(scope, context.readings);
-  return {
-    onTodayPowerChartLoaded: drawn("day", "dayPower", buildAndDisplayTodayPowerChart),
-    onTodayEnergyChartLoaded: drawn("day", "dayEnergy", buildAndDisplayTodayEnergyChart),
-    onWeekEnergyChartLoaded: drawn("week", "week", buildAndDisplayWeekEnergyChart),
-    onMonthEnergyChartLoaded: drawn("month", "month", buildAndDisplayMonthEnergyChart),
-    onYearEnergyChartLoaded: drawn("year", "year", buildAndDisplayYearEnergyChart),
-    onRuntimeEnergyChartLoaded: drawn("runtime", "runtime", buildAndDisplayRuntimeEnergyChart),
-    displayErrorDayChart: failed("day"),
-    displayErrorWeekChart: failed("week"),
-    displayErrorMonthChart: failed("month"),
-    displayErrorYearChart: failed("year"),
-    displayErrorRuntimeChart: failed("runtime"),
-    // the general display, reached when a day chart's sunrise and sunset cannot be read
-    displayErrorMessage: failed("day"),
-  };
+  // the general display, reached when a day chart's sunrise and sunset cannot be read
+  const hooks: Partial<ChartHooks> = { displayErrorMessage: failed("day") };
+  for (const kind of chartKindNames) {
+    const { scope, draw } = kindsOnScreen[kind];
+    hooks[chartKinds[kind].loaded] = (chart: Chart) => drawLoaded(context, scope, kind, draw, chart);
+    hooks[chartKinds[kind].failed] = failed(scope);
+  }
+  return hooks as ChartHooks;
 }
 
 /** Runs after every chart that arrived: the share button lights up for good. */

@@ -3,7 +3,6 @@ import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { type RefreshRun, startRefreshSchedule } from "../../frame/refresh/refreshSchedule.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
-import { getPlatform } from "../../platform/platform.ts";
 import { ChartRepository } from "../../webService/ChartRepository.ts";
 import { showAsOfMark } from "../shared/asOfMark.ts";
 import { chartLoaded, selectedDay } from "./chartRequests.ts";
@@ -58,5 +57,5 @@ function refreshToday(state: StatisticsState, settled: () => void): void {
 /** Today's day chart stays fresh while the screen is in view; other scopes and days are left alone. */
 export function keepTodayFresh(state: StatisticsState): void {
   const run: RefreshRun = (settled) => refreshToday(state, settled);
-  startRefreshSchedule(getPlatform().lifecycle, run);
+  startRefreshSchedule(state.context.platform.lifecycle, run);
 }

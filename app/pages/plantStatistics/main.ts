@@ -1,7 +1,7 @@
 import "../../styles/base.css";
 import "../shared/asOfMark.css";
 import "./plantStatistics.css";
-import { defineScreen } from "../../frame/screen.ts";
+import { startScreen } from "../shared/startScreen.ts";
 import { plantStatisticsScreen } from "./plantStatistics.ts";
 
-defineScreen(plantStatisticsScreen);
+startScreen(plantStatisticsScreen);

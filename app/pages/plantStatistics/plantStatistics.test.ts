@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Chart } from "../../entities/chart.ts";
 import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import energyReply from "../../webService/fixtures/chart-cumulativeEnergy.xml?raw";
@@ -73,7 +74,7 @@ async function startScreen(
   setLocalItem(storeKeys.selectedPowerPlantId, "11");
   Object.defineProperty(byId("page"), "clientWidth", { value: 390 });
   screen = await import("./plantStatistics.ts");
-  screen.onDeviceReady();
+  screen.onDeviceReady(createScreenContext(platform));
 }
 
 /** Answers the one pending chart request: energy bars, the day power fixture, or no items. */

@@ -4,6 +4,7 @@ import { getDateFromUTC, getToday } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox } from "../../frame/errorBox.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getDatePickerLanguage } from "../../languages/datePickerLanguages.ts";
@@ -66,12 +67,12 @@ function bindChartKindButtons(state: StatisticsState): void {
 }
 
 /** Starts the screen: error texts, years, chart sizes, the day scope with today's power chart, tabs, header. */
-export function onDeviceReady(): void {
+export function onDeviceReady(context: ScreenContext): void {
   const failure = getString("Common", "ServerConnectionFailed");
   for (const { error } of Object.values(scopeAreas)) prepareErrorBox(requireElement(error), failure);
   const plant = getSelectedPowerPlant();
   const currentYear = getToday().getFullYear();
-  const readings = createStatisticsReadings();
+  const readings = createStatisticsReadings(context);
   const compare = createCompareState((kind, chart, previous) =>
     showStatisticsReadings(readings, kind, chart, selectedDay(state), previous),
   );
@@ -90,6 +91,7 @@ export function onDeviceReady(): void {
     hooks: createChartHooks({ readings, day: () => selectedDay(state), compare }),
     readings,
     compare,
+    context,
   };
   sizeChartAreas(state.pageWidth);
   bindChartKindButtons(state);
@@ -98,12 +100,12 @@ export function onDeviceReady(): void {
   bindScopeTabs((scope) => changeScope(state, scope));
   keepTodayFresh(state);
   bindCompareSwitch(compare);
-  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(plant));
+  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(context, plant));
 }
 
 /** The plant statistics screen. */
 export const plantStatisticsScreen: ScreenDefinition = {
-  section: "PlantStatisticsPage",
+  id: "plantStatistics",
   labelIds: [
     "Title",
     "EnergyLabel",
@@ -114,7 +116,6 @@ export const plantStatisticsScreen: ScreenDefinition = {
     "YearLiteral",
     "RuntimeLiteral",
   ],
-  hasMenu: true,
-  share: { screenId: "plantStatistics", extras: { ...statisticsShareExtras, displayErrorMessage } },
+  shareExtras: { ...statisticsShareExtras, displayErrorMessage },
   onDeviceReady,
 };

@@ -1,5 +1,5 @@
 import { findElement, requireElement } from "../../frame/elements.ts";
-import type { ShareScreenExtras } from "../../share/shareMenu/shareExtras.ts";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { shownDayChartLabel } from "./dayChartKind.ts";
 import { enableDatePicker, monthListId, yearListId } from "./periodControls/periodLists.ts";
 import { slideScopeBarIn, slideScopeBarOut } from "./scopeBar.ts";

@@ -1,3 +1,4 @@
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import type { DatePickerLanguage } from "../../languages/datePickerLanguages.ts";
 import type { ChartHooks } from "../../webService/ChartRepository.ts";
 import type { StatisticsReadings } from "./chartReadings.ts";
@@ -38,4 +39,6 @@ export interface StatisticsState {
   compare: CompareState;
   /** when today's day chart was last refreshed, on this device's clock */
   freshAt?: number;
+  /** the facilities and navigation the screen was started with */
+  readonly context: ScreenContext;
 }

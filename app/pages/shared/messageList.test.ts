@@ -30,7 +30,7 @@ const messageAt = (hour: number, title: string): Message => ({
 const texts = () => Array.from(area.children, (row) => row.textContent);
 const shaded = () => Array.from(area.children, (row) => row.classList.contains("shaded"));
 const draw = (list: Message[]) =>
-  drawMessageList(area, list, "No Plant Messages", (m) => createMessageRow(m, true));
+  drawMessageList(formatter, area, list, "No Plant Messages", (m) => createMessageRow(m, true));
 
 beforeEach(() => {
   formatter = new LaterTimeFormatter();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ChartMark } from "../../charts/eventMarks.ts";
 import { createMessage, type Message } from "../../entities/message.ts";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import {
   createDayChartMarks,
@@ -50,7 +51,7 @@ const answerHours = () => {
 
 describe("the messages marked on a day chart", () => {
   it("are drawn once the chart and every message's hour are there, each as its bullet says", async () => {
-    const marks = createDayChartMarks("placeholder");
+    const marks = createDayChartMarks(createScreenContext(platform), "placeholder");
     dayMessagesLoaded(marks, [
       message("1", "Error", "Open", 9),
       message("2", "Warning", "Resolved", 11),
@@ -79,7 +80,7 @@ describe("the messages marked on a day chart", () => {
   });
 
   it("wait for the next drawing of the chart, and a newer day's list replaces one still waiting for hours", () => {
-    const marks = createDayChartMarks("placeholder_day");
+    const marks = createDayChartMarks(createScreenContext(platform), "placeholder_day");
     dayChartShown(marks);
     dayMessagesLoaded(marks, [message("old", "Error", "Open", 8)]);
     dayMessagesPending(marks);

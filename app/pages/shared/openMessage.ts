@@ -1,10 +1,10 @@
 import type { Message } from "../../entities/message.ts";
 import { saveObjectInLocalStorage } from "../../frame/localStore.ts";
-import { goToScreen, screenPath } from "../../frame/navigation.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 
 /** Stores the message (with its hour) for the message details screen and opens it. */
-export function openMessageDetails(message: Message): void {
+export function openMessageDetails(context: ScreenContext, message: Message): void {
   saveObjectInLocalStorage(storeKeys.selectedMessage, message);
-  goToScreen(screenPath("plantMessageDetails"));
+  context.goToScreen("plantMessageDetails");
 }

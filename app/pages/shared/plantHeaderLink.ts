@@ -1,16 +1,12 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
-import { goToScreen, screenPath } from "../../frame/navigation.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { createPlantHeader } from "./plantViews.ts";
 
-/** Opens the plant details screen. */
-export function openPlantDetails(): void {
-  goToScreen(screenPath("plantDetails"));
-}
-
 /** Makes the plant header a link that opens the plant details screen when tapped. */
-export function linkPlantHeader(header: HTMLElement): void {
+export function linkPlantHeader(context: ScreenContext, header: HTMLElement): void {
+  const openPlantDetails = () => context.goToScreen("plantDetails");
   header.setAttribute("role", "link");
   header.tabIndex = 0;
   initializeTouchStartEvent(header, openPlantDetails);
@@ -20,9 +16,9 @@ export function linkPlantHeader(header: HTMLElement): void {
 }
 
 /** The plant header of the plant screens, which opens the plant details screen when tapped. */
-export function createLinkedPlantHeader(plant: PowerPlant): HTMLElement {
+export function createLinkedPlantHeader(context: ScreenContext, plant: PowerPlant): HTMLElement {
   const header = createPlantHeader(plant);
-  linkPlantHeader(header);
+  linkPlantHeader(context, header);
   return header;
 }
 

@@ -1,4 +1,4 @@
-import { decodeBase64 } from "../../share/png/base64.ts";
+import { decodeBase64 } from "../../frame/base64.ts";
 import { type EmailComposer, type EmailDraft, parseBase64Attachment } from "../emailComposer.ts";
 
 function imageType(fileName: string): string {

@@ -1,5 +1,5 @@
+import { decodeBase64 } from "../../frame/base64.ts";
 import { getRandomFileName } from "../../frame/randomFileName.ts";
-import { decodeBase64 } from "../../share/png/base64.ts";
 import type { GallerySaveOptions, GalleryWriter } from "../galleryWriter.ts";
 import type { PhotoLibraryWriter } from "../photoLibraryWriter.ts";
 import type { StoragePermission } from "../storagePermission.ts";

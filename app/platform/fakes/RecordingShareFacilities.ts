@@ -1,4 +1,4 @@
-import type { DrawingSurface } from "../../share/canvasExport.ts";
+import type { DrawingSurface } from "../drawingSurface.ts";
 import type { EmailComposer, EmailDraft } from "../emailComposer.ts";
 import type { GallerySaveOptions, GalleryWriter } from "../galleryWriter.ts";
 import type { PhotoLibraryWriter } from "../photoLibraryWriter.ts";
@@ -33,6 +33,12 @@ export class FakeRegionRenderer implements RegionRenderer {
   readonly requests: RenderRequest[] = [];
   regionSize = { width: 390, height: 700 };
   fails = false;
+  /** how often a render was announced */
+  preparations = 0;
+
+  prepare(): void {
+    this.preparations += 1;
+  }
 
   async render(region: HTMLElement, options: RegionRenderOptions): Promise<DrawingSurface> {
     const footer = region.ownerDocument.getElementById("footerContent1");

@@ -1,4 +1,4 @@
-import { getPlatform } from "../../platform/platform.ts";
+import type { Dialogs } from "../../platform/dialogs.ts";
 
 /** An alert of the channels: message, title and its one button (fixed English texts). */
 export interface ChannelAlert {
@@ -29,8 +29,8 @@ export const channelAlerts = {
 } as const satisfies Record<string, ChannelAlert>;
 
 /** Shows a channel alert; nothing is done when it is dismissed. */
-export function showChannelAlert(alert: ChannelAlert): void {
-  getPlatform().dialogs.alert(alert.message, alert.title, alert.button);
+export function showChannelAlert(dialogs: Dialogs, alert: ChannelAlert): void {
+  dialogs.alert(alert.message, alert.title, alert.button);
 }
 
 /** The print service's failure reason under the title "Printing error". */

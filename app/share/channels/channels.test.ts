@@ -8,7 +8,13 @@ import { saveImage } from "./saveImage.ts";
 import { sendByEmail } from "./sendByEmail.ts";
 
 let platform: FakePlatform;
-const screen: ShareScreen = { screenId: "plantOverview", extras: {} };
+const screen: ShareScreen = {
+  screenId: "plantOverview",
+  extras: {},
+  get platform() {
+    return platform;
+  },
+};
 // the fake renderer draws a 390 × 700 region at pixel ratio 1
 const jpegBase64 = "390x700";
 const jpegAddress = `data:image/jpeg;base64,${jpegBase64}`;

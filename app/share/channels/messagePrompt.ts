@@ -1,5 +1,4 @@
 import { getString } from "../../languages/localization.ts";
-import { getPlatform } from "../../platform/platform.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
 
 /** The texts of a channel's prompt: keys of the "ShareMenu" section. */
@@ -17,7 +16,7 @@ export interface ChannelPrompt {
 export function askForShareMessage(screen: ShareScreen, prompt: ChannelPrompt): Promise<string | null> {
   screen.extras.setPromptOpen?.(true);
   return new Promise((resolve) => {
-    getPlatform().prompts.messagePrompt(
+    screen.platform.prompts.messagePrompt(
       {
         title: getString("ShareMenu", prompt.titleKey),
         text: getString("ShareMenu", prompt.messageKey),

@@ -1,5 +1,5 @@
 import { isRunningOnDesktop } from "../../frame/device.ts";
-import { getPlatform } from "../../platform/platform.ts";
+import type { Platform } from "../../platform/platform.ts";
 import type { PrintFailure } from "../../platform/printService.ts";
 import { hideFooter } from "../image/shareFooter.ts";
 import { makeShareImage } from "../image/shareImage.ts";
@@ -24,17 +24,17 @@ export function printFragment(dataAddress: string, width: number): string {
 }
 
 /** Whether the print entry is offered: on iOS, and in a desktop browser (its print dialog). */
-export function isPrintingOffered(): boolean {
-  return channelRoute() === "iOS" || isRunningOnDesktop();
+export function isPrintingOffered(platform: Platform): boolean {
+  return channelRoute(platform.device) === "iOS" || isRunningOnDesktop();
 }
 
 function isUnavailable(failure: unknown): boolean {
   return (failure as PrintFailure | undefined)?.available !== true;
 }
 
-function showPrintFailure(failure: unknown): void {
-  if (isUnavailable(failure)) showChannelAlert(channelAlerts.printingUnavailable);
-  else showChannelAlert(printErrorAlert((failure as PrintFailure).error ?? ""));
+function showPrintFailure(platform: Platform, failure: unknown): void {
+  if (isUnavailable(failure)) showChannelAlert(platform.dialogs, channelAlerts.printingUnavailable);
+  else showChannelAlert(platform.dialogs, printErrorAlert((failure as PrintFailure).error ?? ""));
 }
 
 /**
@@ -44,14 +44,16 @@ function showPrintFailure(failure: unknown): void {
  */
 export async function printIt(screen: ShareScreen): Promise<void> {
   const image = await makeShareImage(screen, "jpeg", "byCaller");
-  const printing = getPlatform().printService.print(
+  const platform = screen.platform;
+  const printing = platform.printService.print(
     printFragment(image.dataAddress, printWidth(image.regionWidth)),
   );
   hideFooter(screen.extras);
   try {
     await printing;
-    if (channelRoute() !== "browser") showChannelAlert(channelAlerts.printed);
+    if (channelRoute(platform.device) !== "browser")
+      showChannelAlert(platform.dialogs, channelAlerts.printed);
   } catch (failure) {
-    showPrintFailure(failure);
+    showPrintFailure(platform, failure);
   }
 }

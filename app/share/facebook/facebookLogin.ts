@@ -3,7 +3,6 @@ import { logMessage } from "../../frame/log.ts";
 import { randomHex } from "../../frame/randomFileName.ts";
 import { settingOrOrigin } from "../../frame/webSite.ts";
 import type { InAppBrowserSession } from "../../platform/inAppBrowser.ts";
-import { getPlatform } from "../../platform/platform.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
 import { saveFacebookToken } from "./facebookToken.ts";
 import { postImageToFacebook } from "./postImageToFacebook.ts";
@@ -84,7 +83,7 @@ export function manageLoadstart(address: string): void {
 export function facebookLogin(screen: ShareScreen, image: string): void {
   facebookSignIn.running?.session.close();
   const state = newStateValue();
-  const session = getPlatform().inAppBrowser.open(facebookDialogAddress(state), {
+  const session = screen.platform.inAppBrowser.open(facebookDialogAddress(state), {
     onPageLoad: manageLoadstart,
     onClosed: () => {
       if (facebookSignIn.running?.state === state) facebookSignIn.running = undefined;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { decodeBase64 } from "../../frame/base64.ts";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import { getLocalItem } from "../../frame/localStore.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { resetSurfaceExport } from "../canvasExport.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
-import { decodeBase64 } from "../png/base64.ts";
 import { buildFacebookMultipart } from "./facebookMultipart.ts";
 import { saveFacebookToken } from "./facebookToken.ts";
 import { generateShareImage } from "./generateShareImage.ts";
@@ -15,6 +15,9 @@ const promptStates: boolean[] = [];
 const screen: ShareScreen = {
   screenId: "plantStatistics",
   extras: { setPromptOpen: (open) => promptStates.push(open) },
+  get platform() {
+    return platform;
+  },
 };
 // the fake renderer's PNG of a 390 × 700 region
 const pngBase64 = "390x700";

@@ -1,9 +1,8 @@
 import { graphApiAddress, uploadRequestTimeoutMs } from "../../config.ts";
+import { decodeBase64 } from "../../frame/base64.ts";
 import { settingOrOrigin } from "../../frame/webSite.ts";
 import type { FacebookPostOutcome } from "../../platform/facebookPoster.ts";
-import type { HttpResponse } from "../../platform/httpClient.ts";
-import { getPlatform } from "../../platform/platform.ts";
-import { decodeBase64 } from "../png/base64.ts";
+import type { HttpClient, HttpResponse } from "../../platform/httpClient.ts";
 import { buildFacebookMultipart, facebookUploadContentType } from "./facebookMultipart.ts";
 
 /** The address of Graph's photo upload for the token. */
@@ -30,6 +29,7 @@ function outcomeOf(response: HttpResponse): FacebookPostOutcome {
 
 /** Uploads the Base64 picture with its message to the Graph API; how it ended. */
 export function uploadPhotoToGraph(
+  http: HttpClient,
   token: string,
   fileName: string,
   mimeType: string,
@@ -44,7 +44,7 @@ export function uploadPhotoToGraph(
   }
   const body = buildFacebookMultipart(fileName, mimeType, image, message);
   return new Promise((resolve) => {
-    getPlatform().http.send(
+    http.send(
       {
         method: "POST",
         url: graphPhotosAddress(token),

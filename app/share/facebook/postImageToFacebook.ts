@@ -1,7 +1,11 @@
 import { isAndroidBelow } from "../../frame/device.ts";
 import { getString } from "../../languages/localization.ts";
-import type { FacebookPostOutcome, FacebookPostRecord } from "../../platform/facebookPoster.ts";
-import { getPlatform } from "../../platform/platform.ts";
+import type {
+  FacebookPostOutcome,
+  FacebookPostRecord,
+  GraphPhotoUpload,
+} from "../../platform/facebookPoster.ts";
+import type { Platform } from "../../platform/platform.ts";
 import { askForShareMessage, type ChannelPrompt } from "../channels/messagePrompt.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
 import { forgetFacebookToken } from "./facebookToken.ts";
@@ -35,20 +39,20 @@ export function posterRecord(photo: FacebookPhoto, message: string): FacebookPos
 }
 
 /** Tells the user how a post ended: nothing when posted; a refused token is forgotten first. */
-export function reportFacebookOutcome(outcome: FacebookPostOutcome): void {
+export function reportFacebookOutcome(platform: Platform, outcome: FacebookPostOutcome): void {
   if (outcome === "posted") return;
   if (outcome === "tokenRefused") forgetFacebookToken();
   const key = outcome === "tokenRefused" ? "FacebookSignInExpired" : "FacebookPostFailed";
-  getPlatform().dialogs.alert(
+  platform.dialogs.alert(
     getString("ShareMenu", key),
     getString("ShareMenu", "FacebookPromptDefaultMessage"),
     "OK",
   );
 }
 
-function askPlainly(): Promise<string | null> {
+function askPlainly(platform: Platform): Promise<string | null> {
   return new Promise((resolve) =>
-    getPlatform().prompts.textPrompt(
+    platform.prompts.textPrompt(
       getString("ShareMenu", "FacebookPromptDefaultMessage"),
       getString("ShareMenu", "FacebookDefaultMessage"),
       resolve,
@@ -63,16 +67,20 @@ function askPlainly(): Promise<string | null> {
  */
 export async function postImageToFacebook(screen: ShareScreen, photo: FacebookPhoto): Promise<void> {
   if (!photo.imageData) return;
-  const poster = getPlatform().facebookPoster;
+  const platform = screen.platform;
+  const poster = platform.facebookPoster;
+  const upload: GraphPhotoUpload = (...photoAndMessage) =>
+    uploadPhotoToGraph(platform.http, ...photoAndMessage);
   if (isAndroidBelow(3)) {
-    const text = await askPlainly();
-    if (text !== null) reportFacebookOutcome(await poster.postToFacebook(posterRecord(photo, text)));
+    const text = await askPlainly(platform);
+    if (text !== null)
+      reportFacebookOutcome(platform, await poster.postToFacebook(posterRecord(photo, text), upload));
     return;
   }
   const message = await askForShareMessage(screen, facebookPrompt);
   if (message === null) return;
   const outcome = isAndroidBelow(4)
-    ? await poster.postToFacebook(posterRecord(photo, message))
-    : await uploadPhotoToGraph(photo.token, photo.fileName, photo.mimeType, photo.imageData, message);
-  reportFacebookOutcome(outcome);
+    ? await poster.postToFacebook(posterRecord(photo, message), upload)
+    : await upload(photo.token, photo.fileName, photo.mimeType, photo.imageData, message);
+  reportFacebookOutcome(platform, outcome);
 }

@@ -1,4 +1,4 @@
-import type { ShareScreenExtras } from "../shareMenu/shareExtras.ts";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { isShown } from "./visibility.ts";
 
 /** Marks what the share image hides in the date-picker row, so that only that is shown again. */

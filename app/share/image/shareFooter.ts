@@ -1,5 +1,5 @@
 import "../../styles/shareImage.css";
-import type { ShareScreenExtras } from "../shareMenu/shareExtras.ts";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { hideImageLabel, showImageLabel } from "./imageLabel.ts";
 
 const FOOTER_IDS = ["footerContent1", "footerContent2"];

@@ -29,7 +29,13 @@ function overviewPage(): void {
   document.body.innerHTML = `<main id="page">${plantHeader}<div id="ShareMenuDiv" class="open"></div>${footers}</main>`;
 }
 
-const overview = { screenId: "plantOverview", extras: {} } as const;
+const overview = {
+  screenId: "plantOverview",
+  extras: {},
+  get platform() {
+    return platform;
+  },
+} as const;
 
 beforeEach(() => {
   platform = installFakePlatform();
@@ -121,7 +127,7 @@ describe("making the share image", () => {
     overviewPage();
     platform.device.platformName = "Android";
     platform.device.version = "2.3.6";
-    expect(await installPngEncoder()).toBe(true);
+    expect(await installPngEncoder(platform.device)).toBe(true);
     const pixels = new Uint8ClampedArray([255, 0, 0, 255, 0, 0, 255, 255]);
     const surface = {
       width: 2,

@@ -1,6 +1,6 @@
+import type { DrawingSurface } from "../../platform/drawingSurface.ts";
 import type { GalleryImageType } from "../../platform/galleryWriter.ts";
-import { getPlatform } from "../../platform/platform.ts";
-import { type DrawingSurface, installRegionExports, installSurfaceExport } from "../canvasExport.ts";
+import { installRegionExports, installSurfaceExport } from "../canvasExport.ts";
 import { PNG_DATA_ADDRESS_PREFIX } from "../png/dataAddress.ts";
 import { cappedPixelRatio } from "./pixelRatio.ts";
 import { hideFooter, showFooter } from "./shareFooter.ts";
@@ -49,11 +49,11 @@ export async function makeShareImage(
   showFooter(screen.extras);
   const region = pageRegion();
   const { width, height } = region.getBoundingClientRect();
-  const scale = cappedPixelRatio(width, height, getPlatform().device.pixelRatio());
+  const scale = cappedPixelRatio(width, height, screen.platform.device.pixelRatio());
   installRegionExports(region);
   let surface: DrawingSurface;
   try {
-    surface = await getPlatform().regionRenderer.render(region, { scale, backgroundColor: "#ffffff" });
+    surface = await screen.platform.regionRenderer.render(region, { scale, backgroundColor: "#ffffff" });
   } catch (error) {
     hideFooter(screen.extras);
     throw error;

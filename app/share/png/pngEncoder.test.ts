@@ -1,13 +1,8 @@
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
+import type { PixelSource } from "../../platform/drawingSurface.ts";
 import { crc32 } from "./crc32.ts";
-import {
-  encodePng,
-  encodePngDataAddress,
-  exportSurfaceAsPng,
-  type PixelSource,
-  pngFileLength,
-} from "./pngEncoder.ts";
+import { encodePng, encodePngDataAddress, exportSurfaceAsPng, pngFileLength } from "./pngEncoder.ts";
 
 /** RGBA pixels whose every channel, alpha included, varies across the surface. */
 function pixels(width: number, height: number): Uint8ClampedArray {

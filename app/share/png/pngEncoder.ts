@@ -1,17 +1,8 @@
-import { encodeBase64 } from "./base64.ts";
+import { encodeBase64 } from "../../frame/base64.ts";
+import type { PixelSource } from "../../platform/drawingSurface.ts";
 import { EMPTY_DATA_ADDRESS, PNG_DATA_ADDRESS_PREFIX } from "./dataAddress.ts";
 import { CHUNK_FRAMING, PNG_SIGNATURE, writeChunk, writeChunkCrc, writeChunkHead } from "./pngChunks.ts";
 import { ZlibStoredStreamWriter, zlibStoredStreamLength } from "./zlibStoredStream.ts";
-
-/** What the encoder reads of a drawing surface (an HTMLCanvasElement has it). */
-export interface PixelSource {
-  /** width in pixels */
-  readonly width: number;
-  /** height in pixels */
-  readonly height: number;
-  /** the 2D context whose pixels are read */
-  getContext(contextId: "2d"): { getImageData(x: number, y: number, w: number, h: number): ImageData } | null;
-}
 
 const MAX_DIMENSION = 0x7fffffff;
 

@@ -1,8 +1,9 @@
+import { type SharePlace, type SharingScreenId, screens } from "../../pages/screens.ts";
 import { type ShareAction, shareActions } from "../channels/shareActions.ts";
 import { takeFromLibrary, takePhoto, takePhotoEntryId } from "./photoMenu.ts";
 
-/** The screens that have the share panel, by the id they pass to the share menu. */
-export type ShareScreenId = "plantOverview" | "plantStatistics" | "plantMessageDetails" | "plantDetails";
+/** The screens that have the share panel (the registry's rows with a share place). */
+export type ShareScreenId = SharingScreenId;
 
 /** One entry of the share panel. */
 export interface ShareEntry {
@@ -45,12 +46,11 @@ const sharingEverywhere: SharePanelPlan = {
   heightFraction: 0.4,
 };
 
-/** The panel of each screen. */
-export const sharePanelPlans: Readonly<Record<ShareScreenId, SharePanelPlan>> = {
-  plantOverview: sharingEverywhere,
-  plantStatistics: sharingEverywhere,
-  plantMessageDetails: { entries: [sendEmail, print, saveAsPhoto], heightFraction: 0.3 },
-  plantDetails: {
+/** Each kind of panel a screen's registry row names. */
+const sharePanelPlans: Readonly<Record<SharePlace["panel"], SharePanelPlan>> = {
+  everywhere: sharingEverywhere,
+  message: { entries: [sendEmail, print, saveAsPhoto], heightFraction: 0.3 },
+  photos: {
     entries: [
       photoEntry(takePhotoEntryId, "camera", takePhoto),
       photoEntry("TakeFromLibraryLabel", "library", takeFromLibrary),
@@ -59,7 +59,12 @@ export const sharePanelPlans: Readonly<Record<ShareScreenId, SharePanelPlan>> = 
   },
 };
 
+/** The panel of a screen. */
+export function sharePanelPlan(screenId: ShareScreenId): SharePanelPlan {
+  return sharePanelPlans[screens[screenId].share.panel];
+}
+
 /** The screens whose panel offers printing where the platform prints. */
 export function offersPrinting(screenId: ShareScreenId): boolean {
-  return screenId !== "plantDetails";
+  return screens[screenId].share.panel !== "photos";
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
+import { createScreenContext } from "../../frame/screenContext.ts";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import * as slideMenu from "../../frame/slideMenu/slideMenu.ts";
 import { statisticsShareExtras } from "../../pages/plantStatistics/statisticsShare.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import * as button from "./shareButton.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
-import type { ShareScreenExtras } from "./shareExtras.ts";
 import { startShareMenu } from "./shareMenu.ts";
 import * as panel from "./sharePanel.ts";
 
@@ -39,8 +40,9 @@ function startPage(
   platform.emailComposer.available = emailComposerAvailable;
   platform.device.languages = languages;
   platform.device.size = { width: 390, height: 844 };
-  slideMenu.onDeviceReady();
-  startShareMenu(screenId, extras);
+  const context = createScreenContext(platform);
+  slideMenu.onDeviceReady(context);
+  startShareMenu(context, screenId, extras);
 }
 
 beforeEach(() => {
@@ -146,6 +148,8 @@ describe("share button", () => {
     expect(sharePanel().classList.contains("open")).toBe(true);
     expect(sharePanel().style.bottom).toBe("0px");
     expect([shareCover()?.hidden, menuCover()?.hidden]).toEqual([false, false]);
+    // the picture's renderer is told early, so that the entry's tap does not wait for it to load
+    expect(platform.regionRenderer.preparations).toBe(1);
     tap(byId("menuShareButton"));
     expect(panel.isShareMenuOpen()).toBe(false);
     expect(sharePanel().style.bottom).toBe("-337px");

@@ -1,9 +1,10 @@
 import { webSiteAddress } from "../../config.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { settingOrOrigin } from "../../frame/webSite.ts";
 import { installPngEncoder } from "../canvasExport.ts";
 import { offerEmailWhereAvailable } from "../channels/sendByEmail.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
-import type { ShareScreenExtras } from "./shareExtras.ts";
 import { buildSharePanel } from "./sharePanel.ts";
 
 /** The maker's web address as the second footer block shows it: the setting, else this origin. */
@@ -17,10 +18,15 @@ export function makerWebAddress(): string {
  * closing when another panel opens, the maker's address in the footer, the PNG encoder where the
  * web view needs it, and in a desktop browser the e-mail entry only where the browser can share files.
  */
-export function startShareMenu(screenId: ShareScreenId, extras: ShareScreenExtras = {}): void {
-  buildSharePanel(screenId, extras);
+export function startShareMenu(
+  context: ScreenContext,
+  screenId: ShareScreenId,
+  extras: ShareScreenExtras = {},
+): void {
+  const platform = context.platform;
+  buildSharePanel(platform, screenId, extras);
   const address = document.getElementById("footerWebAddress");
   if (address) address.textContent = makerWebAddress();
-  void installPngEncoder();
-  void offerEmailWhereAvailable(document.getElementById("SendEmailLabel"));
+  void installPngEncoder(platform.device);
+  void offerEmailWhereAvailable(platform, document.getElementById("SendEmailLabel"));
 }

@@ -1,15 +1,15 @@
 import "../../styles/shareMenu.css";
+import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { slideElement } from "../../frame/slide.ts";
 import { joinSlidingPanels, type PanelAnnouncer } from "../../frame/slidingPanels.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
-import { getPlatform } from "../../platform/platform.ts";
+import type { Platform } from "../../platform/platform.ts";
 import { isPrintingOffered } from "../channels/printIt.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
 import { applyCameraRule } from "./photoMenu.ts";
 import { createShareCover } from "./shareCovers.ts";
-import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlans } from "./shareEntries.ts";
-import type { ShareScreenExtras } from "./shareExtras.ts";
+import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlan } from "./shareEntries.ts";
 
 /** Time of the panel's slides, in milliseconds. */
 export const shareSlideTime = 400;
@@ -20,6 +20,7 @@ interface SharePanelState {
   cover: HTMLElement;
   screenId: ShareScreenId;
   extras: ShareScreenExtras;
+  platform: Platform;
   panelHeight: number;
   isPanelOpen: boolean;
   others: PanelAnnouncer;
@@ -76,21 +77,25 @@ function preparePanelElement(height: number): HTMLElement {
  * Fills the page's panel `ShareMenuDiv` (added when the page has none) with the screen's entries, closed,
  * and adds its cover; the screen's extras come along as it opens and closes.
  */
-export function buildSharePanel(screenId: ShareScreenId, extras: ShareScreenExtras = {}): HTMLElement {
-  const plan = sharePanelPlans[screenId];
-  const panelHeight = Math.floor(getPlatform().device.screenSize().height * plan.heightFraction);
+export function buildSharePanel(
+  platform: Platform,
+  screenId: ShareScreenId,
+  extras: ShareScreenExtras = {},
+): HTMLElement {
+  const plan = sharePanelPlan(screenId);
+  const panelHeight = Math.floor(platform.device.screenSize().height * plan.heightFraction);
   const panel = preparePanelElement(panelHeight);
-  const screen: ShareScreen = { screenId, extras };
+  const screen: ShareScreen = { screenId, extras, platform };
   panel.replaceChildren(...plan.entries.map((entry) => createEntry(entry, screen)));
   bindLabels(plan.entries);
   const cover = createShareCover(() => closeShareMenu());
   const others = joinSlidingPanels({ otherOpening: () => closeShareMenu() });
-  sharePanel.state = { panel, cover, screenId, extras, panelHeight, isPanelOpen: false, others };
+  sharePanel.state = { panel, cover, screenId, extras, platform, panelHeight, isPanelOpen: false, others };
   return panel;
 }
 
-function showPrintEntry(screenId: ShareScreenId): void {
-  if (!offersPrinting(screenId) || !isPrintingOffered()) return;
+function showPrintEntry(state: SharePanelState): void {
+  if (!offersPrinting(state.screenId) || !isPrintingOffered(state.platform)) return;
   const print = document.getElementById("PrintLabel");
   if (print) print.hidden = false;
 }
@@ -107,7 +112,7 @@ function setCoversVisible(state: SharePanelState, visible: boolean): void {
 export function openShareMenu(): void {
   const state = sharePanel.state;
   if (!state) return;
-  showPrintEntry(state.screenId);
+  showPrintEntry(state);
   state.panel.hidden = false;
   if (state.screenId === "plantDetails") applyCameraRule();
   state.panel.classList.add("open");
@@ -115,6 +120,8 @@ export function openShareMenu(): void {
   slideElement(state.panel, "bottom", 0, shareSlideTime);
   state.extras.slideOut?.();
   setCoversVisible(state, true);
+  // every entry of the panel makes a picture: its renderer loads while the user chooses
+  state.platform.regionRenderer.prepare();
 }
 
 /** Closes the panel and uncovers the page; the screen gets its parts back. */

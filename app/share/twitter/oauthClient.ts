@@ -1,6 +1,5 @@
 import { randomHex } from "../../frame/randomFileName.ts";
-import type { HttpResponse } from "../../platform/httpClient.ts";
-import { getPlatform } from "../../platform/platform.ts";
+import type { HttpClient, HttpResponse } from "../../platform/httpClient.ts";
 import { authorizationHeader, type OAuthParameter, oauthSignature, percentDecode } from "./oauthSignature.ts";
 
 /** Time limit of each OAuth request, in milliseconds. */
@@ -48,6 +47,7 @@ function nonce(): string {
  */
 export class OAuthClient {
   constructor(
+    private readonly http: HttpClient,
     private readonly consumerKey: string,
     private readonly consumerSecret: string,
     private readonly callbackAddress: string,
@@ -88,7 +88,7 @@ export class OAuthClient {
       token?.secret ?? "",
     );
     const response = await new Promise<HttpResponse>((resolve) =>
-      getPlatform().http.send(
+      this.http.send(
         {
           method: "GET",
           url: address,

@@ -1,4 +1,4 @@
-import { encodeBase64 } from "../png/base64.ts";
+import { encodeBase64 } from "../../frame/base64.ts";
 // OAuth 1.0a request signing (HMAC-SHA1), with WebCrypto so that it runs in the web view and in Node.
 
 /** One request parameter, name and value as text (before encoding). */

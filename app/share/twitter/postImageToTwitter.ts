@@ -59,5 +59,5 @@ export async function postImageToTwitter(screen: ShareScreen): Promise<void> {
     await promptAndPost(screen, fileName, image.base64);
     return;
   }
-  await authorizeTwitter(() => void promptAndPost(screen, fileName, image.base64));
+  await authorizeTwitter(screen.platform, () => void promptAndPost(screen, fileName, image.base64));
 }

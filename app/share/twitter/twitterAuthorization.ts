@@ -7,7 +7,7 @@ import {
 import { logMessage } from "../../frame/log.ts";
 import { settingOrOrigin } from "../../frame/webSite.ts";
 import type { InAppBrowserSession } from "../../platform/inAppBrowser.ts";
-import { getPlatform } from "../../platform/platform.ts";
+import type { Platform } from "../../platform/platform.ts";
 import { OAuthClient, OAuthRequestError, type OAuthToken } from "./oauthClient.ts";
 import { saveTwitterCredentials } from "./twitterCredentials.ts";
 
@@ -68,8 +68,8 @@ async function exchange(
  * and once the callback address loads with a verifier, the access token, stored as "twtrKey"; then
  * the browser closes and `onAuthorized` runs. Failures are only logged.
  */
-export async function authorizeTwitter(onAuthorized: () => void): Promise<void> {
-  const client = new OAuthClient(twitterConsumerKey, twitterConsumerSecret, callbackAddress());
+export async function authorizeTwitter(platform: Platform, onAuthorized: () => void): Promise<void> {
+  const client = new OAuthClient(platform.http, twitterConsumerKey, twitterConsumerSecret, callbackAddress());
   let requestToken: OAuthToken;
   try {
     requestToken = await client.requestToken(apiAddress("/oauth/request_token"));
@@ -80,7 +80,7 @@ export async function authorizeTwitter(onAuthorized: () => void): Promise<void> 
   const running: RunningAuthorization = { requestToken, exchanging: false };
   const callback = callbackAddress();
   const authorizePage = apiAddress(`/oauth/authorize?oauth_token=${encodeURIComponent(requestToken.key)}`);
-  running.session = getPlatform().inAppBrowser.open(authorizePage, {
+  running.session = platform.inAppBrowser.open(authorizePage, {
     onPageLoad: (address) => {
       if (address.startsWith(callback) && !running.exchanging)
         void exchange(client, running, address, onAuthorized);

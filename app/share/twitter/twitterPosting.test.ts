@@ -21,6 +21,9 @@ const screen: ShareScreen = {
     setPromptOpen: (open) => events.push(open ? "lists disabled" : "lists enabled"),
     displayErrorMessage: () => events.push("error shown"),
   },
+  get platform() {
+    return platform;
+  },
 };
 const origin = window.location.origin;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

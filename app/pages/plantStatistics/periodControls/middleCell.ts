@@ -1,6 +1,5 @@
 import { isScreenBusy } from "../../../frame/busy.ts";
 import { requireElement } from "../../../frame/elements.ts";
-import { getPlatform } from "../../../platform/platform.ts";
 import { steppedIndex } from "../periods/months.ts";
 import type { StatisticsState } from "../statisticsState.ts";
 
@@ -36,11 +35,9 @@ export function createDateButton(
   // which a touch start does not.
   button.addEventListener("click", () => {
     if (isScreenBusy()) return;
-    void getPlatform()
-      .datePicker.pickDay(startDay())
-      .then((picked) => {
-        if (picked && isLive() && !isScreenBusy()) onPicked(picked);
-      });
+    void state.context.platform.datePicker.pickDay(startDay()).then((picked) => {
+      if (picked && isLive() && !isScreenBusy()) onPicked(picked);
+    });
   });
   placeInMiddleCell(button);
   return button;

@@ -1,0 +1,7 @@
+import { defineScreen, type ScreenDefinition } from "../../frame/screen.ts";
+import { startShareMenu } from "../../share/shareMenu/shareMenu.ts";
+
+/** Starts a screen's page with the frame's pieces and the share menu its registry row asks for. */
+export function startScreen(screen: ScreenDefinition): void {
+  defineScreen(screen, startShareMenu);
+}

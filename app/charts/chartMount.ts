@@ -4,7 +4,7 @@ import { logMessage } from "../frame/log.ts";
 import { getString } from "../languages/localization.ts";
 import type { ChartData } from "./chartData.ts";
 import { type ChartPlan, chartOptions } from "./chartOptions.ts";
-import { bindReadoutKeys, legendHeight } from "./legend.ts";
+import { bindReadoutKeys, legendHeight, revealLegendAtNextDraw } from "./legend.ts";
 import { forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
 import { reduceToColumns } from "./pixelColumns.ts";
 
@@ -43,7 +43,7 @@ export function releaseChart(area: HTMLElement): void {
 // The plot takes the area's size less the legend under it; true when its width changed.
 function fitToArea(area: HTMLElement, plot: uPlot, followsWidth: boolean): boolean {
   const size = chartSize(area, followsWidth);
-  const height = Math.max(0, size.height - legendHeight(plot));
+  const height = Math.max(0, size.height - legendHeight(plot, size.width));
   if (size.width === plot.width && height === plot.height) return false;
   const widthChanged = size.width !== plot.width;
   plot.setSize({ width: size.width, height });
@@ -91,6 +91,7 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
   const plot = new uPlot(chartOptions(plan, width, height), drawn as uPlot.AlignedData, area);
   if (fitToArea(area, plot, followsWidth) && thinned)
     plot.setData(thinned(plot.width) as uPlot.AlignedData, false);
+  revealLegendAtNextDraw(plot);
   bindReadoutKeys(plot, getString("Common", "ChartReadoutKeys"));
   const observer = watchSize(area, plot, followsWidth, thinned);
   rememberMountedChart(area, { plot, observer, range: plan.range });

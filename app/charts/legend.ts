@@ -103,11 +103,23 @@ export function bindReadoutKeys(plot: uPlot, label: string): void {
   });
 }
 
-/** Keeps the legend out of the share picture, which shows the chart as drawn; returns its height. */
-export function legendHeight(plot: uPlot): number {
+/**
+ * Shows the legend once the plot has drawn at its final size (the kit draws after it has taken its
+ * sizes): shown before, it would jump into place.
+ */
+export function revealLegendAtNextDraw(plot: uPlot): void {
+  plot.hooks.draw = [...(plot.hooks.draw ?? []), () => plot.root.classList.add("legend-ready")];
+}
+
+/**
+ * Keeps the legend out of the share picture, which shows the chart as drawn, and gives it the plot's
+ * `width` (the kit sizes its plot later); returns the legend's height at that width.
+ */
+export function legendHeight(plot: uPlot, width: number): number {
   const element = legendOf(plot);
   if (!element) return 0;
   element.classList.add(leftOutOfPictures);
+  element.style.width = `${width}px`;
   // a whole number of pixels, so that plot and legend fill their area exactly
   element.style.height = "";
   const height = Math.ceil(element.getBoundingClientRect().height);

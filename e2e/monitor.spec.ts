@@ -1,18 +1,17 @@
 import { expect as baseExpect } from "@playwright/test";
-import { valueText } from "./chartWalks.ts";
 import {
   addedErrorId,
   addOpenErrorToNextMessages,
   countRequests,
-  englishValue,
-  expectReadableDayChart,
-  lastPowerItem,
+  energyValues,
+  openOverviewLedByNow,
+  openStatisticsMonth,
   recordBrowserNotifications,
   setPageVisible,
   settle,
   shownBrowserNotifications,
 } from "./monitorWalks.ts";
-import { elementTexts, itemsOf, nextSoapReply } from "./soapReplies.ts";
+import { nextSoapReply } from "./soapReplies.ts";
 import {
   androidPhone,
   demoService,
@@ -23,15 +22,10 @@ import {
   plainStore,
   press,
   screenshot,
-  signInAndChoosePlant,
   test,
 } from "./support.ts";
 
 const fiveMinutes = 300_000;
-
-/** The values of an energy reply as the table writes them. */
-const energyValues = (reply: string) =>
-  itemsOf(reply, "CumulativeEnergy").map((item) => valueText(Number(elementTexts(item, "Value")[0])));
 const nowFigure = "#nowFigure";
 const chartCanvas = "#placeholder canvas";
 
@@ -47,17 +41,7 @@ for (const [size, use, touch] of [
       browserReport,
     }) => {
       await page.clock.install();
-      await demoService.loadFixture(page, "markup");
-      const firstReply = nextSoapReply(page, "ReadPlantMonitoringValues");
-      await openOverview(page, fixtureInstaller, "Plant with markup messages", touch);
-      const reply = await firstReply;
-      const last = lastPowerItem(reply);
-      await expect(page.locator(nowFigure)).toHaveText(
-        new RegExp(`^Now ${englishValue(Number(last.pacText), "W")} · Today .+ · `),
-      );
-      await expect(page.locator("#messageItems .message-row")).toHaveCount(2);
-      await press(page.locator("#placeholderReadout .chart-table-toggle"), touch);
-      await expectReadableDayChart(page, "placeholder", reply);
+      await openOverviewLedByNow(page, touch);
       await screenshot(page, `monitor-overview-${size}`);
 
       // five minutes later, while in view: a refresh
@@ -146,16 +130,7 @@ for (const [size, use, touch] of [
       page,
       browserReport,
     }) => {
-      await demoService.loadFixture(page, "markup");
-      await signInAndChoosePlant(page, fixtureInstaller, { plantName: "Plant with markup messages", touch });
-      await press(page.locator("#menuLinkStatistics"), touch);
-      await page.waitForURL("**/plantStatistics.html");
-      await expect(page.locator("#compareRow")).toBeHidden();
-      await press(page.locator("#MonthLiteral"), touch);
-      await expect(page.locator("#placeholder_month canvas")).toBeVisible();
-      const march = nextSoapReply(page, "ReadPlantDailyEnergy");
-      await page.locator("#datepickermonth_year").selectOption("2-2024");
-      await march;
+      await openStatisticsMonth(page, "Plant with markup messages", "2-2024", touch);
       await expect(page.locator("#compareRow")).toBeVisible();
       const february = nextSoapReply(page, "ReadPlantDailyEnergy");
       await press(page.locator("#comparePrevious"), touch);
@@ -184,15 +159,7 @@ for (const [size, use, touch] of [
       page,
       browserReport,
     }) => {
-      await demoService.loadFixture(page, "markup");
-      await signInAndChoosePlant(page, fixtureInstaller, { plantName: "Plant without photo", touch });
-      await press(page.locator("#menuLinkStatistics"), touch);
-      await page.waitForURL("**/plantStatistics.html");
-      await press(page.locator("#MonthLiteral"), touch);
-      await expect(page.locator("#placeholder_month canvas")).toBeVisible();
-      const march = nextSoapReply(page, "ReadPlantDailyEnergy");
-      await page.locator("#datepickermonth_year").selectOption("2-2021");
-      await march;
+      await openStatisticsMonth(page, "Plant without photo", "2-2021", touch);
       const readout = page.locator("#statisticsReadout");
       // the plant started on 15 March 2021
       await expect(readout.locator(".chart-summary")).toHaveText(

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { type DayItem, dayItems, englishHour, valueText } from "./chartWalks.ts";
-import { expect } from "./support.ts";
+import { elementTexts, itemsOf, nextSoapReply } from "./soapReplies.ts";
+import {
+  demoService,
+  expect,
+  fixtureInstaller,
+  openOverview,
+  press,
+  signInAndChoosePlant,
+} from "./support.ts";
 
 /** A value as the readouts write it in English: scaled to k, M or G, one decimal at most. */
 export function englishValue(value: number, unit: "W" | "Wh"): string {
@@ -131,4 +139,45 @@ export function shownBrowserNotifications(page: Page): Promise<{ title: string; 
   return page.evaluate(
     () => (window as unknown as { shownNotifications: { title: string; body: string }[] }).shownNotifications,
   );
+}
+
+/**
+ * Opens the overview of the fixture's plant with markup messages and checks that it leads with the figure
+ * of now (the last AC power of the curve's reply) and that its chart can be read; resolves with that reply.
+ */
+export async function openOverviewLedByNow(page: Page, touch: boolean): Promise<string> {
+  await demoService.loadFixture(page, "markup");
+  const firstReply = nextSoapReply(page, "ReadPlantMonitoringValues");
+  await openOverview(page, fixtureInstaller, "Plant with markup messages", touch);
+  const reply = await firstReply;
+  await expect(page.locator("#nowFigure")).toHaveText(
+    new RegExp(`^Now ${englishValue(Number(lastPowerItem(reply).pacText), "W")} · Today .+ · `),
+  );
+  await expect(page.locator("#messageItems .message-row")).toHaveCount(2);
+  await press(page.locator("#placeholderReadout .chart-table-toggle"), touch);
+  await expectReadableDayChart(page, "placeholder", reply);
+  return reply;
+}
+
+/** The values of an energy reply as the table writes them. */
+export const energyValues = (reply: string) =>
+  itemsOf(reply, "CumulativeEnergy").map((item) => valueText(Number(elementTexts(item, "Value")[0])));
+
+/** Opens the month scope of the fixture's plant on the month `value` ("2-2024" is March 2024). */
+export async function openStatisticsMonth(
+  page: Page,
+  plantName: string,
+  value: string,
+  touch: boolean,
+): Promise<void> {
+  await demoService.loadFixture(page, "markup");
+  await signInAndChoosePlant(page, fixtureInstaller, { plantName, touch });
+  await press(page.locator("#menuLinkStatistics"), touch);
+  await page.waitForURL("**/plantStatistics.html");
+  await expect(page.locator("#compareRow")).toBeHidden();
+  await press(page.locator("#MonthLiteral"), touch);
+  await expect(page.locator("#placeholder_month canvas")).toBeVisible();
+  const month = nextSoapReply(page, "ReadPlantDailyEnergy");
+  await page.locator("#datepickermonth_year").selectOption(value);
+  await month;
 }

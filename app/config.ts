@@ -27,11 +27,6 @@ export const contractNamespace = setting(
 );
 /** the maker's web site (news feed and article pages); empty: this origin */
 export const webSiteAddress = setting("VITE_WEB_SITE_ADDRESS", "");
-/** the maker's address on a map */
-export const companyMapAddress = setting(
-  "VITE_COMPANY_MAP_ADDRESS",
-  "Leopoldstraße 1, 80802 München, Germany",
-);
 /** base address of a web map that accepts "/maps?q=" */
 export const webMapAddress = setting("VITE_WEB_MAP_ADDRESS", "https://maps.google.com");
 /** Facebook's web address (scheme and host of the sign-in dialog and its success page); empty: this origin */

@@ -1,7 +1,14 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expectNoSeriousViolations } from "./accessibility.ts";
-import { dayItems, expectedDaySummary, expectMarksAtTheirHours, valueText } from "./chartWalks.ts";
+import {
+  dayItems,
+  expectedDaySummary,
+  expectMarksAtTheirHours,
+  localValue,
+  localWallTime,
+  valueText,
+} from "./chartWalks.ts";
 import { nextSoapReply } from "./soapReplies.ts";
 import {
   androidPhone,
@@ -62,21 +69,21 @@ for (const [size, use, touch] of [
       );
       await expect(warningMark).toHaveAttribute("aria-label", /^11:15\sAM - Temperature <i>high<\/i>$/);
 
-      // the table: every item, its ISO time and the reply's numbers in their units
+      // the table: every item, its time and the reply's numbers in their units, in the browser's form
       await press(readout.locator(".chart-table-toggle"), touch);
       const table = readout.locator("table");
-      await expect(table.locator("thead th")).toHaveText([
-        "Time (ISO 8601)",
-        "Peak power (W)",
-        "AC power (W)",
-      ]);
+      await expect(table.locator("thead th")).toHaveText(["Time", "Peak power (W)", "AC power (W)"]);
       const rows = table.locator("tbody tr");
       await expect(rows).toHaveCount(items.length);
       const tableTexts = await rows.evaluateAll((all) =>
         all.map((row) => Array.from(row.children, (cell) => cell.textContent ?? "")),
       );
       expect(tableTexts).toEqual(
-        items.map((item) => [item.timeText, valueText(item.peakW), valueText(Number(item.pacText))]),
+        items.map((item) => [
+          localWallTime(item.time, true),
+          localValue(item.peakW),
+          localValue(Number(item.pacText)),
+        ]),
       );
 
       // the CSV file: the same rows, with the units in its header

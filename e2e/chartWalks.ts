@@ -25,8 +25,28 @@ export function dayItems(reply: string): DayItem[] {
   });
 }
 
-/** A value as the table and the CSV write it. */
+/** A value as the CSV writes it. */
 export const valueText = (value: number) => String(Number(value.toPrecision(12)));
+
+// The walks' browser speaks American English: the table and the summaries write in its form.
+const walkLocale = "en-US";
+
+/** A number with exactly `digits` decimals as the summaries write it ("14,794.38"). */
+export const localFixed = (value: number, digits: number) =>
+  new Intl.NumberFormat(walkLocale, { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
+    value,
+  );
+
+/** A value as the table writes it. */
+export const localValue = (value: number) =>
+  new Intl.NumberFormat(walkLocale, { maximumFractionDigits: 12 }).format(Number(value.toPrecision(12)));
+
+/** A wall time (held in UTC) as the table and the summaries write it: a day, or a day and its time. */
+export const localWallTime = (time: number, withTime: boolean) =>
+  new Intl.DateTimeFormat(walkLocale, {
+    ...(withTime ? { dateStyle: "short", timeStyle: "short" } : { dateStyle: "medium" }),
+    timeZone: "UTC",
+  }).format(time);
 
 /** "09:30 am" from the wall time, as English "FormatHour" writes it. */
 export function englishHour(time: number): string {

@@ -2,8 +2,7 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { expect, expectQuietBrowser, phone, plainStore, screenshot, tablet, test } from "./support.ts";
 
 const informationPage = "/pages/informations/informations.html";
-const mapAddress =
-  "https://maps.google.com/maps?q=Leopoldstra%C3%9Fe%201%2C%2080802%20M%C3%BCnchen%2C%20Germany";
+const mapAddress = "https://maps.google.com/maps?q=Sonnenstra%C3%9Fe%2024%2C%2080331%20M%C3%BCnchen";
 
 /** The next page the context opens, once its address is known. */
 async function nextOpenedAddress(context: BrowserContext, action: () => Promise<void>): Promise<string> {
@@ -39,7 +38,9 @@ test("the imprint, its version from the configuration file, the web link and the
   await expect(page.locator("#Company")).toHaveText("KORAVEN Solar GmbH");
   await expect(page.locator("#Address")).toHaveText("Sonnenstraße 24");
   await expect(page.locator("#City")).toHaveText("80331 München");
-  await expect(page.locator("#WebLink")).toHaveText("https://www.koraven.example");
+  const origin = new URL(page.url()).origin;
+  // the demo build has no site setting: the web site is this origin, shown as the link opens it
+  await expect(page.locator("#WebLink")).toHaveText(origin);
   await expect(page.locator(".information-title")).toHaveText("KORAVEN Monitor App");
   await expect(page.locator("#appVersion")).toHaveText("Version: 1.4");
   await expect(page.locator("#Copyright")).toHaveText("© 2026 KORAVEN Solar GmbH");
@@ -50,8 +51,9 @@ test("the imprint, its version from the configuration file, the web link and the
   expect(reads).toHaveLength(1);
   expect((await plainStore(page)).appVersion).toBe("1.4");
 
-  const origin = new URL(page.url()).origin;
   expect(await nextOpenedAddress(context, () => page.locator("#WebLink").click())).toBe(`${origin}/`);
+  const shown = await page.locator(".information-address span").allTextContents();
+  expect(shown.join(", ")).toBe("Sonnenstraße 24, 80331 München");
   expect(await nextOpenedAddress(context, () => page.locator("#mapButton").click())).toBe(mapAddress);
   expect(page.url()).toContain(informationPage);
   expectQuietBrowser(browserReport);

@@ -56,7 +56,7 @@ test("the demo feed: HTML summaries as text, the linkless item to the site, the 
   const origin = new URL(page.url()).origin;
   await expect(blocks(page).nth(5).locator(".news-link")).toHaveAttribute("href", `${origin}/`);
   await expect(blocks(page).nth(6).locator(".news-link")).toHaveCount(0);
-  await expect(blocks(page).nth(0).locator(".news-date")).toHaveText("Tue, 15 Dec 2026 09:00:00 GMT");
+  await expect(blocks(page).nth(0).locator(".news-date")).toHaveText("December 15, 2026");
   await expect(blocks(page).nth(0).locator(".news-date")).toHaveCSS("text-align", "right");
   await expect(blocks(page).nth(0).locator(".news-date")).toHaveCSS("font-style", "italic");
 

@@ -1,3 +1,4 @@
+import type { FileChooser, Page, Route } from "@playwright/test";
 import {
   answerDialog,
   details,
@@ -9,7 +10,97 @@ import {
   photoFile,
   pickFile,
 } from "./detailsSupport.ts";
+import { jpegPhoto } from "./photos.ts";
 import { demoService, expect, expectQuietBrowser, test } from "./support.ts";
+
+/**
+ * Once armed, the gallery's next download fails and the one after it waits until released; every other
+ * request goes on as usual.
+ */
+async function failThenHoldDownloads(page: Page) {
+  let armed = false;
+  let downloads = 0;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/MonitoringService/soap", async (route: Route) => {
+    const isDownload = (route.request().postData() ?? "").includes("<DownloadPowerPlantAddressImage");
+    if (!armed || !isDownload) return route.continue();
+    downloads += 1;
+    if (downloads === 1) return route.fulfill({ status: 500, contentType: "text/html", body: "error" });
+    if (downloads === 2) await released;
+    return route.continue();
+  });
+  return {
+    arm: () => {
+      armed = true;
+    },
+    release: () => release(),
+    disarm: () => page.unroute("**/MonitoringService/soap"),
+  };
+}
+
+/** The slides' pictures, as their data addresses. */
+const slidePictures = (page: Page) =>
+  page
+    .locator("#photoSlider .photo-slide img")
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+
+test.describe("a gallery load with a failed download", () => {
+  test.afterEach(async ({ page }) => demoService.loadFixture(page, "seed"));
+
+  test("keeps the screen busy until its last download, so an upload then shows the right photos", async ({
+    page,
+  }) => {
+    await openPlant(page, galleryPlants.updateOnly);
+    await expect(details.slides(page)).toHaveCount(2);
+    const downloads = await failThenHoldDownloads(page);
+    downloads.arm();
+    await openPhotoMenu(page);
+    await pickFile(page, details.takeFromLibrary(page), photoFile());
+    // the reload after the upload: its first download failed, its second still runs
+    await expect(details.error(page)).toBeVisible();
+    await expect(details.loading(page)).toBeVisible();
+
+    // an upload tried in that window is ignored: no picker opens
+    let pickersOpened = 0;
+    const uploadAnother = (chooser: FileChooser) => {
+      pickersOpened += 1;
+      void chooser.setFiles({ ...photoFile(), buffer: jpegPhoto(600, 400) });
+    };
+    page.on("filechooser", uploadAnother);
+    await demoService.clearRequests(page);
+    await openPhotoMenu(page);
+    await details.takeFromLibrary(page).click();
+    downloads.release();
+    await expect(details.dialog(page)).toContainText("Photo upload successfully");
+    await expect(details.loading(page)).toHaveCount(0);
+    await answerDialog(page, "OK");
+    page.off("filechooser", uploadAnother);
+    expect(pickersOpened).toBe(0);
+    // the held download and the third: no upload
+    expect(await operations(page)).toEqual(Array(2).fill("DownloadPowerPlantAddressImage"));
+    // three listed, the failed first left out
+    await expect(details.slides(page)).toHaveCount(2);
+    expect(new Set(await slidePictures(page)).size).toBe(2);
+
+    // the ignored tap left the menu open; now the upload goes through
+    await downloads.disarm();
+    await demoService.clearRequests(page);
+    await expect(details.photoMenu(page)).toHaveCSS("bottom", "0px");
+    await pickFile(page, details.takeFromLibrary(page), { ...photoFile(), buffer: jpegPhoto(600, 400) });
+    await expect(details.dialog(page)).toContainText("Photo upload successfully");
+    await answerDialog(page, "OK");
+    expect(await operations(page)).toEqual([
+      "UploadPowerPlantAddressImage",
+      "ReadPowerPlantAddressImagesByAddressId",
+      ...Array(4).fill("DownloadPowerPlantAddressImage"),
+    ]);
+    await expect(details.slides(page)).toHaveCount(4);
+    expect(new Set(await slidePictures(page)).size).toBe(4);
+  });
+});
 
 test.describe("without a camera", () => {
   test("a library photo is uploaded, the gallery reloads and says so; No keeps it, Yes deletes it", async ({

@@ -41,6 +41,8 @@ async function openPlantAndReturn(page: Page): Promise<void> {
   await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
   await page.locator("#menuLinkDetails").click();
   await page.waitForURL("**/plantDetails.html");
+  // the menu opens only once the gallery's downloads have ended
+  await expect(loadingIndicator(page)).toHaveCount(0);
   await page.locator("#menuToggleButton").click();
   await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
   await page.locator("#menuLinkSelect").click();
@@ -114,6 +116,17 @@ test("a failed header photo leaves its plant with the placeholder and the list l
   expect(withFault.map((plant) => plant.id)).toEqual(clean.map((plant) => plant.id));
   const placeholders = (list: { noPhoto: boolean }[]) => list.filter((plant) => plant.noPhoto).length;
   expect(placeholders(withFault)).toBe(placeholders(clean) + 1);
+});
+
+test("failed photo lists leave their plants with the placeholder and the list loads on", async ({ page }) => {
+  await demoService.addFault(page, { operation: "ReadPowerPlantAddressImagesByAddressId", status: 500 });
+  await signIn(page, demoLogins.installer);
+  await expect(readMore(page)).toBeVisible();
+  await expect(errorBox(page)).toBeHidden();
+  const listed = await listedPlants(page);
+  expect(listed.length).toBeGreaterThan(1);
+  expect(listed.filter((plant) => !plant.noPhoto)).toEqual([]);
+  expect((await plainStore(page)).countTotalPowerPlant).toBe(String(listed.length));
 });
 
 for (const [name, size] of Object.entries({ phone, tablet })) {

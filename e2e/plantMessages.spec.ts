@@ -61,11 +61,11 @@ test.describe("on a phone", () => {
     await step(page, "<", true);
     await expect(dayButton(page)).toHaveText("02/29/2024");
     await expect(rows(page)).toHaveText([
-      /^11:30\sPM - /,
-      /^1:20\sPM - /,
-      /^10:05\sAM - /,
-      /^7:40\sAM - /,
-      /^12:15\sAM - /,
+      /^(?:Open|Resolved)11:30\sPM - /,
+      /^(?:Open|Resolved)1:20\sPM - /,
+      /^(?:Open|Resolved)10:05\sAM - /,
+      /^(?:Open|Resolved)7:40\sAM - /,
+      /^(?:Open|Resolved)12:15\sAM - /,
     ]);
     expect(await shading(page)).toEqual([true, false, true, false, true]);
     await expect(rows(page).nth(0).locator(".message-bullet")).toHaveAttribute(
@@ -138,12 +138,12 @@ test.describe("on a tablet", () => {
     await selectOwnersPlant(page);
     await openMessagesOn(page, "2024-12-31T23:30:00");
     await expect(dayButton(page)).toHaveText("12/31/2024");
-    await expect(rows(page)).toHaveText([/^11:30\sPM - /, /^2:00\sPM - /]);
+    await expect(rows(page)).toHaveText([/^(?:Open|Resolved)11:30\sPM - /, /^(?:Open|Resolved)2:00\sPM - /]);
 
     await step(page, ">");
     await expect(dayButton(page)).toHaveText("01/01/2025");
     await expect(rows(page)).toHaveCount(6);
-    await expect(rows(page).last()).toHaveText(/^12:15\sAM - /);
+    await expect(rows(page).last()).toHaveText(/^(?:Open|Resolved)12:15\sAM - /);
     expect(await shading(page)).toEqual([true, false, true, false, true, false]);
     await screenshot(page, "messages-tablet");
 
@@ -153,7 +153,7 @@ test.describe("on a tablet", () => {
     await expect(page.locator("#messageItems")).toHaveText("No Plant Messages");
 
     await openMessagesOn(page, "2024-03-01T09:10:00");
-    await expect(rows(page).nth(1)).toHaveText(/^9:10\sAM - Insulation <R_iso> low$/);
+    await expect(rows(page).nth(1)).toHaveText(/^(?:Open|Resolved)9:10\sAM - Insulation <R_iso> low$/);
     await expect(page.locator("#messageItems b, #messageItems script, #messageItems r_iso")).toHaveCount(0);
     await page.locator("#powerPlantName").click();
     await page.waitForURL("**/plantDetails.html");

@@ -68,8 +68,12 @@ test.describe("on a phone", () => {
     await expectDimmedAndInert(page);
 
     await expect(messageRows(page)).toHaveCount(2);
-    await expect(messageRows(page).nth(0)).toHaveText(/^11:15\sAM - Temperature <i>high<\/i>$/);
-    await expect(messageRows(page).nth(1)).toHaveText(/^9:30\sAM - <script>alert\(1\)<\/script> Insulation$/);
+    await expect(messageRows(page).nth(0)).toHaveText(
+      /^(?:Open|Resolved)11:15\sAM - Temperature <i>high<\/i>$/,
+    );
+    await expect(messageRows(page).nth(1)).toHaveText(
+      /^(?:Open|Resolved)9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
+    );
     await expect(messageRows(page).nth(0).locator("img")).toHaveAttribute("src", /bullet_ball_green\.png$/);
     await expect(messageRows(page).nth(1).locator("img")).toHaveAttribute("src", /bullet_ball_red\.png$/);
     await expect(shareButton(page)).toBeEnabled();
@@ -109,8 +113,8 @@ test.describe("on a tablet", () => {
     await demoService.addFault(page, { operation: "ReadPlantMonitoringValues", delayMs: 2500, times: 1 });
     await openOverview(page, fixtureInstaller, "Plant with markup messages");
     await expect(messageRows(page)).toHaveText([
-      /^11:15\sAM - Temperature <i>high<\/i>$/,
-      /^9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
+      /^(?:Open|Resolved)11:15\sAM - Temperature <i>high<\/i>$/,
+      /^(?:Open|Resolved)9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
     ]);
     await expect(messageRows(page).first()).toHaveClass(/shaded/);
     await expect(page.locator("#placeholder .loading-indicator")).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { menuDocked } from "./screenTour.ts";
 import {
   androidPhone,
   demoLogins,
@@ -243,13 +244,16 @@ test.describe("on a desktop", () => {
     for (const target of ["#datePickerMinus", "#datePickerPlus", "#EnergyLabel", tabOf.week, tabOf.runtime]) {
       await page.locator(target).click();
     }
-    await page.locator("#menuToggleButton").click();
+    // the menu neither opens nor, docked beside the page on this wide screen, leaves the screen
+    const docked = await menuDocked(page);
+    await page.locator(docked ? "#menuLinkNews" : "#menuToggleButton").click();
     await dateButton(page).click();
     await loaded(page);
     await expect(dateButton(page)).toHaveText(label ?? "");
     await expectOnly(page, "day");
     await expect(page.locator("#EnergyLabel")).toHaveClass(/disabled/);
-    await expect(page.locator("#slideMenu")).toBeHidden();
+    if (docked) await expect(page).toHaveURL(/plantStatistics\.html/);
+    else await expect(page.locator("#slideMenu")).toBeHidden();
     await expect(page.locator("input.system-date-picker")).toHaveCount(0);
     // the power curve's day also has its messages loaded, for the marks on the curve
     const chartRequests = (await takeRequests(page)).filter(

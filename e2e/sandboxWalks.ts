@@ -33,6 +33,10 @@ export const sandbox = {
     await page.request.delete("/__test/facebook/photos");
     await page.request.delete("/__test/tweets");
   },
+  /** withdraws every Twitter access pair issued so far, as a user who revokes the app */
+  async revokeTwitterAccess(page: Page): Promise<void> {
+    expect((await page.request.post("/__test/twitter/revoke", { data: {} })).ok()).toBe(true);
+  },
   /** lets every Facebook token issued so far expire */
   async expireFacebookTokens(page: Page): Promise<void> {
     expect((await page.request.post("/__test/facebook/expire", { data: {} })).ok()).toBe(true);
@@ -72,4 +76,25 @@ export function sharePrompt(page: Page) {
       await expect(dialog).toHaveCount(0);
     },
   };
+}
+
+/** How a channel confirms a post. */
+export const postedNotices = {
+  facebook: { title: "Facebook", message: "The photo has been posted to Facebook." },
+  twitter: { title: "Twitter", message: "The tweet has been posted to Twitter." },
+} as const;
+
+/** The device's dialogs, as the simulated shell scripts them. */
+interface DeviceDialogs {
+  nextOpen(): Promise<{ kind: string; title: string; message: string }>;
+  press(buttonLabel: string): Promise<void>;
+}
+
+/** Waits for the device's alert with this title and message and presses its OK. */
+export async function pressNotice(
+  dialogs: DeviceDialogs,
+  notice: { title: string; message: unknown },
+): Promise<void> {
+  expect(await dialogs.nextOpen()).toMatchObject({ kind: "alert", ...notice });
+  await dialogs.press("OK");
 }

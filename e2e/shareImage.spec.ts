@@ -49,9 +49,10 @@ test.describe("the overview's share image in a desktop browser", () => {
     );
     expect(jpeg.slice(0, 30)).toContain("data:image/jpeg;base64,/9j/");
     const picture = await decode(page, jpeg, mark, 2);
+    // the region in whole device pixels, rounded up
     expect([picture.width, picture.height]).toEqual([
-      Math.round(region.width * 2),
-      Math.round(region.height * 2),
+      Math.ceil(region.width * 2),
+      Math.ceil(region.height * 2),
     ]);
     const [address, chartMark, footer1, footer2] = picture.shares as number[];
     expect(address).toBe(0);
@@ -178,8 +179,9 @@ test.describe("sharing again in a desktop browser", () => {
   });
 });
 
-test.describe("a wide window at pixel ratio 3", () => {
-  test.use({ viewport: { width: 1200, height: 1000 }, deviceScaleFactor: 3, acceptDownloads: true });
+// the one-column page at its widest (960 px), below the wide screens' two columns
+test.describe("a large window at pixel ratio 3", () => {
+  test.use({ viewport: { width: 1000, height: 1000 }, deviceScaleFactor: 3, acceptDownloads: true });
 
   test("gives a picture of 8 megapixels, not the 10 that the full ratio would give", async ({ page }) => {
     await page.addInitScript(recordExports);

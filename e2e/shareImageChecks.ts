@@ -145,6 +145,8 @@ export interface PreparedRegion {
   shownInRow: string[];
   /** the footer icon's height in CSS pixels */
   iconHeight: number;
+  /** the text the picture draws: the page region's shown text, without what pictures leave out */
+  drawnText: string;
 }
 
 // In the page before its scripts: keeps the region's state each time the footers appear.
@@ -152,6 +154,18 @@ export function recordPreparedRegions(): void {
   const page = window as unknown as { preparedRegions: PreparedRegion[] };
   page.preparedRegions = [];
   const shows = (element: Element) => element.checkVisibility();
+  const drawnText = () => {
+    const region = document.getElementById("page");
+    if (!region) return "";
+    const walker = document.createTreeWalker(region, NodeFilter.SHOW_TEXT);
+    const texts: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest(".left-out-of-pictures")) continue;
+      if (parent.checkVisibility({ visibilityProperty: true })) texts.push(node.textContent ?? "");
+    }
+    return texts.join(" ").replace(/\s+/g, " ").trim();
+  };
   new MutationObserver(() => {
     const footer = document.getElementById("footerContent1");
     if (!footer || footer.hidden || footer.dataset.recorded === "yes") return;
@@ -165,10 +179,28 @@ export function recordPreparedRegions(): void {
       label: document.getElementById("tempLabels")?.textContent ?? null,
       shownInRow: [...inRow, ...buttons].map((element) => element.id),
       iconHeight: document.getElementById("img_footer1")?.getBoundingClientRect().height ?? 0,
+      drawnText: drawnText(),
     });
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["hidden"] });
   new MutationObserver(() => {
     const footer = document.getElementById("footerContent1");
     if (footer?.hidden) delete footer.dataset.recorded;
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["hidden"] });
+}
+
+/** The picture's size and the darkest channel value of its bottom pixel row (255 for a white row). */
+export async function bottomRowDarkest(page: Page, dataAddress: string) {
+  return page.evaluate(async (dataAddress) => {
+    const text = atob(dataAddress.slice(dataAddress.indexOf(",") + 1));
+    const bitmap = await createImageBitmap(new Blob([Uint8Array.from(text, (c) => c.charCodeAt(0))]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, bitmap.height - 1, bitmap.width, 1);
+    let darkest = 255;
+    for (let offset = 0; offset < data.length; offset += 4) {
+      darkest = Math.min(darkest, data[offset] ?? 0, data[offset + 1] ?? 0, data[offset + 2] ?? 0);
+    }
+    return { width: bitmap.width, height: bitmap.height, darkest };
+  }, dataAddress);
 }

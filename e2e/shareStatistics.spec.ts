@@ -68,6 +68,13 @@ test.describe("the statistics' share image in a desktop browser", () => {
 
     const regions = await preparedRegions(page);
     expect(new Set(regions.map((region) => region.iconHeight)).size).toBe(1);
+    // the name shows; nothing tells the nominal size or lets it be worked out (kWh per kWp)
+    const plantName = (await page.locator("#powerPlantName").textContent()) ?? "";
+    expect(plantName).not.toBe("");
+    for (const { drawnText } of regions) {
+      expect(drawnText).toContain(plantName);
+      expect(drawnText).not.toMatch(/kWp/i);
+    }
     expect(regions.map(({ label, shownInRow }) => ({ label, shownInRow }))).toEqual([
       { label: `${day} - Power`, shownInRow: ["tempLabels"] },
       { label: `${day} - Energy`, shownInRow: ["tempLabels"] },

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { answerProviderPage, pngStart, sandbox } from "./sandboxWalks.ts";
+import { answerProviderPage, pngStart, postedNotices, sandbox } from "./sandboxWalks.ts";
 import { expect, openShareableOverview, test } from "./support.ts";
 
 /** Clicks the share button and the entry; resolves to the popup the entry opens. */
@@ -8,6 +8,15 @@ async function popupOf(page: Page, entryId: string): Promise<Page> {
   await page.locator("#menuShareButton").click();
   await page.locator(`#${entryId}`).click();
   return popup;
+}
+
+/** The page's own alert: its title and message, then OK. */
+async function pressPageNotice(page: Page, notice: { title: string; message: string }): Promise<void> {
+  const alert = page.getByRole("alertdialog");
+  await expect(alert).toContainText(notice.title);
+  await expect(alert).toContainText(notice.message);
+  await alert.getByRole("button", { name: "OK" }).click();
+  await expect(alert).toHaveCount(0);
 }
 
 test("in a desktop browser both sign-ins run in a popup watched on this origin, then post", async ({
@@ -30,6 +39,7 @@ test("in a desktop browser both sign-ins run in a popup watched on this origin, 
     .poll(() => sandbox.photos(page))
     .toEqual([expect.objectContaining({ message: "vom Schreibtisch: é ß", start: pngStart })]);
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain("EAAS");
+  await pressPageNotice(page, postedNotices.facebook);
 
   await page.locator("#shareCover").click();
   const twitter = await popupOf(page, "ShareTwitter");
@@ -39,4 +49,5 @@ test("in a desktop browser both sign-ins run in a popup watched on this origin, 
   await expect
     .poll(async () => (await sandbox.tweets(page)).map((tweet) => tweet.message))
     .toEqual(["Chart of my photovoltaic system with Vantrel Inverters"]);
+  await pressPageNotice(page, postedNotices.twitter);
 });

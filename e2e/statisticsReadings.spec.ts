@@ -2,7 +2,15 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { getPowerUnit } from "../app/charts/powerUnits.ts";
 import { expectNoSeriousViolations } from "./accessibility.ts";
-import { dayItems, expectedDaySummary, expectMarksAtTheirHours, valueText } from "./chartWalks.ts";
+import {
+  dayItems,
+  expectedDaySummary,
+  expectMarksAtTheirHours,
+  localFixed,
+  localValue,
+  localWallTime,
+  valueText,
+} from "./chartWalks.ts";
 import { elementTexts, itemsOf, nextSoapReply, serviceTime } from "./soapReplies.ts";
 import {
   androidPhone,
@@ -29,7 +37,7 @@ function energyBars(reply: string): { time: number; text: string }[] {
   }));
 }
 
-const isoDay = (time: number) => new Date(time).toISOString().slice(0, 10);
+const localDay = (time: number) => localWallTime(time, false);
 
 for (const [size, use, touch] of [
   ["phone", androidPhone, true],
@@ -76,11 +84,11 @@ for (const [size, use, touch] of [
       const worst = bars[numbers.indexOf(Math.min(...numbers))];
       if (!best || !worst) throw new Error("no bars");
       await expect(readout(page).locator(".chart-summary")).toHaveText(
-        `Total ${getPowerUnit(total)}h; best ${getPowerUnit(Number(best.text))}h (${isoDay(best.time)}); ` +
-          `worst ${getPowerUnit(Number(worst.text))}h (${isoDay(worst.time)}).`,
+        `Total ${getPowerUnit(total)}h; best ${getPowerUnit(Number(best.text))}h (${localDay(best.time)}); ` +
+          `worst ${getPowerUnit(Number(worst.text))}h (${localDay(worst.time)}).`,
       );
       await expect(readout(page).locator(".chart-note")).toHaveText(
-        `Specific yield ${(total / 1000 / nominalSize).toFixed(2)} kWh/kWp`,
+        `Specific yield ${localFixed(total / 1000 / nominalSize, 2)} kWh/kWp`,
       );
       await press(readout(page).locator(".chart-table-toggle"), touch);
       const rows = readout(page).locator("tbody tr");
@@ -89,9 +97,7 @@ for (const [size, use, touch] of [
         await rows.evaluateAll((all) =>
           all.map((row) => Array.from(row.children, (cell) => cell.textContent)),
         ),
-      ).toEqual(
-        bars.map(({ time, text }) => [new Date(time).toISOString().slice(0, 19), valueText(Number(text))]),
-      );
+      ).toEqual(bars.map(({ time, text }) => [localDay(time), localValue(Number(text))]));
       await screenshot(page, `statistics-month-table-${size}`);
       await expectNoSeriousViolations(page, "statistics month with its table");
       const download = page.waitForEvent("download");
@@ -112,7 +118,7 @@ for (const [size, use, touch] of [
       const years = energyBars(await runtimeReply);
       const runtimeTotal = years.reduce((sum, { text }) => sum + Number(text), 0);
       await expect(readout(page).locator(".chart-note")).toHaveText(
-        `Specific yield ${(runtimeTotal / 1000 / nominalSize).toFixed(2)} kWh/kWp`,
+        `Specific yield ${localFixed(runtimeTotal / 1000 / nominalSize, 2)} kWh/kWp`,
       );
       await expect(readout(page).locator(".chart-summary")).toContainText(
         `Total ${getPowerUnit(runtimeTotal)}h;`,
@@ -148,7 +154,7 @@ test.describe("the statistics' day energy at desktop size", () => {
       `Energy of the day ${getPowerUnit(dayEnergy)}h.`,
     );
     await expect(readout(page).locator(".chart-note")).toHaveText(
-      `Specific yield ${(dayEnergy / 1000 / nominalSize).toFixed(2)} kWh/kWp`,
+      `Specific yield ${localFixed(dayEnergy / 1000 / nominalSize, 2)} kWh/kWp`,
     );
     await expect(page.locator("#placeholder_day .chart-mark")).toHaveCount(0);
   });

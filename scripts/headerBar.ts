@@ -5,16 +5,17 @@
  */
 
 const leftButtons: Record<string, string> = {
-  menu: '<button id="menuToggleButton" class="header-button" type="button" aria-label="Menu"></button>',
+  menu: '<button id="menuToggleButton" class="header-button" type="button" aria-label="Menu" data-name-key="MenuButtonName"></button>',
   back: '<button id="BackButton" class="header-text-button" type="button">Back</button>',
 };
 
 const rightButtons: Record<string, string> = {
   share:
-    '<button id="menuShareButton" class="header-button" type="button" aria-label="Share" disabled></button>',
+    '<button id="menuShareButton" class="header-button" type="button" aria-label="Share" data-name-key="ShareButtonName" disabled></button>',
   photo:
-    '<button id="menuShareButton" class="header-button photo-button" type="button" aria-label="Add photo" hidden></button>',
-  refresh: '<button id="refreshButton" class="header-button" type="button" aria-label="Refresh"></button>',
+    '<button id="menuShareButton" class="header-button photo-button" type="button" aria-label="Add photo" data-name-key="AddPhotoButtonName" hidden></button>',
+  refresh:
+    '<button id="refreshButton" class="header-button" type="button" aria-label="Refresh" data-name-key="RefreshButtonName"></button>',
   none: '<span class="header-spacer"></span>',
 };
 

@@ -4,6 +4,7 @@ import { LoginThrottle } from "./auth/loginThrottle.ts";
 import { hashPassword, unmatchableHash } from "./auth/passwords.ts";
 import { registerWrapRoute } from "./auth/wrapRoute.ts";
 import { registerCompression } from "./http/compression.ts";
+import { refuseCompressedForms, timeoutOptions } from "./http/connectionLimits.ts";
 import { FileCompression } from "./http/fileCompression.ts";
 import { registerPages } from "./http/pages.ts";
 import { registerSecurityHeaders } from "./http/securityHeaders.ts";
@@ -31,16 +32,28 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const database = openDemoDatabase(settings, source);
   const throttle = new LoginThrottle(settings.loginLimits);
   unmatchableHash();
+  // the listen address is known once listening (port 0 picks one)
+  let listenOrigin = "";
   const sandbox = new Sandbox(
-    { ...settings.sandboxApplications, password: settings.demoPassword },
+    {
+      ...settings.sandboxApplications,
+      password: settings.demoPassword,
+      publicOrigin: () => settings.publicOrigin ?? listenOrigin,
+    },
     settings.now,
   );
   const controls = settings.testControls
     ? new TestControls({ database, source, fixturesDirectory: settings.fixturesDirectory, throttle, sandbox })
     : undefined;
   const intercept = controls ? controls.intercept.bind(controls) : async () => false;
-  const server = Fastify({ logger: false, bodyLimit: soapBodyLimit, forceCloseConnections: true });
+  const server = Fastify({
+    logger: false,
+    bodyLimit: soapBodyLimit,
+    forceCloseConnections: true,
+    ...timeoutOptions(settings.connectionTimeouts),
+  });
   registerSecurityHeaders(server);
+  refuseCompressedForms(server);
   const fileCompression = new FileCompression();
   fileCompression.register(server);
   await registerCompression(server);
@@ -68,8 +81,9 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const port = server.server.address();
   const boundPort = typeof port === "object" && port !== null ? port.port : settings.port;
   const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
+  listenOrigin = `http://${host}:${boundPort}`;
   return {
-    url: `http://${host}:${boundPort}`,
+    url: listenOrigin,
     close: async () => {
       controls?.stop();
       await server.close();

@@ -3,7 +3,7 @@ import { type ServerSettings, settingsFrom } from "./settings.ts";
 import { demoLogins } from "./store/seed/seed.ts";
 
 // Starts the demo service: `tsx server/main.ts [--reset] [--test-controls] [--fixture <file>]`,
-// with PORT, HOST, DATA_DIR, DEMO_PASSWORD and CONTRACT_NAMESPACE from the environment.
+// with PORT, HOST, PUBLIC_ORIGIN, DATA_DIR, DEMO_PASSWORD and CONTRACT_NAMESPACE from the environment.
 
 async function start(): Promise<{ settings: ServerSettings; server: RunningServer }> {
   const settings = settingsFrom(process.env, process.argv.slice(2));

@@ -1,5 +1,6 @@
 import { isAbsolute, resolve } from "node:path";
-import { addressLimits, clientLimits, type ThrottleLimits } from "./auth/loginThrottle.ts";
+import { accountLimits, clientLimits, type PaceLimits } from "./auth/loginThrottle.ts";
+import { type ConnectionTimeouts, connectionTimeouts } from "./http/connectionLimits.ts";
 import { demoSandboxApplications, type SandboxSettings } from "./sandbox/sandbox.ts";
 
 /** Root of the repository (this file lies in server/). */
@@ -11,6 +12,8 @@ export interface ServerSettings {
   port: number;
   /** host name or address to listen on */
   host: string;
+  /** the origin the app reaches the service at (sandbox return addresses); the listen address when absent */
+  publicOrigin?: string;
   /** folder of the database file */
   dataDirectory: string;
   /** delete the database and seed afresh */
@@ -31,10 +34,12 @@ export interface ServerSettings {
   now: () => number;
   /** compress the built app's files at start rather than on their first request */
   precompress: boolean;
-  /** how sign-in attempts are slowed down, per e-mail address and client and per client */
-  loginLimits: { address: ThrottleLimits; client: ThrottleLimits };
+  /** how sign-in checks are spaced out, per client and per account */
+  loginLimits: { client: PaceLimits; account: PaceLimits };
+  /** how long a connection may take over a request */
+  connectionTimeouts: ConnectionTimeouts;
   /** the application the sandbox Facebook and Twitter providers know */
-  sandboxApplications: Omit<SandboxSettings, "password">;
+  sandboxApplications: Omit<SandboxSettings, "password" | "publicOrigin">;
 }
 
 /** The settings without any environment or arguments. */
@@ -50,17 +55,31 @@ export function defaultSettings(): ServerSettings {
     demoPassword: "demo",
     contractNamespace: "http://services.koraven.example/monitoring",
     now: () => Date.now(),
-    loginLimits: { address: addressLimits, client: clientLimits },
+    loginLimits: { client: clientLimits, account: accountLimits },
     precompress: false,
+    connectionTimeouts,
     sandboxApplications: { ...demoSandboxApplications },
   };
+}
+
+/** The setting as an origin ("http://host:port"), refused when it holds a path or another scheme. */
+export function originSetting(value: string): string {
+  let origin: string;
+  try {
+    origin = new URL(value).origin;
+  } catch {
+    origin = "";
+  }
+  if (!/^https?:\/\//.test(origin) || origin !== value.replace(/\/$/, ""))
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as http://192.168.1.20:8080, not ${value}`);
+  return origin;
 }
 
 function fromRoot(path: string): string {
   return isAbsolute(path) ? path : resolve(repositoryRoot, path);
 }
 
-/** Settings from the environment (PORT, HOST, DATA_DIR, DEMO_PASSWORD, CONTRACT_NAMESPACE) and flags. */
+/** Settings from the environment (PORT, HOST, PUBLIC_ORIGIN, DATA_DIR, DEMO_PASSWORD, CONTRACT_NAMESPACE) and flags. */
 export function settingsFrom(environment: NodeJS.ProcessEnv, argv: readonly string[]): ServerSettings {
   const settings = { ...defaultSettings(), precompress: true };
   if (environment.PORT) {
@@ -70,6 +89,7 @@ export function settingsFrom(environment: NodeJS.ProcessEnv, argv: readonly stri
     settings.port = port;
   }
   if (environment.HOST) settings.host = environment.HOST;
+  if (environment.PUBLIC_ORIGIN) settings.publicOrigin = originSetting(environment.PUBLIC_ORIGIN);
   if (environment.DATA_DIR) settings.dataDirectory = fromRoot(environment.DATA_DIR);
   if (environment.DEMO_PASSWORD) settings.demoPassword = environment.DEMO_PASSWORD;
   if (environment.CONTRACT_NAMESPACE) settings.contractNamespace = environment.CONTRACT_NAMESPACE;

@@ -4,18 +4,14 @@ import { barRange, type ChartData, chartData, dayRange } from "./chartData.ts";
 import type { SeriesEdge } from "./chartEdges.ts";
 import { mountChart } from "./chartMount.ts";
 import { areaSeries, barSeries, type ChartPlan, dayPowerSeries } from "./chartOptions.ts";
+import { paletteColour } from "./chartPalette.ts";
 import type { ChartKind } from "./chartReading.ts";
 import {
-  barFillColour,
   dayBarWidthMs,
   monthBarWidthMs,
-  peakPowerColour,
-  peakPowerEdgeColour,
   peakPowerEdgeDash,
   previousEdgeColour,
   previousFillColour,
-  valueColour,
-  valueEdgeColour,
   yearBarWidthMs,
 } from "./chartStyle.ts";
 import { previousValues } from "./comparePeriods.ts";
@@ -24,31 +20,38 @@ import type { ChartLegend, LegendEntry } from "./legend.ts";
 import { formatterEnergyYaxis, formatterPowerYaxis } from "./powerUnits.ts";
 import { type TimeAxis, timeAxes } from "./timeAxis.ts";
 
-const valueEdge: SeriesEdge = { series: 1, colour: valueEdgeColour };
+const valueEdge: SeriesEdge = { series: 1, colour: paletteColour("valueEdge") };
 /** The day power chart's edges: peak power dashed, AC power solid over it. */
 const dayPowerEdges: readonly SeriesEdge[] = [
-  { series: 1, colour: peakPowerEdgeColour, dash: peakPowerEdgeDash },
-  { series: 2, colour: valueEdgeColour },
+  { series: 1, colour: paletteColour("peakPowerEdge"), dash: peakPowerEdgeDash },
+  { series: 2, colour: paletteColour("valueEdge") },
 ];
 
-const energyEntry = (fill: string): LegendEntry => ({
+const energyEntry = (fill: LegendEntry["fill"]): LegendEntry => ({
   column: { nameKey: "EnergyColumn", unit: "Wh" },
   fill,
-  outline: valueEdgeColour,
+  outline: paletteColour("valueEdge"),
 });
 
 /** The day power chart's legend: peak power with its dashed edge, AC power with its solid one. */
 const dayPowerEntries: readonly LegendEntry[] = [
   {
     column: { nameKey: "PeakPowerColumn", unit: "W" },
-    fill: peakPowerColour,
-    outline: peakPowerEdgeColour,
+    fill: paletteColour("peakPower"),
+    outline: paletteColour("peakPowerEdge"),
     dashed: true,
   },
-  { column: { nameKey: "AcPowerColumn", unit: "W" }, fill: valueColour, outline: valueEdgeColour },
+  {
+    column: { nameKey: "AcPowerColumn", unit: "W" },
+    fill: paletteColour("value"),
+    outline: paletteColour("valueEdge"),
+  },
 ];
 
-const energyLegend = (kind: ChartKind, fill: string): ChartLegend => ({ kind, entries: [energyEntry(fill)] });
+const energyLegend = (kind: ChartKind, fill: LegendEntry["fill"]): ChartLegend => ({
+  kind,
+  entries: [energyEntry(fill)],
+});
 
 const previousEntry: LegendEntry = {
   column: { nameKey: "PreviousColumn", unit: "Wh" },
@@ -71,7 +74,7 @@ function buildBarChart(
   const valueLabel = formatterEnergyYaxis;
   if (!previous) {
     const edges = [{ ...valueEdge, barWidthMs: widthMs }];
-    const legend = energyLegend(kind, barFillColour);
+    const legend = energyLegend(kind, paletteColour("barFill"));
     mountChart(contentId, { range, timeAxis, valueLabel, series: [barSeries(widthMs)], edges, legend }, data);
     return;
   }
@@ -90,7 +93,7 @@ function buildBarChart(
       barShiftMs: -half / 2,
     },
   ];
-  const legend: ChartLegend = { kind, entries: [energyEntry(barFillColour), previousEntry] };
+  const legend: ChartLegend = { kind, entries: [energyEntry(paletteColour("barFill")), previousEntry] };
   const compared: ChartData = [data[0], data[1] ?? [], previousValues(data, previous, kind)];
   mountChart(contentId, { range, timeAxis, valueLabel, series, edges, legend }, compared);
 }
@@ -124,10 +127,10 @@ function buildDayEnergyChart(contentId: string, chart: Chart): void {
       range,
       timeAxis: timeAxes.day,
       valueLabel: formatterEnergyYaxis,
-      series: [areaSeries(valueColour)],
+      series: [areaSeries(paletteColour("value"))],
       edges: [valueEdge],
       perPixelColumn: true,
-      legend: energyLegend("dayEnergy", valueColour),
+      legend: energyLegend("dayEnergy", paletteColour("value")),
     },
     data,
   );

@@ -18,10 +18,14 @@ function csvField(text: string): string {
   return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
-/** The headings of a reading's columns: the ISO time, then each series with its unit. */
-export function readingHeadings(reading: ChartReading): string[] {
+/**
+ * The headings of a reading's columns: the time ("(ISO 8601)" after it in the file, whose times are ISO),
+ * then each series with its unit.
+ */
+export function readingHeadings(reading: ChartReading, timeForm: "iso" | "local" = "iso"): string[] {
+  const time = getString("Common", "TimeColumn");
   return [
-    `${getString("Common", "TimeColumn")} (ISO 8601)`,
+    timeForm === "iso" ? `${time} (ISO 8601)` : time,
     ...reading.columns.map(({ nameKey, unit }) => columnHeading(nameKey, unit)),
   ];
 }

@@ -5,7 +5,8 @@ import { edgeWidth } from "./chartStyle.ts";
 export interface SeriesEdge {
   /** the series' index in the kit's data (1 is the first value series) */
   readonly series: number;
-  readonly colour: string;
+  /** the colour, or where to read it as the edge is drawn (the theme's palette) */
+  readonly colour: string | (() => string);
   readonly dash?: readonly number[];
   /** the bars' width in milliseconds, for a bar series */
   readonly barWidthMs?: number;
@@ -63,7 +64,7 @@ export function drawSeriesEdges(plot: uPlot, edges: readonly SeriesEdge[]): void
   ctx.lineJoin = "round";
   for (const edge of edges) {
     const ys = (plot.data[edge.series] ?? []) as (number | null)[];
-    ctx.strokeStyle = edge.colour;
+    ctx.strokeStyle = typeof edge.colour === "function" ? edge.colour() : edge.colour;
     ctx.setLineDash((edge.dash ?? []).map((length) => length * uPlot.pxRatio));
     if (edge.barWidthMs === undefined) strokeLine(plot, xs, ys);
     else strokeBars(plot, edge.barWidthMs, edge.barShiftMs ?? 0, xs, ys);

@@ -4,6 +4,7 @@ import { logMessage } from "../frame/log.ts";
 import { getString } from "../languages/localization.ts";
 import type { ChartData } from "./chartData.ts";
 import { type ChartPlan, chartOptions } from "./chartOptions.ts";
+import { followPalette } from "./chartPalette.ts";
 import { bindReadoutKeys, legendHeight, revealLegendAtNextDraw } from "./legend.ts";
 import { forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
 import { reduceToColumns } from "./pixelColumns.ts";
@@ -95,4 +96,5 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
   bindReadoutKeys(plot, getString("Common", "ChartReadoutKeys"));
   const observer = watchSize(area, plot, followsWidth, thinned);
   rememberMountedChart(area, { plot, observer, range: plan.range });
+  followPalette(plot);
 }

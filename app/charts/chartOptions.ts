@@ -1,16 +1,8 @@
 import uPlot from "uplot";
 import type { TimeRange } from "./chartData.ts";
 import { drawSeriesEdges, type SeriesEdge } from "./chartEdges.ts";
-import {
-  axisFont,
-  axisTextColour,
-  barFillColour,
-  frameColour,
-  gridColour,
-  lineWidth,
-  peakPowerColour,
-  valueColour,
-} from "./chartStyle.ts";
+import { currentPalette, paletteColour } from "./chartPalette.ts";
+import { axisFont, lineWidth } from "./chartStyle.ts";
 import { type ChartLegend, legendOptions, legendSeries, readoutCursor } from "./legend.ts";
 import type { TimeAxis } from "./timeAxis.ts";
 
@@ -32,28 +24,31 @@ export interface ChartPlan {
   perPixelColumn?: boolean;
 }
 
-const gridLines = { stroke: gridColour, width: 1 };
+const gridLines = { stroke: paletteColour("grid"), width: 1 };
 const tickLength = 6;
 const labelGap = 4;
-const tickLines = { stroke: gridColour, width: 1, size: tickLength };
+const tickLines = { stroke: paletteColour("grid"), width: 1, size: tickLength };
 // Data units, not pixels: the bar width is a span of time.
 const scaleValueUnit = 1 as uPlot.Series.BarsPathBuilderFacetUnit;
 
-/** A filled line area without point markers. */
-export function areaSeries(colour: string): uPlot.Series {
+/** A filled line area without point markers, in a colour given or drawn from the current palette. */
+export function areaSeries(colour: string | (() => string)): uPlot.Series {
   return { stroke: colour, fill: colour, width: lineWidth, points: { show: false }, spanGaps: false };
 }
 
 /** The peak-power area of the day power chart and the AC-power area drawn over it. */
 export function dayPowerSeries(): uPlot.Series[] {
-  return [areaSeries(peakPowerColour), areaSeries(valueColour)];
+  return [areaSeries(paletteColour("peakPower")), areaSeries(paletteColour("value"))];
 }
 
 /** Vertical bars centred `shiftMs` after each point's time (on it by default), `widthMs` wide. */
 export function barSeries(
   widthMs: number,
   shiftMs = 0,
-  colours = { stroke: valueColour, fill: barFillColour },
+  colours: { stroke: uPlot.Series.Stroke; fill: uPlot.Series.Fill } = {
+    stroke: paletteColour("value"),
+    fill: paletteColour("barFill"),
+  },
 ): uPlot.Series {
   const bars = uPlot.paths.bars?.({
     disp: {
@@ -100,7 +95,7 @@ function rightPadding(plan: ChartPlan): number {
 function drawFrame(plot: uPlot): void {
   const { ctx, bbox } = plot;
   ctx.save();
-  ctx.strokeStyle = frameColour;
+  ctx.strokeStyle = currentPalette().frame;
   ctx.lineWidth = Math.max(1, Math.round(uPlot.pxRatio));
   ctx.strokeRect(bbox.left, bbox.top, bbox.width, bbox.height);
   ctx.restore();
@@ -137,7 +132,7 @@ export function chartOptions(plan: ChartPlan, width: number, height: number): uP
     axes: [
       {
         font: axisFont,
-        stroke: axisTextColour,
+        stroke: paletteColour("axisText"),
         grid: gridLines,
         ticks: tickLines,
         gap: labelGap,
@@ -147,7 +142,7 @@ export function chartOptions(plan: ChartPlan, width: number, height: number): uP
       },
       {
         font: axisFont,
-        stroke: axisTextColour,
+        stroke: paletteColour("axisText"),
         grid: gridLines,
         ticks: tickLines,
         gap: labelGap,

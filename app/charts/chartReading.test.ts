@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Chart } from "../entities/chart.ts";
 import { setLanguagesFileSource } from "../languages/localization.ts";
-import { installFakePlatform } from "../platform/fakes/fakePlatform.ts";
+import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import { chartCsv, chartCsvFileName } from "./chartCsv.ts";
 import { dayEnergyFromPower, readChart, specificYield } from "./chartReading.ts";
 import { chartSummaryText, specificYieldText } from "./chartSummary.ts";
@@ -34,8 +34,10 @@ const dayPower = chartOf(
   ],
 );
 
+let platform: FakePlatform;
+
 beforeEach(() => {
-  installFakePlatform();
+  platform = installFakePlatform();
   setLanguagesFileSource();
 });
 
@@ -70,7 +72,7 @@ describe("a chart's reading", () => {
         [at(0, 0, 2), "8000"],
         [at(0, 0, 3), "30500"],
       ]),
-      "Total 59.5 kWh; best 30.5 kWh (2026-06-03); worst 8 kWh (2026-06-02).",
+      "Total 59.5 kWh; best 30.5 kWh (Jun 3, 2026); worst 8 kWh (Jun 2, 2026).",
     ],
     [
       "year",
@@ -78,7 +80,7 @@ describe("a chart's reading", () => {
         [Date.UTC(2026, 0, 1), "300000"],
         [Date.UTC(2026, 6, 1), "1200000"],
       ]),
-      "Total 1.5 MWh; best 1.2 MWh (2026-07); worst 300 kWh (2026-01). 5 periods without data, left out of best and worst.",
+      "Total 1.5 MWh; best 1.2 MWh (Jul 2026); worst 300 kWh (Jan 2026). 5 periods without data, left out of best and worst.",
     ],
     [
       "runtime",
@@ -139,5 +141,21 @@ describe("a chart's reading", () => {
       [at(0, 0, 3), "30500"],
     ]);
     expect(specificYieldText(readChart(chart, kind), size)).toBe(expected);
+  });
+});
+
+describe("a chart's reading in German", () => {
+  it("writes the summary's numbers and periods, and the specific yield, in the German form", () => {
+    platform.device.languages = ["de-DE"];
+    setLanguagesFileSource();
+    const month = chartOf([
+      [at(0, 0, 1), "21000"],
+      [at(0, 0, 3), "30500"],
+    ]);
+    expect(chartSummaryText(readChart(month, "month"))).toBe(
+      "Gesamt 51,5 kWh; bester Wert 30,5 kWh (03.06.2026); schwächster Wert 21 kWh (01.06.2026). " +
+        "1 Zeiträume ohne Daten, bei bestem und schlechtestem nicht berücksichtigt.",
+    );
+    expect(specificYieldText(readChart(month, "month"), "9.8")).toBe("Spezifischer Ertrag 5,26 kWh/kWp");
   });
 });

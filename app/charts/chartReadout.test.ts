@@ -34,7 +34,7 @@ describe("the readout beside a chart", () => {
     );
     expect(container().hidden).toBe(false);
     expect(container().querySelector(".chart-summary")?.textContent).toBe(
-      "Total 21 kWh; best 21 kWh (2026-06-01); worst 21 kWh (2026-06-01).",
+      "Total 21 kWh; best 21 kWh (Jun 1, 2026); worst 21 kWh (Jun 1, 2026).",
     );
     expect(container().querySelector(".chart-note")?.textContent).toBe("Specific yield 2.14 kWh/kWp");
     const view = document.getElementById("readoutTable") as HTMLElement;
@@ -52,8 +52,8 @@ describe("the readout beside a chart", () => {
     ]);
     // a value the chart cannot read stays an empty cell, never markup
     expect(Array.from(view.querySelectorAll("tbody tr"), (row) => row.textContent)).toEqual([
-      "2026-06-01T00:00:0021000",
-      "2026-06-02T00:00:00",
+      "Jun 1, 202621,000",
+      "Jun 2, 2026",
     ]);
     (view.querySelector(".chart-export") as HTMLButtonElement).click();
     await Promise.resolve();
@@ -77,5 +77,29 @@ describe("the readout beside a chart", () => {
     expect(container().textContent).toBe("The chart holds no values.");
     clearChartReadout(container());
     expect([container().hidden, container().childElementCount]).toEqual([true, 0]);
+  });
+});
+
+describe("the readout in German", () => {
+  it("writes the table in the device language's form, and the file in the machine's", async () => {
+    platform.device.languages = ["de-DE"];
+    const day: Chart = {
+      listOfSeries: [{ listOfPoint: [{ timestamp: Date.UTC(2026, 5, 21, 13, 5), value: "1234.5" }] }],
+      dayLight: { sunrise: "", sunset: "" },
+    };
+    displayChartReadout(platform.fileExporter, container(), readoutPlanOf(day, "dayEnergy", "Dach"));
+    toggle().click();
+    const table = document.getElementById("readoutTable") as HTMLElement;
+    expect(
+      Array.from(table.querySelectorAll("tbody tr"), (row) =>
+        Array.from(row.children, (cell) => cell.textContent),
+      ),
+    ).toEqual([["21.06.26, 13:05", "1.234,5"]]);
+    expect(table.querySelector("thead th")?.textContent).toBe("Zeit");
+    (table.querySelector(".chart-export") as HTMLButtonElement).click();
+    await Promise.resolve();
+    expect(platform.fileExporter.exported[0]?.text).toMatch(
+      /^Zeit \(ISO 8601\),[^\r]*\r\n2026-06-21T13:05:00,1234\.5\r\n$/,
+    );
   });
 });

@@ -2,12 +2,14 @@ import "./chartReadout.css";
 import type { Chart } from "../entities/chart.ts";
 import { createClassedElement } from "../frame/elements.ts";
 import { logMessage } from "../frame/log.ts";
+import { privatePlantDataClass } from "../frame/privatePlantData.ts";
+import { localNumber, localWallDate } from "../languages/localFormats.ts";
 import { getString } from "../languages/localization.ts";
 import type { FileExporter } from "../platform/fileExporter.ts";
 import { leftOutOfPictures } from "../platform/regionRenderer.ts";
-import { chartCsv, chartCsvFileName, readingHeadings, valueText } from "./chartCsv.ts";
+import { chartCsv, chartCsvFileName, readingHeadings } from "./chartCsv.ts";
 import { type ChartKind, type ChartReading, readChart } from "./chartReading.ts";
-import { chartSummaryText, isoTime } from "./chartSummary.ts";
+import { chartSummaryText, periodLabel } from "./chartSummary.ts";
 import { compareSummaryText } from "./comparePeriods.ts";
 
 /** What a screen shows beside one chart. */
@@ -15,7 +17,7 @@ export interface ChartReadoutPlan {
   readonly reading: ChartReading;
   /** the name of the CSV file */
   readonly fileName: string;
-  /** a further line under the summary (the specific yield), if any */
+  /** a further line under the summary, derived from the nominal size (the specific yield), if any */
   readonly note?: string;
 }
 
@@ -40,10 +42,21 @@ export function readoutPlanOfReading(
   return { reading, fileName: chartCsvFileName(plantName, reading), note };
 }
 
+// The table writes in the device language's form; the file keeps the machine's (ISO times, "." decimals).
+function tableTime(kind: ChartKind, time: number): string {
+  return kind === "dayPower" || kind === "dayEnergy"
+    ? localWallDate(time, "dateTime")
+    : periodLabel(kind, time);
+}
+
+function tableValue(value: number | null): string {
+  return value === null ? "" : localNumber(Number(value.toPrecision(12)), 12);
+}
+
 function tableOf(reading: ChartReading, caption: string): HTMLTableElement {
   const table = createClassedElement("table", "chart-table");
   table.createCaption().textContent = caption;
-  const headings = readingHeadings(reading);
+  const headings = readingHeadings(reading, "local");
   const headRow = table.createTHead().insertRow();
   for (const heading of headings) {
     const cell = createClassedElement("th", "", heading);
@@ -53,12 +66,12 @@ function tableOf(reading: ChartReading, caption: string): HTMLTableElement {
   const body = table.createTBody();
   for (const { time, values, withoutData, previousWithoutData } of reading.rows) {
     const row = body.insertRow();
-    const timeCell = createClassedElement("th", "", isoTime(time));
+    const timeCell = createClassedElement("th", "", tableTime(reading.kind, time));
     timeCell.scope = "row";
     row.append(timeCell);
     values.forEach((value, column) => {
       const missing = column === 0 ? withoutData : previousWithoutData;
-      row.insertCell().textContent = missing ? common("ChartNoData") : valueText(value);
+      row.insertCell().textContent = missing ? common("ChartNoData") : tableValue(value);
     });
   }
   return table;
@@ -123,7 +136,7 @@ export function displayChartReadout(
     .filter(Boolean)
     .join(" ");
   const parts: HTMLElement[] = [createClassedElement("p", "chart-summary", summary)];
-  if (plan.note) parts.push(createClassedElement("p", "chart-note", plan.note));
+  if (plan.note) parts.push(createClassedElement("p", `chart-note ${privatePlantDataClass}`, plan.note));
   if (plan.reading.rows.length > 0) {
     const view = tableView(exporter, plan, `${container.id || "chart"}Table`, summary);
     parts.push(tableToggle(view), view);

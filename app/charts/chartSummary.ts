@@ -1,4 +1,5 @@
-import { formatUTCAsServiceDate } from "../frame/serviceDate.ts";
+import { formatUTCAsServiceDate } from "../../contract/serviceDate.ts";
+import { localNumber, localWallDate } from "../languages/localFormats.ts";
 import { getString } from "../languages/localization.ts";
 import {
   type ChartKind,
@@ -10,7 +11,7 @@ import {
   periodTotals,
   specificYield,
 } from "./chartReading.ts";
-import { formatterEnergyYaxis, getPowerUnit } from "./powerUnits.ts";
+import { getPowerUnit } from "./powerUnits.ts";
 import { hourLabel } from "./timeAxis.ts";
 
 /** Fills "{name}" places of a languages-file text. */
@@ -23,12 +24,24 @@ export function isoTime(time: number): string {
   return formatUTCAsServiceDate(time);
 }
 
-/** The period a bar stands for: the day (week, month), the month (year) or the year (runtime). */
+/**
+ * The period a bar stands for, in the device language's form: the day (week, month), the month (year) or
+ * the year (runtime).
+ */
 export function periodLabel(kind: ChartKind, time: number): string {
-  const day = isoTime(time).slice(0, 10);
-  if (kind === "year") return day.slice(0, 7);
-  if (kind === "runtime") return day.slice(0, 4);
-  return day;
+  if (kind === "year") return localWallDate(time, "month");
+  if (kind === "runtime") return localWallDate(time, "year");
+  return localWallDate(time, "day");
+}
+
+/** A power in the device language's form: "1,5 kW" in German. */
+export function localPower(watts: number): string {
+  return getPowerUnit(watts, (value) => localNumber(value, 1));
+}
+
+/** An energy in the device language's form: "5,3 kWh" in German. */
+export function localEnergy(wattHours: number): string {
+  return `${localPower(wattHours)}h`;
 }
 
 const common = (key: string) => getString("Common", key);
@@ -40,23 +53,23 @@ export function chartSummaryText(reading: ChartReading): string {
     const energy = dayEnergyFromPower(reading);
     if (!peak || energy === undefined) return common("ChartNoValues");
     return fillTemplate(common("ChartDayPowerSummary"), {
-      peak: getPowerUnit(peak.value),
+      peak: localPower(peak.value),
       time: hourLabel(peak.time),
-      energy: formatterEnergyYaxis(energy),
+      energy: localEnergy(energy),
     });
   }
   if (reading.kind === "dayEnergy") {
     const energy = dayEnergyTotal(reading);
     if (energy === undefined) return common("ChartNoValues");
-    return fillTemplate(common("ChartDayEnergySummary"), { energy: formatterEnergyYaxis(energy) });
+    return fillTemplate(common("ChartDayEnergySummary"), { energy: localEnergy(energy) });
   }
   const totals = periodTotals(reading);
   if (!totals) return common("ChartNoValues");
   const summary = fillTemplate(common("ChartEnergySummary"), {
-    total: formatterEnergyYaxis(totals.total),
-    best: formatterEnergyYaxis(totals.best.value),
+    total: localEnergy(totals.total),
+    best: localEnergy(totals.best.value),
     bestPeriod: periodLabel(reading.kind, totals.best.time),
-    worst: formatterEnergyYaxis(totals.worst.value),
+    worst: localEnergy(totals.worst.value),
     worstPeriod: periodLabel(reading.kind, totals.worst.time),
   });
   const withoutData = periodsWithoutData(reading);
@@ -78,5 +91,7 @@ export function energyOfChart(reading: ChartReading): number | undefined {
 export function specificYieldText(reading: ChartReading, nominalSize: string): string | undefined {
   const energy = energyOfChart(reading);
   const value = energy === undefined ? undefined : specificYield(energy, nominalSize);
-  return value === undefined ? undefined : fillTemplate(common("SpecificYield"), { value: value.toFixed(2) });
+  return value === undefined
+    ? undefined
+    : fillTemplate(common("SpecificYield"), { value: localNumber(value, 2, 2) });
 }

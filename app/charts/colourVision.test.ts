@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { darkPalette, lightPalette } from "./chartPalette.ts";
 import {
   chartBackground,
   peakPowerColour,
@@ -50,5 +51,32 @@ describe("the chart colours", () => {
     const error = simulate(markColour("error", "mark-colour"), vision);
     const warning = simulate(markColour("warning", "mark-colour"), vision);
     expect(colourDifference(error, warning)).toBeGreaterThan(20);
+  });
+});
+
+describe("the palettes of both themes", () => {
+  it.each([
+    ["light", lightPalette],
+    ["dark", darkPalette],
+  ] as const)(
+    "the %s edges and axis text keep 3:1 on the surface and over the areas they cross",
+    (_theme, palette) => {
+      const surface = parseColour(palette.background);
+      for (const edge of [palette.valueEdge, palette.peakPowerEdge, palette.axisText]) {
+        expect(contrastRatio(parseColour(edge), surface)).toBeGreaterThanOrEqual(3);
+        expect(contrastRatio(parseColour(edge), parseColour(palette.peakPower))).toBeGreaterThanOrEqual(3);
+      }
+      expect(
+        contrastRatio(parseColour(palette.valueEdge), parseColour(palette.value)),
+      ).toBeGreaterThanOrEqual(2);
+      expect(contrastRatio(parseColour(palette.axisText), surface)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each(visions)("the dark edges of peak and AC power stay apart with %s vision", (vision) => {
+    const seen = (colour: string) => simulate(parseColour(colour), vision);
+    expect(colourDifference(seen(darkPalette.peakPowerEdge), seen(darkPalette.valueEdge))).toBeGreaterThan(
+      20,
+    );
   });
 });

@@ -88,7 +88,7 @@ describe("periods without values", () => {
       { time: day("2021-03-03"), values: [9000] },
     ]);
     expect(chartSummaryText(reading)).toBe(
-      "Total 13 kWh; best 9 kWh (2021-03-03); worst 4 kWh (2021-03-02). 1 periods without data, left out of best and worst.",
+      "Total 13 kWh; best 9 kWh (Mar 3, 2021); worst 4 kWh (Mar 2, 2021). 1 periods without data, left out of best and worst.",
     );
   });
 });

@@ -8,11 +8,18 @@ import { localMoment, localValue } from "./localFormats.ts";
 /** How one series is named and drawn in the legend: its column, fill and outline. */
 export interface LegendEntry {
   readonly column: ChartColumn;
-  readonly fill: string;
-  readonly outline: string;
+  /** the colour, or where to read it (the theme's palette) */
+  readonly fill: Colour;
+  readonly outline: Colour;
   /** the outline is dashed */
   readonly dashed?: boolean;
 }
+
+/** A colour, or where to read it as the legend is drawn. */
+type Colour = string | (() => string);
+
+const colourOf = (colour: Colour | undefined) =>
+  colour === undefined ? "transparent" : typeof colour === "function" ? colour() : colour;
 
 /** The legend of a chart: the kind whose moments it writes and an entry per series. */
 export interface ChartLegend {
@@ -54,8 +61,8 @@ export function legendOptions(legend: ChartLegend): uPlot.Legend {
     live: true,
     markers: {
       width: 2,
-      fill: (_plot, index) => entry(index)?.fill ?? "transparent",
-      stroke: (_plot, index) => entry(index)?.outline ?? "transparent",
+      fill: (_plot, index) => colourOf(entry(index)?.fill),
+      stroke: (_plot, index) => colourOf(entry(index)?.outline),
       dash: (_plot, index) => (entry(index)?.dashed ? "dashed" : "solid"),
     },
   };

@@ -16,13 +16,19 @@ function toOneDecimal(value: number): number {
   return Math.floor(Number((value * 10).toPrecision(15)) + 0.5) / 10;
 }
 
-/** A power in watts as a label with its own unit and one decimal at most, such as "1.5 kW" or "500 mW". */
-export function getPowerUnit(power: number): string {
+/**
+ * A power in watts as a label with its own unit and one decimal at most, such as "1.5 kW" or "500 mW"; the
+ * number is written by `writeNumber` (a plain "." decimal unless another is given).
+ */
+export function getPowerUnit(
+  power: number,
+  writeNumber: (value: number) => string = plainNumber.format,
+): string {
   const sign = power < 0 ? "-" : "";
   const absolute = Math.abs(power);
   const step = absolute === 0 || absolute < 0.001 ? undefined : steps.find((each) => absolute >= each.from);
   const shown = step ? absolute / step.divisor : absolute;
-  return `${sign}${plainNumber.format(toOneDecimal(shown))} ${step?.unit ?? "W"}`;
+  return `${sign}${writeNumber(toOneDecimal(shown))} ${step?.unit ?? "W"}`;
 }
 
 /** Value-axis label of a power chart; the axis is not consulted. */

@@ -31,16 +31,6 @@ export interface Chart {
   period?: ChartPeriod;
 }
 
-/** An empty point. */
-export function createPoint(): Point {
-  return { timestamp: 0, value: "" };
-}
-
-/** An empty series. */
-export function createSeries(): Series {
-  return { listOfPoint: [] };
-}
-
 /** An empty day-light record. */
 export function createDayLight(): DayLight {
   return { sunrise: "", sunset: "" };

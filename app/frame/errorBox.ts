@@ -11,11 +11,3 @@ export function prepareErrorBox(box: HTMLElement, text: string): void {
 export function setErrorBoxVisible(box: HTMLElement | null, visible: boolean): void {
   if (box) box.hidden = !visible;
 }
-
-/** A new error box with the text, visible. */
-export function createErrorBox(text: string, id?: string): HTMLElement {
-  const box = document.createElement("div");
-  if (id) box.id = id;
-  prepareErrorBox(box, text);
-  return box;
-}

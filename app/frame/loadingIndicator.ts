@@ -1,4 +1,5 @@
 import "../styles/loadingIndicator.css";
+import { commonText } from "./accessibleNames.ts";
 import { loadingIndicatorClass } from "./busy.ts";
 
 /** Puts the animated waiting picture into the area (once) and returns it. */
@@ -8,7 +9,7 @@ export function showLoadingIndicator(area: Element): HTMLElement {
   const indicator = document.createElement("div");
   indicator.className = loadingIndicatorClass;
   indicator.setAttribute("role", "progressbar");
-  indicator.setAttribute("aria-label", "Loading");
+  indicator.setAttribute("aria-label", commonText("LoadingName", "Loading"));
   area.append(indicator);
   return indicator;
 }

@@ -1,5 +1,6 @@
 import { setLanguageSynchronous } from "../languages/localization.ts";
 import { type ScreenId, type SharingScreenId, screenRow } from "../pages/screens.ts";
+import { nameControls, setPageLanguage } from "./accessibleNames.ts";
 import { takeOverHardwareButtons } from "./hardwareButtons.ts";
 import type { ScreenContext } from "./screenContext.ts";
 import type { ShareScreenExtras } from "./shareExtras.ts";
@@ -32,6 +33,8 @@ export type ShareMenuStart = (
 export function defineScreen(screen: ScreenDefinition, startShareMenu?: ShareMenuStart): void {
   const row = screenRow(screen.id);
   setLanguageSynchronous(screen.labelIds, row.section);
+  setPageLanguage();
+  nameControls();
   onScreenStart((context) => takeOverHardwareButtons(context.platform));
   if (row.hasSlideMenu) onScreenStart(buildSlideMenu);
   if (row.share) {

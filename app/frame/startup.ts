@@ -14,7 +14,8 @@ function choosePlatform(): Promise<void> {
   return prepare().catch(() => logMessage("Platform start failed"));
 }
 
-const platformReady = choosePlatform();
+// the page's one context, made over the chosen platform once it is ready
+const contextReady: Promise<ScreenContext> = choosePlatform().then(() => createScreenContext(getPlatform()));
 
 /**
  * Starts a piece of the screen (slide menu, share menu, controller) with the page's context when the
@@ -22,8 +23,5 @@ const platformReady = choosePlatform();
  * Pieces start in the order in which they asked.
  */
 export function onScreenStart(start: (context: ScreenContext) => void): void {
-  void platformReady.then(() => {
-    const context = createScreenContext(getPlatform());
-    context.platform.lifecycle.onDeviceReady(() => start(context));
-  });
+  void contextReady.then((context) => context.platform.lifecycle.onDeviceReady(() => start(context)));
 }

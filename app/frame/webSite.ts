@@ -31,6 +31,11 @@ export function addressOnSite(link: string, site: string, base: string): string 
   return isWeb && address.host === home.host ? address.href : undefined;
 }
 
+/** The maker's web site as the app shows it as text: the setting, else this origin. */
+export function webSiteShownAddress(): string {
+  return settingOrOrigin(webSiteAddress);
+}
+
 /** The maker's web site (`webSiteAddress`) as the system browser opens it. */
 export function webSiteHomeAddress(): string {
   return homeOf(webSiteAddress, document.baseURI).href;

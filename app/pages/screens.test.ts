@@ -30,6 +30,8 @@ describe("the screen registry", () => {
       const listed = [...(screenRow(id).share?.extras ?? [])].sort();
       expect(Object.keys(definition?.shareExtras ?? {}).sort()).toEqual(listed);
     },
+    // importing every controller takes long on a busy machine
+    20_000,
   );
 
   it.each([

@@ -3,6 +3,11 @@ import type { DrawingSurface } from "./drawingSurface.ts";
 /** The class of controls that a picture of the region leaves out (the table button and table beside a chart). */
 export const leftOutOfPictures = "left-out-of-pictures";
 
+/** The whole device pixels that cover `length` CSS pixels at `scale` (a product a rounding error above a whole number is that number). */
+export function wholeDevicePixels(length: number, scale: number): number {
+  return Math.max(1, Math.ceil(length * scale - 1e-6));
+}
+
 /** How a region is drawn. */
 export interface RegionRenderOptions {
   /** device pixels per CSS pixel of the picture */
@@ -17,7 +22,8 @@ export interface RegionRenderer {
   prepare(): void;
   /**
    * draws `region` as it is shown now, canvases with their pixels, without the elements of the class
-   * `leftOutOfPictures`; rejects when it cannot
+   * `leftOutOfPictures`, on an opaque picture of the region's size in whole device pixels; rejects when
+   * it cannot
    */
   render(region: HTMLElement, options: RegionRenderOptions): Promise<DrawingSurface>;
 }

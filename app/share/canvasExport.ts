@@ -10,9 +10,13 @@ export type SurfaceExport = (type?: string, quality?: number) => string;
 /** Turns a surface's pixels into a PNG data address. */
 export type PngEncoder = (surface: PixelSource) => string;
 
-// Per screen: the PNG encoder once installed, and which export the first export after that chose.
-let encoder: PngEncoder | undefined;
-let choice: "platform" | "encoder" | undefined;
+/** The screen's export: the PNG encoder once installed, and which export the first export after that chose. */
+interface SurfaceExportState {
+  encoder: PngEncoder | undefined;
+  choice: "platform" | "encoder" | undefined;
+}
+
+const surfaceExport: SurfaceExportState = { encoder: undefined, choice: undefined };
 
 /** Whether the device's web view cannot export pictures: Android with a major version below 3. */
 export function needsPngEncoder(device: DeviceInfo): boolean {
@@ -34,7 +38,7 @@ export async function installPngEncoder(
 ): Promise<boolean> {
   if (!needsPngEncoder(device)) return false;
   try {
-    encoder = await load();
+    surfaceExport.encoder = await load();
     return true;
   } catch {
     logMessage("PNG encoder could not be loaded");
@@ -44,11 +48,12 @@ export async function installPngEncoder(
 
 /** Runs the export chosen for this screen; the first run after installing the encoder makes the choice. */
 function exportWithChoice(own: SurfaceExport, surface: PixelSource, type?: string, quality?: number): string {
+  const { encoder, choice } = surfaceExport;
   if (!encoder || choice === "platform") return own(type, quality);
   if (choice === "encoder") return encoder(surface);
   const result = own(type, quality);
-  choice = result === EMPTY_DATA_ADDRESS ? "encoder" : "platform";
-  return choice === "encoder" ? encoder(surface) : result;
+  surfaceExport.choice = result === EMPTY_DATA_ADDRESS ? "encoder" : "platform";
+  return surfaceExport.choice === "encoder" ? encoder(surface) : result;
 }
 
 const installed = new WeakMap<DrawingSurface, SurfaceExport>();
@@ -80,6 +85,6 @@ export function installRegionExports(region: ParentNode): void {
 
 /** Forgets the installed encoder and the choice, as a new screen starts (tests start each case so). */
 export function resetSurfaceExport(): void {
-  encoder = undefined;
-  choice = undefined;
+  surfaceExport.encoder = undefined;
+  surfaceExport.choice = undefined;
 }

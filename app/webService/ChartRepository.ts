@@ -1,6 +1,10 @@
 import { type ChartPeriod, createChart, createDayLight, type DayLight } from "../entities/chart.ts";
 import type { ChartKindName } from "../entities/chartKind.ts";
-import { getFormattedDateForWebService, getUTCDateFromTimestamp } from "../frame/dates.ts";
+import {
+  getFormattedDateForWebService,
+  getUTCDateFromTimestamp,
+  type ServiceDateTime,
+} from "../frame/dates.ts";
 import type {
   ChartHooks,
   DayEnergyChartHooks,
@@ -22,8 +26,8 @@ export type Completion = () => void;
 
 /** The period a chart covers. */
 interface Period {
-  readonly start: Date;
-  readonly end: Date;
+  readonly start: ServiceDateTime;
+  readonly end: ServiceDateTime;
 }
 
 // The repository as each kind's entry point sees it: with the hooks that kind reaches.
@@ -47,7 +51,7 @@ function chartParameters(kind: ChartRequestKind, plantId: string, period?: Perio
 
 // The period as the reply's times read it: the parameters' texts taken as UTC.
 function servicePeriod(period: Period): ChartPeriod {
-  const read = (date: Date) => getUTCDateFromTimestamp(getFormattedDateForWebService(date));
+  const read = (time: ServiceDateTime) => getUTCDateFromTimestamp(getFormattedDateForWebService(time));
   return { start: read(period.start), end: read(period.end) };
 }
 
@@ -58,7 +62,7 @@ function servicePeriod(period: Period): ChartPeriod {
 function dayLightOfPlant(
   hooks: Partial<ChartHooks>,
   plantId: string,
-  day: Date | undefined,
+  day: ServiceDateTime | undefined,
   onDayLight: (dayLight: DayLight) => void,
 ): void {
   if (!day) {
@@ -117,27 +121,57 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
   constructor(readonly hooks: H) {}
 
   /** Requests the power values of the day from `start` to `end`, with its sunrise and sunset. */
-  getTodayPowerChart(this: DayPower, plantId: string, start: Date, end: Date, done?: Completion): void {
+  getTodayPowerChart(
+    this: DayPower,
+    plantId: string,
+    start: ServiceDateTime,
+    end: ServiceDateTime,
+    done?: Completion,
+  ): void {
     requestChart("dayPower", this.hooks, plantId, { start, end }, done);
   }
 
   /** Requests the energy values of the day from `start` to `end`, with its sunrise and sunset. */
-  getTodayEnergyChart(this: DayEnergy, plantId: string, start: Date, end: Date, done?: Completion): void {
+  getTodayEnergyChart(
+    this: DayEnergy,
+    plantId: string,
+    start: ServiceDateTime,
+    end: ServiceDateTime,
+    done?: Completion,
+  ): void {
     requestChart("dayEnergy", this.hooks, plantId, { start, end }, done);
   }
 
   /** Requests the energy per day of a week. */
-  getWeekEnergyChart(this: WeekEnergy, plantId: string, start: Date, end: Date, done?: Completion): void {
+  getWeekEnergyChart(
+    this: WeekEnergy,
+    plantId: string,
+    start: ServiceDateTime,
+    end: ServiceDateTime,
+    done?: Completion,
+  ): void {
     requestChart("week", this.hooks, plantId, { start, end }, done);
   }
 
   /** Requests the energy per day of a month. */
-  getMonthEnergyChart(this: MonthEnergy, plantId: string, start: Date, end: Date, done?: Completion): void {
+  getMonthEnergyChart(
+    this: MonthEnergy,
+    plantId: string,
+    start: ServiceDateTime,
+    end: ServiceDateTime,
+    done?: Completion,
+  ): void {
     requestChart("month", this.hooks, plantId, { start, end }, done);
   }
 
   /** Requests the energy per month of a year. */
-  getYearEnergyChart(this: YearEnergy, plantId: string, start: Date, end: Date, done?: Completion): void {
+  getYearEnergyChart(
+    this: YearEnergy,
+    plantId: string,
+    start: ServiceDateTime,
+    end: ServiceDateTime,
+    done?: Completion,
+  ): void {
     requestChart("year", this.hooks, plantId, { start, end }, done);
   }
 

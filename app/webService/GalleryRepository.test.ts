@@ -5,7 +5,7 @@ import threePhotos from "./fixtures/gallery-three-photos.xml?raw";
 import { downloadReply, imageListReply, successReply } from "./fixtures/plantReplies.ts";
 import { answer, faultAnswer } from "./fixtures/plantService.ts";
 import { sentParameters } from "./fixtures/sentParameters.ts";
-import { type GalleryHooks, GalleryRepository, resetGalleryState } from "./GalleryRepository.ts";
+import { type GalleryHooks, GalleryRepository } from "./GalleryRepository.ts";
 
 let platform: FakePlatform;
 let hooks: { [Name in keyof GalleryHooks]: Mock<GalleryHooks[Name]> };
@@ -36,7 +36,6 @@ function serveDownloads(failing: readonly string[] = []): void {
 
 beforeEach(() => {
   platform = installFakePlatform();
-  resetGalleryState();
   hooks = {
     displayGallery: vi.fn(),
     endUploadImageFromGallery: vi.fn(),
@@ -90,9 +89,10 @@ describe("gallery list", () => {
 
   it("hands over two empty lists without any download for an address without photos, keeping the callback in force", () => {
     const callback = vi.fn();
-    gallery().getListOfImage("12", callback);
+    const repository = gallery();
+    repository.getListOfImage("12", callback);
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
-    gallery().getListOfImage("12");
+    repository.getListOfImage("12");
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
 
     expect(platform.http.operations()).toEqual([
@@ -127,6 +127,37 @@ describe("gallery list", () => {
         },
       ],
     ]);
+  });
+
+  it("drops a replaced load: a late download of the first neither counts nor shows", () => {
+    const repository = gallery();
+    repository.getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    const lateDownload = platform.http.next("DownloadPowerPlantAddressImage");
+    repository.getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
+    answer(lateDownload, downloadReply("late"));
+    expect(hooks.displayGallery.mock.calls).toEqual([[[], []]]);
+    expect(
+      platform.http.operations().filter((name) => name === "DownloadPowerPlantAddressImage"),
+    ).toHaveLength(1);
+  });
+
+  it("stays downloading after a failed download until the last download of the load has ended", () => {
+    const repository = gallery();
+    repository.getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    const downloading: boolean[] = [];
+    hooks.displayErrorMessage.mockImplementation(() => downloading.push(repository.isDownloading()));
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
+    expect(repository.isDownloading()).toBe(true);
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply("two"));
+    expect(repository.isDownloading()).toBe(true);
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
+    // the error of the last download finds the load ended
+    expect(downloading).toEqual([true, false]);
+    expect(repository.isDownloading()).toBe(false);
+    expect(hooks.displayGallery.mock.calls).toEqual([[["two"], [image("32", "field.jpg", "field-t.jpg")]]]);
   });
 
   it("shows the error and hands nothing over when the list fails", () => {

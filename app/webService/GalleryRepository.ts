@@ -18,53 +18,37 @@ export interface GalleryHooks {
   displayErrorMessage(): void;
 }
 
-interface GalleryState {
-  /** the image records of the last list request */
+/** One load of the gallery: the listed photos and those downloaded so far. */
+interface GalleryLoad {
+  /** the image records of the list request */
   listOfImage: PlantImage[];
   /** the downloaded photos as Base64 texts */
-  listOfBase64: string[];
+  readonly listOfBase64: string[];
   /** the image record of each downloaded photo, same positions */
-  listOfDownloadedImage: PlantImage[];
+  readonly listOfDownloadedImage: PlantImage[];
   /** downloads finished, successful or not */
   countDownload: number;
-  /** runs after the photos have been handed to the screen */
-  callback: (() => void) | undefined;
-  /** the image id of the last upload or delete request */
-  imageId: string;
+  /** downloads still to end, sent or not: the screen stays busy until none is left */
+  downloadsLeft: number;
 }
 
-function createGalleryState(): GalleryState {
-  return {
-    listOfImage: [],
-    listOfBase64: [],
-    listOfDownloadedImage: [],
-    countDownload: 0,
-    callback: undefined,
-    imageId: "",
-  };
-}
-
-// One gallery state for the screen: it creates a new GalleryRepository for each action, and all share it.
-const galleryState: GalleryState = createGalleryState();
-
-/** Forgets the gallery state as leaving the screen does (tests). */
-export function resetGalleryState(): void {
-  Object.assign(galleryState, createGalleryState());
+function createGalleryLoad(): GalleryLoad {
+  return { listOfImage: [], listOfBase64: [], listOfDownloadedImage: [], countDownload: 0, downloadsLeft: 0 };
 }
 
 function isSuccess(request: CompletedRequest): boolean {
   return readAllText(request.document, "Success") === "true";
 }
 
-/** Counts a finished download; the last one of the load hands the gallery over. */
-function countDownload(gallery: GalleryRepository, total: number): void {
-  galleryState.countDownload += 1;
-  if (galleryState.countDownload === total) gallery.handOverGallery();
-}
-
 /** Lists, downloads, uploads and deletes the photos of a plant address. */
 export class GalleryRepository {
   private readonly hooks: GalleryHooks;
+  /** the load in progress or last ended; a newer load replaces it and its late replies do nothing */
+  private load: GalleryLoad = createGalleryLoad();
+  /** runs after the photos have been handed to the screen */
+  private callback: (() => void) | undefined;
+  /** the image id of the last upload or delete request */
+  private imageId = "";
 
   constructor(hooks: GalleryHooks) {
     this.hooks = hooks;
@@ -72,44 +56,53 @@ export class GalleryRepository {
 
   /** Lists and downloads every photo of the address; the callback, when given, replaces the one in force. */
   getListOfImage(powerPlantAddressId: string, callback?: () => void): void {
-    if (callback) galleryState.callback = callback;
-    galleryState.listOfImage = [];
-    galleryState.listOfBase64 = [];
-    galleryState.listOfDownloadedImage = [];
-    galleryState.countDownload = 0;
+    if (callback) this.callback = callback;
+    const load = createGalleryLoad();
+    this.load = load;
     // the listed photos are downloaded, or two empty lists handed over when there is none
     this.send("ReadPowerPlantAddressImagesByAddressId", [["addressId", powerPlantAddressId]], (reply) => {
-      galleryState.listOfImage = elementsBelow(reply.document, "Items", "PowerPlantAddressImage").map(
-        mapPlantImage,
-      );
-      if (galleryState.listOfImage.length === 0) this.handOverGallery();
-      else this.downloadGallery(galleryState.listOfImage, "original");
+      if (this.load !== load) return;
+      load.listOfImage = elementsBelow(reply.document, "Items", "PowerPlantAddressImage").map(mapPlantImage);
+      if (load.listOfImage.length === 0) this.handOverGallery();
+      else this.downloadGallery(load.listOfImage, "original");
     });
+  }
+
+  /** Whether the current load still has downloads to end, failed or not; the screen is busy meanwhile. */
+  isDownloading(): boolean {
+    return this.load.downloadsLeft > 0;
   }
 
   /**
    * Downloads each photo in the given size, one after the other: the next request goes out only when the
-   * previous reply has been handled. The screen keeps its loading indicator until the gallery is handed over.
+   * previous reply has been handled. The load counts as downloading until its last download has ended,
+   * so the screen keeps its loading indicator that long, also after a failed one.
    */
   downloadGallery(listOfImage: readonly PlantImage[], format: ImageSize): void {
     const total = listOfImage.length;
+    const load = this.load;
+    load.downloadsLeft = total;
     const downloadFrom = (position: number): void => {
       const image = listOfImage[position];
-      if (!image) return;
+      if (!image || this.load !== load) return;
       const next = () => downloadFrom(position + 1);
       sendGuarded({
         operation: "DownloadPowerPlantAddressImage",
         params: [["fullFilePath", getImageDownloadPath(image, format)]],
         onFailure: (failure) => {
+          if (this.load !== load) return;
+          load.downloadsLeft -= 1;
           this.reportError();
           // only a download that was sent counts towards the end of the load
-          if (failure.kind === "failedReply") countDownload(this, total);
+          if (failure.kind === "failedReply") this.countDownload(load, total);
           next();
         },
         onReply: (reply) => {
-          galleryState.listOfBase64.push(readAllText(reply.document, "DownloadPowerPlantAddressImageResult"));
-          galleryState.listOfDownloadedImage.push(image);
-          countDownload(this, total);
+          if (this.load !== load) return;
+          load.downloadsLeft -= 1;
+          load.listOfBase64.push(readAllText(reply.document, "DownloadPowerPlantAddressImageResult"));
+          load.listOfDownloadedImage.push(image);
+          this.countDownload(load, total);
           next();
         },
       });
@@ -124,7 +117,7 @@ export class GalleryRepository {
     fileName: string,
     imageId: string,
   ): void {
-    galleryState.imageId = imageId;
+    this.imageId = imageId;
     const params: SoapParameter[] = [
       ["powerPlantAddressId", powerPlantAddressId],
       ["base64EncodedImage", base64EncodedImage],
@@ -137,16 +130,22 @@ export class GalleryRepository {
 
   /** Deletes a photo. */
   deleteImage(imageId: string): void {
-    galleryState.imageId = imageId;
+    this.imageId = imageId;
     this.send("DeletePowerPlantAddressImage", [["imageId", imageId]], (reply) =>
-      this.hooks.endDeleteImageFromGallery(galleryState.imageId, isSuccess(reply)),
+      this.hooks.endDeleteImageFromGallery(this.imageId, isSuccess(reply)),
     );
   }
 
   /** Hands the downloaded photos to the screen, then runs the callback in force. */
   handOverGallery(): void {
-    this.hooks.displayGallery(galleryState.listOfBase64, galleryState.listOfDownloadedImage);
-    galleryState.callback?.();
+    this.hooks.displayGallery(this.load.listOfBase64, this.load.listOfDownloadedImage);
+    this.callback?.();
+  }
+
+  /** Counts a finished download; the last one of the load hands the gallery over. */
+  private countDownload(load: GalleryLoad, total: number): void {
+    load.countDownload += 1;
+    if (load.countDownload === total) this.handOverGallery();
   }
 
   /** Shows the screen's error. */

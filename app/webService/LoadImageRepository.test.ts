@@ -41,19 +41,17 @@ describe("header photo", () => {
     expect(callback.mock.calls).toEqual([[null]]);
   });
 
-  it("calls back with nothing, and shows no error, when the thumb download fails", () => {
+  it.each([
+    ["the thumb download", ["ReadPowerPlantAddressImagesByAddressId", "DownloadPowerPlantAddressImage"]],
+    ["the list", ["ReadPowerPlantAddressImagesByAddressId"]],
+  ])("calls back with nothing, and shows no error, when %s fails", (_case, operations) => {
     getImage();
-    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
-    answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
+    if (operations.length === 2)
+      answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    answer(platform.http.next(operations.at(-1) ?? ""), faultAnswer);
+    expect(platform.http.operations()).toEqual(operations);
     expect(callback.mock.calls).toEqual([[null]]);
     expect(displayErrorMessage).not.toHaveBeenCalled();
-  });
-
-  it("shows the error and never calls back when the list fails", () => {
-    getImage();
-    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), faultAnswer);
-    expect(displayErrorMessage).toHaveBeenCalledTimes(1);
-    expect(callback).not.toHaveBeenCalled();
   });
 
   it("sends nothing without network, shows the error and never calls back", () => {

@@ -1,5 +1,5 @@
 import { createPlantImage } from "../entities/plantImage.ts";
-import { sendGuarded } from "./guardedSend.ts";
+import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
 import { getThumbImageDownloadPath } from "./imagePaths.ts";
 import { mapPlantImage } from "./mappers/plantImageMapper.ts";
 import { findElements, readAllText } from "./replyReading.ts";
@@ -20,12 +20,15 @@ export class LoadImageRepository {
     private readonly hooks: ImageLoadHooks,
   ) {}
 
-  /** Lists the address's photos and downloads the thumb of the last one listed. */
+  /**
+   * Lists the address's photos and downloads the thumb of the last one listed. A failed list, like a
+   * failed download, calls back with nothing: the plant shows the placeholder picture.
+   */
   getImage(powerPlantAddressId: string): void {
     sendGuarded({
       operation: "ReadPowerPlantAddressImagesByAddressId",
       params: [["addressId", powerPlantAddressId]],
-      onFailure: () => this.hooks.displayErrorMessage(),
+      onFailure: (failure) => this.withoutPhoto(failure),
       onReply: (reply) => {
         const lastItem = findElements(reply.document, "Item").at(-1);
         const image = lastItem ? mapPlantImage(lastItem) : createPlantImage();
@@ -43,11 +46,14 @@ export class LoadImageRepository {
     sendGuarded({
       operation: "DownloadPowerPlantAddressImage",
       params: [["fullFilePath", fullFilePath]],
-      onFailure: (failure) => {
-        if (failure.kind === "failedReply") this.callback(null);
-        else this.hooks.displayErrorMessage();
-      },
+      onFailure: (failure) => this.withoutPhoto(failure),
       onReply: (reply) => this.callback(readAllText(reply.document, "DownloadPowerPlantAddressImageResult")),
     });
+  }
+
+  // a failed reply costs the plant its picture only; a lost network is the screen's error
+  private withoutPhoto(failure: RequestFailure): void {
+    if (failure.kind === "failedReply") this.callback(null);
+    else this.hooks.displayErrorMessage();
   }
 }

@@ -184,6 +184,7 @@ describe("plant address and header photo", () => {
   it.each([
     ["an address without photos", { ReadPowerPlantAddressImagesByAddressId: imageListReply([]) }, 0],
     ["a failed thumb download", { DownloadPowerPlantAddressImage: faultAnswer }, 0],
+    ["a failed photo list", { ReadPowerPlantAddressImagesByAddressId: faultAnswer }, 0],
   ])("completes with no header photo after %s", (_case, replies, errors) => {
     startLoading();
     answerRecord(replies);
@@ -266,7 +267,6 @@ describe("completion", () => {
     "ReadInverters",
     "ReadInverterTypeLabel",
     "GetUserPermissions",
-    "ReadPowerPlantAddressImagesByAddressId",
   ])("shows the error and never calls back when %s fails", (failing) => {
     startLoading();
     answerRecord({ [failing]: faultAnswer });

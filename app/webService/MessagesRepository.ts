@@ -1,5 +1,5 @@
 import type { Message } from "../entities/message.ts";
-import { getFormattedDateForWebService } from "../frame/dates.ts";
+import { getFormattedDateForWebService, type ServiceDateTime } from "../frame/dates.ts";
 import { getCurrentLanguageName } from "../languages/localization.ts";
 import { sendGuarded } from "./guardedSend.ts";
 import { fillLabelTexts, messageOfEvent, readMonitoringEvents } from "./messageRecords.ts";
@@ -88,7 +88,12 @@ export class MessagesRepository {
   constructor(readonly hooks: MessagesHooks) {}
 
   /** Starts loading the messages from `startDate` to `endDate`; a load started before is given up. */
-  getPowerPlantMessages(plantId: string, startDate: Date, endDate: Date, completion?: () => void): void {
+  getPowerPlantMessages(
+    plantId: string,
+    startDate: ServiceDateTime,
+    endDate: ServiceDateTime,
+    completion?: () => void,
+  ): void {
     const load: MessageLoad = { hooks: this.hooks, list: [], expected: undefined, completion };
     messagesState.currentLoad = load;
     const params: [string, string][] = [

@@ -27,6 +27,19 @@ import { resetPlantListState } from "./plantListState.ts";
 
 beforeEach(startPlantListTest);
 
+/** Loads owners A (p1, p2) and B (p3), the first request of the operation answered with a fault. */
+function loadWithFirstFailing(failing: string): void {
+  const service = plantServiceReplies({ A: ["p1", "p2"], B: ["p3"] });
+  serveHierarchy(platform.http, ["A", "B"]);
+  repository().getPowerPlants("installer");
+  let failed = false;
+  answerAll(platform.http, (sent): Answer => {
+    if (sent.operation !== failing || failed) return service(sent);
+    failed = true;
+    return faultAnswer;
+  });
+}
+
 describe("failures end the loading", () => {
   it("shows the error when the third owner is due without network, drops the rest, and a refresh starts over", () => {
     platform.device.agent = androidAgent;
@@ -62,17 +75,8 @@ describe("failures end the loading", () => {
     "ReadInverters",
     "ReadInverterTypeLabel",
     "GetUserPermissions",
-    "ReadPowerPlantAddressImagesByAddressId",
   ])("a failed %s shows the error, loads no further record and releases the lock", (failing) => {
-    const service = plantServiceReplies({ A: ["p1", "p2"], B: ["p3"] });
-    serveHierarchy(platform.http, ["A", "B"]);
-    repository().getPowerPlants("installer");
-    let failed = false;
-    answerAll(platform.http, (sent): Answer => {
-      if (sent.operation !== failing || failed) return service(sent);
-      failed = true;
-      return faultAnswer;
-    });
+    loadWithFirstFailing(failing);
 
     expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
     expect(hooks.displayListOfPowerPlant).not.toHaveBeenCalled();
@@ -114,25 +118,20 @@ describe("failures end the loading", () => {
     expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
   });
 
-  it("a failed thumbnail download lists its plant without photo, loads on and shows no error", () => {
-    const service = plantServiceReplies({ A: ["p1", "p2"], B: ["p3"] });
-    serveHierarchy(platform.http, ["A", "B"]);
-    repository().getPowerPlants("installer");
-    let failed = false;
-    answerAll(platform.http, (sent): Answer => {
-      if (sent.operation !== "DownloadPowerPlantAddressImage" || failed) return service(sent);
-      failed = true;
-      return faultAnswer;
-    });
+  it.each(["DownloadPowerPlantAddressImage", "ReadPowerPlantAddressImagesByAddressId"])(
+    "a failed %s lists its plant without photo, loads on and shows no error",
+    (failing) => {
+      loadWithFirstFailing(failing);
 
-    expect(hooks.displayErrorMessage).not.toHaveBeenCalled();
-    expect(lastListedIds()).toEqual(["p1", "p2", "p3"]);
-    expect(storedPlants().map((plant) => plant.imageHeaderBase64)).toEqual([
-      null,
-      fileAt("address-p2/1/t.jpg"),
-      fileAt("address-p3/1/t.jpg"),
-    ]);
-  });
+      expect(hooks.displayErrorMessage).not.toHaveBeenCalled();
+      expect(lastListedIds()).toEqual(["p1", "p2", "p3"]);
+      expect(storedPlants().map((plant) => plant.imageHeaderBase64)).toEqual([
+        null,
+        fileAt("address-p2/1/t.jpg"),
+        fileAt("address-p3/1/t.jpg"),
+      ]);
+    },
+  );
 
   it.each([
     ["on the same screen", false],

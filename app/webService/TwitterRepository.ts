@@ -1,9 +1,23 @@
-import { sendGuarded } from "./guardedSend.ts";
+import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
 
 /** Screen operations a tweet reports to. */
 export interface TwitterHooks {
   /** no network, or the service's reply failed */
   displayErrorMessage(): void;
+  /** Twitter refused the access pair (unknown, expired or revoked) */
+  onAccessRefused(): void;
+  /** the service took the tweet */
+  onTweetPosted(): void;
+}
+
+/** Twitter's error code for an access pair it does not accept, in the service's fault detail. */
+export const invalidTokenCode = "89";
+
+/** Whether the failed reply is a fault saying that Twitter refused the access pair. */
+export function refusesAccessPair(failure: RequestFailure): boolean {
+  if (failure.kind !== "failedReply") return false;
+  const codes = failure.reply.document?.getElementsByTagNameNS("*", "TwitterErrorCode") ?? [];
+  return Array.from(codes).some((code) => code.textContent?.trim() === invalidTokenCode);
 }
 
 /** Tweets through the monitoring service, which posts them with the user's access token. */
@@ -12,7 +26,7 @@ export class TwitterRepository {
 
   /**
    * Sends "TwitterUpdateWithMedia"; an empty message goes as a nil element. Any reply that does not
-   * fail counts as success, whatever its result holds.
+   * fail counts as success, whatever its result holds; a refused access pair is told apart.
    */
   sendByTwitter(
     accessToken: string,
@@ -30,8 +44,9 @@ export class TwitterRepository {
         ["b64Image", base64Image],
         ["message", message],
       ],
-      onReply: () => {},
-      onFailure: () => this.hooks.displayErrorMessage(),
+      onReply: () => this.hooks.onTweetPosted(),
+      onFailure: (failure) =>
+        refusesAccessPair(failure) ? this.hooks.onAccessRefused() : this.hooks.displayErrorMessage(),
     });
   }
 }

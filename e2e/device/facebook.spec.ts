@@ -1,4 +1,12 @@
-import { answerProviderPage, chooseShareEntry, pngStart, sandbox, sharePrompt } from "../sandboxWalks.ts";
+import {
+  answerProviderPage,
+  chooseShareEntry,
+  pngStart,
+  postedNotices,
+  pressNotice,
+  sandbox,
+  sharePrompt,
+} from "../sandboxWalks.ts";
 import { expect, test } from "../shell/fixture.ts";
 import { openShareableOverview, plainStore, screenshot } from "../support.ts";
 
@@ -40,6 +48,7 @@ test("first share signs in and posts the edited message; the second prompts at o
         start: pngStart,
       }),
     ]);
+  await pressNotice(shell.dialog, postedNotices.facebook);
   const stored = shell.secureStorage.values();
   expect(stored.facebookToken).toMatch(/^EAAS/);
   expect(JSON.stringify(await plainStore(page))).not.toContain(String(stored.facebookToken));
@@ -58,6 +67,7 @@ test("first share signs in and posts the edited message; the second prompts at o
       ["VantrelKoraven.png", "Grüße aus München: é ß"],
       ["VantrelKoravenShare.png", "second"],
     ]);
+  await pressNotice(shell.dialog, postedNotices.facebook);
   expect(shell.inAppBrowser.opened).toHaveLength(1);
 });
 
@@ -82,6 +92,7 @@ test("a cancelled sign-in stores nothing; an expired token is forgotten, the use
   await answerProviderPage(await signInPage, "Continue");
   await sharePrompt(page).answer("Send", "before expiry");
   await expect.poll(async () => (await sandbox.photos(page)).length).toBe(1);
+  await pressNotice(shell.dialog, postedNotices.facebook);
 
   await sandbox.expireFacebookTokens(page);
   await page.locator("#menuShareButton").tap();

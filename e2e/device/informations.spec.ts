@@ -1,7 +1,8 @@
 import { expect, test } from "../shell/fixture.ts";
 
 const informationPage = "/pages/informations/informations.html";
-const encodedCompany = "Leopoldstra%C3%9Fe%201%2C%2080802%20M%C3%BCnchen%2C%20Germany";
+// the address the screen shows, street line and town line
+const encodedCompany = "Sonnenstra%C3%9Fe%2024%2C%2080331%20M%C3%BCnchen";
 
 // What the shell's system browser and the system's own handlers get, by platform.
 const expected = {

@@ -9,7 +9,9 @@ test("the details of a message: its share panel per platform; Android's back but
 }) => {
   await selectOwnersPlant(page, true);
   await openMessagesOn(page, "2024-02-29T23:30:00");
-  await expect(page.locator("#messageItems .message-row").first()).toHaveText(/^11:30\sPM - /);
+  await expect(page.locator("#messageItems .message-row").first()).toHaveText(
+    /^(?:Open|Resolved)11:30\sPM - /,
+  );
   await page.locator("#messageItems .message-row").first().tap();
   await page.waitForURL("**/plantMessageDetails.html");
   await expect(page.locator("#Title")).toHaveText("Error");

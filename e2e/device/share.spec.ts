@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { chooseShareEntry } from "../sandboxWalks.ts";
+import { bottomRowDarkest } from "../shareImageChecks.ts";
 import { expect, test } from "../shell/fixture.ts";
 import { openShareableOverview } from "../support.ts";
 
@@ -150,5 +151,22 @@ test.describe("on iOS", () => {
     expect(String((await saved).options.path).startsWith(`data:image/jpeg;base64,${JPEG_START}`)).toBe(true);
     await regionRestored(page);
     expect(shell.dialog.shown).toEqual([]);
+  });
+
+  test("a region of a fractional height gives a picture of whole device pixels with a white last row", async ({
+    page,
+    shell,
+  }) => {
+    await openShareableOverview(page, true);
+    // the region ends a sixteenth of a CSS pixel into a device pixel row
+    await page.locator("#page").evaluate((region: HTMLElement) => {
+      region.style.height = "735.1875px";
+      region.style.overflow = "hidden";
+    });
+    const saved = shell.nextCall("Media", "savePhoto");
+    await chooseShareEntry(page, "SaveAsPhotoLabel");
+    const picture = await bottomRowDarkest(page, String((await saved).options.path));
+    expect([picture.width, picture.height]).toEqual([390 * 3, Math.ceil(735.1875 * 3)]);
+    expect(picture.darkest).toBeGreaterThan(240);
   });
 });

@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { answerProviderPage, chooseShareEntry, sandbox, sharePrompt } from "../sandboxWalks.ts";
+import {
+  answerProviderPage,
+  chooseShareEntry,
+  postedNotices,
+  pressNotice,
+  sandbox,
+  sharePrompt,
+} from "../sandboxWalks.ts";
 import { expect, type SimulatedShell, test } from "../shell/fixture.ts";
 import {
   demoLogins,
@@ -45,7 +52,11 @@ test("first share authorizes and tweets at most 117 characters; the second promp
   await authorizeOnFirstShare(page, shell, `twitter-authorize-${shellPlatform}`);
   const prompt = sharePrompt(page);
   await expect(prompt.dialog.getByRole("heading")).toHaveText("Twitter");
-  await expect(prompt.field).toHaveAttribute("maxlength", "117");
+  // the field counts characters as the tweet does: 117 emoji fit, a 118th does not
+  await prompt.field.fill("");
+  await prompt.field.focus();
+  await page.keyboard.insertText("😀".repeat(118));
+  expect(Array.from(await prompt.field.inputValue())).toHaveLength(117);
   const key = storedTwitterKey(shell);
   expect(key?.accessTokenKey).toMatch(/^\d+-/);
   // the sandbox's secret ends in characters its reply percent-encodes: stored decoded
@@ -63,6 +74,7 @@ test("first share authorizes and tweets at most 117 characters; the second promp
         size: expect.any(Number),
       },
     ]);
+  await pressNotice(shell.dialog, postedNotices.twitter);
 
   await page.locator("#menuShareButton").tap();
   await chooseShareEntry(page, "ShareTwitter");
@@ -70,7 +82,37 @@ test("first share authorizes and tweets at most 117 characters; the second promp
   await expect
     .poll(async () => (await sandbox.tweets(page)).map((tweet) => tweet.message))
     .toEqual([long.slice(0, 117), long.slice(0, 117)]);
+  await pressNotice(shell.dialog, postedNotices.twitter);
   expect(shell.inAppBrowser.opened).toHaveLength(1);
+});
+
+test("a revoked authorization is forgotten, the user told, and the next share authorizes again", async ({
+  page,
+  shell,
+}) => {
+  await openShareableOverview(page, true);
+  await authorizeOnFirstShare(page, shell);
+  await sharePrompt(page).answer("Send", "before");
+  await pressNotice(shell.dialog, postedNotices.twitter);
+  await sandbox.revokeTwitterAccess(page);
+
+  await page.locator("#menuShareButton").tap();
+  await chooseShareEntry(page, "ShareTwitter");
+  await sharePrompt(page).answer("Send", "after");
+  await pressNotice(shell.dialog, {
+    title: "Twitter",
+    message: expect.stringContaining("no longer accepts"),
+  });
+  // the device's store forgets it a moment after the app asked
+  await expect.poll(() => storedTwitterKey(shell)).toBeUndefined();
+  await expect(page.locator("#errorMessage")).toBeHidden();
+
+  await page.locator("#menuShareButton").tap();
+  await authorizeOnFirstShare(page, shell);
+  await sharePrompt(page).answer("Send", "again");
+  await pressNotice(shell.dialog, postedNotices.twitter);
+  expect((await sandbox.tweets(page)).map((tweet) => tweet.message)).toEqual(["before", "again"]);
+  expect(shell.inAppBrowser.opened).toHaveLength(2);
 });
 
 test("a refusal stores nothing; without network after Send the messages section shows its error", async ({

@@ -1,147 +1,193 @@
-// Slows down password guessing. Each sign-in attempt counts against its e-mail address (from
-// that client) and against its client until it succeeds: a success clears the address's count
-// and takes its own attempt off the client's, so only failures add up. Past a few attempts each
-// answer is delayed (doubling), past more the attempt is refused with 429 for a while that also
-// doubles. Counts are forgotten after a quiet period. Counting an address per client keeps a
-// stranger from locking its owner out.
+// Slows down password guessing without letting strangers lock owners out. Failed sign-ins count
+// against their client and against the account, from anywhere. Past a few failures the checks
+// under a key are spaced out, one after another, by a delay that doubles with each further
+// failure, so guessing in parallel gains nothing; an attempt whose turn lies too far ahead is
+// refused with 429. A client counts only finished failures, since many people may share one
+// address and their correct passwords are never held against it, and it is only slowed down. An
+// account also counts the checks in flight, and its owner's correct password starts it afresh
+// (only who knows the password can do that). On an account, clients that have failed on it wait
+// in a queue of their own, so an owner does not wait behind a stranger's guesses.
 
-/** How hard the throttle is. */
-export interface ThrottleLimits {
-  /** attempts answered at once */
-  freeAttempts: number;
-  /** attempts answered at all; later ones get 429 until the lock ends */
-  answeredAttempts: number;
-  /** the first delay, doubled for each further attempt */
+/** How the checks under one key are spaced out. */
+export interface PaceLimits {
+  /** failures checked without waiting */
+  freeFailures: number;
+  /** the spacing after those, doubled for each further failure */
   firstDelayMs: number;
-  /** the longest delay */
+  /** the longest spacing */
   longestDelayMs: number;
-  /** the first lock, doubled for each further attempt */
-  firstLockMs: number;
-  /** the longest lock */
-  longestLockMs: number;
-  /** a count with no attempt for this long is forgotten */
+  /** an attempt whose turn lies further ahead than this is refused */
+  longestWaitMs: number;
+  /** whether checks in flight count as failures until they finish */
+  countsChecksInFlight: boolean;
+  /** a key with no attempt for this long is forgotten */
   forgetAfterMs: number;
 }
 
-/** Limits per e-mail address and client. */
-export const addressLimits: ThrottleLimits = {
-  freeAttempts: 5,
-  answeredAttempts: 10,
+/** Limits per client address: it is only slowed down, by at most 2 s. */
+export const clientLimits: PaceLimits = {
+  freeFailures: 20,
   firstDelayMs: 250,
-  longestDelayMs: 4000,
-  firstLockMs: 60_000,
-  longestLockMs: 15 * 60_000,
+  longestDelayMs: 2000,
+  longestWaitMs: 10_000,
+  countsChecksInFlight: false,
   forgetAfterMs: 15 * 60_000,
 };
 
-/** Limits per client: several people may sign in from one address, so it allows more. */
-export const clientLimits: ThrottleLimits = { ...addressLimits, freeAttempts: 20, answeredAttempts: 40 };
+/** Limits per account, over all clients. */
+export const accountLimits: PaceLimits = {
+  freeFailures: 5,
+  firstDelayMs: 2000,
+  longestDelayMs: 15_000,
+  longestWaitMs: 15_000,
+  countsChecksInFlight: true,
+  forgetAfterMs: 15 * 60_000,
+};
 
-/** What to do with an attempt: wait this long, then check the password; or refuse it now. */
-export type ThrottleVerdict =
-  { refused: false; delayMs: number } | { refused: true; retryAfterSeconds: number };
+/** An attempt let through: wait `delayMs`, check the password, then tell `finish` how it went. */
+export interface Admitted {
+  refused: false;
+  delayMs: number;
+  finish(succeeded: boolean): void;
+}
 
-// Most counts kept of one kind; past it the oldest is dropped, so a flood cannot fill memory.
-const maximumCounts = 100_000;
+/** What to do with a sign-in attempt. */
+export type ThrottleVerdict = Admitted | { refused: true; retryAfterSeconds: number };
 
-interface Count {
-  attempts: number;
+// Most keys kept of one kind; past it the oldest is dropped, so a flood cannot fill memory.
+const maximumKeys = 100_000;
+
+interface Pace {
+  failures: number;
+  inFlight: number;
+  /** the latest turn taken in each queue */
+  lastTurns: Map<string, number>;
   last: number;
 }
 
-/** One kind of count (per address or per client). */
-export class AttemptCounter {
-  private readonly counts = new Map<string, Count>();
-  private readonly limits: ThrottleLimits;
+type Turn = { refused: false; at: number } | { refused: true; retryAfterSeconds: number };
 
-  constructor(limits: ThrottleLimits) {
-    this.limits = limits;
-  }
+/** The turns of the checks under one kind of key; a key may hold several queues. */
+export class Pacer {
+  private readonly paces = new Map<string, Pace>();
 
-  /** the verdict for a new attempt under `key`, which is counted unless refused */
-  attempt(key: string, now: number): ThrottleVerdict {
+  constructor(private readonly limits: PaceLimits) {}
+
+  /** when a new attempt under `key` in `queue` may be checked; nothing is taken yet */
+  turn(key: string, queue: string, now: number): Turn {
     this.forgetOld(now);
-    const count = this.counts.get(key) ?? { attempts: 0, last: now };
-    const { freeAttempts, answeredAttempts, firstDelayMs, longestDelayMs, firstLockMs, longestLockMs } =
-      this.limits;
-    if (count.attempts >= answeredAttempts) {
-      const lockMs = Math.min(longestLockMs, firstLockMs * 2 ** (count.attempts - answeredAttempts));
-      const remaining = count.last + lockMs - now;
-      if (remaining > 0) return { refused: true, retryAfterSeconds: Math.ceil(remaining / 1000) };
-    }
+    const pace = this.paces.get(key);
+    if (!pace) return { refused: false, at: now };
+    const { freeFailures, firstDelayMs, longestDelayMs, longestWaitMs, countsChecksInFlight } = this.limits;
+    const over = pace.failures + (countsChecksInFlight ? pace.inFlight : 0) - freeFailures;
+    const delay = over < 0 ? 0 : Math.min(longestDelayMs, firstDelayMs * 2 ** over);
+    const at = Math.max(now, pace.lastTurns.get(queue) ?? 0) + delay;
+    if (at - now > longestWaitMs) return { refused: true, retryAfterSeconds: Math.ceil((at - now) / 1000) };
+    return { refused: false, at };
+  }
+
+  /** takes the turn `at` in `queue` for a check under `key` */
+  take(key: string, queue: string, at: number, now: number): void {
+    const pace = this.paces.get(key) ?? { failures: 0, inFlight: 0, lastTurns: new Map(), last: now };
+    pace.inFlight++;
+    pace.lastTurns.set(queue, Math.max(pace.lastTurns.get(queue) ?? 0, at));
+    pace.last = now;
     // kept in the order of the last attempt, so the oldest come first
-    this.counts.delete(key);
-    this.counts.set(key, { attempts: count.attempts + 1, last: now });
-    if (this.counts.size > maximumCounts) this.counts.delete(this.counts.keys().next().value as string);
-    const over = count.attempts - freeAttempts;
-    return { refused: false, delayMs: over < 0 ? 0 : Math.min(longestDelayMs, firstDelayMs * 2 ** over) };
+    this.paces.delete(key);
+    this.paces.set(key, pace);
+    if (this.paces.size > maximumKeys) this.paces.delete(this.paces.keys().next().value as string);
   }
 
-  /** clears the count of `key` */
-  clear(key: string): void {
-    this.counts.delete(key);
+  /** a check under `key` has finished; a success starts its count of failures afresh when `clears` */
+  finish(key: string, failed: boolean, clears = false): void {
+    const pace = this.paces.get(key);
+    if (!pace) return;
+    pace.inFlight = Math.max(0, pace.inFlight - 1);
+    if (failed) pace.failures++;
+    else if (clears) pace.failures = 0;
   }
 
-  /** takes one attempt off the count of `key` */
-  withdraw(key: string): void {
-    const count = this.counts.get(key);
-    if (count && count.attempts > 1) count.attempts--;
-    else this.counts.delete(key);
-  }
-
-  /** clears every count */
-  clearAll(): void {
-    this.counts.clear();
+  /** forgets every key */
+  clear(): void {
+    this.paces.clear();
   }
 
   private forgetOld(now: number): void {
-    for (const [key, count] of this.counts) {
-      if (now - count.last <= this.limits.forgetAfterMs) break;
-      this.counts.delete(key);
+    for (const [key, pace] of this.paces) {
+      if (now - pace.last <= this.limits.forgetAfterMs) break;
+      if (pace.inFlight === 0) this.paces.delete(key);
     }
   }
 }
 
-function addressKey(address: string, client: string): string {
-  return `${address.trim().toLowerCase()}\n${client}`;
+/** Keys seen lately, each forgotten after a quiet while; bounded in number. */
+class RecentKeys {
+  private readonly seen = new Map<string, number>();
+
+  constructor(private readonly forgetAfterMs: number) {}
+
+  has(key: string, now: number): boolean {
+    const last = this.seen.get(key);
+    return last !== undefined && now - last <= this.forgetAfterMs;
+  }
+
+  delete(key: string): void {
+    this.seen.delete(key);
+  }
+
+  add(key: string, now: number): void {
+    this.seen.delete(key);
+    this.seen.set(key, now);
+    if (this.seen.size > maximumKeys) this.seen.delete(this.seen.keys().next().value as string);
+  }
+
+  clear(): void {
+    this.seen.clear();
+  }
 }
 
-/** The sign-in throttle: per e-mail address and client, and per client. */
+/** The sign-in throttle: per client, and per account over all clients. */
 export class LoginThrottle {
-  private readonly byAddress: AttemptCounter;
-  private readonly byClient: AttemptCounter;
+  private readonly byClient: Pacer;
+  private readonly byAccount: Pacer;
+  // "account\nclient" of each failure lately
+  private readonly failedBefore: RecentKeys;
 
   constructor(
-    limits: { address: ThrottleLimits; client: ThrottleLimits } = {
-      address: addressLimits,
-      client: clientLimits,
-    },
+    limits: { client: PaceLimits; account: PaceLimits } = { client: clientLimits, account: accountLimits },
   ) {
-    this.byAddress = new AttemptCounter(limits.address);
-    this.byClient = new AttemptCounter(limits.client);
+    this.byClient = new Pacer(limits.client);
+    this.byAccount = new Pacer(limits.account);
+    this.failedBefore = new RecentKeys(limits.account.forgetAfterMs);
   }
 
-  /** the verdict for an attempt on `address` from `client`: the stricter of the two */
+  /** the verdict for an attempt on `address` from `client`; an unknown address is treated alike */
   attempt(address: string, client: string, now: number): ThrottleVerdict {
-    const forClient = this.byClient.attempt(client, now);
-    if (forClient.refused) return forClient;
-    const forAddress = this.byAddress.attempt(addressKey(address, client), now);
-    if (forAddress.refused) {
-      this.byClient.withdraw(client);
-      return forAddress;
-    }
-    return { refused: false, delayMs: Math.max(forClient.delayMs, forAddress.delayMs) };
-  }
-
-  /** a successful sign-in: the address starts afresh and the attempt does not count for the client */
-  succeeded(address: string, client: string): void {
-    this.byAddress.clear(addressKey(address, client));
-    this.byClient.withdraw(client);
+    const account = address.trim().toLowerCase();
+    const pair = `${account}\n${client}`;
+    const queue = this.failedBefore.has(pair, now) ? "again" : "first";
+    const clientTurn = this.byClient.turn(client, "", now);
+    if (clientTurn.refused) return clientTurn;
+    const accountTurn = this.byAccount.turn(account, queue, now);
+    if (accountTurn.refused) return accountTurn;
+    this.byClient.take(client, "", clientTurn.at, now);
+    this.byAccount.take(account, queue, accountTurn.at, now);
+    return {
+      refused: false,
+      delayMs: Math.max(clientTurn.at, accountTurn.at) - now,
+      finish: (succeeded) => {
+        this.byClient.finish(client, !succeeded);
+        this.byAccount.finish(account, !succeeded, true);
+        if (succeeded) this.failedBefore.delete(pair);
+        else this.failedBefore.add(pair, now);
+      },
+    };
   }
 
   /** forgets every count (a test control) */
   clear(): void {
-    this.byAddress.clearAll();
-    this.byClient.clearAll();
+    this.byClient.clear();
+    this.byAccount.clear();
+    this.failedBefore.clear();
   }
 }

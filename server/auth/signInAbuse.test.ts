@@ -3,20 +3,21 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { repositoryRoot } from "../settings.ts";
 import { login, startTestServer, type TestServer } from "../testSupport/demoClient.ts";
-import { addressLimits, clientLimits } from "./loginThrottle.ts";
+import { send } from "../testSupport/rawRequest.ts";
+import { accountLimits, clientLimits } from "./loginThrottle.ts";
 import * as passwords from "./passwords.ts";
 
 vi.mock("./passwords.ts", { spy: true });
 
 const fixturePath = join(repositoryRoot, "server", "fixtures", "markup.json");
-const quick = { firstDelayMs: 1, longestDelayMs: 4 };
+const quick = { firstDelayMs: 100, longestDelayMs: 400, longestWaitMs: 400 };
 let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer({
     fixturePath,
     testControls: true,
-    loginLimits: { address: { ...addressLimits, ...quick }, client: { ...clientLimits, ...quick } },
+    loginLimits: { account: { ...accountLimits, ...quick }, client: { ...clientLimits, ...quick } },
   });
 }, 30_000);
 
@@ -24,34 +25,42 @@ afterAll(async () => {
   await server?.close();
 });
 
+async function signInFrom(localAddress: string, email: string, password: string) {
+  const answer = await send(server.url, {
+    path: "/issue/wrap",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ wrap_name: email, wrap_password: password, wrap_scope: "x" }).toString(),
+    localAddress,
+  });
+  return { status: answer.status, retryAfter: answer.headers["retry-after"] };
+}
+
 async function clearThrottle(): Promise<void> {
   await fetch(`${server.url}/__test/throttle`, { method: "DELETE" });
 }
 
 describe("sign-in under attack", () => {
-  it("answers 100 wrong passwords in a row with 401 ten times, then 429 with Retry-After", async () => {
+  it("checks a few of 20 clients' guesses at one account, refuses the rest with 429, still lets its owner in", async () => {
     await clearThrottle();
-    const statuses: number[] = [];
-    let retryAfter: string | null = null;
-    for (let index = 0; index < 100; index++) {
-      const response = await fetch(`${server.url}/issue/wrap`, {
-        method: "POST",
-        headers: { "Content-Type": "application/x-www-form-urlencoded" },
-        body: new URLSearchParams({
-          wrap_name: "installer@fixture.example",
-          wrap_password: `guess${index}`,
-          wrap_scope: "x",
-        }),
-      });
-      statuses.push(response.status);
-      retryAfter ??= response.headers.get("retry-after");
-    }
-    expect(statuses.slice(0, 10)).toEqual(Array(10).fill(401));
-    expect(new Set(statuses.slice(10))).toEqual(new Set([429]));
-    expect(Number(retryAfter)).toBeGreaterThanOrEqual(1);
-    expect((await login(server.url, "installer@fixture.example", "demo")).status).toBe(429);
-    expect((await login(server.url, "markup.owner@fixture.example", "demo")).status).toBe(401);
-  });
+    const guesses = await Promise.all(
+      Array.from({ length: 200 }, (_, index) =>
+        signInFrom(`127.0.0.${2 + (index % 20)}`, "installer@fixture.example", `guess${index}`),
+      ),
+    );
+    const statuses = guesses.map((guess) => guess.status);
+    expect(statuses.filter((status) => status === 401).length).toBeLessThanOrEqual(20);
+    expect(statuses.filter((status) => status === 429).length).toBeGreaterThanOrEqual(180);
+    expect(Number(guesses.find((guess) => guess.status === 429)?.retryAfter)).toBeGreaterThanOrEqual(1);
+    expect((await signInFrom("127.0.0.1", "installer@fixture.example", "demo")).status).toBe(200);
+  }, 30_000); // 200 requests, some checked with scrypt
+
+  it("signs the owner in from a client whose 40 failures on other addresses came first", async () => {
+    await clearThrottle();
+    await Promise.all(
+      Array.from({ length: 40 }, (_, index) => signInFrom("127.0.0.1", `other${index}@x.example`, "wrong")),
+    );
+    expect((await login(server.url, "installer@fixture.example", "demo")).status).toBe(200);
+  }, 30_000); // 41 checks with scrypt
 
   it("checks a password against a hash also for an unknown address or one without login", async () => {
     await clearThrottle();

@@ -71,9 +71,13 @@ export function registerWrapRoute(server: FastifyInstance, options: WrapRouteOpt
         .send("Too many sign-in attempts");
     }
     if (verdict.delayMs > 0) await pause(verdict.delayMs);
-    const userId = await matchingUser(options.database, name, password);
+    let userId: string | undefined;
+    try {
+      userId = await matchingUser(options.database, name, password);
+    } finally {
+      verdict.finish(userId !== undefined);
+    }
     if (userId === undefined) return unauthorized(reply);
-    options.throttle.succeeded(name, request.ip);
     const token = issueToken(options.database, userId, options.now());
     return reply
       .type("application/x-www-form-urlencoded")

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { decodeJpeg, encodeJpeg, ImageDecodeError } from "./jpeg.ts";
+import { ImageDecodeError } from "./imageHeader.ts";
+import { decodeJpeg, encodeJpeg } from "./jpeg.ts";
 import { photoFilesOf } from "./photoFiles.ts";
 import { renderPlantPicture } from "./plantPicture.ts";
 import { fittedSize, scalePicture } from "./scale.ts";

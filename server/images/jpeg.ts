@@ -1,4 +1,5 @@
 import * as jpeg from "jpeg-js";
+import { checkImageHeader, ImageDecodeError, maximumPicturePixels } from "./imageHeader.ts";
 
 // JPEG files of the demo service, through jpeg-js: the drawn demo photos are encoded, uploaded
 // photos decoded (so a file that only starts like a JPEG is refused) and encoded again in each size.
@@ -13,12 +14,6 @@ export interface Picture {
   pixels: Uint8Array;
 }
 
-/** Raised for bytes that are not a JPEG file the service takes. */
-export class ImageDecodeError extends Error {}
-
-/** Largest picture decoded, in megapixels (an 8000 × 6000 photo). */
-export const maximumMegapixels = 48;
-
 /** Encodes a picture as a baseline JPEG file. */
 export function encodeJpeg(picture: Picture, quality = 85): Uint8Array {
   const { data } = jpeg.encode(
@@ -30,12 +25,13 @@ export function encodeJpeg(picture: Picture, quality = 85): Uint8Array {
 
 /** Decodes a JPEG file; an ImageDecodeError when it is not one, is cut off or too large. */
 export function decodeJpeg(bytes: Uint8Array): Picture {
+  if (checkImageHeader(bytes).format !== "jpeg") throw new ImageDecodeError("not a JPEG file");
   try {
     const { width, height, data } = jpeg.decode(bytes, {
       useTArray: true,
       formatAsRGBA: true,
       tolerantDecoding: false,
-      maxResolutionInMP: maximumMegapixels,
+      maxResolutionInMP: maximumPicturePixels / 1e6,
       maxMemoryUsageInMB: 512,
     });
     if (width === 0 || height === 0 || data.length !== width * height * 4)

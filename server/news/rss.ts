@@ -1,11 +1,6 @@
 import { element, writeElement, type XmlElement } from "../xml/xmlWriter.ts";
 import { feedTitles, type NewsLanguage, type NewsStory, stories } from "./newsItems.ts";
 
-/** Path of a language's feed. */
-export function feedPath(language: NewsLanguage): string {
-  return `/news/${language}.rss`;
-}
-
 /** Path of an article page; `number` counts from 1 in feed order. */
 export function articlePath(language: NewsLanguage, number: number): string {
   return `/news/${language}/${number}.html`;

@@ -4,13 +4,9 @@ import { findPlant, type PlantRow } from "../store/plantRows.ts";
 
 /** A user of the hierarchy below (and including) the signed-in user. */
 export interface VisibleUser {
-  /** user id */
   id: string;
-  /** first name */
   firstName: string;
-  /** last name */
   lastName: string;
-  /** e-mail address */
   email: string;
   /** 0 for the signed-in user, 1 for the owners directly below, … */
   depth: number;

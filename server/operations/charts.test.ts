@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { parseServiceDateAsUTC } from "../../app/frame/serviceDate.ts";
+import { parseServiceDateAsUTC } from "../../contract/serviceDate.ts";
 import {
   type Parameters,
   type ServiceReply,

@@ -1,4 +1,4 @@
-import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
+import { formatUTCAsServiceDate } from "../../contract/serviceDate.ts";
 import { dayFromDate, dayMs, dayOf, wallNow } from "../power/calendar.ts";
 import { dayEnergyWh, daySamples, hasNoValues, plantSolarDay } from "../power/powerCurve.ts";
 import { ServiceFault } from "../soap/faults.ts";
@@ -160,7 +160,6 @@ const getPowerPlantDayLightInfo: Operation = {
   },
 };
 
-/** The chart operations. */
 export const chartOperations: readonly Operation[] = [
   readPlantMonitoringValues,
   readPlantDailyEnergy,

@@ -1,4 +1,4 @@
-import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
+import { formatUTCAsServiceDate } from "../../contract/serviceDate.ts";
 import { itemsReply, plainStyle, record } from "../soap/replies.ts";
 import { languageFromName } from "../store/catalog/languages.ts";
 import { refreshPlant } from "../store/generatedData.ts";
@@ -70,5 +70,4 @@ const readErrorLabel: Operation = {
   },
 };
 
-/** The event operations. */
 export const eventOperations: readonly Operation[] = [readEvents, readErrorLabel];

@@ -6,6 +6,7 @@ import { decodeJpeg, encodeJpeg } from "../images/jpeg.ts";
 import { renderPlantPicture } from "../images/plantPicture.ts";
 import { databaseFileName } from "../store/database.ts";
 import { call, startTestServer, type TestServer } from "../testSupport/demoClient.ts";
+import { pngBomb } from "../testSupport/hostileBodies.ts";
 import { obtainTwitterAccess } from "../testSupport/sandboxClient.ts";
 import { Session } from "../testSupport/session.ts";
 
@@ -208,6 +209,7 @@ describe("tweets", () => {
   it.each([
     ["a JPEG/HTML polyglot", polyglot],
     ["an image over 5 MiB", Buffer.alloc(5 * 1024 * 1024 + 3, 0xff).toString("base64")],
+    ["a PNG claiming 12000 × 12000", pngBomb(12_000, 12_000).toString("base64")],
   ])("refuse %s", async (_case, image) => {
     expect((await tweet(image)).status).toBe(500);
   });

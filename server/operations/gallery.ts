@@ -144,5 +144,4 @@ const deleteImage: Operation = {
   },
 };
 
-/** The gallery operations. */
 export const galleryOperations: readonly Operation[] = [readImages, downloadImage, uploadImage, deleteImage];

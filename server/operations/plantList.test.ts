@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { parseServiceDateAsUTC } from "../../app/frame/serviceDate.ts";
+import { parseServiceDateAsUTC } from "../../contract/serviceDate.ts";
 import { startTestServer, type TestServer } from "../testSupport/demoClient.ts";
 import { Session } from "../testSupport/session.ts";
 

@@ -1,23 +1,15 @@
-import { formatUTCAsServiceDate } from "../../app/frame/serviceDate.ts";
+import { formatUTCAsServiceDate } from "../../contract/serviceDate.ts";
 import { dayMs } from "../power/calendar.ts";
 import { container, type Fields, itemsReply, prefixedStyle, record } from "../soap/replies.ts";
 import { languageFromName } from "../store/catalog/languages.ts";
+import { type PlantRow, plantsOfOwner } from "../store/plantRows.ts";
 import { element } from "../xml/xmlWriter.ts";
 import { type AddressRow, addressColumns, addressEntities } from "./addressEntities.ts";
 import type { Operation } from "./context.ts";
 
-interface ListedPlant {
-  id: number;
-  name: string;
-  nominalSize: number;
-  startDay: number;
-  startDateListed: number;
-  active: number;
-}
-
 // The start date of a listed plant; none for a plant registered without one.
-function startDateField(plant: ListedPlant): Fields {
-  return plant.startDateListed === 1 ? [["StartDate", formatUTCAsServiceDate(plant.startDay * dayMs)]] : [];
+function startDateField(plant: PlantRow): Fields {
+  return plant.startDateListed ? [["StartDate", formatUTCAsServiceDate(plant.startDay * dayMs)]] : [];
 }
 
 // "Active" asks for active records only; anything else for all.
@@ -31,15 +23,7 @@ const readPowerPlants: Operation = {
   prefixed: true,
   run: ({ access, database, parameters }) => {
     const owner = access.requireUser(parameters.text("userId"));
-    const [first, last] = activeFilter(parameters.optional("active"));
-    const plants = database
-      .prepare(
-        `SELECT plants.id, name, nominal_size AS nominalSize, start_day AS startDay, start_date_listed AS startDateListed, active
-         FROM plant_owners JOIN plants ON plants.id = plant_owners.plant_id
-         WHERE plant_owners.owner_id = ? AND plants.active IN (?, ?)
-         ORDER BY plant_owners.sort_order, plants.id`,
-      )
-      .all(owner.id, first, last) as ListedPlant[];
+    const plants = plantsOfOwner(database, owner.id, parameters.optional("active") !== "Active");
     return itemsReply(prefixedStyle, plants, (plant) =>
       record(prefixedStyle, "PowerPlant", [
         ["PowerPlantId", plant.id],
@@ -47,7 +31,7 @@ const readPowerPlants: Operation = {
         ["NominalSize", plant.nominalSize],
         ...startDateField(plant),
         ["UserId", owner.id],
-        ["Active", plant.active === 1 ? "true" : "false"],
+        ["Active", plant.active ? "true" : "false"],
       ]),
     );
   },
@@ -107,7 +91,6 @@ const readInverterTypeLabel: Operation = {
   },
 };
 
-/** The plant operations. */
 export const plantOperations: readonly Operation[] = [
   readPowerPlants,
   readPowerPlantAddressesByPowerPlantId,

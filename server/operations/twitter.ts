@@ -3,6 +3,9 @@ import { element } from "../xml/xmlWriter.ts";
 import type { Operation } from "./context.ts";
 import { base64Bytes, checkFileName, checkJpegOrPng, maximumShareImageBytes } from "./uploadedFile.ts";
 
+/** Twitter's error code for an access pair it does not accept (unknown, expired or revoked). */
+export const invalidTokenCode = 89;
+
 /** Tweets kept per user; older ones are dropped. */
 export const keptTweetsPerUser = 20;
 
@@ -22,7 +25,9 @@ const twitterUpdateWithMedia: Operation = {
     const message = parameters.optional("message") ?? "";
     if (!access.seesAnyPlant()) throw new ServiceFault("Only a user with plants may share them.");
     if (!twitterAccess.isValidAccess(token, tokenSecret))
-      throw new ServiceFault("Twitter refused the access token: invalid or expired token.");
+      throw new ServiceFault("Twitter refused the access token: invalid or expired token.", "Client", [
+        element("TwitterErrorCode", invalidTokenCode),
+      ]);
     checkJpegOrPng(image);
     const id = database.transaction(() => {
       const inserted = database

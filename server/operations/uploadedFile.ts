@@ -1,5 +1,6 @@
 import { PNG } from "pngjs";
-import { decodeJpeg, ImageDecodeError } from "../images/jpeg.ts";
+import { checkImageHeader, ImageDecodeError } from "../images/imageHeader.ts";
+import { decodeJpeg } from "../images/jpeg.ts";
 import { ServiceFault } from "../soap/faults.ts";
 
 /** Largest photo accepted, decoded. */
@@ -24,10 +25,10 @@ export function base64Bytes(base64: string, maximumBytes: number): Buffer {
   return bytes;
 }
 
-/** Checks that the bytes decode as a JPEG or PNG picture; a fault otherwise. */
+/** Checks that the bytes decode as a JPEG or PNG picture of a size the service takes; a fault otherwise. */
 export function checkJpegOrPng(bytes: Buffer): void {
   try {
-    if (bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) PNG.sync.read(bytes);
+    if (checkImageHeader(bytes).format === "png") PNG.sync.read(bytes);
     else decodeJpeg(bytes);
   } catch (error) {
     throw new ServiceFault(`The image is not a readable JPEG or PNG file: ${(error as Error).message}`);

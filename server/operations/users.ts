@@ -80,7 +80,6 @@ const getUserPermissions: Operation = {
   },
 };
 
-/** The user operations. */
 export const userOperations: readonly Operation[] = [
   readStsUser,
   readHierarchyByUserId,

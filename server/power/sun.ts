@@ -57,9 +57,3 @@ export function solarDay(
     cosProduct: Math.cos(phi) * Math.cos(declination),
   };
 }
-
-/** The sine of the sun's elevation at a wall-time minute of the day (negative below the horizon). */
-export function sineOfElevation(sun: SolarDay, minute: number): number {
-  const hourAngle = ((minute - sun.solarNoon) / 4) * degrees;
-  return sun.sinProduct + sun.cosProduct * Math.cos(hourAngle);
-}

@@ -3,7 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encodeJpeg } from "../images/jpeg.ts";
 import { renderPlantPicture } from "../images/plantPicture.ts";
 import { call, startTestServer, type TestServer } from "../testSupport/demoClient.ts";
-import { formItems, obtainTwitterAccess, postForm, signedGet } from "../testSupport/sandboxClient.ts";
+import { jpegBomb, pngBomb } from "../testSupport/hostileBodies.ts";
+import {
+  formItems,
+  getWithHost,
+  obtainFacebookToken,
+  obtainTwitterAccess,
+  postForm,
+  signedGet,
+} from "../testSupport/sandboxClient.ts";
 import { Session } from "../testSupport/session.ts";
 import { demoSandboxApplications } from "./sandbox.ts";
 
@@ -37,17 +45,7 @@ async function openDialog(query = goodDialog()): Promise<string> {
   return /name="dialog" value="([^"]+)"/.exec(page)?.[1] ?? "";
 }
 
-async function facebookToken(): Promise<string> {
-  const answer = await postForm(`${server.url}/dialog/oauth`, {
-    dialog: await openDialog(),
-    email: "user@demo.example",
-    password: "demo",
-    decision: "allow",
-  });
-  return (
-    new URLSearchParams(new URL(answer.headers.get("location") ?? "").hash.slice(1)).get("access_token") ?? ""
-  );
-}
+const facebookToken = () => obtainFacebookToken(server.url);
 
 function postPhoto(token: string, message: string, image: Buffer = jpeg): Promise<Response> {
   const form = new FormData();
@@ -141,6 +139,14 @@ describe("the Facebook sandbox", () => {
     expect(notAPicture.status).toBe(400);
     expect(await photos()).toHaveLength(1);
   });
+
+  it.each([
+    ["a PNG claiming 20000 × 20000", pngBomb(20_000, 20_000)],
+    ["a JPEG claiming 8000 × 6000", jpegBomb(8000, 6000)],
+  ])("refuses %s as Graph refuses an invalid image", async (_case, image) => {
+    const posted = await postPhoto(await facebookToken(), "x", image);
+    expect([posted.status, (await posted.json()).error.code]).toEqual([400, 324]);
+  });
 });
 
 describe("the Twitter sandbox", () => {
@@ -172,7 +178,7 @@ describe("the Twitter sandbox", () => {
     expect(other.status).toBe(403);
   });
 
-  it("gives an access pair, percent-encoded, that TwitterUpdateWithMedia accepts; a wrong secret is refused", async () => {
+  it("gives an access pair, percent-encoded, that TwitterUpdateWithMedia accepts; a wrong or revoked one is refused with code 89", async () => {
     const access = await obtainTwitterAccess(server.url);
     expect(access.secret).toMatch(/\/\+=$/);
     const installer = await Session.signIn(server.url, "installer@demo.example");
@@ -185,7 +191,16 @@ describe("the Twitter sandbox", () => {
         message: null,
       });
     expect((await tweet(access.secret)).status).toBe(200);
-    expect((await tweet(`${access.secret}x`)).status).toBe(500);
+    const refused = await tweet(`${access.secret}x`);
+    expect([refused.status, refused.texts("TwitterErrorCode")]).toEqual([500, ["89"]]);
+    const revoke = await fetch(`${server.url}/__test/twitter/revoke`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{}",
+    });
+    expect(await revoke.json()).toEqual({ revoked: expect.any(Number) });
+    const revoked = await tweet(access.secret);
+    expect([revoked.status, revoked.texts("TwitterErrorCode")]).toEqual([500, ["89"]]);
   });
 
   it("refusal loads the callback without a verifier, and an access token without one is refused", async () => {
@@ -205,4 +220,45 @@ describe("the Twitter sandbox", () => {
     });
     expect(access.status).toBe(401);
   });
+});
+
+describe("the sandbox's return addresses", () => {
+  const evil = "evil.example";
+  const dialogOn = (origin: string) => ({
+    ...goodDialog(),
+    redirect_uri: `${origin}/connect/login_success.html`,
+  });
+  const callbackOn = (origin: string): [string, string] => ["oauth_callback", `${origin}/twitter/callback`];
+
+  it("follow no Host header: another site's addresses stay refused when the request names it", async () => {
+    const dialog = await getWithHost(dialogAddress(dialogOn(`http://${evil}`)), evil);
+    expect([dialog.status, await dialog.text()]).toEqual([400, expect.stringContaining("URL blocked")]);
+    const requested = await signedGet(`${server.url}/oauth/request_token`, {
+      host: evil,
+      extra: [callbackOn(`http://${evil}`)],
+    });
+    expect(requested.status).toBe(403);
+    const own = await signedGet(`${server.url}/oauth/request_token`, {
+      host: evil,
+      extra: [callbackOn(server.url)],
+    });
+    expect(own.status).toBe(200);
+  });
+
+  it("lie on the configured public origin, and on it alone", async () => {
+    const publicOrigin = "http://koraven-demo.example:8080";
+    const configured = await startTestServer({ publicOrigin });
+    try {
+      const dialog = (origin: string) =>
+        fetch(`${configured.url}/dialog/oauth?${new URLSearchParams(dialogOn(origin))}`);
+      expect((await dialog(publicOrigin)).status).toBe(200);
+      expect((await dialog(configured.url)).status).toBe(400);
+      const requestToken = (origin: string) =>
+        signedGet(`${configured.url}/oauth/request_token`, { extra: [callbackOn(origin)] });
+      expect((await requestToken(publicOrigin)).status).toBe(200);
+      expect((await requestToken(configured.url)).status).toBe(403);
+    } finally {
+      await configured.close();
+    }
+  }, 60_000);
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { registerFacebookDialog } from "./facebook/facebookDialog.ts";
 import { FacebookState } from "./facebook/facebookState.ts";
 import { registerGraphPhotos } from "./facebook/graphPhotos.ts";
+import { timestampWindowSeconds } from "./twitter/oauthRequest.ts";
 import { registerTwitterOAuth } from "./twitter/twitterOAuth.ts";
 import { TwitterState } from "./twitter/twitterState.ts";
 
@@ -15,6 +16,8 @@ export interface SandboxSettings {
   twitterConsumerSecret: string;
   /** the sandbox account's password on both sign-in pages */
   password: string;
+  /** the origin the app reaches the service at, which alone the return addresses may lie on */
+  publicOrigin(): string;
 }
 
 /** The demo application's credentials; the app's demo build settings hold the same values. */
@@ -34,7 +37,7 @@ export class Sandbox {
     now: () => number,
   ) {
     this.facebook = new FacebookState(now);
-    this.twitter = new TwitterState(now);
+    this.twitter = new TwitterState(now, timestampWindowSeconds);
   }
 
   /** the providers' pages and endpoints on the service's origin */
@@ -43,6 +46,7 @@ export class Sandbox {
       state: this.facebook,
       appId: this.settings.facebookAppId,
       password: this.settings.password,
+      publicOrigin: this.settings.publicOrigin,
     });
     await registerGraphPhotos(server, this.facebook);
     registerTwitterOAuth(server, {
@@ -50,6 +54,7 @@ export class Sandbox {
       consumerKey: this.settings.twitterConsumerKey,
       consumerSecret: this.settings.twitterConsumerSecret,
       password: this.settings.password,
+      publicOrigin: this.settings.publicOrigin,
       // time stamps come from the client's clock, which a fixed demo instant must not move
       now: () => Date.now(),
     });

@@ -15,7 +15,7 @@ export const sandboxPagePolicy = withFraming(
   `default-src 'none'; style-src 'sha256-${createHash("sha256").update(pageStyle).digest("base64")}'; base-uri 'none'; form-action 'self'`,
 );
 
-/** The origin a request was addressed to, as its client sees it. */
+/** The origin a request was addressed to, as its client sees it: what a signature covers, never a return address. */
 export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? "localhost"}`;
 }

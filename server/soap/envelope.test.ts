@@ -98,6 +98,21 @@ describe("request envelopes", () => {
     const declarations = Array.from({ length: 20_000 }, (_, index) => ` xmlns:n${index}="u"`).join("");
     const text = wrap("ReadSTSUser", "<p/>".repeat(20_000), `xmlns="${namespace}"${declarations}`);
     expect(text.length).toBeGreaterThan(350_000);
-    expect(() => readRequestEnvelope(text, namespace)).toThrow(/more than 16 parameters/);
+    expect(() => readRequestEnvelope(text, namespace)).toThrow(/more than 16/);
+  });
+
+  // Each document breaks off unclosed right after its limit, so only a reader that stops there
+  // names the limit; one that reads on reports the unclosed end instead.
+  it.each([
+    ["nine levels of nesting", wrap("ReadSTSUser", "<a>".repeat(6)), /nest deeper than 8/],
+    ["seventeen parameters", wrap("ReadSTSUser", "<a/>".repeat(17)), /more than 16 children/],
+    [
+      "seventeen attributes",
+      wrap("ReadSTSUser", `<a${Array.from({ length: 17 }, (_, index) => ` b${index}=""`).join("")}>`),
+      /more than 16 attributes/,
+    ],
+  ])("stops reading at %s", (_case, text, message) => {
+    const cutOff = text.slice(0, text.indexOf("</ReadSTSUser>")).replace(/<a\/>$/, "<a>");
+    expect(() => readRequestEnvelope(cutOff, namespace)).toThrow(message);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReadElement, readXml, XmlReadError } from "../xml/xmlReader.ts";
+import { type ReadElement, type ReadLimits, readXml, XmlReadError } from "../xml/xmlReader.ts";
 import { ServiceFault } from "./faults.ts";
 import { schemaInstanceNamespace, soapEnvelopeNamespace } from "./namespaces.ts";
 import { maximumParameterCount, parameterLengthLimit } from "./parameterLimits.ts";
@@ -12,11 +12,15 @@ export interface SoapRequest {
   parameters: SoapParameters;
 }
 
+// Envelope, Body, operation and parameter, with room for a header's few levels; an operation's
+// parameters are the most children any element needs.
+const envelopeLimits: ReadLimits = { depth: 8, children: maximumParameterCount, attributes: 16 };
+
 /** Reads a SOAP 1.1 request envelope whose operation lies in the contract namespace; faults otherwise. */
 export function readRequestEnvelope(text: string, contractNamespace: string): SoapRequest {
   let root: ReadElement;
   try {
-    root = readXml(text);
+    root = readXml(text, envelopeLimits);
   } catch (error) {
     if (error instanceof XmlReadError)
       throw new ServiceFault(`The request is not well-formed XML: ${error.message}`);
@@ -39,8 +43,6 @@ export function readRequestEnvelope(text: string, contractNamespace: string): So
 
 function readParameters(operationElement: ReadElement): SoapParameters {
   const values = new Map<string, string | null>();
-  if (operationElement.children.length > maximumParameterCount)
-    throw new ServiceFault(`The operation element holds more than ${maximumParameterCount} parameters.`);
   for (const child of operationElement.children) {
     if (child.children.length > 0)
       throw new ServiceFault(`The parameter ${child.localName} must be a plain value.`);

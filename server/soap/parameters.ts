@@ -1,4 +1,4 @@
-import { parseServiceDateAsUTC } from "../../app/frame/serviceDate.ts";
+import { parseServiceDateAsUTC } from "../../contract/serviceDate.ts";
 import { ServiceFault } from "./faults.ts";
 
 /** The parameters of one request, read by name; a nil or empty parameter has no value. */

@@ -38,7 +38,10 @@ export function operationFromAction(
 }
 
 function sendFault(reply: FastifyReply, fault: ServiceFault): FastifyReply {
-  return reply.code(500).type(xmlType).send(writeFaultEnvelope(fault.message, fault.code));
+  return reply
+    .code(500)
+    .type(xmlType)
+    .send(writeFaultEnvelope(fault.message, fault.code, fault.detail));
 }
 
 function answer(

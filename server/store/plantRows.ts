@@ -10,27 +10,42 @@ export interface PlantRow extends PlantRecord {
   eventsUntil: number;
 }
 
-const columns = `id, name, nominal_size AS nominalSize, start_day AS startDay, active, latitude, longitude,
-  utc_offset_minutes AS utcOffsetMinutes, performance, weather_zone AS weatherZone,
-  generate_events AS generateEvents, energy_until_day AS energyUntilDay, events_until AS eventsUntil,
-  start_date_listed AS startDateListed, has_outages AS hasOutages`;
+/** The column of each field of a stored plant, written once for reading and writing. */
+export const plantColumns: Readonly<Record<keyof PlantRow, string>> = {
+  id: "id",
+  name: "name",
+  nominalSize: "nominal_size",
+  startDay: "start_day",
+  active: "active",
+  latitude: "latitude",
+  longitude: "longitude",
+  utcOffsetMinutes: "utc_offset_minutes",
+  performance: "performance",
+  weatherZone: "weather_zone",
+  generateEvents: "generate_events",
+  energyUntilDay: "energy_until_day",
+  eventsUntil: "events_until",
+  startDateListed: "start_date_listed",
+  hasOutages: "has_outages",
+};
 
-type Flag = "active" | "generateEvents" | "startDateListed" | "hasOutages";
-type RawPlantRow = Omit<PlantRow, Flag> & Record<Flag, number>;
+const selected = Object.entries(plantColumns)
+  .map(([field, column]) => `plants.${column} AS ${field}`)
+  .join(", ");
+
+// stored as 0 or 1
+const flags = ["active", "generateEvents", "startDateListed", "hasOutages"] as const;
+type RawPlantRow = Omit<PlantRow, (typeof flags)[number]> & Record<(typeof flags)[number], number>;
 
 function fromRaw(raw: RawPlantRow): PlantRow {
-  return {
-    ...raw,
-    active: raw.active === 1,
-    generateEvents: raw.generateEvents === 1,
-    startDateListed: raw.startDateListed === 1,
-    hasOutages: raw.hasOutages === 1,
-  };
+  const row = { ...raw } as unknown as PlantRow;
+  for (const flag of flags) row[flag] = raw[flag] === 1;
+  return row;
 }
 
 /** The plant with this id, or undefined. */
 export function findPlant(database: Database.Database, id: number): PlantRow | undefined {
-  const raw = database.prepare(`SELECT ${columns} FROM plants WHERE id = ?`).get(id) as
+  const raw = database.prepare(`SELECT ${selected} FROM plants WHERE id = ?`).get(id) as
     | RawPlantRow
     | undefined;
   return raw && fromRaw(raw);
@@ -38,7 +53,23 @@ export function findPlant(database: Database.Database, id: number): PlantRow | u
 
 /** Every plant, by id. */
 export function allPlants(database: Database.Database): PlantRow[] {
-  return (database.prepare(`SELECT ${columns} FROM plants ORDER BY id`).all() as RawPlantRow[]).map(fromRaw);
+  return (database.prepare(`SELECT ${selected} FROM plants ORDER BY id`).all() as RawPlantRow[]).map(fromRaw);
+}
+
+/** The plants listed under an owner, in the owner's order; only active ones unless `inactiveToo`. */
+export function plantsOfOwner(
+  database: Database.Database,
+  ownerId: string,
+  inactiveToo: boolean,
+): PlantRow[] {
+  const rows = database
+    .prepare(
+      `SELECT ${selected} FROM plant_owners JOIN plants ON plants.id = plant_owners.plant_id
+       WHERE plant_owners.owner_id = ? AND plants.active IN (1, ?)
+       ORDER BY plant_owners.sort_order, plants.id`,
+    )
+    .all(ownerId, inactiveToo ? 0 : 1) as RawPlantRow[];
+  return rows.map(fromRaw);
 }
 
 /** What the plant's power values depend on. */

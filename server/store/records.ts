@@ -2,7 +2,6 @@
 
 /** A user: a login account, an owner below one, or both. */
 export interface UserRecord {
-  /** identifier */
   id: string;
   /** the user above in the owner hierarchy; null at the top */
   parentId: string | null;
@@ -12,21 +11,17 @@ export interface UserRecord {
   email: string;
   /** scrypt hash of the password; null for an owner without login */
   passwordHash: string | null;
-  /** first name */
   firstName: string;
-  /** last name */
   lastName: string;
 }
 
 /** A postal address. */
 export interface AddressRecord {
-  /** identifier */
   id: number;
   /** street line */
   address1: string;
   /** second address line, often empty */
   address2: string;
-  /** postal code */
   postalCode: string;
   /** town */
   city: string;
@@ -36,7 +31,6 @@ export interface AddressRecord {
 
 /** A plant and what its power values depend on. */
 export interface PlantRecord {
-  /** identifier */
   id: number;
   /** name as shown */
   name: string;
@@ -66,13 +60,10 @@ export interface PlantRecord {
 
 /** An inverter of a plant. */
 export interface InverterRecord {
-  /** identifier */
   id: number;
-  /** the plant */
   plantId: number;
   /** inverter type id */
   typeId: number;
-  /** serial number */
   serialNumber: string;
   /** whether the record is active */
   active: boolean;
@@ -82,7 +73,6 @@ export interface InverterRecord {
 
 /** An event raised at a plant. */
 export interface EventRecord {
-  /** the plant */
   plantId: number;
   /** error id of the catalogue */
   errorId: number;

@@ -3,6 +3,7 @@ import { errorDefinitions } from "./catalog/errorLabels.ts";
 import { inverterTypes } from "./catalog/inverterTypes.ts";
 import { languageCodes } from "./catalog/languages.ts";
 import { markupErrorDefinition } from "./catalog/markupErrorLabel.ts";
+import { type PlantRow, plantColumns } from "./plantRows.ts";
 import type {
   AddressRecord,
   EventRecord,
@@ -62,25 +63,16 @@ export class DataWriter {
 
   /** adds a plant; its generated data starts at the day before its start */
   plant(record: PlantRecord): void {
+    const row: PlantRow = {
+      ...record,
+      energyUntilDay: record.startDay - 1,
+      eventsUntil: record.startDay * 86_400_000,
+    };
+    const fields = Object.keys(plantColumns) as (keyof PlantRow)[];
     this.run(
-      `INSERT INTO plants (id, name, nominal_size, start_day, active, latitude, longitude, utc_offset_minutes,
-        performance, weather_zone, generate_events, energy_until_day, events_until, start_date_listed, has_outages)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      record.id,
-      record.name,
-      record.nominalSize,
-      record.startDay,
-      record.active ? 1 : 0,
-      record.latitude,
-      record.longitude,
-      record.utcOffsetMinutes,
-      record.performance,
-      record.weatherZone,
-      record.generateEvents ? 1 : 0,
-      record.startDay - 1,
-      record.startDay * 86_400_000,
-      record.startDateListed ? 1 : 0,
-      record.hasOutages ? 1 : 0,
+      `INSERT INTO plants (${fields.map((field) => plantColumns[field]).join(", ")})
+       VALUES (${fields.map(() => "?").join(", ")})`,
+      ...fields.map((field) => (typeof row[field] === "boolean" ? Number(row[field]) : row[field])),
     );
   }
 

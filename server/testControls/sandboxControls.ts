@@ -10,7 +10,7 @@ interface TweetRow {
 
 /**
  * What tests read of the sandbox: the photos posted to Facebook and the tweets taken, with their
- * messages and image sizes; a control that lets Facebook tokens expire.
+ * messages and image sizes; controls that let Facebook tokens expire and withdraw Twitter access pairs.
  */
 export function registerSandboxControls(
   scope: FastifyInstance,
@@ -34,6 +34,7 @@ export function registerSandboxControls(
     const token = (request.body as { token?: unknown } | null)?.token;
     return { expired: sandbox.facebook.expire(typeof token === "string" ? token : undefined) };
   });
+  scope.post("/__test/twitter/revoke", async () => ({ revoked: sandbox.twitter.revokeAccess() }));
   // the image's size, not the image: a tweet's picture may be megabytes
   scope.get(
     "/__test/tweets",

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { request as httpRequest } from "node:http";
 import { readFormReply } from "../../app/share/twitter/oauthClient.ts";
 import {
   authorizationHeader,
@@ -21,6 +22,8 @@ export interface SignedRequestParts {
   consumer?: { key: string; secret: string };
   timestamp?: number;
   nonce?: string;
+  /** a Host header other than the address's, which the signature then covers */
+  host?: string;
 }
 
 /** GETs `address` signed with HMAC-SHA1 in the Authorization header. */
@@ -35,15 +38,28 @@ export async function signedGet(address: string, parts: SignedRequestParts = {})
     ...(parts.token ? ([["oauth_token", parts.token.key]] as const) : []),
     ...(parts.extra ?? []),
   ];
-  const signature = await oauthSignature(
-    "GET",
-    address,
-    protocol,
-    consumer.secret,
-    parts.token?.secret ?? "",
-  );
-  return fetch(address, {
-    headers: { Authorization: authorizationHeader([...protocol, ["oauth_signature", signature]]) },
+  const target = new URL(address);
+  const signed = parts.host ? `${target.protocol}//${parts.host}${target.pathname}${target.search}` : address;
+  const signature = await oauthSignature("GET", signed, protocol, consumer.secret, parts.token?.secret ?? "");
+  const headers = { Authorization: authorizationHeader([...protocol, ["oauth_signature", signature]]) };
+  return parts.host ? getWithHost(address, parts.host, headers) : fetch(address, { headers });
+}
+
+/** GETs `address` with another Host header (fetch always sends the address's own). */
+export function getWithHost(
+  address: string,
+  host: string,
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(address, { headers: { ...headers, Host: host } }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on("data", (chunk: Buffer) => chunks.push(chunk));
+      reply.on("end", () => resolve(new Response(Buffer.concat(chunks), { status: reply.statusCode ?? 0 })));
+      reply.on("error", reject);
+    });
+    sent.on("error", reject);
+    sent.end();
   });
 }
 
@@ -91,4 +107,23 @@ export async function obtainTwitterAccess(
     ).text(),
   );
   return { key: access.get("oauth_token") ?? "", secret: access.get("oauth_token_secret") ?? "" };
+}
+
+/** Signs in through the sandbox Facebook's dialog and allows the demo application; the access token. */
+export async function obtainFacebookToken(url: string, password = "demo"): Promise<string> {
+  const query = new URLSearchParams({
+    client_id: demoSandboxApplications.facebookAppId,
+    redirect_uri: `${url}/connect/login_success.html`,
+    response_type: "token",
+    state: "s",
+  });
+  const page = await (await fetch(`${url}/dialog/oauth?${query}`)).text();
+  const answer = await postForm(`${url}/dialog/oauth`, {
+    dialog: /name="dialog" value="([^"]+)"/.exec(page)?.[1] ?? "",
+    email: "user@demo.example",
+    password,
+    decision: "allow",
+  });
+  const fragment = new URL(answer.headers.get("location") ?? "").hash.slice(1);
+  return new URLSearchParams(fragment).get("access_token") ?? "";
 }

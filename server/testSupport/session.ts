@@ -3,7 +3,6 @@ import { call, login, type Parameters, type ServiceReply } from "./demoClient.ts
 
 /** What the tests need to know of a plant of the hierarchy. */
 export interface PlantFacts {
-  /** plant id */
   plantId: string;
   /** the signed-in user's photo rights on it */
   rights: string;

@@ -5,38 +5,50 @@ import type { MenuGeometry } from "./menuGeometry.ts";
 const iconBase = "../../images/menu/";
 
 /** Builds the entry's element: icon and an empty label whose id is its key. */
-function createEntry(entry: MenuEntry, geometry: MenuGeometry): HTMLElement {
+function createEntry(entry: MenuEntry): HTMLElement {
   const item = document.createElement("li");
   item.id = entry.id;
   item.className = "menu-entry";
   item.setAttribute("role", "menuitem");
   item.tabIndex = 0;
-  item.style.height = `${geometry.entryHeight}px`;
   const icon = document.createElement("img");
   icon.className = "menu-icon";
   icon.src = `${iconBase}${entry.icon}.svg`;
   icon.alt = "";
-  icon.width = geometry.iconSize;
-  icon.height = geometry.iconSize;
   const label = document.createElement("span");
   label.id = entry.labelKey;
   label.className = "menu-label";
-  label.style.fontSize = `${geometry.fontSize}px`;
   item.append(icon, label);
   return item;
 }
 
-/** The menu panel with its entries, closed. */
-export function createMenuPanel(entries: readonly MenuEntry[], geometry: MenuGeometry): HTMLElement {
+/**
+ * Sizes the panel and its entries for sliding over the screen, closed; without a geometry (the menu docked
+ * beside the page) the style sheet sizes them.
+ */
+export function sizeMenuPanel(panel: HTMLElement, geometry: MenuGeometry | undefined): void {
+  const px = (value: number | undefined) => (value === undefined ? "" : `${value}px`);
+  panel.style.width = px(geometry?.menuWidth);
+  panel.style.left = px(geometry?.closedLeft);
+  for (const item of panel.querySelectorAll<HTMLElement>(".menu-entry"))
+    item.style.height = px(geometry?.entryHeight);
+  for (const label of panel.querySelectorAll<HTMLElement>(".menu-label"))
+    label.style.fontSize = px(geometry?.fontSize);
+  for (const icon of panel.querySelectorAll<HTMLElement>(".menu-icon")) {
+    icon.style.width = px(geometry?.iconSize);
+    icon.style.height = px(geometry?.iconSize);
+  }
+}
+
+/** The menu panel with its entries, named by `name`, unsized. */
+export function createMenuPanel(entries: readonly MenuEntry[], name: string): HTMLElement {
   const panel = document.createElement("nav");
   panel.id = "slideMenu";
   panel.className = "slide-menu";
-  panel.setAttribute("aria-label", "Main menu");
-  panel.style.width = `${geometry.menuWidth}px`;
-  panel.style.left = `${geometry.closedLeft}px`;
+  panel.setAttribute("aria-label", name);
   const list = document.createElement("ul");
   list.setAttribute("role", "menu");
-  for (const entry of entries) list.append(createEntry(entry, geometry));
+  for (const entry of entries) list.append(createEntry(entry));
   panel.append(list);
   return panel;
 }

@@ -12,12 +12,13 @@ import * as menu from "./slideMenu.ts";
 
 let platform: FakePlatform;
 
-/** A fresh page with the menu built (the menu's state is per page). */
-function buildScreen(): void {
+/** A fresh page with the menu built (the menu's state is per page), a plant stored as selected if given. */
+function buildScreen(selectedPlantId?: string): void {
   platform = freshPage(
     `<header class="header-bar"><button id="menuToggleButton"></button></header><main id="page"></main>`,
   );
   platform.device.size = { width: 600, height: 1000 };
+  if (selectedPlantId) setLocalItem(storeKeys.selectedPowerPlantId, selectedPlantId);
   menu.onDeviceReady(createScreenContext(platform));
 }
 
@@ -143,5 +144,110 @@ describe("opening and closing", () => {
     finishSlides();
     other.covering(false);
     expect(document.querySelector<HTMLElement>(".menu-cover")?.hidden).toBe(false);
+  });
+});
+
+describe("the keyboard", () => {
+  const key = (name: string, shiftKey = false) =>
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: name, shiftKey, bubbles: true }));
+  const focused = () => document.activeElement?.id;
+
+  it("moves into the opened menu, goes round it with Tab, and Escape closes it with the focus back on the button", async () => {
+    document.getElementById("menuToggleButton")?.focus();
+    menu.openMenu();
+    finishSlides();
+    expect(focused()).toBe("menuLinkSelect");
+    // the plant entries are disabled without a plant: Tab passes them by
+    key("Tab");
+    expect(focused()).toBe("menuLinkNews");
+    key("Tab");
+    key("Tab");
+    key("Tab");
+    expect(focused()).toBe("menuToggleButton");
+    key("Tab", true);
+    expect(focused()).toBe("menuLinkInfo");
+    key("Escape");
+    finishSlides();
+    await vi.runAllTimersAsync();
+    expect(menu.isOpen()).toBe(false);
+    expect(focused()).toBe("menuToggleButton");
+    expect(platform.screenHost.visited).toEqual([]);
+    key("Tab");
+    expect(focused()).toBe("menuToggleButton");
+  });
+
+  it("keeps the menu open on Escape while the screen is busy", () => {
+    menu.openMenu();
+    finishSlides();
+    showLoadingIndicator(document.getElementById("page") as HTMLElement);
+    key("Escape");
+    finishSlides();
+    expect(menu.isOpen()).toBe(true);
+  });
+});
+
+describe("docked beside the page on a wide screen", () => {
+  const wideScreen = (matches: boolean) => {
+    const listeners: ((event: { matches: boolean }) => void)[] = [];
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query.includes("min-width") && matches,
+      addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) =>
+        listeners.push(listener),
+    }));
+    return (wide: boolean) => {
+      for (const listener of listeners) listener({ matches: wide });
+    };
+  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("shows the entries at once, with the plant rule, and an entry goes to its screen without a slide", async () => {
+    wideScreen(true);
+    buildScreen("12");
+    const panel = document.getElementById("slideMenu") as HTMLElement;
+    expect([
+      menu.isDocked(),
+      panel.classList.contains("docked"),
+      panel.style.left,
+      panel.style.width,
+    ]).toEqual([true, true, "", ""]);
+    expect(document.body.classList.contains("with-nav")).toBe(true);
+    expect(document.getElementById("menuLinkOverview")?.getAttribute("aria-disabled")).toBe("false");
+    tap("menuLinkOverview");
+    await vi.runAllTimersAsync();
+    expect(platform.screenHost.visited).toEqual(["../plantOverview/plantOverview.html"]);
+    expect(document.getElementById("page")?.style.left).toBe("");
+  });
+
+  it("keeps the plant rule and the busy rule", async () => {
+    wideScreen(true);
+    buildScreen();
+    tap("menuLinkOverview");
+    showLoadingIndicator(document.getElementById("page") as HTMLElement);
+    tap("menuLinkNews");
+    await vi.runAllTimersAsync();
+    expect(platform.screenHost.visited).toEqual([]);
+  });
+
+  it("slides again, closed, when the screen turns narrow, and docks when it turns wide", () => {
+    const turn = wideScreen(false);
+    buildScreen();
+    menu.openMenu();
+    finishSlides();
+    turn(true);
+    expect([
+      menu.isOpen(),
+      menu.isDocked(),
+      document.querySelector<HTMLElement>(".menu-cover")?.hidden,
+    ]).toEqual([false, true, true]);
+    turn(false);
+    const panel = document.getElementById("slideMenu") as HTMLElement;
+    expect([menu.isDocked(), panel.style.left, document.body.classList.contains("with-nav")]).toEqual([
+      false,
+      "-402px",
+      false,
+    ]);
   });
 });

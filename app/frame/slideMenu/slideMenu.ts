@@ -1,15 +1,18 @@
 import "../../styles/slideMenu.css";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import type { ScreenId } from "../../pages/screens.ts";
+import { commonText } from "../accessibleNames.ts";
 import { isScreenBusy } from "../busy.ts";
 import { getLocalItem } from "../localStore.ts";
+import { type HeldFocus, holdFocus } from "../modalFocus.ts";
 import type { ScreenContext } from "../screenContext.ts";
 import { slideElement } from "../slide.ts";
 import { joinSlidingPanels, type PanelAnnouncer } from "../slidingPanels.ts";
 import { storeKeys } from "../storeKeys.ts";
+import { isWideScreen, onWideScreenChange } from "../wideScreen.ts";
 import { menuEntries } from "./menuEntries.ts";
-import { menuGeometry } from "./menuGeometry.ts";
-import { createCover, createMenuPanel } from "./menuView.ts";
+import { type MenuGeometry, menuGeometry } from "./menuGeometry.ts";
+import { createCover, createMenuPanel, sizeMenuPanel } from "./menuView.ts";
 import { onSwipeLeft } from "./swipe.ts";
 
 /** Time of every slide of the menu and the content, in milliseconds. */
@@ -18,8 +21,11 @@ export const animationSpeed = 250;
 /** The menu of the current page: built once per page, gone with it. */
 interface SlideMenuState {
   isMenuOpen: boolean;
-  menuWidth: number;
-  closedLeft: number;
+  /** docked beside the page on a wide screen: always shown, an entry goes to its screen at once */
+  docked: boolean;
+  geometry: MenuGeometry;
+  /** the keyboard while the sliding menu is open */
+  focus?: HeldFocus;
   plantEntriesEnabled: boolean;
   panel: HTMLElement;
   cover: HTMLElement;
@@ -40,6 +46,11 @@ export function isOpen(): boolean {
   return slideMenu.state?.isMenuOpen ?? false;
 }
 
+/** whether the menu stands docked beside the page (a wide screen) */
+export function isDocked(): boolean {
+  return slideMenu.state?.docked ?? false;
+}
+
 /** Moves the parts of the screen that go aside with the menu to `left` pixels from the left edge. */
 function moveContent(left: number): void {
   // the sticky header would lose its place if moved by its left edge
@@ -55,35 +66,94 @@ function setScrolling(allowed: boolean): void {
   document.body.classList.toggle("no-scroll", !allowed);
 }
 
-/** Opens the menu unless the screen is busy. */
-export function openMenu(): void {
-  const state = slideMenu.state;
-  if (!state || isScreenBusy()) return;
-  state.others.opening();
-  state.cover.hidden = false;
+// The plant entries work only while a plant is selected.
+function applyPlantRule(): void {
   const selected = getLocalItem(storeKeys.selectedPowerPlantId);
   if (selected !== null && selected !== "") enableMenu();
   else disableMenu();
+}
+
+/**
+ * Opens the menu unless the screen is busy; the keyboard stays in it until it closes. A docked menu is
+ * already shown: its entries take the plant rule again and the focus.
+ */
+export function openMenu(): void {
+  const state = slideMenu.state;
+  if (!state || isScreenBusy()) return;
+  if (state.docked) {
+    applyPlantRule();
+    state.panel.querySelector<HTMLElement>(".menu-entry:not(.disabled)")?.focus();
+    return;
+  }
+  state.others.opening();
+  state.cover.hidden = false;
+  applyPlantRule();
   state.panel.classList.add("open");
+  state.focus?.release();
+  state.focus = holdFocus(state.panel, document.getElementById("menuToggleButton"), () => closeMenu());
   slideElement(state.panel, "left", 0, animationSpeed, () => {
     setScrolling(false);
     state.isMenuOpen = true;
   });
-  moveContent(state.menuWidth);
+  moveContent(state.geometry.menuWidth);
 }
 
-/** Closes the menu unless the screen is busy, then goes to the target screen if one is given. */
+/**
+ * Closes the menu unless the screen is busy, then goes to the target screen if one is given; the focus
+ * goes back to the menu button. A docked menu stays and goes to the target at once.
+ */
 export function closeMenu(target?: ScreenId): void {
   const state = slideMenu.state;
   if (!state || isScreenBusy()) return;
+  if (state.docked) {
+    if (target) state.context.goToScreen(target);
+    return;
+  }
   state.cover.hidden = true;
-  slideElement(state.panel, "left", state.closedLeft, animationSpeed, () => {
+  state.focus?.release();
+  state.focus = undefined;
+  slideElement(state.panel, "left", state.geometry.closedLeft, animationSpeed, () => {
     state.panel.classList.remove("open");
     state.isMenuOpen = false;
     setScrolling(true);
     if (target) state.context.goToScreen(target);
   });
   moveContent(0);
+}
+
+// Puts the content back in its place at once, the menu closed (the screen changed its width).
+function resetContent(state: SlideMenuState): void {
+  state.focus?.release();
+  state.focus = undefined;
+  state.isMenuOpen = false;
+  state.cover.hidden = true;
+  state.panel.classList.remove("open");
+  setScrolling(true);
+  const header = document.querySelector<HTMLElement>(".header-bar");
+  if (header) header.style.transform = "";
+  for (const selector of ["#page", "#scope"]) {
+    const element = document.querySelector<HTMLElement>(selector);
+    if (element) element.style.left = "";
+  }
+}
+
+/** Docks the menu beside the page (a wide screen) or makes it slide over the screen again. */
+function setDocked(state: SlideMenuState, docked: boolean): void {
+  resetContent(state);
+  state.docked = docked;
+  state.panel.classList.toggle("docked", docked);
+  document.body.classList.toggle("with-nav", docked);
+  sizeMenuPanel(state.panel, docked ? undefined : state.geometry);
+  if (docked) applyPlantRule();
+}
+
+// The entry of the screen shown, marked for the docked column.
+function markCurrentEntry(): void {
+  const path = typeof location === "undefined" ? "" : location.pathname;
+  for (const entry of menuEntries) {
+    if (path.endsWith(`/${entry.target}.html`))
+      document.getElementById(entry.id)?.setAttribute("aria-current", "page");
+  }
 }
 
 /** Opens a closed menu and closes an open one. */
@@ -142,7 +212,7 @@ function bindScreenEvents(menuCover: HTMLElement): void {
 export function onDeviceReady(context: ScreenContext): void {
   const { width, height } = context.platform.device.screenSize();
   const geometry = menuGeometry(width, height, menuEntries.length);
-  const panel = createMenuPanel(menuEntries, geometry);
+  const panel = createMenuPanel(menuEntries, commonText("MainMenuName", "Main menu"));
   const cover = createCover();
   const others = joinSlidingPanels({
     // another panel's cover guards the page; the menu's cover joins it, and stays while the menu is open
@@ -152,8 +222,8 @@ export function onDeviceReady(context: ScreenContext): void {
   });
   slideMenu.state = {
     isMenuOpen: false,
-    menuWidth: geometry.menuWidth,
-    closedLeft: geometry.closedLeft,
+    docked: false,
+    geometry,
     plantEntriesEnabled: false,
     panel,
     cover,
@@ -169,4 +239,8 @@ export function onDeviceReady(context: ScreenContext): void {
   bindEntries();
   bindScreenEvents(cover);
   disableMenu();
+  markCurrentEntry();
+  const state = slideMenu.state;
+  setDocked(state, isWideScreen());
+  onWideScreenChange((wide) => setDocked(state, wide));
 }

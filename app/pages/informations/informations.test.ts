@@ -66,14 +66,16 @@ describe("the information screen", () => {
     expect(configurationReads).toBe(0);
   });
 
-  it("opens the web site and the company's address on a map", async () => {
+  it("the web link opens the address it shows, the map the address the screen shows", async () => {
     await startScreen();
     click("WebLink");
     click("mapButton");
-    expect(platform.externalOpener.opened).toEqual([
-      new URL("/", document.baseURI).href,
-      "https://maps.google.com/maps?q=Leopoldstra%C3%9Fe%201%2C%2080802%20M%C3%BCnchen%2C%20Germany",
-    ]);
+    const [webSite, map] = platform.externalOpener.opened;
+    expect(webSite).toBe(new URL("/", document.baseURI).href);
+    expect(new URL(webSite ?? "").href).toBe(new URL(byId("WebLink").textContent ?? "").href);
+    const shownAddress = `${byId("Address").textContent}, ${byId("City").textContent}`;
+    expect(shownAddress).toBe("Sonnenstraße 24, 80331 München");
+    expect(map).toBe(`https://maps.google.com/maps?q=${encodeURIComponent(shownAddress)}`);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { companyMapAddress } from "../../config.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { bindExternalLink, openOutside } from "../../frame/externalLink.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -7,7 +6,7 @@ import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getAppVersion, getStoredAppVersion } from "../../frame/version.ts";
-import { webSiteHomeAddress } from "../../frame/webSite.ts";
+import { webSiteHomeAddress, webSiteShownAddress } from "../../frame/webSite.ts";
 import { getString } from "../../languages/localization.ts";
 import { screens } from "../screens.ts";
 import { storeAddressKeyFor } from "./storeAddress.ts";
@@ -21,9 +20,14 @@ export function openStoreURL(context: ScreenContext): void {
   if (address) openOutside(address);
 }
 
-/** Opens `companyMapAddress` in a map. */
+/** The company's address as one line: the street line and the town line the screen shows. */
+export function companyMapAddress(): string {
+  return [getString(section, "Address"), getString(section, "City")].join(", ");
+}
+
+/** Opens the company's address, as shown, in a map. */
 export function openInformationURLMap(): void {
-  openMap(companyMapAddress);
+  openMap(companyMapAddress());
 }
 
 /**
@@ -43,9 +47,10 @@ export async function displayAppVersion(): Promise<void> {
   line.textContent = `Version: ${version ?? ""}`;
 }
 
-/** Binds the map button, the web link and the rating link (`openStoreURL`). */
+/** Binds the map button, the web link (showing the address it opens) and the rating link (`openStoreURL`). */
 export function onDeviceReady(context: ScreenContext): void {
   const webLink = requireElement("WebLink", HTMLAnchorElement);
+  webLink.textContent = webSiteShownAddress();
   webLink.href = webSiteHomeAddress();
   bindExternalLink(webLink, webSiteHomeAddress);
   initializeTouchStartEvent(requireElement("mapButton", HTMLButtonElement), openInformationURLMap);
@@ -55,6 +60,6 @@ export function onDeviceReady(context: ScreenContext): void {
 /** The information screen: its labels are bound while the page loads. */
 export const informationsScreen: ScreenDefinition = {
   id: "informations",
-  labelIds: ["Title", "Company", "Address", "City", "WebLink", "RateLabel", "Copyright"],
+  labelIds: ["Title", "Company", "Address", "City", "RateLabel", "Copyright"],
   onDeviceReady,
 };

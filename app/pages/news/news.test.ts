@@ -52,11 +52,7 @@ describe("the news screen", () => {
       "Second without link",
       "Third, linking elsewhere",
     ]);
-    expect(textsOf(".news-date")).toEqual([
-      "Tue, 15 Dec 2026 09:00:00 GMT",
-      "Sat, 28 Nov 2026 09:00:00 GMT",
-      "03 Sep 2026",
-    ]);
+    expect(textsOf(".news-date")).toEqual(["December 15, 2026", "November 28, 2026", "03 Sep 2026"]);
     expect(textsOf(".news-description")).toEqual([
       "Plain first summary.",
       "Our service team visits you in May & June.",

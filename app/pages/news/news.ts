@@ -10,6 +10,7 @@ import type { HttpResponse } from "../../platform/httpClient.ts";
 import type { Platform } from "../../platform/platform.ts";
 import { completedRequestOf, hasErrorAfterRequest, outcomeOf } from "../../webService/soapTransport.ts";
 import { screens } from "../screens.ts";
+import { newsDateText } from "./feedDate.ts";
 import { plainTextOfSummary } from "./feedText.ts";
 import { xmlRssInHtml } from "./newsBlock.ts";
 import { readNewsItems } from "./newsFeed.ts";
@@ -47,7 +48,7 @@ export function endGetXML(screen: NewsScreen, response: HttpResponse): void {
       xmlRssInHtml(
         item.title,
         plainTextOfSummary(item.description),
-        item.pubDate,
+        newsDateText(item.pubDate),
         webSiteAddressOf(item.link),
         screen.readMore,
       ),

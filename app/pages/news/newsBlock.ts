@@ -2,7 +2,7 @@ import { createClassedElement } from "../../frame/elements.ts";
 import { bindExternalLink } from "../../frame/externalLink.ts";
 
 /**
- * One news block: the title in bold, the date as the feed gives it (small, italic, right-aligned),
+ * One news block: the title in bold, the date as given (small, italic, right-aligned),
  * the description, and the link with `linkText` that opens `linkAddress` in the system browser.
  * Without an address (a link off the maker's site) the block has no link. Every text is plain text.
  */

@@ -1,6 +1,7 @@
 import type { PlantImage } from "../../entities/plantImage.ts";
 import { isScreenBusy } from "../../frame/busy.ts";
 import { setErrorBoxVisible } from "../../frame/errorBox.ts";
+import { imageDataAddress } from "../../frame/imageData.ts";
 import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
@@ -19,7 +20,7 @@ export function galleryHooks(screen: () => DetailsScreen): GalleryHooks {
     displayGallery: (listOfBase64, listOfImage) => displayGallery(screen(), listOfBase64, listOfImage),
     endUploadImageFromGallery: (result) => endUploadImageFromGallery(screen(), result),
     endDeleteImageFromGallery: (imageId, result) => endDeleteImageFromGallery(screen(), imageId, result),
-    displayErrorMessage,
+    displayErrorMessage: () => displayErrorMessage(screen()),
   };
 }
 
@@ -28,9 +29,12 @@ export function hideErrorMessage(): void {
   setErrorBoxVisible(photoPart.errorMessage(), false);
 }
 
-/** A gallery request failed or was not sent: the loading indicator goes, the error text shows. */
-export function displayErrorMessage(): void {
-  photoPart.loader().replaceChildren();
+/**
+ * A gallery request failed or was not sent: the error text shows, and the loading indicator goes unless
+ * downloads of the load are still to end (the screen stays busy until the last one).
+ */
+export function displayErrorMessage(screen: DetailsScreen): void {
+  if (!screen.gallery.isDownloading()) photoPart.loader().replaceChildren();
   setErrorBoxVisible(photoPart.errorMessage(), true);
 }
 
@@ -50,7 +54,7 @@ export function loadGallery(screen: DetailsScreen, callback?: () => void): void 
   showLoadingIndicator(loader);
   screen.plant = getSelectedPowerPlant();
   if (!screen.plant) {
-    displayErrorMessage();
+    displayErrorMessage(screen);
     return;
   }
   screen.gallery.getListOfImage(screen.plant.address.id, callback ?? (() => {}));
@@ -69,7 +73,7 @@ function createSlide(screen: DetailsScreen, base64: string, image: PlantImage, i
   const slide = document.createElement("figure");
   slide.className = "photo";
   const picture = document.createElement("img");
-  picture.src = `data:image/jpeg;base64,${base64}`;
+  picture.src = imageDataAddress(base64);
   picture.alt = `${getString(section, "PhotosLabel")} ${index + 1}`;
   slide.append(picture);
   if (screen.plant?.deleteRight === true)

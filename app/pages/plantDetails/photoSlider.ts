@@ -1,4 +1,5 @@
 import "./photoSlider.css";
+import { commonText } from "../../frame/accessibleNames.ts";
 
 /** A started slider over a list of slides. */
 export interface PhotoSlider {
@@ -36,7 +37,7 @@ export function createPhotoSlider(slides: readonly HTMLElement[], label: string)
   const root = document.createElement("div");
   root.className = "photo-slider";
   root.setAttribute("role", "region");
-  root.setAttribute("aria-roledescription", "carousel");
+  root.setAttribute("aria-roledescription", commonText("CarouselRole", "carousel"));
   root.setAttribute("aria-label", label);
   const track = document.createElement("ul");
   track.className = "photo-track";
@@ -44,7 +45,7 @@ export function createPhotoSlider(slides: readonly HTMLElement[], label: string)
   slides.forEach((slide, index) => {
     const item = document.createElement("li");
     item.className = "photo-slide";
-    item.setAttribute("aria-roledescription", "slide");
+    item.setAttribute("aria-roledescription", commonText("SlideRole", "slide"));
     item.setAttribute("aria-label", `${index + 1} / ${slides.length}`);
     item.append(slide);
     track.append(item);

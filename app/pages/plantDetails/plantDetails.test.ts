@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
+import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import { createScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { BetterSqliteDatabase, BetterSqliteOpener } from "../../platform/fakes/BetterSqliteDatabase.ts";
@@ -31,11 +31,9 @@ interface Start {
   databases?: BetterSqliteOpener;
 }
 
-/** A fresh details page on fresh modules, started as the device reports ready. */
+/** A fresh details page, started as the device reports ready. */
 async function startScreen(options: Start = {}): Promise<void> {
-  loadPageBody(pageHtml);
-  vi.resetModules();
-  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+  platform = freshPage(pageHtml);
   Object.assign(platform.device, options.device ?? {});
   if (options.databases) Object.assign(platform, { databases: options.databases });
   platform.http.responder = (_request, operation) => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
+import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import { createScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
@@ -19,11 +19,9 @@ const period = () => sentParameters(platform.http.sent.at(-1) as never).slice(1,
 const rowTexts = () => Array.from(byId("messageItems").children, (row) => row.textContent);
 const touch = (element: Element) => element.dispatchEvent(new Event("touchstart", { bubbles: true }));
 
-/** A fresh messages page on fresh modules, with a selected plant, started as the device reports ready. */
+/** A fresh messages page, with a selected plant, started as the device reports ready. */
 async function startScreen(query = ""): Promise<void> {
-  loadPageBody(pageHtml);
-  vi.resetModules();
-  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
+  platform = freshPage(pageHtml);
   platform.device.agent = androidAgent;
   platform.screenHost.query = query;
   const { saveObjectInLocalStorage, setLocalItem } = await import("../../frame/localStore.ts");
@@ -79,9 +77,9 @@ describe("the list", () => {
     await startScreen();
     answerThreeEvents();
     expect(rowTexts()).toEqual([
-      "12:40 - Grid voltage <high>",
-      "10:05 - Grid voltage <high>",
-      "08:15 - Grid voltage <high>",
+      "Resolved12:40 - Grid voltage <high>",
+      "Open10:05 - Grid voltage <high>",
+      "Open08:15 - Grid voltage <high>",
     ]);
     touch(byId("502"));
     await vi.waitFor(() => expect(platform.screenHost.visited).toHaveLength(1));

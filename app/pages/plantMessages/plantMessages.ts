@@ -1,7 +1,7 @@
 import "./plantMessages.css";
 import type { Message } from "../../entities/message.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
-import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
+import { addDays, getToday, midnightOf, startOfDay, startOfNextDay } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -56,7 +56,7 @@ function displayErrorMessage(screen: PlantMessagesScreen): void {
   setErrorBoxVisible(screen.errorBox, true);
 }
 
-/** Starts the load of the day's messages, from its midnight to the next, with the loading indicator. */
+/** Starts the load of the day's messages, from its start to the next day's, with the loading indicator. */
 function callListOfMessage(screen: PlantMessagesScreen, startDate: Date): void {
   setErrorBoxVisible(screen.errorBox, false);
   clearMessageList(screen.messageArea);
@@ -65,8 +65,7 @@ function callListOfMessage(screen: PlantMessagesScreen, startDate: Date): void {
     displayErrorMessage(screen);
     return;
   }
-  const endDate = midnightOf(addDays(startDate, 1));
-  screen.repository.getPowerPlantMessages(screen.plant.id, startDate, endDate);
+  screen.repository.getPowerPlantMessages(screen.plant.id, startOfDay(startDate), startOfNextDay(startDate));
 }
 
 /** Makes the day the shown one: loads its messages and writes it into the date button. */

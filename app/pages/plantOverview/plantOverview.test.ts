@@ -151,7 +151,7 @@ describe.each([
     expect(drawnCharts[0]?.areaId).toBe("placeholder");
     expect(drawnCharts[0]?.chart.listOfSeries.map((series) => series.listOfPoint.length)).toEqual([2, 2]);
     expect(drawnCharts[0]?.chart.dayLight.sunrise).toBe(Date.parse("2014-03-18T06:12:00Z"));
-    expect(messageTexts()).toEqual(["11:15 - Grid <b>voltage</b>", "09:30 - Grid <b>voltage</b>"]);
+    expect(messageTexts()).toEqual(["Open11:15 - Grid <b>voltage</b>", "Open09:30 - Grid <b>voltage</b>"]);
     expect(byId("messageItems").querySelector(".loading-indicator")).toBeNull();
   });
 });
@@ -172,7 +172,7 @@ describe("message rows", () => {
   it("shows the hour on the desktop too, and shades the first row once both are in", async () => {
     startScreen({ desktop: true });
     answerMessages();
-    expect(messageTexts()).toEqual(["11:15 - Grid <b>voltage</b>", "09:30 - Grid <b>voltage</b>"]);
+    expect(messageTexts()).toEqual(["Open11:15 - Grid <b>voltage</b>", "Open09:30 - Grid <b>voltage</b>"]);
     const shaded = Array.from(byId("messageItems").children, (row) => row.classList.contains("shaded"));
     expect(shaded).toEqual([true, false]);
   });
@@ -333,8 +333,8 @@ describe("the last overview kept", () => {
     expect(byId("snapshotNow").textContent).toBe("Now 820 W · Today 136 Wh · 10:05 am");
     expect(drawnCharts.map(({ areaId }) => areaId)).toEqual(["snapshotChart"]);
     expect(Array.from(byId("snapshotMessages").children, (row) => row.textContent)).toEqual([
-      "11:15 - Grid <b>voltage</b>",
-      "09:30 - Grid <b>voltage</b>",
+      "Open11:15 - Grid <b>voltage</b>",
+      "Open09:30 - Grid <b>voltage</b>",
     ]);
     expect(byId("errorChart").compareDocumentPosition(byId("overviewSnapshot"))).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,

@@ -4,7 +4,7 @@ import type { Chart } from "../../entities/chart.ts";
 import type { Message } from "../../entities/message.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { whenAllArrived } from "../../frame/arrivals.ts";
-import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
+import { getToday, startOfDay, startOfNextDay } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -151,8 +151,9 @@ export function displayErrorMessage(): void {
 
 /** Loads today's chart and messages at once, from today's midnight to tomorrow's. */
 function loadToday(view: OverviewView, plant: PowerPlant, settled: () => void): void {
-  const today = midnightOf(getToday());
-  const tomorrow = midnightOf(addDays(today, 1));
+  const now = getToday();
+  const today = startOfDay(now);
+  const tomorrow = startOfNextDay(now);
   view.loads += 1;
   const hooks = createOverviewHooks(view, plant, settled);
   new ChartRepository(hooks).getTodayPowerChart(plant.id, today, tomorrow);

@@ -166,6 +166,8 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
   state.loadingRows = [];
   const area = listArea();
   area.replaceChildren();
+  const tools = document.querySelector<HTMLElement>(".plant-list-tools");
+  if (tools) tools.hidden = list.length === 0;
   if (list.length === 0) {
     const message = document.createElement("li");
     message.className = "no-plant-message";

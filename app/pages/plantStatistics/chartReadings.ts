@@ -10,7 +10,7 @@ import { specificYieldText } from "../../charts/chartSummary.ts";
 import { comparedReading } from "../../charts/comparePeriods.ts";
 import { chartInArea } from "../../charts/mountedCharts.ts";
 import type { Chart } from "../../entities/chart.ts";
-import { addDays } from "../../frame/dates.ts";
+import { startOfDay, startOfNextDay } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
@@ -66,7 +66,7 @@ function loadDayMessages(readings: StatisticsReadings, plantId: string, day: Dat
     },
     displayErrorMessage: () => undefined,
   });
-  repository.getPowerPlantMessages(plantId, day, addDays(day, 1));
+  repository.getPowerPlantMessages(plantId, startOfDay(day), startOfNextDay(day));
 }
 
 /**

@@ -10,7 +10,7 @@ import type { ChartKind } from "../../charts/chartReading.ts";
 import type { Chart } from "../../entities/chart.ts";
 import { type ChartKindName, chartKindNames } from "../../entities/chartKind.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
-import { addDays, getToday, midnightOf } from "../../frame/dates.ts";
+import { endOfDay, getToday, midnightOf, startOfDay, startOfNextDay } from "../../frame/dates.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { type ChartHooks, ChartRepository } from "../../webService/ChartRepository.ts";
@@ -129,7 +129,7 @@ export function callDayPowerChart(state: StatisticsState): void {
   const plant = beginRequest(state, "day");
   if (!plant) return;
   const day = selectedDay(state);
-  repository(state).getTodayPowerChart(plant.id, day, addDays(day, 1), chartLoaded);
+  repository(state).getTodayPowerChart(plant.id, startOfDay(day), startOfNextDay(day), chartLoaded);
 }
 
 /** Requests the energy chart of `selectedDate` and marks the power button. */
@@ -138,7 +138,7 @@ export function callDayEnergyChart(state: StatisticsState): void {
   const plant = beginRequest(state, "day");
   if (!plant) return;
   const day = selectedDay(state);
-  repository(state).getTodayEnergyChart(plant.id, day, addDays(day, 1), chartLoaded);
+  repository(state).getTodayEnergyChart(plant.id, startOfDay(day), startOfNextDay(day), chartLoaded);
 }
 
 /** Makes the date `selectedDate` and requests the day chart that is shown. */
@@ -152,8 +152,12 @@ export function callDayChart(state: StatisticsState, date: Date): void {
 export function callWeekEnergyChart(state: StatisticsState, date: Date): void {
   const plant = beginRequest(state, "week");
   if (!plant) return;
-  const monday = midnightOf(getFirstDayOfSelectedWeek(date));
-  repository(state).getWeekEnergyChart(plant.id, monday, getLastDayOfSelectedWeek(date), chartLoaded);
+  repository(state).getWeekEnergyChart(
+    plant.id,
+    startOfDay(getFirstDayOfSelectedWeek(date)),
+    endOfDay(getLastDayOfSelectedWeek(date)),
+    chartLoaded,
+  );
 }
 
 /** Requests the energy per day of the selected month. */
@@ -163,8 +167,8 @@ export function callMonthEnergyChart(state: StatisticsState): void {
   const month = { year: state.selectedYear, month: state.selectedMonth };
   repository(state).getMonthEnergyChart(
     plant.id,
-    getFirstDayOfSelectedMonth(month),
-    getLastDayOfSelectedMonth(month),
+    startOfDay(getFirstDayOfSelectedMonth(month)),
+    endOfDay(getLastDayOfSelectedMonth(month)),
     chartLoaded,
   );
 }
@@ -176,8 +180,8 @@ export function callYearEnergyChart(state: StatisticsState): void {
   const year = state.selectedYear;
   repository(state).getYearEnergyChart(
     plant.id,
-    getFirstDayOfSelectedYear(year),
-    getLastDayOfSelectedYear(year),
+    startOfDay(getFirstDayOfSelectedYear(year)),
+    endOfDay(getLastDayOfSelectedYear(year)),
     chartLoaded,
   );
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Chart } from "../../entities/chart.ts";
-import { loadPageBody } from "../../frame/fixtures/freshPage.ts";
+import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import { createScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
@@ -56,11 +56,9 @@ async function startScreen(
   plant: Record<string, unknown> = { startDate: Date.UTC(2012, 4, 1) },
   offline = false,
 ) {
-  loadPageBody(pageHtml);
+  platform = freshPage(pageHtml);
   drawn.length = 0;
   released.length = 0;
-  vi.resetModules();
-  platform = (await import("../../platform/fakes/fakePlatform.ts")).installFakePlatform();
   if (offline) {
     platform.device.agent =
       "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36";

@@ -7,6 +7,7 @@ import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
+import { isWideScreen } from "../../frame/wideScreen.ts";
 import { getDatePickerLanguage } from "../../languages/datePickerLanguages.ts";
 import { getString } from "../../languages/localization.ts";
 import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
@@ -93,7 +94,8 @@ export function onDeviceReady(context: ScreenContext): void {
     compare,
     context,
   };
-  sizeChartAreas(state.pageWidth);
+  // a wide screen's style sheet fits the chart beside its controls, above the scope bar
+  if (!isWideScreen()) sizeChartAreas(state.pageWidth);
   bindChartKindButtons(state);
   changeScope(state, "day");
   disableShareButton();

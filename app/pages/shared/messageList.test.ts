@@ -27,7 +27,9 @@ const messageAt = (hour: number, title: string): Message => ({
   title,
   timestamp: Date.UTC(2024, 1, 29, hour, 30),
 });
-const texts = () => Array.from(area.children, (row) => row.textContent);
+// the line's text beside the bullet and the state word
+const texts = () =>
+  Array.from(area.children, (row) => (row.querySelector(".message-text") ?? row).textContent);
 const shaded = () => Array.from(area.children, (row) => row.classList.contains("shaded"));
 const draw = (list: Message[]) =>
   drawMessageList(formatter, area, list, "No Plant Messages", (m) => createMessageRow(m, true));

@@ -1,16 +1,34 @@
 import "./messageRows.css";
 import type { Message } from "../../entities/message.ts";
+import { commonText } from "../../frame/accessibleNames.ts";
+import { getString } from "../../languages/localization.ts";
 import { getMessageBullet } from "../../webService/messageBullet.ts";
 
 /** Side of the bullet picture, in pixels. */
 export const bulletSize = 20;
 
-/** The message's bullet picture, 20 × 20. */
+/** The languages file's key of each message kind's word. */
+const kindKeys: Readonly<Record<string, string>> = { Error: "ErrorLiteral", Warning: "WarningLiteral" };
+
+// The message's kind in the current language ("Error", "Warning"), else as the service gives it.
+function kindText(message: Message): string {
+  const key = Object.hasOwn(kindKeys, message.type) ? kindKeys[message.type] : undefined;
+  return (key && getString("PlantMessagesDetailsPage", key)) || message.type;
+}
+
+/** The message's state in words: "Resolved" once it is over, else "Open". */
+export function messageStateText(message: Pick<Message, "status">): string {
+  return message.status === "Resolved"
+    ? commonText("MessageResolved", "Resolved")
+    : commonText("MessageOpen", "Open");
+}
+
+/** The message's bullet picture, 20 × 20, named by the message's kind. */
 function createBullet(message: Message): HTMLImageElement {
   const bullet = document.createElement("img");
   bullet.className = "message-bullet";
   bullet.src = getMessageBullet(message);
-  bullet.alt = message.type;
+  bullet.alt = kindText(message);
   bullet.width = bulletSize;
   bullet.height = bulletSize;
   return bullet;
@@ -21,7 +39,14 @@ export function messageLineText(message: Message, withHour: boolean): string {
   return withHour ? `${message.hour} - ${message.title}` : message.title;
 }
 
-/** A message line: the bullet picture and the line's text (plain text). */
+function createState(message: Message): HTMLElement {
+  const state = document.createElement("span");
+  state.className = `message-state${message.status === "Resolved" ? " resolved" : ""}`;
+  state.textContent = messageStateText(message);
+  return state;
+}
+
+/** A message line: the bullet picture, the message's state in words and the line's text (plain text). */
 export function createMessageLine(
   message: Message,
   withHour: boolean,
@@ -32,7 +57,7 @@ export function createMessageLine(
   const text = document.createElement("span");
   text.className = "message-text";
   text.textContent = messageLineText(message, withHour);
-  line.append(createBullet(message), text);
+  line.append(createBullet(message), createState(message), text);
   return line;
 }
 

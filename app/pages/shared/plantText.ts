@@ -1,13 +1,14 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { imageDataAddress } from "../../frame/imageData.ts";
 import { getString } from "../../languages/localization.ts";
 
 /** The placeholder picture, from a screen's page. */
 const noPhotoAddress = "../../images/no_photo.png";
 
-/** The picture of a plant: its header photo as a PNG data address, else the placeholder picture. */
+/** The picture of a plant: its header photo as a data address of its own type, else the placeholder picture. */
 export function plantPhotoSource(plant: PowerPlant): string {
   const photo = plant.imageHeaderBase64;
-  return photo ? `data:image/png;base64,${photo}` : noPhotoAddress;
+  return photo ? imageDataAddress(photo) : noPhotoAddress;
 }
 
 /** City, a blank and country. */

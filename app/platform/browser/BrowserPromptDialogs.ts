@@ -1,6 +1,7 @@
 import "../../styles/dialogs.css";
 import { createClassedElement } from "../../frame/elements.ts";
 import type { MessagePrompt, PromptAnswer, PromptDialogs } from "../promptDialogs.ts";
+import { limitCharacters } from "./characterLimit.ts";
 
 interface PromptParts {
   dialog: HTMLDialogElement;
@@ -72,7 +73,7 @@ export class BrowserPromptDialogs implements PromptDialogs {
     const field = document.createElement("textarea");
     field.rows = 4;
     field.value = prompt.text;
-    if (prompt.maxLength !== undefined) field.maxLength = prompt.maxLength;
+    if (prompt.maxLength !== undefined) limitCharacters(field, prompt.maxLength);
     showPrompt(buildPrompt(prompt.title, field, [prompt.cancelLabel, prompt.sendLabel]), onAnswer);
   }
 

@@ -94,7 +94,7 @@ describe("the first Facebook share", () => {
     expect(promptStates).toEqual([true, false]);
     upload?.respond({ status: 200, bodyText: '{"id":"1"}' });
     await settle();
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual([{ message: "The photo has been posted to Facebook.", title: "Facebook" }]);
   });
 
   it.each([

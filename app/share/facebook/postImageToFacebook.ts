@@ -7,6 +7,7 @@ import type {
 } from "../../platform/facebookPoster.ts";
 import type { Platform } from "../../platform/platform.ts";
 import { askForShareMessage, type ChannelPrompt } from "../channels/messagePrompt.ts";
+import { showShareNotice } from "../channels/shareNotice.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
 import { forgetFacebookToken } from "./facebookToken.ts";
 import { uploadPhotoToGraph } from "./graphUpload.ts";
@@ -38,16 +39,16 @@ export function posterRecord(photo: FacebookPhoto, message: string): FacebookPos
   return Object.fromEntries(members.filter(([, value]) => value !== ""));
 }
 
-/** Tells the user how a post ended: nothing when posted; a refused token is forgotten first. */
+const outcomeTexts: Record<FacebookPostOutcome, string> = {
+  posted: "FacebookPosted",
+  tokenRefused: "FacebookSignInExpired",
+  failed: "FacebookPostFailed",
+};
+
+/** Tells the user how a post ended; a refused token is forgotten first, so the next share signs in. */
 export function reportFacebookOutcome(platform: Platform, outcome: FacebookPostOutcome): void {
-  if (outcome === "posted") return;
   if (outcome === "tokenRefused") forgetFacebookToken();
-  const key = outcome === "tokenRefused" ? "FacebookSignInExpired" : "FacebookPostFailed";
-  platform.dialogs.alert(
-    getString("ShareMenu", key),
-    getString("ShareMenu", "FacebookPromptDefaultMessage"),
-    "OK",
-  );
+  showShareNotice(platform.dialogs, outcomeTexts[outcome], "FacebookPromptDefaultMessage");
 }
 
 function askPlainly(platform: Platform): Promise<string | null> {

@@ -1,4 +1,6 @@
 import "../../styles/shareImage.css";
+import { setShareLight } from "../../charts/chartPalette.ts";
+import { privatePlantDataClass } from "../../frame/privatePlantData.ts";
 import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { hideImageLabel, showImageLabel } from "./imageLabel.ts";
 
@@ -14,12 +16,18 @@ function setFootersShown(shown: boolean): void {
   }
 }
 
-// The lines keep their space, so the picture's layout is the screen's.
+// The place and details lines and whatever tells the nominal size; they keep their space, so the
+// picture's layout is the screen's.
+function privateLines(): HTMLElement[] {
+  const lines = PRIVATE_LINE_IDS.map((id) => document.getElementById(id));
+  const derived = document.getElementsByClassName(privatePlantDataClass);
+  return [...lines, ...Array.from(derived)].filter(
+    (line): line is HTMLElement => line instanceof HTMLElement,
+  );
+}
+
 function setPrivateLinesVisible(visible: boolean): void {
-  for (const id of PRIVATE_LINE_IDS) {
-    const line = document.getElementById(id);
-    if (line) line.style.visibility = visible ? "" : "hidden";
-  }
+  for (const line of privateLines()) line.style.visibility = visible ? "" : "hidden";
 }
 
 /**
@@ -36,8 +44,8 @@ function fitFooterIcon(): void {
 
 /**
  * Prepares the page region for the share image: both footer blocks shown, the plant's place and details
- * lines hidden with their space kept, the share panel hidden, a white background, the statistics label,
- * and the footer icon fitted to its cell.
+ * lines and everything derived from the nominal size hidden with their space kept, the share panel
+ * hidden, a white background, the statistics label, and the footer icon fitted to its cell.
  */
 export function showFooter(extras: ShareScreenExtras = {}): void {
   setFootersShown(true);
@@ -45,6 +53,7 @@ export function showFooter(extras: ShareScreenExtras = {}): void {
   const panel = document.getElementById("ShareMenuDiv");
   if (panel) panel.hidden = true;
   document.getElementById("page")?.classList.add(IMAGE_REGION_CLASS);
+  setShareLight(true);
   showImageLabel(extras);
   fitFooterIcon();
 }
@@ -59,4 +68,5 @@ export function hideFooter(extras: ShareScreenExtras = {}): void {
   hideImageLabel();
   extras.slideBack?.();
   document.getElementById("page")?.classList.remove(IMAGE_REGION_CLASS);
+  setShareLight(false);
 }

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { displayChartReadout, readoutPlanOf } from "../../charts/chartReadout.ts";
+import type { Chart } from "../../entities/chart.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { installFakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { installPngEncoder, resetSurfaceExport } from "../canvasExport.ts";
@@ -59,6 +61,27 @@ describe("preparing the page region", () => {
     expect(byId("powerPlantAdress").style.visibility).toBe("");
     expect(byId("page").classList.contains("share-image")).toBe(false);
     expect(byId("ShareMenuDiv").hidden).toBe(true);
+  });
+
+  it("hides the specific yield beside a total like the details line, since the two give the nominal size", () => {
+    overviewPage();
+    const readout = document.createElement("div");
+    byId("page").append(readout);
+    const chart: Chart = {
+      listOfSeries: [{ listOfPoint: [{ timestamp: Date.UTC(2026, 5, 1), value: "107000" }] }],
+      dayLight: { sunrise: "", sunset: "" },
+    };
+    displayChartReadout(
+      platform.fileExporter,
+      readout,
+      readoutPlanOf(chart, "month", "Plant", "Specific yield 13.72 kWh/kWp"),
+    );
+    const note = readout.querySelector<HTMLElement>(".chart-note");
+    showFooter();
+    expect(note?.style.visibility).toBe("hidden");
+    expect(readout.querySelector<HTMLElement>(".chart-summary")?.style.visibility).toBe("");
+    hideFooter();
+    expect(note?.style.visibility).toBe("");
   });
 
   it.each([
@@ -149,16 +172,17 @@ describe("making the share image", () => {
 
   it.each([
     { size: [390, 1000], ratio: 3, expected: 3 },
-    { size: [820, 2000], ratio: 3, expected: Math.sqrt(8_000_000 / (820 * 2000)) },
+    { size: [820, 2000], ratio: 3, expected: 2.20777 },
+    { size: [1200, 2222.5], ratio: 3, expected: 1.7313 },
     { size: [390, 1000], ratio: 0, expected: 1 },
     { size: [0, 0], ratio: 2, expected: 2 },
   ])(
-    "pixel ratio of a $size region at $ratio is capped at 8 megapixels: $expected",
+    "pixel ratio of a $size region at $ratio is capped at 8 megapixels in whole pixels: $expected",
     ({ size, ratio, expected }) => {
       const [width, height] = size as [number, number];
       const capped = cappedPixelRatio(width, height, ratio);
-      expect(capped).toBeCloseTo(expected, 10);
-      expect(width * capped * height * capped).toBeLessThanOrEqual(8_000_000 + 1e-6);
+      expect(capped).toBeCloseTo(expected, 4);
+      expect(Math.ceil(width * capped) * Math.ceil(height * capped)).toBeLessThanOrEqual(8_000_000);
     },
   );
 });

@@ -181,6 +181,34 @@ describe("closing", () => {
     expect(page).not.toHaveBeenCalled();
   });
 
+  it("Escape closes the panel opened from its button, the focus held in it meanwhile and back on the button", async () => {
+    startPage("plantOverview");
+    button.enableShareButton();
+    byId("menuShareButton").focus();
+    tap(byId("menuShareButton"));
+    expect(document.activeElement?.id).toBe(visibleEntries()[0]);
+    const key = (name: string) =>
+      document.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true }));
+    for (let press = 0; press < 6; press++) key("Tab");
+    expect(["menuShareButton", ...visibleEntries()]).toContain(document.activeElement?.id);
+    key("Escape");
+    expect(panel.isShareMenuOpen()).toBe(false);
+    expect(document.activeElement?.id).toBe("menuShareButton");
+  });
+
+  it("a dialog opened over the panel keeps Escape and Tab to itself", async () => {
+    startPage("plantOverview");
+    panel.openShareMenu();
+    const dialog = document.createElement("dialog");
+    dialog.className = "app-dialog";
+    dialog.innerHTML = "<button id='dialogButton'>OK</button>";
+    document.body.append(dialog);
+    byId("dialogButton").focus();
+    for (const key of ["Tab", "Escape"])
+      document.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+    expect([panel.isShareMenuOpen(), document.activeElement?.id]).toEqual([true, "dialogButton"]);
+  });
+
   it("the slide menu closes the panel when it opens, and keeps its own cover", async () => {
     startPage("plantOverview");
     panel.openShareMenu();

@@ -1,16 +1,10 @@
-import { webSiteAddress } from "../../config.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
-import { settingOrOrigin } from "../../frame/webSite.ts";
+import { webSiteShownAddress } from "../../frame/webSite.ts";
 import { installPngEncoder } from "../canvasExport.ts";
 import { offerEmailWhereAvailable } from "../channels/sendByEmail.ts";
 import type { ShareScreenId } from "./shareEntries.ts";
 import { buildSharePanel } from "./sharePanel.ts";
-
-/** The maker's web address as the second footer block shows it: the setting, else this origin. */
-export function makerWebAddress(): string {
-  return settingOrOrigin(webSiteAddress);
-}
 
 /**
  * Starts the share menu of a screen, after the slide menu and before the screen's controller: the share
@@ -26,7 +20,7 @@ export function startShareMenu(
   const platform = context.platform;
   buildSharePanel(platform, screenId, extras);
   const address = document.getElementById("footerWebAddress");
-  if (address) address.textContent = makerWebAddress();
+  if (address) address.textContent = webSiteShownAddress();
   void installPngEncoder(platform.device);
   void offerEmailWhereAvailable(platform, document.getElementById("SendEmailLabel"));
 }

@@ -1,4 +1,6 @@
 import "../../styles/shareMenu.css";
+import { commonText } from "../../frame/accessibleNames.ts";
+import { type HeldFocus, holdFocus } from "../../frame/modalFocus.ts";
 import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { slideElement } from "../../frame/slide.ts";
 import { joinSlidingPanels, type PanelAnnouncer } from "../../frame/slidingPanels.ts";
@@ -24,6 +26,8 @@ interface SharePanelState {
   panelHeight: number;
   isPanelOpen: boolean;
   others: PanelAnnouncer;
+  /** the keyboard while the panel is open */
+  focus?: HeldFocus;
 }
 
 const sharePanel: { state?: SharePanelState } = {};
@@ -67,7 +71,7 @@ function preparePanelElement(height: number): HTMLElement {
   element.classList.add("share-panel");
   element.classList.remove("open");
   element.setAttribute("role", "menu");
-  element.setAttribute("aria-label", "Share");
+  element.setAttribute("aria-label", commonText("ShareButtonName", "Share"));
   element.style.height = `${height}px`;
   element.style.bottom = `${-height}px`;
   return element;
@@ -120,6 +124,8 @@ export function openShareMenu(): void {
   slideElement(state.panel, "bottom", 0, shareSlideTime);
   state.extras.slideOut?.();
   setCoversVisible(state, true);
+  state.focus?.release();
+  state.focus = holdFocus(state.panel, document.getElementById("menuShareButton"), closeShareMenu);
   // every entry of the panel makes a picture: its renderer loads while the user chooses
   state.platform.regionRenderer.prepare();
 }
@@ -135,6 +141,8 @@ export function closeShareMenu(): void {
   });
   state.extras.slideBack?.();
   setCoversVisible(state, false);
+  state.focus?.release();
+  state.focus = undefined;
 }
 
 /** Opens the panel if it is closed, otherwise closes it. */

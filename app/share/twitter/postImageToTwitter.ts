@@ -1,10 +1,11 @@
 import { getRandomFileName } from "../../frame/randomFileName.ts";
 import { TwitterRepository } from "../../webService/TwitterRepository.ts";
 import { askForShareMessage, type ChannelPrompt } from "../channels/messagePrompt.ts";
+import { showShareNotice } from "../channels/shareNotice.ts";
 import { makeShareImage } from "../image/shareImage.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
 import { authorizeTwitter } from "./twitterAuthorization.ts";
-import { readTwitterCredentials } from "./twitterCredentials.ts";
+import { forgetTwitterCredentials, readTwitterCredentials } from "./twitterCredentials.ts";
 
 /** Twitter's limit for the text of a tweet with an image. */
 export const twitterMessageLimit = 117;
@@ -24,7 +25,11 @@ export function getTwitterMessage(message: string): string {
     : message;
 }
 
-/** Sends the tweet with the stored credentials; without network or on a failed reply the screen's error shows. */
+/**
+ * Sends the tweet with the stored credentials and tells the user it was posted; without network or
+ * on a failed reply the screen's error shows; a refused pair is forgotten and the user told, so
+ * that the next share authorizes again.
+ */
 export function postToTwitterWebService(
   screen: ShareScreen,
   fileName: string,
@@ -37,13 +42,14 @@ export function postToTwitterWebService(
     displayErrorMessage();
     return;
   }
-  new TwitterRepository({ displayErrorMessage }).sendByTwitter(
-    credentials.accessTokenKey,
-    credentials.accessTokenSecret,
-    fileName,
-    base64Image,
-    msg,
-  );
+  new TwitterRepository({
+    displayErrorMessage,
+    onAccessRefused: () => {
+      forgetTwitterCredentials();
+      showShareNotice(screen.platform.dialogs, "TwitterSignInExpired", twitterPrompt.titleKey);
+    },
+    onTweetPosted: () => showShareNotice(screen.platform.dialogs, "TwitterPosted", twitterPrompt.titleKey),
+  }).sendByTwitter(credentials.accessTokenKey, credentials.accessTokenSecret, fileName, base64Image, msg);
 }
 
 async function promptAndPost(screen: ShareScreen, fileName: string, base64Image: string): Promise<void> {

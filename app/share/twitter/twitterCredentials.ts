@@ -1,4 +1,4 @@
-import { getLocalItem, saveObjectInLocalStorage } from "../../frame/localStore.ts";
+import { getLocalItem, removeLocalItem, saveObjectInLocalStorage } from "../../frame/localStore.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import type { OAuthToken } from "./oauthClient.ts";
 
@@ -26,4 +26,9 @@ export function readTwitterCredentials(): TwitterCredentials | undefined {
 export function saveTwitterCredentials(access: OAuthToken): void {
   const credentials: TwitterCredentials = { accessTokenKey: access.key, accessTokenSecret: access.secret };
   saveObjectInLocalStorage(storeKeys.twtrKey, credentials);
+}
+
+/** Forgets the pair that Twitter no longer accepts, so that the next share authorizes again. */
+export function forgetTwitterCredentials(): void {
+  removeLocalItem(storeKeys.twtrKey);
 }

@@ -179,6 +179,71 @@ describe("a share with stored credentials", () => {
   });
 });
 
+const soapEnvelope = (body: string) =>
+  `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>${body}</s:Body></s:Envelope>`;
+const fault = (detail: string) =>
+  soapEnvelope(
+    `<s:Fault><faultcode>s:Client</faultcode><faultstring>refused</faultstring>${detail}</s:Fault>`,
+  );
+
+describe("how a tweet with stored credentials ends", () => {
+  const stored = JSON.stringify({ accessTokenKey: "AT", accessTokenSecret: "S" });
+  const posted = "The tweet has been posted to Twitter.";
+  const refused = "Twitter no longer accepts the authorization. Share again to authorize the app anew.";
+
+  it.each([
+    [
+      "posted: the user is told, the pair kept",
+      { status: 200, bodyText: soapEnvelope("<TwitterUpdateWithMediaResponse/>") },
+      stored,
+      [posted],
+      [],
+    ],
+    [
+      "refused pair: forgotten and the user told",
+      { status: 500, bodyText: fault("<detail><TwitterErrorCode>89</TwitterErrorCode></detail>") },
+      null,
+      [refused],
+      [],
+    ],
+    [
+      "another fault: the screen's error, the pair kept",
+      { status: 500, bodyText: fault("<detail><TwitterErrorCode>130</TwitterErrorCode></detail>") },
+      stored,
+      [],
+      ["error shown"],
+    ],
+  ])("%s", async (_case, reply, keyAfter, told, screenEvents) => {
+    setLocalItem(storeKeys.twtrKey, stored);
+    await share();
+    lastPrompt()?.answer(true, "hello");
+    await settle();
+    tweets()[0]?.respond(reply);
+    await settle();
+    expect(getLocalItem(storeKeys.twtrKey)).toBe(keyAfter);
+    expect(platform.dialogs.shown.map((shown) => [shown.title, shown.message])).toEqual(
+      told.map((message) => ["Twitter", message]),
+    );
+    expect(events.filter((event) => event === "error shown")).toEqual(screenEvents);
+  });
+
+  it("after a refused pair the next share authorizes again", async () => {
+    setLocalItem(storeKeys.twtrKey, stored);
+    await share();
+    lastPrompt()?.answer(true);
+    await settle();
+    tweets()[0]?.respond({
+      status: 500,
+      bodyText: fault("<detail><TwitterErrorCode>89</TwitterErrorCode></detail>"),
+    });
+    await settle();
+    await authorize();
+    expect(sentTo("/oauth/request_token")).toHaveLength(1);
+    await vi.waitFor(() => expect(platform.prompts.shown).toHaveLength(2));
+    expect(readTwitterCredentials()).toEqual({ accessTokenKey: "123-AT", accessTokenSecret: "a/b+=" });
+  });
+});
+
 describe("the stored credentials and the message", () => {
   it.each([
     ["nothing", null, undefined],

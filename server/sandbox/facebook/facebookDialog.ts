@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import {
   formField,
-  requestOrigin,
   sendConsentPage,
   sendMessagePage,
   signInAccepted,
@@ -19,6 +18,8 @@ export interface FacebookDialogOptions {
   appId: string;
   /** the sandbox account's password */
   password: string;
+  /** the origin the success page lies on */
+  publicOrigin(): string;
 }
 
 type Query = Record<string, string | undefined>;
@@ -42,10 +43,16 @@ function signInPage(reply: FastifyReply, dialogId: string, error?: string): Fast
 function showDialog(request: FastifyRequest, reply: FastifyReply, options: FacebookDialogOptions) {
   const query = request.query as Query;
   if (query.client_id !== options.appId) return refusePage(reply, "Invalid App ID: the app is not known.");
-  if (query.redirect_uri !== `${requestOrigin(request)}${successPagePath}`)
+  if (query.redirect_uri !== `${options.publicOrigin()}${successPagePath}`)
     return refusePage(reply, "URL blocked: the redirect address is not one of the app's addresses.");
   if (query.response_type !== "token") return refusePage(reply, "Only response_type=token is offered.");
-  return signInPage(reply, options.state.openDialog(query.redirect_uri, query.state ?? ""));
+  const dialogId = options.state.openDialog(request.ip, query.redirect_uri, query.state ?? "");
+  if (!dialogId) return busyPage(reply);
+  return signInPage(reply, dialogId);
+}
+
+function busyPage(reply: FastifyReply): FastifyReply {
+  return sendMessagePage(reply, "Facebook", "Too many sign-ins are open. Try again in a few minutes.", 503);
 }
 
 function answerDialog(request: FastifyRequest, reply: FastifyReply, options: FacebookDialogOptions) {
@@ -60,7 +67,8 @@ function answerDialog(request: FastifyRequest, reply: FastifyReply, options: Fac
     return reply.redirect(`${dialog.redirectUri}?${denied}${state}`, 302);
   }
   if (!signInAccepted(body, options.password)) {
-    const again = options.state.openDialog(dialog.redirectUri, dialog.state);
+    const again = options.state.openDialog(request.ip, dialog.redirectUri, dialog.state);
+    if (!again) return busyPage(reply);
     return signInPage(reply, again, signInRefused);
   }
   const token = options.state.issueToken();

@@ -1,4 +1,5 @@
 import { BoundedStore } from "../boundedStore.ts";
+import { type PendingLimits, PendingSignIns } from "../pendingSignIns.ts";
 import { randomToken } from "../secrets.ts";
 
 /** How long an access token lives, as Facebook's long-lived tokens do (60 days). */
@@ -8,8 +9,10 @@ export const accessTokenLifetimeSeconds = 60 * 24 * 60 * 60;
 export interface PendingDialog {
   redirectUri: string;
   state: string;
-  expiresAt: number;
 }
+
+/** Dialogs live 10 minutes, at most 20 open per client. */
+export const dialogLimits: PendingLimits = { lifetimeMs: 10 * 60 * 1000, perClient: 20, capacity: 10000 };
 
 /** A photo posted to the sandbox. */
 export interface PostedPhoto {
@@ -29,25 +32,26 @@ export type TokenCheck = "valid" | "unknown" | "expired";
  * bounded number. Nothing of it survives a restart of the service.
  */
 export class FacebookState {
-  private readonly dialogs = new BoundedStore<PendingDialog>(1000);
+  private readonly dialogs: PendingSignIns<PendingDialog>;
   private readonly tokens = new BoundedStore<{ expiresAt: number }>(10000);
   private readonly photos = new BoundedStore<PostedPhoto>(50);
   private photoCount = 0;
 
-  constructor(private readonly now: () => number) {}
+  constructor(private readonly now: () => number) {
+    this.dialogs = new PendingSignIns(dialogLimits, now);
+  }
 
-  /** opens a dialog; its id is what the consent form posts back (10 minutes) */
-  openDialog(redirectUri: string, state: string): string {
+  /** opens a dialog of the client; its id is what the consent form posts back; nothing when too many are open */
+  openDialog(client: string, redirectUri: string, state: string): string | undefined {
     const id = randomToken();
-    this.dialogs.set(id, { redirectUri, state, expiresAt: this.now() + 10 * 60 * 1000 });
-    return id;
+    return this.dialogs.add(client, id, { redirectUri, state }) ? id : undefined;
   }
 
   /** ends a dialog: its data while it was open and in time, else nothing */
   takeDialog(id: string): PendingDialog | undefined {
     const dialog = this.dialogs.get(id);
     this.dialogs.delete(id);
-    return dialog && dialog.expiresAt > this.now() ? dialog : undefined;
+    return dialog;
   }
 
   /** a new access token */

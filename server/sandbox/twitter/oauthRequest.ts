@@ -59,6 +59,7 @@ export function verifySignedRequest(
   const base = signatureBaseString(request.method, address, signed);
   const expected = createHmac("sha1", signingKey(consumer.secret, secret)).update(base).digest("base64");
   if (!sameSecret(parameters.get("oauth_signature") ?? "", expected)) throw new OAuthRefusal("bad signature");
-  if (!state.useNonce(parameters.get("oauth_nonce") ?? "", timestamp)) throw new OAuthRefusal("nonce used");
+  if (!state.useNonce(parameters.get("oauth_nonce") ?? "", timestamp, nowSeconds))
+    throw new OAuthRefusal("nonce used");
   return { parameters };
 }

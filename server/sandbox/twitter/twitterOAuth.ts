@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { percentEncode } from "../../../app/share/twitter/oauthSignature.ts";
 import {
   formField,
-  requestOrigin,
   sendConsentPage,
   sendMessagePage,
   signInAccepted,
@@ -22,6 +21,8 @@ export interface TwitterOAuthOptions {
   consumerSecret: string;
   /** the sandbox account's password */
   password: string;
+  /** the origin the callback page lies on */
+  publicOrigin(): string;
   now(): number;
 }
 
@@ -53,11 +54,13 @@ function verify(
 function requestToken(request: FastifyRequest, reply: FastifyReply, options: TwitterOAuthOptions) {
   try {
     const { parameters } = verify(request, options, (sent) => (sent.has("oauth_token") ? undefined : ""));
-    if (parameters.get("oauth_callback") !== `${requestOrigin(request)}${callbackPath}`)
+    const callback = parameters.get("oauth_callback") ?? "";
+    if (callback !== `${options.publicOrigin()}${callbackPath}`)
       return reply
         .code(403)
         .send({ errors: [{ code: 415, message: "Callback URL not approved for this client application." }] });
-    const issued = options.state.issueRequestToken(parameters.get("oauth_callback") ?? "");
+    const issued = options.state.issueRequestToken(request.ip, callback);
+    if (!issued) return reply.code(503).send({ errors: [{ code: 130, message: "Over capacity." }] });
     return reply.type(formType).send(
       formReply([
         ["oauth_token", issued.token],

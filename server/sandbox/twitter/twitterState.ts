@@ -1,6 +1,8 @@
 import { randomBytes } from "node:crypto";
 import { BoundedStore } from "../boundedStore.ts";
+import { type PendingLimits, PendingSignIns } from "../pendingSignIns.ts";
 import { randomToken, sameSecret } from "../secrets.ts";
+import { UsedNonces } from "./usedNonces.ts";
 
 /** A request token on its way to an access token. */
 export interface RequestToken {
@@ -8,7 +10,6 @@ export interface RequestToken {
   callback: string;
   /** set once the user has allowed the application */
   verifier?: string;
-  expiresAt: number;
 }
 
 /** An issued access token pair. */
@@ -17,30 +18,41 @@ export interface AccessPair {
   secret: string;
 }
 
+/** Request tokens live 15 minutes, at most 20 open per client. */
+export const requestTokenLimits: PendingLimits = {
+  lifetimeMs: 15 * 60 * 1000,
+  perClient: 20,
+  capacity: 10000,
+};
+
+/** The most nonces kept within the time-stamp window. */
+export const nonceCapacity = 100_000;
+
 /**
- * The Twitter sandbox's memory: request tokens (15 minutes), used nonces (for the time-stamp window)
- * and issued access tokens, each kept in bounded number; nothing survives a restart.
+ * The Twitter sandbox's memory: request tokens (by time and per client), used nonces (for the whole
+ * time-stamp window) and issued access tokens, each kept in bounded number; nothing survives a restart.
  */
 export class TwitterState {
-  private readonly requestTokens = new BoundedStore<RequestToken>(1000);
-  private readonly nonces = new BoundedStore<number>(10000);
+  private readonly requestTokens: PendingSignIns<RequestToken>;
+  private readonly nonces: UsedNonces;
   private readonly accessTokens = new BoundedStore<string>(10000);
   private accessCount = 0;
 
-  constructor(private readonly now: () => number) {}
+  constructor(now: () => number, timestampWindowSeconds: number) {
+    this.requestTokens = new PendingSignIns(requestTokenLimits, now);
+    this.nonces = new UsedNonces(timestampWindowSeconds, nonceCapacity);
+  }
 
-  /** a new request token for the callback */
-  issueRequestToken(callback: string): { token: string; secret: string } {
+  /** a new request token of the client for the callback; nothing when too many are open */
+  issueRequestToken(client: string, callback: string): { token: string; secret: string } | undefined {
     const token = randomToken();
     const secret = randomToken();
-    this.requestTokens.set(token, { secret, callback, expiresAt: this.now() + 15 * 60 * 1000 });
-    return { token, secret };
+    return this.requestTokens.add(client, token, { secret, callback }) ? { token, secret } : undefined;
   }
 
   /** the request token while it is in time */
   requestToken(token: string): RequestToken | undefined {
-    const found = this.requestTokens.get(token);
-    return found && found.expiresAt > this.now() ? found : undefined;
+    return this.requestTokens.get(token);
   }
 
   /** marks the request token allowed; the verifier the callback gets */
@@ -57,11 +69,8 @@ export class TwitterState {
   }
 
   /** true the first time a nonce is seen within the time-stamp window */
-  useNonce(nonce: string, timestamp: number): boolean {
-    const key = `${timestamp}:${nonce}`;
-    if (this.nonces.get(key) !== undefined) return false;
-    this.nonces.set(key, timestamp);
-    return true;
+  useNonce(nonce: string, timestamp: number, nowSeconds: number): boolean {
+    return this.nonces.use(nonce, timestamp, nowSeconds);
   }
 
   /** a new access token pair; its secret holds characters that the reply must percent-encode */
@@ -71,6 +80,13 @@ export class TwitterState {
     const secret = `${randomBytes(30).toString("base64").replace(/=*$/, "")}/+=`;
     this.accessTokens.set(token, secret);
     return { token, secret };
+  }
+
+  /** withdraws every access pair issued so far, as a user who revokes the application; how many */
+  revokeAccess(): number {
+    const count = this.accessTokens.values().length;
+    this.accessTokens.clear();
+    return count;
   }
 
   /** whether the pair was issued here */

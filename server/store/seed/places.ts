@@ -30,7 +30,6 @@ export interface Country {
   firstNames: readonly string[];
   /** last names of residents */
   lastNames: readonly string[];
-  /** towns */
   towns: readonly Town[];
 }
 

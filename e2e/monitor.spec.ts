@@ -1,4 +1,5 @@
 import { expect as baseExpect } from "@playwright/test";
+import { localWallTime } from "./chartWalks.ts";
 import {
   addedErrorId,
   addOpenErrorToNextMessages,
@@ -168,8 +169,8 @@ for (const [size, use, touch] of [
       await press(readout.locator(".chart-table-toggle"), touch);
       const rows = readout.locator("tbody tr");
       await expect(rows).toHaveCount(31);
-      await expect(rows.nth(0)).toHaveText("2021-03-01T00:00:00no data");
-      await expect(rows.nth(13)).toHaveText("2021-03-14T00:00:00no data");
+      await expect(rows.nth(0)).toHaveText(`${localWallTime(Date.UTC(2021, 2, 1), false)}no data`);
+      await expect(rows.nth(13)).toHaveText(`${localWallTime(Date.UTC(2021, 2, 14), false)}no data`);
       await expect(rows.nth(14)).not.toContainText("no data");
       await expect(page.locator("#placeholder_month .u-legend .u-series th")).toHaveText([/Time/, /Energy/]);
       await screenshot(page, `monitor-month-gaps-${size}`);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { type DayItem, dayItems, englishHour, valueText } from "./chartWalks.ts";
+import { type DayItem, dayItems, englishHour, localValue, localWallTime } from "./chartWalks.ts";
 import { elementTexts, itemsOf, nextSoapReply } from "./soapReplies.ts";
 import {
   demoService,
@@ -71,10 +71,10 @@ export async function expectReadableDayChart(page: Page, areaId: string, reply: 
   const tableRows = await page
     .locator(`#${areaId}Readout tbody tr, #statisticsReadout tbody tr`)
     .evaluateAll((rows) => rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? "")));
-  const row = tableRows.find(([time]) => time === shown.timeText);
-  expect(row?.[2]).toBe(valueText(Number(shown.pacText)));
+  const row = tableRows.find(([time]) => time === localWallTime(shown.time, true));
+  expect(row?.[2]).toBe(localValue(Number(shown.pacText)));
   await expect(legend.locator(".u-series").nth(2).locator(".u-value")).toHaveText(
-    englishValue(Number(row?.[2]), "W"),
+    englishValue(Number(shown.pacText), "W"),
   );
   await legend.focus();
   await page.keyboard.press("End");
@@ -161,7 +161,7 @@ export async function openOverviewLedByNow(page: Page, touch: boolean): Promise<
 
 /** The values of an energy reply as the table writes them. */
 export const energyValues = (reply: string) =>
-  itemsOf(reply, "CumulativeEnergy").map((item) => valueText(Number(elementTexts(item, "Value")[0])));
+  itemsOf(reply, "CumulativeEnergy").map((item) => localValue(Number(elementTexts(item, "Value")[0])));
 
 /** Opens the month scope of the fixture's plant on the month `value` ("2-2024" is March 2024). */
 export async function openStatisticsMonth(

@@ -183,6 +183,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
 }
 
+/** The loading indicators shown on the page; a screen ignores its controls while one shows. */
+export const loadingIndicators = (page: Page): Locator => page.locator(".loading-indicator");
+
 /** A row of a drawn plant list, which takes taps (rows shown while a page still loads take none). */
 export const listedRow = ".plant-row:not(.loading-row)";
 

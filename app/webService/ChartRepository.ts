@@ -1,6 +1,10 @@
-import { createChart, createDayLight, type DayLight } from "../entities/chart.ts";
+import { type ChartPeriod, createChart, createDayLight, type DayLight } from "../entities/chart.ts";
 import type { ChartKindName } from "../entities/chartKind.ts";
-import { getFormattedDateForWebService, type ServiceDateTime } from "../frame/dates.ts";
+import {
+  getFormattedDateForWebService,
+  getUTCDateFromTimestamp,
+  type ServiceDateTime,
+} from "../frame/dates.ts";
 import type {
   ChartHooks,
   DayEnergyChartHooks,
@@ -43,6 +47,12 @@ function chartParameters(kind: ChartRequestKind, plantId: string, period?: Perio
     );
   }
   return parameters;
+}
+
+// The period as the reply's times read it: the parameters' texts taken as UTC.
+function servicePeriod(period: Period): ChartPeriod {
+  const read = (time: ServiceDateTime) => getUTCDateFromTimestamp(getFormattedDateForWebService(time));
+  return { start: read(period.start), end: read(period.end) };
 }
 
 /**
@@ -88,6 +98,7 @@ function requestChart(
     onReply: (reply) => {
       const chart = createChart();
       chart.listOfSeries.push(...kind.series(reply.document));
+      if (period) chart.period = servicePeriod(period);
       const handOver = () => {
         hooks[kind.loaded]?.(chart);
         done?.();

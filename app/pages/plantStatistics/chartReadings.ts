@@ -7,6 +7,7 @@ import {
   readoutPlanOfReading,
 } from "../../charts/chartReadout.ts";
 import { specificYieldText } from "../../charts/chartSummary.ts";
+import { comparedReading } from "../../charts/comparePeriods.ts";
 import { chartInArea } from "../../charts/mountedCharts.ts";
 import type { Chart } from "../../entities/chart.ts";
 import { startOfDay, startOfNextDay } from "../../frame/dates.ts";
@@ -77,10 +78,12 @@ export function showStatisticsReadings(
   kind: ChartKind,
   chart: Chart,
   day: Date,
+  previous?: Chart,
 ): void {
   const plant = getSelectedPowerPlant();
   if (!plant) return;
-  const reading = readChart(chart, kind);
+  const current = readChart(chart, kind);
+  const reading = previous ? comparedReading(current, readChart(previous, kind)) : current;
   const note = specificYieldText(reading, plant.nominalSize);
   displayChartReadout(
     readings.marks.context.platform.fileExporter,

@@ -8,6 +8,7 @@ import { getLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
 import { getPlatform } from "../platform/platform.ts";
+import type { XmlParser } from "../platform/xmlParser.ts";
 import { parseReply } from "./replyGuard.ts";
 
 /** One parameter of an operation: its name and its value (none, or the empty text, is sent as nil). */
@@ -72,9 +73,13 @@ function isSuccessStatus(status: number): boolean {
 }
 
 /** A finished HTTP exchange as a reply handler sees it; a body is parsed only through the reply guard. */
-export function completedRequestOf(response: HttpResponse): CompletedRequest {
+export function completedRequestOf(xml: XmlParser, response: HttpResponse): CompletedRequest {
   if (response.outcome !== "completed") return { status: 0, bodyText: "", document: null };
-  return { status: response.status, bodyText: response.bodyText, document: parseReply(response.bodyText) };
+  return {
+    status: response.status,
+    bodyText: response.bodyText,
+    document: parseReply(xml, response.bodyText),
+  };
 }
 
 /** Whether the document is a SOAP envelope whose body holds a fault. */
@@ -132,7 +137,8 @@ export function sendSOAPRequest<C>(
   callContext: C,
 ): void {
   let handled = false;
-  getPlatform().http.send(
+  const { http, xml } = getPlatform();
+  http.send(
     {
       method: "POST",
       url: `${monitoringServiceAddress}/MonitoringService/soap`,
@@ -143,7 +149,7 @@ export function sendSOAPRequest<C>(
     (response) => {
       if (handled) return;
       handled = true;
-      const request = completedRequestOf(response);
+      const request = completedRequestOf(xml, response);
       callbackMethod.call(callContext, request, outcomeOf(response, request));
     },
   );

@@ -48,7 +48,7 @@ export function onDeviceReady(context: ScreenContext): DetailsScreen {
   });
   // the database module loads behind the first paint of the header, parts and gallery frame
   afterFirstPaint(() => {
-    void readCameraMissing().then((missing) => {
+    void readCameraMissing(screen.platform.databases).then((missing) => {
       screen.isCameraMissing ||= missing;
     });
   });

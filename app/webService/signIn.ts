@@ -1,11 +1,11 @@
 import { loginServiceAddress, requestTimeoutMs, wrapScope } from "../config.ts";
 import { setLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
-import type { HttpClient, HttpRequest, HttpResponse } from "../platform/httpClient.ts";
+import type { HttpRequest, HttpResponse } from "../platform/httpClient.ts";
 import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
 import { readFirstText } from "./replyReading.ts";
 import type { SavedLogin } from "./savedLogin.ts";
-import type { CompletedRequest } from "./soapTransport.ts";
+import type { CompletedRequest, ServiceFacilities } from "./soapTransport.ts";
 
 /** What the login screen does for a sign-in. */
 export interface SignInHooks {
@@ -23,9 +23,8 @@ export interface SignInHooks {
   showLoginAlert(message: string, title: string): void;
 }
 
-/** What a sign-in uses: the HTTP client of the token request and the page's saved login. */
-export interface SignInServices {
-  readonly http: HttpClient;
+/** What a sign-in uses: the service facilities (the token request's HTTP client too) and the page's saved login. */
+export interface SignInServices extends ServiceFacilities {
   readonly savedLogin: SavedLogin;
 }
 
@@ -58,7 +57,7 @@ export function logInAndSaveToken(
   hooks: SignInHooks,
 ): void {
   services.http.send(tokenRequest(userEmail, userPassword), (response) =>
-    saveToken(response, services.savedLogin, hooks),
+    saveToken(response, services, hooks),
   );
 }
 
@@ -78,7 +77,8 @@ function answered(response: HttpResponse): boolean {
 }
 
 /** Handles the token reply. */
-export function saveToken(response: HttpResponse, savedLogin: SavedLogin, hooks: SignInHooks): void {
+export function saveToken(response: HttpResponse, services: SignInServices, hooks: SignInHooks): void {
+  const { savedLogin } = services;
   if (!answered(response)) {
     hooks.displayErrorMessage();
     if (response.status === 401) {
@@ -94,7 +94,7 @@ export function saveToken(response: HttpResponse, savedLogin: SavedLogin, hooks:
     return;
   }
   setLocalItem(storeKeys.token, buildStoredToken(response.bodyText));
-  sendGuarded({
+  sendGuarded(services, {
     operation: "ReadSTSUser",
     params: [],
     onFailure: (failure) => failLogin(savedLogin, hooks, failure),

@@ -7,9 +7,12 @@ import {
 import { getLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { Platform } from "../platform/platform.ts";
 import type { XmlParser } from "../platform/xmlParser.ts";
 import { parseReply } from "./replyGuard.ts";
+
+/** The facilities a service request uses: the HTTP client that sends it and the parser of its reply. */
+export type ServiceFacilities = Pick<Platform, "http" | "xml">;
 
 /** One parameter of an operation: its name and its value (none, or the empty text, is sent as nil). */
 export type SoapParameter = readonly [name: string, value: string | null | undefined];
@@ -131,14 +134,14 @@ function requestHeaders(webServiceMethod: string): Record<string, string> {
  * setting ends as "timeout".
  */
 export function sendSOAPRequest<C>(
+  services: ServiceFacilities,
   webServiceMethod: string,
   params: readonly SoapParameter[],
   callbackMethod: ReplyHandler<C>,
   callContext: C,
 ): void {
   let handled = false;
-  const { http, xml } = getPlatform();
-  http.send(
+  services.http.send(
     {
       method: "POST",
       url: `${monitoringServiceAddress}/MonitoringService/soap`,
@@ -149,7 +152,7 @@ export function sendSOAPRequest<C>(
     (response) => {
       if (handled) return;
       handled = true;
-      const request = completedRequestOf(xml, response);
+      const request = completedRequestOf(services.xml, response);
       callbackMethod.call(callContext, request, outcomeOf(response, request));
     },
   );

@@ -63,7 +63,12 @@ export function login({ context, savedLogin }: LoginScreen): void {
   const password = passwordField().value;
   if (rememberBox().checked) void savedLogin.saveToDatabase(email, password);
   else void savedLogin.clearDatabase();
-  logInAndSaveToken({ http: context.platform.http, savedLogin }, email, password, signInHooks(context));
+  logInAndSaveToken(
+    { http: context.platform.http, xml: context.platform.xml, savedLogin },
+    email,
+    password,
+    signInHooks(context),
+  );
 }
 
 /** Opens the forgotten-password page in the system browser. */

@@ -24,7 +24,10 @@ function createDetailsScreen(context: ScreenContext): DetailsScreen {
     countImages: 0,
     isCameraMissing: false,
     slider: undefined,
-    gallery: new GalleryRepository(galleryHooks(() => screen)),
+    gallery: new GalleryRepository(
+      galleryHooks(() => screen),
+      context.platform,
+    ),
     platform: context.platform,
   };
   return screen;

@@ -109,8 +109,8 @@ export function onDeviceReady(context: ScreenContext): void {
   const today = startOfDay(now);
   const tomorrow = startOfNextDay(now);
   const hooks = createOverviewHooks(context, plant.name);
-  new ChartRepository(hooks).getTodayPowerChart(plant.id, today, tomorrow);
-  new MessagesRepository(hooks).getPowerPlantMessages(plant.id, today, tomorrow);
+  new ChartRepository(hooks, context.platform).getTodayPowerChart(plant.id, today, tomorrow);
+  new MessagesRepository(hooks, context.platform).getPowerPlantMessages(plant.id, today, tomorrow);
 }
 
 /** The plant overview screen. */

@@ -10,6 +10,7 @@ import {
   setLocalItem,
 } from "../../frame/localStore.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { openMenu } from "../../frame/slideMenu/slideMenu.ts";
 import { type StoreKey, storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
@@ -222,13 +223,12 @@ export function hideErrorMessage(): void {
 }
 
 /** Shows the stored list, or loads it when none is stored. */
-export function onDeviceReady(): void {
+export function onDeviceReady(context: ScreenContext): void {
   plantSelection.state = {
-    repository: new PowerPlantsRepository({
-      displayListOfPowerPlant,
-      displayLoadingPlants,
-      displayErrorMessage,
-    }),
+    repository: new PowerPlantsRepository(
+      { displayListOfPowerPlant, displayLoadingPlants, displayErrorMessage },
+      context.platform,
+    ),
     rows: [],
     loadingRows: [],
   };

@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { selectOwnersPlant, wallTime } from "./messageWalks.ts";
-import { demoLogins, demoService, expect, listedRow, signIn, signInAndChoosePlant, test } from "./support.ts";
+import {
+  demoLogins,
+  demoService,
+  expect,
+  listedRow,
+  loadingIndicators,
+  signIn,
+  signInAndChoosePlant,
+  test,
+} from "./support.ts";
 
 // Every reply a client cannot read, or that says the request failed, ends in the screen's error
 // state; once the fault is lifted, repeating the action shows the data again.
@@ -19,8 +28,6 @@ const faults: readonly (readonly [string, Record<string, unknown>])[] = [
   ["401", { status: 401 }],
   ["a dropped connection", { abort: true }],
 ];
-
-const loading = (page: Page) => page.locator(".loading-indicator");
 
 /** One operation of a screen, how the screen asks for it, its error state and its data. */
 interface ScreenUnderFault {
@@ -51,7 +58,7 @@ async function reopen(page: Page): Promise<void> {
 async function expectErrorBox(page: Page, id: string, text = "Server Connection failed"): Promise<void> {
   await expect(page.locator(id)).toBeVisible();
   await expect(page.locator(id)).toHaveText(text);
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingIndicators(page)).toHaveCount(0);
 }
 
 const login: ScreenUnderFault = {
@@ -93,7 +100,7 @@ const plantSelection: ScreenUnderFault = {
   expectData: async (page) => {
     await expect(page.locator(listedRow).first()).toBeVisible();
     await expect(page.locator("#errorMessage")).toBeHidden();
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingIndicators(page)).toHaveCount(0);
   },
 };
 
@@ -109,7 +116,7 @@ const plantOverview: ScreenUnderFault = {
   expectData: async (page) => {
     await expect(page.locator("#placeholder canvas").first()).toBeVisible();
     await expect(page.locator("#errorChart")).toBeHidden();
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingIndicators(page)).toHaveCount(0);
   },
 };
 
@@ -138,7 +145,7 @@ const plantStatistics: ScreenUnderFault = {
   // the year scope, once today's chart has ended (the controls are ignored while a chart loads)
   ask: async (page) => {
     await page.reload();
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingIndicators(page)).toHaveCount(0);
     await page.locator("#YearLiteral").click();
   },
   expectError: async (page) => {
@@ -148,7 +155,7 @@ const plantStatistics: ScreenUnderFault = {
   expectData: async (page) => {
     await expect(page.locator("#placeholder_year canvas").first()).toBeVisible();
     await expect(page.locator("#errorYearChart")).toBeHidden();
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingIndicators(page)).toHaveCount(0);
   },
 };
 
@@ -164,7 +171,7 @@ const plantDetails: ScreenUnderFault = {
   expectData: async (page) => {
     await expect(page.locator("#photoSlider .photo-slide, #ajaxLoader .no-photo").first()).toBeVisible();
     await expect(page.locator("#errorMessage")).toBeHidden();
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingIndicators(page)).toHaveCount(0);
   },
 };
 
@@ -231,9 +238,9 @@ for (const screen of screens) {
     await demoService.addFault(page, { operation: screen.operation, hang: true });
     await screen.ask(page);
     await expect.poll(() => demoService.requests(page)).toContain(screen.operation);
-    await expect(loading(page).first()).toBeVisible();
+    await expect(loadingIndicators(page).first()).toBeVisible();
     await page.clock.fastForward(19_000);
-    await expect(loading(page).first()).toBeVisible();
+    await expect(loadingIndicators(page).first()).toBeVisible();
     await page.clock.fastForward(1_500);
     await screen.expectError(page);
     await demoService.clearFaults(page);

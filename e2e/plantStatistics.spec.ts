@@ -6,6 +6,7 @@ import {
   demoService,
   expect,
   expectQuietBrowser,
+  loadingIndicators,
   press,
   screenshot,
   signInAndChoosePlant,
@@ -41,7 +42,6 @@ const errorOf: Record<Scope, string> = {
 const dateButton = (page: Page) => page.locator("#datePickerButton");
 const monthList = (page: Page) => page.locator("#datepickermonth_year");
 const yearList = (page: Page) => page.locator("#datepickeryear_year");
-const loading = (page: Page) => page.locator(".loading-indicator");
 const shareButton = (page: Page) => page.locator("#menuShareButton");
 const canvasIn = (page: Page, scope: Scope) => page.locator(`${areaOf(scope)} canvas`).first();
 
@@ -74,7 +74,7 @@ async function openStatistics(
 
 /** Waits until the current request has ended: no waiting picture left. */
 async function loaded(page: Page): Promise<void> {
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingIndicators(page)).toHaveCount(0);
 }
 
 /** The operations the service saw since the last look. */
@@ -239,7 +239,7 @@ test.describe("on a desktop", () => {
     await takeRequests(page);
     await demoService.addFault(page, { operation: chartOperation.day, delayMs: 2000, times: 1 });
     await page.locator("#datePickerMinus").click();
-    await expect(loading(page)).toBeVisible();
+    await expect(loadingIndicators(page)).toBeVisible();
     const label = await dateButton(page).textContent();
     for (const target of ["#datePickerMinus", "#datePickerPlus", "#EnergyLabel", tabOf.week, tabOf.runtime]) {
       await page.locator(target).click();
@@ -266,7 +266,7 @@ test.describe("on a desktop", () => {
     const year = await yearList(page).inputValue();
     await demoService.addFault(page, { operation: chartOperation.year, delayMs: 2000, times: 1 });
     await page.locator("#datePickerMinus").click();
-    await expect(loading(page)).toBeVisible();
+    await expect(loadingIndicators(page)).toBeVisible();
     const firstYear = await yearList(page).locator("option").first().getAttribute("value");
     await yearList(page).selectOption(firstYear ?? "");
     await loaded(page);
@@ -426,7 +426,7 @@ test.describe("plants of few years", () => {
       await page.locator("#datePickerMinus").click();
       await page.locator("#datePickerPlus").click();
       await expect(yearList(page)).toHaveValue(String(thisYear));
-      await expect(loading(page)).toHaveCount(0);
+      await expect(loadingIndicators(page)).toHaveCount(0);
       expect(await takeRequests(page)).toEqual([]);
     }
   });

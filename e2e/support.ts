@@ -183,11 +183,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
 }
 
-/** A row of a drawn plant list, which takes taps (rows shown while a page still loads take none). */
-export const listedRow = ".plant-row:not(.loading-row)";
+/** The loading indicators shown on the page; a screen ignores its controls while one shows. */
+export const loadingIndicators = (page: Page): Locator => page.locator(".loading-indicator");
+
+/** A row of a drawn plant list; rows of a page still loading, or of owners loaded ahead, are not yet listed. */
+export const listedRow = ".plant-row:not(.loading-row):not(.later-row)";
+
+/**
+ * Resolves once the plant list's background work has ended: the owners after those listed are loaded
+ * ahead (or given up) and every row has today's status.
+ */
+export async function plantListSettled(page: Page): Promise<void> {
+  await expect(page.locator("#plantCount")).not.toHaveAttribute("data-loading", { timeout: 15_000 });
+  await expect(page.locator('.plant-status[data-status="loading"]')).toHaveCount(0, { timeout: 15_000 });
+}
 
 export const phone = { width: 390, height: 844 };
 export const tablet = { width: 820, height: 1180 };
+export const desktop = { width: 1440, height: 900 };
 
 /** Resolves once every animation running on the page has ended (slides of menus and panels). */
 export async function animationsSettled(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from "vite";
+import { nextPageFilesMeta } from "../app/frame/nextPageFiles.ts";
 import type { ScreenId } from "../app/pages/screens.ts";
 import { pageIdOf } from "./vitePagePlugin.ts";
 
@@ -28,9 +29,10 @@ function startFilesOf(bundle: OutputBundle, pageId: string): string[] {
 }
 
 /**
- * Adds to a page's head a prefetch link for each start file of the page it opens next that it does not
- * load itself, so that the browser has them in its cache when the page changes (a hashed file is cached
- * as immutable). Pages live at pages/<id>/, files at assets/.
+ * Lists in a page's head (meta "next-page-files") each start file of the page it opens next that it does
+ * not load itself; the page adds prefetch links for them once it has painted, so that the browser has
+ * them in its cache when the page changes (a hashed file is cached as immutable) without slowing the
+ * first paint. Pages live at pages/<id>/, files at assets/.
  */
 export function nextPagePrefetchPlugin(): Plugin {
   return {
@@ -44,12 +46,13 @@ export function nextPagePrefetchPlugin(): Plugin {
         if (!next || !context.bundle) return html;
         const own = new Set(startFilesOf(context.bundle, pageId));
         const ahead = startFilesOf(context.bundle, next).filter((file) => !own.has(file));
-        const links = ahead.map((file) => ({
-          tag: "link",
-          attrs: { rel: "prefetch", href: `../../${file}` },
+        if (ahead.length === 0) return html;
+        const list = {
+          tag: "meta",
+          attrs: { name: nextPageFilesMeta, content: ahead.map((file) => `../../${file}`).join(" ") },
           injectTo: "head" as const,
-        }));
-        return { html, tags: links };
+        };
+        return { html, tags: [list] };
       },
     },
   };

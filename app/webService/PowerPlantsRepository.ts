@@ -8,6 +8,7 @@ import { InverterLabelCache } from "./inverterLabels.ts";
 import { ReadInverterTypeLabel } from "./LoadInverterRepository.ts";
 import { LoadPowerPlantRepository, type PlantRecordHooks } from "./LoadPowerPlantRepository.ts";
 import { type ListedPowerPlant, mapListedPowerPlant } from "./mappers/powerPlantMapper.ts";
+import type { LoadedOwnerPage } from "./OwnerPageLoader.ts";
 import {
   callEnded,
   emptyQueues,
@@ -64,7 +65,8 @@ export class PowerPlantsRepository {
 
   constructor(
     private readonly hooks: PlantListHooks,
-    private readonly services: ServiceFacilities,
+    /** what its requests are sent with; the loadings it starts apart are handed them too */
+    readonly services: ServiceFacilities,
     requestsInFlight = plantListRequestsInFlight,
   ) {
     this.limit = Math.max(1, Math.floor(requestsInFlight));
@@ -97,6 +99,50 @@ export class PowerPlantsRepository {
   readPowerPlantFromList(startIndex: number): void {
     restoreMissingState(state, startIndex !== 0);
     this.loadNextOwnerPage();
+  }
+
+  /**
+   * Lists an owner page loaded in the background exactly as a read-more loading of it would: stored
+   * owners and counts, duplicates dropped, the list stored and drawn. False, and nothing changed, when the
+   * page is not the next one or a loading runs.
+   */
+  readLoadedOwnerPage(startIndex: number, page: LoadedOwnerPage): boolean {
+    if (this.isLoading) return false;
+    restoreMissingState(state, startIndex !== 0);
+    const next = this.ownerPagesToLoad()[0] ?? [];
+    if (next.length === 0 || next.join(",") !== page.owners.join(",")) return false;
+    state.listOfLoadedOwner = [...state.listOfLoadedOwner, ...page.owners];
+    storeLoadedOwners(state.listOfLoadedOwner);
+    state.countOwner = (state.countOwner ?? 0) + page.owners.length;
+    state.countTotalPowerPlant = (state.countTotalPowerPlant ?? 0) + page.listedPlants;
+    for (const plant of page.plants) this.loadPowerPlantComplete(plant);
+    this.runCompletionTest();
+    return true;
+  }
+
+  /** The owner pages not yet paged in, in order; from the store when the screen was opened again. */
+  ownerPagesToLoad(): string[][] {
+    restoreMissingState(state, false);
+    const rest = (state.listOfOwner ?? []).slice(state.listOfLoadedOwner.length);
+    const pages: string[][] = [];
+    for (let start = 0; start < rest.length; start += ownerPageSize)
+      pages.push(rest.slice(start, start + ownerPageSize));
+    return pages;
+  }
+
+  /** The user id the record loaders ask rights for. */
+  recordUserId(): string {
+    return state.userLoggedId ?? getLocalItem(storeKeys.userId) ?? "";
+  }
+
+  /** How many plants the owners' replies of this loading named, less the duplicates dropped. */
+  listedPlantCount(): number {
+    return state.countTotalPowerPlant ?? 0;
+  }
+
+  /** Whether a loading (fresh, or of an owner page) runs now. */
+  get isLoading(): boolean {
+    return state.inProgress || state.pageStart !== undefined;
   }
 
   /** Asks the service for the plants of one owner, the owner at `ownerPosition` of its page. */

@@ -10,6 +10,7 @@ import {
 import { expect, type SimulatedShell, test } from "../shell/fixture.ts";
 import {
   demoLogins,
+  loadingIndicators,
   openShareableOverview,
   plainStore,
   screenshot,
@@ -146,6 +147,8 @@ test("on the statistics screen the month and year lists are disabled while the p
   await signInAndChoosePlant(page, demoLogins.installer, { touch: true });
   await page.locator("#menuLinkStatistics").tap();
   await page.waitForURL("**/plantStatistics.html");
+  // the scope bar takes taps once today's chart has loaded
+  await expect(loadingIndicators(page)).toHaveCount(0);
   await page.locator("#YearLiteral").tap();
   const yearList = page.locator("#datepickeryear_year");
   await expect(yearList).toBeVisible();

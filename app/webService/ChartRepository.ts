@@ -17,7 +17,7 @@ import type {
 import { type ChartRequestKind, chartKinds } from "./chartKinds.ts";
 import { DayLightRepository } from "./DayLightRepository.ts";
 import { sendGuarded } from "./guardedSend.ts";
-import type { SoapParameter } from "./soapTransport.ts";
+import type { ServiceFacilities, SoapParameter } from "./soapTransport.ts";
 
 export type { ChartHooks } from "./chartHooks.ts";
 
@@ -61,6 +61,7 @@ function servicePeriod(period: Period): ChartPeriod {
  */
 function dayLightOfPlant(
   hooks: Partial<ChartHooks>,
+  services: ServiceFacilities,
   plantId: string,
   day: ServiceDateTime | undefined,
   onDayLight: (dayLight: DayLight) => void,
@@ -71,7 +72,7 @@ function dayLightOfPlant(
     return;
   }
   const generalError = { displayErrorMessage: () => hooks.displayErrorMessage?.() };
-  new DayLightRepository(generalError).getDayLightInfo(
+  new DayLightRepository(generalError, services).getDayLightInfo(
     plantId,
     getFormattedDateForWebService(day),
     onDayLight,
@@ -86,12 +87,13 @@ function dayLightOfPlant(
 function requestChart(
   name: ChartKindName,
   hooks: Partial<ChartHooks>,
+  services: ServiceFacilities,
   plantId: string,
   period: Period | undefined,
   done: Completion | undefined,
 ): void {
   const kind: ChartRequestKind = chartKinds[name];
-  sendGuarded({
+  sendGuarded(services, {
     operation: kind.operation,
     params: chartParameters(kind, plantId, period),
     onFailure: () => hooks[kind.failed]?.(),
@@ -108,7 +110,7 @@ function requestChart(
         return;
       }
       // the chart waits for its day's sunrise and sunset; the screen's loading indicator stays meanwhile
-      dayLightOfPlant(hooks, plantId, period?.start, (dayLight) => {
+      dayLightOfPlant(hooks, services, plantId, period?.start, (dayLight) => {
         chart.dayLight = dayLight;
         handOver();
       });
@@ -118,7 +120,10 @@ function requestChart(
 
 /** Loads the power and energy values of a plant as charts for the hosting screen. */
 export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
-  constructor(readonly hooks: H) {}
+  constructor(
+    readonly hooks: H,
+    readonly services: ServiceFacilities,
+  ) {}
 
   /** Requests the power values of the day from `start` to `end`, with its sunrise and sunset. */
   getTodayPowerChart(
@@ -128,7 +133,7 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
     end: ServiceDateTime,
     done?: Completion,
   ): void {
-    requestChart("dayPower", this.hooks, plantId, { start, end }, done);
+    requestChart("dayPower", this.hooks, this.services, plantId, { start, end }, done);
   }
 
   /** Requests the energy values of the day from `start` to `end`, with its sunrise and sunset. */
@@ -139,7 +144,7 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
     end: ServiceDateTime,
     done?: Completion,
   ): void {
-    requestChart("dayEnergy", this.hooks, plantId, { start, end }, done);
+    requestChart("dayEnergy", this.hooks, this.services, plantId, { start, end }, done);
   }
 
   /** Requests the energy per day of a week. */
@@ -150,7 +155,7 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
     end: ServiceDateTime,
     done?: Completion,
   ): void {
-    requestChart("week", this.hooks, plantId, { start, end }, done);
+    requestChart("week", this.hooks, this.services, plantId, { start, end }, done);
   }
 
   /** Requests the energy per day of a month. */
@@ -161,7 +166,7 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
     end: ServiceDateTime,
     done?: Completion,
   ): void {
-    requestChart("month", this.hooks, plantId, { start, end }, done);
+    requestChart("month", this.hooks, this.services, plantId, { start, end }, done);
   }
 
   /** Requests the energy per month of a year. */
@@ -172,11 +177,11 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
     end: ServiceDateTime,
     done?: Completion,
   ): void {
-    requestChart("year", this.hooks, plantId, { start, end }, done);
+    requestChart("year", this.hooks, this.services, plantId, { start, end }, done);
   }
 
   /** Requests the energy per year over the plant's runtime. */
   getRuntimeEnergyChart(this: RuntimeEnergy, plantId: string, done?: Completion): void {
-    requestChart("runtime", this.hooks, plantId, undefined, done);
+    requestChart("runtime", this.hooks, this.services, plantId, undefined, done);
   }
 }

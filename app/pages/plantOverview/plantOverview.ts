@@ -156,8 +156,8 @@ function loadToday(view: OverviewView, plant: PowerPlant, settled: () => void): 
   const tomorrow = startOfNextDay(now);
   view.loads += 1;
   const hooks = createOverviewHooks(view, plant, settled);
-  new ChartRepository(hooks).getTodayPowerChart(plant.id, today, tomorrow);
-  new MessagesRepository(hooks).getPowerPlantMessages(plant.id, today, tomorrow);
+  new ChartRepository(hooks, view.context.platform).getTodayPowerChart(plant.id, today, tomorrow);
+  new MessagesRepository(hooks, view.context.platform).getPowerPlantMessages(plant.id, today, tomorrow);
 }
 
 /** The first load, then fresh data while the screen is in view; the button refreshes at once. */

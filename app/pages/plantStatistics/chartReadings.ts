@@ -60,12 +60,15 @@ export function clearStatisticsReadings(readings: StatisticsReadings, loading = 
 function loadDayMessages(readings: StatisticsReadings, plantId: string, day: Date): void {
   const load = {};
   readings.messagesLoad = load;
-  const repository = new MessagesRepository({
-    onMessageLoaded: (list) => {
-      if (readings.messagesLoad === load) dayMessagesLoaded(readings.marks, list);
+  const repository = new MessagesRepository(
+    {
+      onMessageLoaded: (list) => {
+        if (readings.messagesLoad === load) dayMessagesLoaded(readings.marks, list);
+      },
+      displayErrorMessage: () => undefined,
     },
-    displayErrorMessage: () => undefined,
-  });
+    readings.marks.context.platform,
+  );
   repository.getPowerPlantMessages(plantId, startOfDay(day), startOfNextDay(day));
 }
 

@@ -115,7 +115,7 @@ function beginRequest(state: StatisticsState, scope: Scope): PowerPlant | undefi
 }
 
 function repository(state: StatisticsState): ChartRepository {
-  return new ChartRepository(state.hooks);
+  return new ChartRepository(state.hooks, state.context.platform);
 }
 
 /** The day the day charts show: `selectedDate`, today until it is set, at midnight. */

@@ -10,6 +10,7 @@ import { requireElement } from "../../frame/elements.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
 import { ChartRepository } from "../../webService/ChartRepository.ts";
+import type { ServiceFacilities } from "../../webService/soapTransport.ts";
 import { scopeAreas } from "./chartAreas.ts";
 import type { Scope } from "./statisticsState.ts";
 
@@ -37,13 +38,18 @@ export interface CompareState {
   shown?: ShownChart;
   /** the previous period's load; a newer chart or switching off drops it */
   load?: object;
+  /** what the previous period's requests are sent with */
+  readonly services: ServiceFacilities;
   /** shows the readout of a chart drawn, with the previous period's values when there are some */
   readonly showReadout: (kind: ChartKind, chart: Chart, previous?: Chart) => void;
 }
 
-/** A compare state, off, that shows readouts through `showReadout`. */
-export function createCompareState(showReadout: CompareState["showReadout"]): CompareState {
-  return { enabled: false, showReadout };
+/** A compare state, off, that asks through `services` and shows readouts through `showReadout`. */
+export function createCompareState(
+  services: ServiceFacilities,
+  showReadout: CompareState["showReadout"],
+): CompareState {
+  return { enabled: false, services, showReadout };
 }
 
 // A service time (local time read as UTC) as the local date the requests take.
@@ -89,14 +95,17 @@ function requestPrevious(compare: CompareState): void {
     if (compare.load === load && compare.shown === shown) draw(compare, shown, previous);
   };
   // a previous period that cannot be had leaves the chart as it is
-  const repository = new ChartRepository({
-    onWeekEnergyChartLoaded: arrived,
-    onMonthEnergyChartLoaded: arrived,
-    onYearEnergyChartLoaded: arrived,
-    displayErrorWeekChart: () => undefined,
-    displayErrorMonthChart: () => undefined,
-    displayErrorYearChart: () => undefined,
-  });
+  const repository = new ChartRepository(
+    {
+      onWeekEnergyChartLoaded: arrived,
+      onMonthEnergyChartLoaded: arrived,
+      onYearEnergyChartLoaded: arrived,
+      displayErrorWeekChart: () => undefined,
+      displayErrorMonthChart: () => undefined,
+      displayErrorYearChart: () => undefined,
+    },
+    compare.services,
+  );
   if (shown.scope === "week") repository.getWeekEnergyChart(plant.id, start, end);
   else if (shown.scope === "month") repository.getMonthEnergyChart(plant.id, start, end);
   else repository.getYearEnergyChart(plant.id, start, end);

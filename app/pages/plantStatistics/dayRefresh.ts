@@ -49,7 +49,7 @@ function refreshToday(state: StatisticsState, settled: () => void): void {
     displayErrorMessage: () => undefined,
   };
   const today = selectedDay(state);
-  const repository = new ChartRepository(hooks);
+  const repository = new ChartRepository(hooks, state.context.platform);
   if (kind === "power") repository.getTodayPowerChart(plant.id, today, addDays(today, 1), chartLoaded);
   else repository.getTodayEnergyChart(plant.id, today, addDays(today, 1), chartLoaded);
 }

@@ -74,7 +74,7 @@ export function onDeviceReady(context: ScreenContext): void {
   const plant = getSelectedPowerPlant();
   const currentYear = getToday().getFullYear();
   const readings = createStatisticsReadings(context);
-  const compare = createCompareState((kind, chart, previous) =>
+  const compare = createCompareState(context.platform, (kind, chart, previous) =>
     showStatisticsReadings(readings, kind, chart, selectedDay(state), previous),
   );
   const state: StatisticsState = {

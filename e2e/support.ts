@@ -155,10 +155,23 @@ export async function openOverview(
   login: { email: string; password: string },
   plantName?: string,
   touch = false,
+  faults: readonly Record<string, unknown>[] = [],
 ): Promise<void> {
   await signInAndChoosePlant(page, login, { plantName, touch });
+  if (faults.length > 0) {
+    // the list asks each plant's events of the day too: the faults are for the overview's own requests
+    await listStatusesSettled(page);
+    for (const fault of faults) await demoService.addFault(page, fault);
+  }
   await press(page.locator("#menuLinkOverview"), touch);
   await page.waitForURL("**/plantOverview.html");
+}
+
+/** Waits until every listed plant has its status of the day, so that no status request is still to go. */
+export async function listStatusesSettled(page: Page): Promise<void> {
+  const rows = page.locator(listedRow);
+  await expect(rows.locator(".plant-status")).toHaveCount(await rows.count());
+  await expect(rows.locator('.plant-status[data-status="loading"]')).toHaveCount(0);
 }
 
 /** The page's localStorage as an object. */

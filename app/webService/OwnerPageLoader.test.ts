@@ -67,15 +67,21 @@ function loadInBackground(
 ): LoadedOwnerPage | "failed" | undefined {
   let result: LoadedOwnerPage | "failed" | undefined;
   const page = plants.ownerPagesToLoad()[0] ?? [];
-  new OwnerPageLoader(plants.recordUserId(), page, new BackgroundQueue(4), {
-    onProgress: () => {},
-    onPageLoaded: (loaded) => {
-      result = loaded;
+  new OwnerPageLoader(
+    plants.recordUserId(),
+    page,
+    new BackgroundQueue(4),
+    {
+      onProgress: () => {},
+      onPageLoaded: (loaded) => {
+        result = loaded;
+      },
+      onPageFailed: () => {
+        result = "failed";
+      },
     },
-    onPageFailed: () => {
-      result = "failed";
-    },
-  }).start();
+    platform,
+  ).start();
   answerLastFirst(replyFor);
   return result;
 }

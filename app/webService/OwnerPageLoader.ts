@@ -7,6 +7,7 @@ import { ReadInverterTypeLabel } from "./LoadInverterRepository.ts";
 import { LoadPowerPlantRepository } from "./LoadPowerPlantRepository.ts";
 import { type ListedPowerPlant, mapListedPowerPlant } from "./mappers/powerPlantMapper.ts";
 import { compareListPlaces } from "./plantListState.ts";
+import type { ServiceFacilities } from "./soapTransport.ts";
 
 /** An owner page loaded apart from the plant list, to be listed when the user asks for it. */
 export interface LoadedOwnerPage {
@@ -43,7 +44,7 @@ interface PlacedRecord {
  */
 export class OwnerPageLoader {
   private readonly records: PlacedRecord[] = [];
-  private readonly labels = new InverterLabelCache(ReadInverterTypeLabel);
+  private readonly labels: InverterLabelCache;
   private answeredOwners = 0;
   private ended = false;
 
@@ -52,7 +53,10 @@ export class OwnerPageLoader {
     readonly owners: readonly string[],
     private readonly queue: BackgroundQueue,
     private readonly hooks: OwnerPageHooks,
-  ) {}
+    private readonly services: ServiceFacilities,
+  ) {
+    this.labels = new InverterLabelCache((...ask) => ReadInverterTypeLabel(services, ...ask));
+  }
 
   /** Queues the owner calls of the page. */
   start(): void {
@@ -81,7 +85,7 @@ export class OwnerPageLoader {
       done();
       return;
     }
-    sendGuarded({
+    sendGuarded(this.services, {
       operation: "ReadPowerPlants",
       params: [
         ["userId", ownerId],
@@ -118,7 +122,14 @@ export class OwnerPageLoader {
     };
     const hooks = { displayErrorMessage: () => this.fail(done) };
     const { powerPlant, ownerId } = record.listed;
-    new LoadPowerPlantRepository(this.userLoggedId, powerPlant, complete, hooks, this.labels).load(ownerId);
+    new LoadPowerPlantRepository(
+      this.userLoggedId,
+      powerPlant,
+      complete,
+      hooks,
+      this.services,
+      this.labels,
+    ).load(ownerId);
   }
 
   private inListOrder(): PlacedRecord[] {

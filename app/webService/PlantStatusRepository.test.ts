@@ -15,7 +15,7 @@ beforeEach(() => {
   platform = installFakePlatform();
   results = [];
   // 18 March 2014, mid-afternoon: the day runs from its midnight to the next one
-  new PlantStatusRepository().getPlantStatus("11", new Date(2014, 2, 18, 15, 30), (status) =>
+  new PlantStatusRepository(platform).getPlantStatus("11", new Date(2014, 2, 18, 15, 30), (status) =>
     results.push(status),
   );
 });
@@ -75,7 +75,9 @@ describe("getPlantStatus", () => {
     platform.network.type = "none";
     const offline: (PlantStatus | undefined)[] = [];
     const sentBefore = platform.http.sent.length;
-    new PlantStatusRepository().getPlantStatus("12", new Date(2014, 2, 18), (status) => offline.push(status));
+    new PlantStatusRepository(platform).getPlantStatus("12", new Date(2014, 2, 18), (status) =>
+      offline.push(status),
+    );
     expect(offline).toEqual([undefined]);
     expect(platform.http.sent.length).toBe(sentBefore);
   });

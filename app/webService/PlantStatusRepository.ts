@@ -1,10 +1,11 @@
 import { createPlantStatus, type PlantStatus } from "../entities/plantStatus.ts";
-import { addDays, getFormattedDateForWebService, midnightOf } from "../frame/dates.ts";
+import { getFormattedDateForWebService, startOfDay, startOfNextDay } from "../frame/dates.ts";
 import { readCumulativeEnergy } from "./chartPoints.ts";
 import { sendGuarded } from "./guardedSend.ts";
 import { messageOfEvent, readMonitoringEvents } from "./messageRecords.ts";
 import type { ReplyNode } from "./replyReading.ts";
 import { readAllText } from "./replyReading.ts";
+import type { ServiceFacilities } from "./soapTransport.ts";
 
 /** Receives a plant's status of the day; nothing when a request was not sent or failed. */
 export type PlantStatusCallback = (status: PlantStatus | undefined) => void;
@@ -60,12 +61,14 @@ class StatusLoad {
  * types and states, no labels) and the day's energy as one daily value.
  */
 export class PlantStatusRepository {
+  constructor(private readonly services: ServiceFacilities) {}
+
   /** Asks for the plant's events and energy of the day of `day`; the callback runs once with both. */
   getPlantStatus(plantId: string, day: Date, callback: PlantStatusCallback): void {
     const load = new StatusLoad(callback);
-    const start = getFormattedDateForWebService(midnightOf(day));
-    const end = getFormattedDateForWebService(addDays(midnightOf(day), 1));
-    sendGuarded({
+    const start = getFormattedDateForWebService(startOfDay(day));
+    const end = getFormattedDateForWebService(startOfNextDay(day));
+    sendGuarded(this.services, {
       operation: "ReadEvents",
       params: [
         ["powerPlantId", plantId],
@@ -76,7 +79,7 @@ export class PlantStatusRepository {
       onReply: (reply) => load.fill(countEvents, reply.document),
       onFailure: () => load.failed(),
     });
-    sendGuarded({
+    sendGuarded(this.services, {
       operation: "ReadPlantDailyEnergy",
       params: [
         ["powerPlantId", plantId],

@@ -28,7 +28,7 @@ import {
   storeLoadedOwners,
   storeOwnerList,
 } from "./plantListStore.ts";
-import type { CompletedRequest } from "./soapTransport.ts";
+import type { CompletedRequest, ServiceFacilities } from "./soapTransport.ts";
 import { UserRepository } from "./UserRepository.ts";
 
 /** What the plant selection screen does for the plant list. */
@@ -65,6 +65,8 @@ export class PowerPlantsRepository {
 
   constructor(
     private readonly hooks: PlantListHooks,
+    /** what its requests are sent with; the loadings it starts apart are handed them too */
+    readonly services: ServiceFacilities,
     requestsInFlight = plantListRequestsInFlight,
   ) {
     this.limit = Math.max(1, Math.floor(requestsInFlight));
@@ -84,7 +86,7 @@ export class PowerPlantsRepository {
     emptyQueues(state);
     const isCurrent = this.loadingCheck();
     // the screen stays busy under its loading indicator until the hierarchy is in
-    new UserRepository().getHierarchy(userId, (listOfOwner) => {
+    new UserRepository(this.services).getHierarchy(userId, (listOfOwner) => {
       if (!isCurrent()) return;
       state.listOfOwner = listOfOwner;
       storeOwnerList(state.listOfOwner);
@@ -146,7 +148,7 @@ export class PowerPlantsRepository {
   /** Asks the service for the plants of one owner, the owner at `ownerPosition` of its page. */
   ReadPowerPlants(ownerId: string, ownerPosition = 0): void {
     const isCurrent = this.loadingCheck();
-    sendGuarded({
+    sendGuarded(this.services, {
       operation: "ReadPowerPlants",
       params: [
         ["userId", ownerId],
@@ -197,7 +199,7 @@ export class PowerPlantsRepository {
   private loadNextOwnerPage(): void {
     rememberPageStart(state);
     startPage(state);
-    state.labels = new InverterLabelCache(ReadInverterTypeLabel);
+    state.labels = new InverterLabelCache((...ask) => ReadInverterTypeLabel(this.services, ...ask));
     const loaded = state.listOfLoadedOwner;
     const page = (state.listOfOwner ?? []).slice(loaded.length, loaded.length + ownerPageSize);
     state.listOfLoadedOwner = [...loaded, ...page];
@@ -237,6 +239,7 @@ export class PowerPlantsRepository {
       powerPlant,
       complete,
       hooks,
+      this.services,
       state.labels,
     );
     return () => loader.load(ownerId);

@@ -24,7 +24,10 @@ function createDetailsScreen(context: ScreenContext): DetailsScreen {
     countImages: 0,
     isCameraMissing: false,
     slider: undefined,
-    gallery: new GalleryRepository(galleryHooks(() => screen)),
+    gallery: new GalleryRepository(
+      galleryHooks(() => screen),
+      context.platform,
+    ),
     platform: context.platform,
   };
   return screen;
@@ -48,7 +51,7 @@ export function onDeviceReady(context: ScreenContext): DetailsScreen {
   });
   // the database module loads behind the first paint of the header, parts and gallery frame
   afterFirstPaint(() => {
-    void readCameraMissing().then((missing) => {
+    void readCameraMissing(screen.platform.databases).then((missing) => {
       screen.isCameraMissing ||= missing;
     });
   });

@@ -46,11 +46,17 @@ export class BackgroundOwnerPages {
     const userId = this.repository.recordUserId();
     this.pages = this.repository.ownerPagesToLoad().map((owners) => {
       const page: PageInBackground = {
-        loader: new OwnerPageLoader(userId, owners, this.queue, {
-          onProgress: () => this.hooks.onProgress(),
-          onPageLoaded: (loaded) => this.ended(page, loaded),
-          onPageFailed: () => this.ended(page, "failed"),
-        }),
+        loader: new OwnerPageLoader(
+          userId,
+          owners,
+          this.queue,
+          {
+            onProgress: () => this.hooks.onProgress(),
+            onPageLoaded: (loaded) => this.ended(page, loaded),
+            onPageFailed: () => this.ended(page, "failed"),
+          },
+          this.repository.services,
+        ),
       };
       return page;
     });

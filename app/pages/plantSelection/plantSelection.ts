@@ -10,6 +10,7 @@ import {
   removeLocalItem,
 } from "../../frame/localStore.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { type StoreKey, storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
@@ -258,14 +259,17 @@ function statusArrived(plantId: string): void {
 }
 
 /** Shows the stored list, or loads it when none is stored. */
-export function onDeviceReady(): void {
-  plantSelection.state = createPlantSelectionState({
-    displayListOfPowerPlant,
-    displayLoadingPlants,
-    displayErrorMessage,
-    onStatus: statusArrived,
-    ...backgroundHooks(),
-  });
+export function onDeviceReady(context: ScreenContext): void {
+  plantSelection.state = createPlantSelectionState(
+    {
+      displayListOfPowerPlant,
+      displayLoadingPlants,
+      displayErrorMessage,
+      onStatus: statusArrived,
+      ...backgroundHooks(),
+    },
+    context.platform,
+  );
   bindPlantListControls(applyView);
   const box = errorBox();
   if (box) prepareErrorBox(box, getString("Common", "ServerConnectionFailed"));

@@ -4,6 +4,7 @@ import { BackgroundQueue } from "../../frame/backgroundQueue.ts";
 import { backgroundLimit } from "../../frame/connectionProtocol.ts";
 import { PlantStatusRepository } from "../../webService/PlantStatusRepository.ts";
 import { type PlantListHooks, PowerPlantsRepository } from "../../webService/PowerPlantsRepository.ts";
+import type { ServiceFacilities } from "../../webService/soapTransport.ts";
 import { BackgroundOwnerPages, type BackgroundPagesHooks } from "./backgroundOwnerPages.ts";
 import type { PlantListContent, PlantListRow } from "./plantListControls.ts";
 import { createSelectablePlantRow, laterRowClass } from "./plantListRows.ts";
@@ -48,15 +49,18 @@ export function backgroundPages(
 }
 
 /** A fresh state with its repositories and queues; over HTTP/1.1 the background leaves most of the browser's connections to the user's requests. */
-export function createPlantSelectionState(hooks: PlantSelectionHooks): PlantSelectionState {
-  const repository = new PowerPlantsRepository(hooks);
+export function createPlantSelectionState(
+  hooks: PlantSelectionHooks,
+  services: ServiceFacilities,
+): PlantSelectionState {
+  const repository = new PowerPlantsRepository(hooks, services);
   const pagesQueue = new BackgroundQueue(backgroundLimit(plantListBackgroundTasks, 2));
   const statusQueue = new BackgroundQueue(backgroundLimit(plantStatusTasks, 1));
   return {
     repository,
     pagesQueue,
     statusQueue,
-    statusBoard: new PlantStatusBoard(new PlantStatusRepository(), statusQueue, hooks.onStatus),
+    statusBoard: new PlantStatusBoard(new PlantStatusRepository(services), statusQueue, hooks.onStatus),
     background: new BackgroundOwnerPages(repository, pagesQueue, hooks),
     rows: [],
     loadingRows: [],

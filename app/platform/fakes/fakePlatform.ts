@@ -8,6 +8,7 @@ import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
 import { FakePhotoPicker } from "./FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
 import { RecordingFileExporter } from "./RecordingFileExporter.ts";
+import { RecordingNotifier } from "./RecordingNotifier.ts";
 import {
   ImmediateLifecycle,
   RecordingDialogs,
@@ -43,6 +44,7 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttpClient;
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
+  readonly lifecycle: ImmediateLifecycle;
   readonly regionRenderer: FakeRegionRenderer;
   readonly emailComposer: FakeEmailComposer;
   readonly printService: FakePrintService;
@@ -50,6 +52,7 @@ export interface FakePlatform extends Platform {
   readonly gallery: FakeGalleryWriter;
   readonly storagePermission: FakeStoragePermission;
   readonly photoPicker: FakePhotoPicker;
+  readonly notifier: RecordingNotifier;
   readonly datePicker: FakeDatePicker;
   readonly fileExporter: RecordingFileExporter;
   readonly inAppBrowser: FakeInAppBrowser;
@@ -78,6 +81,7 @@ export function createFakePlatform(): FakePlatform {
     ...createShareFacilityFakes(),
     ...createSocialFacilityFakes(),
     photoPicker: new FakePhotoPicker(),
+    notifier: new RecordingNotifier(),
   };
 }
 

@@ -237,8 +237,7 @@ for (const [locale, code] of [
   ["de-DE", "de"],
 ] as const) {
   test.describe(`in ${locale}`, () => {
-    // the phone in the plant's zone (UTC+1), so that its today is the plant's today at any hour
-    test.use({ locale, timezoneId: "Etc/GMT-1", viewport: tablet });
+    test.use({ locale, viewport: tablet });
 
     test("the chart's axis, its marks and the message rows write hours in one form", async ({ page }) => {
       await page.addInitScript(recordCanvasTexts);

@@ -304,6 +304,7 @@ describe("the figure of now and fresh data", () => {
     tap(byId("refreshOverview"));
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 500 });
     platform.http.next("ReadEvents").timeOut();
+    await hoursWritten();
     expect([isShown("errorChart"), isShown("errorMessage")]).toEqual([false, false]);
     expect(byId("placeholder").querySelector("canvas")).not.toBeNull();
     expect(messageTexts()).toHaveLength(2);
@@ -347,10 +348,8 @@ describe("the last overview kept", () => {
     expect(byId("snapshotAsOf").textContent).toBe("As of Mar 18, 2014, 3:30 PM");
     expect(byId("snapshotNow").textContent).toBe("Now 820 W · Today 136 Wh · 10:05 am");
     expect(drawnCharts.map(({ areaId }) => areaId)).toEqual(["snapshotChart"]);
-    expect(Array.from(byId("snapshotMessages").children, (row) => row.textContent)).toEqual([
-      "Open11:15 - Grid <b>voltage</b>",
-      "Open09:30 - Grid <b>voltage</b>",
-    ]);
+    await hoursWritten();
+    expect(Array.from(byId("snapshotMessages").children, (row) => row.textContent)).toEqual(twoRows());
     expect(byId("errorChart").compareDocumentPosition(byId("overviewSnapshot"))).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,
     );
@@ -408,7 +407,7 @@ describe("notices of new errors", () => {
       {
         id: expect.any(Number),
         title: "New error at Roof",
-        body: "14:20 - Grid <b>voltage</b>",
+        body: `${formatHour(languagesFile.en.FormatHour, Date.parse("2014-03-18T14:20Z"))} - Grid <b>voltage</b>`,
         data: "704",
       },
     ]);

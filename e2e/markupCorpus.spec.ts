@@ -174,13 +174,12 @@ test("today's messages on the overview and the messages screen, and each message
   for (const [index, title] of titles.entries()) {
     await rows.nth(index).click();
     await page.waitForURL("**/plantMessageDetails.html");
-    expect(await shownTitles(page.locator("#messageItem .message-text"))).toEqual([title]);
+    // the details are drawn once the screen has started: wait for them, then read them
+    await expect.poll(() => shownTitles(page.locator("#messageItem .message-text"))).toEqual([title]);
     // the plant header first, then the description and the solution
-    expect(await plainTexts(page.locator("#powerPlantName, #description, #solution"))).toEqual([
-      payloads[0],
-      title,
-      title,
-    ]);
+    await expect
+      .poll(() => plainTexts(page.locator("#powerPlantName, #description, #solution")))
+      .toEqual([payloads[0], title, title]);
     await expectNothingMadeOfMarkup(page);
     await page.locator("#BackButton").click();
     await page.waitForURL("**/plantMessages.html**");

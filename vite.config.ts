@@ -14,6 +14,19 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
+/**
+ * Few files per page on a first load: the modules nearly every page loads (frame, texts, service
+ * client) go in one shared chunk, and the small chunks a few pages share are copied into each of them.
+ */
+function startChunks(pageCount: number) {
+  return {
+    groups: [{ name: "common", minShareCount: Math.max(2, pageCount - 2) }],
+    inlineChunks: { maxSize: 40 * 1024 },
+  };
+}
+
+const inputs = pageInputs();
+
 export default defineConfig(({ mode }) => ({
   plugins: [appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_")), nextPagePrefetchPlugin()],
   root: appRoot,
@@ -23,7 +36,12 @@ export default defineConfig(({ mode }) => ({
     outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
     target: "es2022",
-    rollupOptions: { input: pageInputs() },
+    rolldownOptions: {
+      input: inputs,
+      // pages export nothing, so the copied chunks need no entry signatures
+      preserveEntrySignatures: false,
+      output: { codeSplitting: startChunks(Object.keys(inputs).length) },
+    },
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   test: {

@@ -16,12 +16,14 @@ function pageInputs(): Record<string, string> {
 
 /**
  * Few files per page on a first load: the modules nearly every page loads (frame, texts, service
- * client) go in one shared chunk, and the small chunks a few pages share are copied into each of them.
+ * client) go in one chunk, the modules some pages share (charts, message lists, sharing) in another.
  */
 function startChunks(pageCount: number) {
   return {
-    groups: [{ name: "common", minShareCount: Math.max(2, pageCount - 2) }],
-    inlineChunks: { maxSize: 40 * 1024 },
+    groups: [
+      { name: "common", minShareCount: Math.max(2, pageCount - 4), priority: 2 },
+      { name: "screens", minShareCount: 2, priority: 1 },
+    ],
   };
 }
 
@@ -38,8 +40,6 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     rolldownOptions: {
       input: inputs,
-      // pages export nothing, so the copied chunks need no entry signatures
-      preserveEntrySignatures: false,
       output: { codeSplitting: startChunks(Object.keys(inputs).length) },
     },
   },

@@ -170,7 +170,9 @@ describe("gallery list", () => {
     hooks.displayFirstPhoto.mockImplementation(() => sentBefore.push(platform.http.operations().length));
     gallery().getListOfImage("12");
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
-    expect(hooks.displayFirstPhoto.mock.calls).toEqual([[row.first, expect.objectContaining({ id: row.image })]]);
+    expect(hooks.displayFirstPhoto.mock.calls).toEqual([
+      [row.first, expect.objectContaining({ id: row.image })],
+    ]);
     // the list, and the downloads up to this one
     expect(sentBefore).toEqual([row.failing.length + 2]);
     expect(hooks.displayFirstPhoto.mock.invocationCallOrder[0]).toBeLessThan(

@@ -106,7 +106,8 @@ export class GalleryRepository {
           const base64 = readAllText(reply.document, "DownloadPowerPlantAddressImageResult");
           load.listOfBase64.push(base64);
           load.listOfDownloadedImage.push(image);
-          if (load.listOfBase64.length === 1 && load.downloadsLeft > 0) this.hooks.displayFirstPhoto(base64, image);
+          if (load.listOfBase64.length === 1 && load.downloadsLeft > 0)
+            this.hooks.displayFirstPhoto(base64, image);
           this.countDownload(load, total);
           next();
         },

@@ -100,7 +100,10 @@ function setPhotoButton(screen: DetailsScreen): void {
 
 /** Shows the photo that comes first in the slider while the others download; the screen stays busy. */
 export function displayFirstPhoto(screen: DetailsScreen, base64: string, image: PlantImage): void {
-  const slider = createPhotoSlider([createSlide(screen, base64, image, 0)], getString(section, "PhotosLabel"));
+  const slider = createPhotoSlider(
+    [createSlide(screen, base64, image, 0)],
+    getString(section, "PhotosLabel"),
+  );
   showSlider(slider.element);
 }
 

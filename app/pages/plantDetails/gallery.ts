@@ -37,6 +37,13 @@ export function hideErrorMessage(): void {
 export function displayErrorMessage(screen: DetailsScreen): void {
   if (!screen.gallery.isDownloading()) photoPart.loader().replaceChildren();
   setErrorBoxVisible(photoPart.errorMessage(), true);
+  galleryShown(screen);
+}
+
+function galleryShown(screen: DetailsScreen): void {
+  const shown = screen.onGalleryShown;
+  screen.onGalleryShown = undefined;
+  shown?.();
 }
 
 /**
@@ -105,6 +112,7 @@ export function displayFirstPhoto(screen: DetailsScreen, base64: string, image: 
     getString(section, "PhotosLabel"),
   );
   showSlider(slider.element);
+  galleryShown(screen);
 }
 
 function showSlider(element: HTMLElement): void {
@@ -135,6 +143,7 @@ export function displayGallery(
     showNoPhotoPicture();
   }
   setPhotoButton(screen);
+  galleryShown(screen);
 }
 
 /** Asks before deleting a photo; only "Yes" (the second button) deletes it. */

@@ -300,10 +300,20 @@ describe("camera rule", () => {
     await startScreen({ databases: platform.databases });
     answerList(0);
     expect(byId("TakePhotoLabel").hidden).toBe(false);
-    // the screen reads the stored rule after its first paint
+    // the screen reads the stored rule once its gallery has painted
     await new Promise((resolve) => setTimeout(resolve, 300));
     photoButton().click();
     expect(byId("TakePhotoLabel").hidden).toBe(true);
+  });
+
+  it("opens the local database only once the gallery has shown its first photo", async () => {
+    await startScreen();
+    platform.http.responder = () => undefined;
+    answerList(2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(platform.databases.databases.size).toBe(0);
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(jpeg));
+    await vi.waitFor(() => expect(platform.databases.databases.size).toBe(1));
   });
 
   it.each([

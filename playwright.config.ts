@@ -23,6 +23,8 @@ export default defineConfig({
     serviceWorkers: "block",
     // the narrow layout, as the walks were written for it; wide-screen walks set their own size
     viewport: { width: 1000, height: 720 },
+    // the demo fixtures' relative days are UTC days: the walks' browser keeps that clock wherever it runs
+    timezoneId: "UTC",
   },
   projects: [
     { name: "desktop", testIgnore: deviceWalks },

@@ -52,3 +52,7 @@ export const requestTimeoutMs = wholeNumberSetting("VITE_REQUEST_TIMEOUT_MS", 20
 export const uploadRequestTimeoutMs = wholeNumberSetting("VITE_UPLOAD_TIMEOUT_MS", 30000);
 /** owner lists and plant records of the plant list asked at the same time (1: one after the other) */
 export const plantListRequestsInFlight = wholeNumberSetting("VITE_PLANT_LIST_REQUESTS_IN_FLIGHT", 6);
+/** owner calls and plant records loaded ahead in the background at the same time (over HTTP/2; 2 over HTTP/1.1) */
+export const plantListBackgroundTasks = wholeNumberSetting("VITE_PLANT_LIST_BACKGROUND_TASKS", 12);
+/** plants whose status of the day is asked at the same time, two requests each (over HTTP/2; 1 over HTTP/1.1) */
+export const plantStatusTasks = wholeNumberSetting("VITE_PLANT_STATUS_TASKS", 3);

@@ -69,7 +69,8 @@ test.describe("on the day without a midnight", () => {
     await openOverview(page, demoLogins.owner);
     const today = [...day("2024-09-08"), ...day("2024-09-09")];
     expect(await periodsOf(sent, "ReadPlantMonitoringValues", 1)).toEqual([today]);
-    expect(await periodsOf(sent, "ReadEvents", 1)).toEqual([today]);
+    // the overview's messages and the plant list's status of the day alike
+    for (const period of await periodsOf(sent, "ReadEvents", 1)) expect(period).toEqual(today);
 
     sent.length = 0;
     await press(page.locator("#menuToggleButton"), false);

@@ -49,7 +49,7 @@ export const localWallTime = (time: number, withTime: boolean) =>
   }).format(time);
 
 /** "09:30 am" from the wall time, as English "FormatHour" writes it. */
-function englishHour(time: number): string {
+export function englishHour(time: number): string {
   const date = new Date(time);
   const hours = date.getUTCHours();
   const two = (value: number) => String(value).padStart(2, "0");

@@ -7,6 +7,7 @@ import {
   listedRow,
   phone,
   plainStore,
+  plantListSettled,
   screenshot,
   signIn,
   tablet,
@@ -54,10 +55,12 @@ test("a failed read-more page is asked again after leaving and returning, and th
   page,
   browserReport,
 }) => {
+  // the first page's owners answer; later ones fail, ahead in the background and then for read-more
+  await demoService.addFault(page, { operation: "ReadPowerPlants", status: 500, after: 10 });
   await signIn(page, demoLogins.installer);
   await expect(readMore(page)).toBeVisible();
   const firstPage = await listedPlants(page);
-  await demoService.addFault(page, { operation: "ReadPowerPlants", status: 500, after: 2, times: 1 });
+  await plantListSettled(page);
   await readMore(page).click();
   await expect(errorBox(page)).toBeVisible();
   await expect(loadingIndicator(page)).toHaveCount(0);
@@ -66,6 +69,7 @@ test("a failed read-more page is asked again after leaving and returning, and th
   const stored = await plainStore(page);
   expect([stored.numberLoadPowerPlant, stored.listOfLoadedOwner?.split(",").length]).toEqual(["10", 10]);
 
+  await demoService.clearFaults(page);
   await openPlantAndReturn(page);
   expect(await listedPlants(page)).toEqual(firstPage);
   await readMoreUntil(page, "20");

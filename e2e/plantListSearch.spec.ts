@@ -7,6 +7,7 @@ import {
   phone,
   plainStore,
   plantIdsOf,
+  plantListSettled,
   screenshot,
   signIn,
   storedPlants,
@@ -108,8 +109,12 @@ test.describe("the plant list in German", () => {
   test("counts and labels its search in the device language", async ({ page }) => {
     await signIn(page, demoLogins.installer);
     await expect(rows(page).first()).toBeVisible();
-    const total = (await storedPlants(page)).length;
-    await expect(count(page)).toHaveText(`${total} von ${total} Anlagen`);
+    const listed = (await storedPlants(page)).length;
+    // the listed plants of all those known, the later owners' loaded ahead
+    await plantListSettled(page);
+    await expect(count(page)).toHaveText(new RegExp(`^${listed} von \\d+ Anlagen$`));
+    const known = Number((await count(page).innerText()).split(" ")[2]);
+    expect(known).toBeGreaterThan(listed);
     await expect(page.locator("#SearchLabel")).toHaveText("Anlagen suchen");
     await expect(page.locator("#SortNominalSize")).toHaveText("Nennleistung (größte zuerst)");
     await screenshot(page, "plant-list-german-phone");

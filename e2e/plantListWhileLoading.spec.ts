@@ -44,11 +44,13 @@ for (const [size, viewport] of [
     const early = await rowsWhileLoading(page);
     await screenshot(page, `plant-list-while-loading-${size}`);
 
-    // a row of a page still loading takes no tap
+    // a row of a page still loading takes a tap: it selects its plant and opens the menu
     await loadingRows(page).first().click();
-    await expect(page.locator(".plant-row.selected")).toHaveCount(0);
-    expect((await plainStore(page)).selectedPowerPlantId).toBeUndefined();
-    await expect(page.locator("#slideMenu")).not.toHaveCSS("left", "0px");
+    await expect(page.locator(".plant-row.selected")).toHaveCount(1);
+    expect((await plainStore(page)).selectedPowerPlantId).toBe(early[0]);
+    await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
+    await page.locator("#menuToggleButton").click();
+    await expect(page.locator("#slideMenu")).toHaveCSS("left", /^-/);
     // the search looks in them too
     const firstName = await loadingRows(page).first().locator(".plant-row-title").innerText();
     await page.locator("#SearchHint").fill(firstName);
@@ -71,6 +73,27 @@ for (const [size, viewport] of [
     expectQuietBrowser(browserReport);
   });
 }
+
+test("a row tapped while its page still loads selects that plant, whose screens open meanwhile", async ({
+  page,
+  browserReport,
+}) => {
+  await demoService.addFault(page, { ...lateRecord, delayMs: 8000 });
+  const early = await rowsWhileLoading(page);
+  const row = page.locator(`.plant-row[data-plant-id="${early[1] ?? early[0]}"]`);
+  const name = await row.locator(".plant-row-title").innerText();
+  await row.click();
+  await expect(row).toHaveClass(/selected/);
+  await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
+  await expect(loadingIndicator(page)).toBeVisible();
+  expect((await plainStore(page)).selectedPowerPlantId).toBe(early[1] ?? early[0]);
+  await screenshot(page, "plant-list-tapped-while-loading-desktop");
+
+  await page.locator("#menuLinkOverview").click();
+  await page.waitForURL("**/plantOverview.html");
+  await expect(page.locator("#powerPlantName")).toHaveText(name);
+  expectQuietBrowser(browserReport);
+});
 
 test("a page that fails after some of its plants showed takes them away again, as if none had", async ({
   page,

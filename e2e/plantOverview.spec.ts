@@ -60,8 +60,9 @@ test.describe("on a phone", () => {
     browserReport,
   }) => {
     await demoService.loadFixture(page, "markup");
-    await demoService.addFault(page, { operation: "ReadEvents", delayMs: 2500, times: 1 });
-    await openOverview(page, fixtureInstaller, "Plant with markup messages", true);
+    await openOverview(page, fixtureInstaller, "Plant with markup messages", true, [
+      { operation: "ReadEvents", delayMs: 2500, times: 1 },
+    ]);
     await expect(page.locator("#powerPlantName")).toHaveText("Plant with markup messages");
     await expect(chartCanvas(page)).toBeVisible();
     await expect(messagesLoading(page)).toBeVisible();
@@ -183,9 +184,10 @@ test.describe("with faults", () => {
     page,
   }) => {
     await demoService.loadFixture(page, "markup");
-    await demoService.addFault(page, { operation: "GetPowerPlantDayLightInfo", status: 500 });
-    await demoService.addFault(page, { operation: "ReadEvents", delayMs: 2500, times: 1 });
-    await openOverview(page, fixtureInstaller, "Plant with markup messages");
+    await openOverview(page, fixtureInstaller, "Plant with markup messages", false, [
+      { operation: "GetPowerPlantDayLightInfo", status: 500 },
+      { operation: "ReadEvents", delayMs: 2500, times: 1 },
+    ]);
     await expect(chartCanvas(page)).toBeVisible();
     await expect(page.locator("#errorMessage")).toBeVisible();
     await expect(page.locator("#messageItems")).toBeEmpty();

@@ -10,6 +10,7 @@ import {
   phone,
   plainStore,
   plantIdsOf,
+  plantListSettled,
   screenshot,
   signIn,
   tablet,
@@ -18,6 +19,20 @@ import {
 
 const rows = (page: Page) => page.locator(listedRow);
 const readMore = (page: Page) => page.locator("#plusbutton.read-more");
+/** Notes the operation and body of every service request the page sends from now on. */
+function recordSoapBodies(page: Page): { operation: string; body: string }[] {
+  const sent: { operation: string; body: string }[] = [];
+  page.on("request", (request) => {
+    const action = request.headers().soapaction;
+    if (action)
+      sent.push({
+        operation: action.replace(/^"|"$/g, "").split("/").pop() ?? "",
+        body: request.postData() ?? "",
+      });
+  });
+  return sent;
+}
+
 const soapOperations = async (page: Page) =>
   (await demoService.requests(page)).filter((name) => name !== "wrap");
 
@@ -36,19 +51,20 @@ test("pages the installer's owners ten at a time until all 25 are in", async ({ 
   await expect(rows(page).first()).toBeVisible();
   await expect(readMore(page)).toHaveText("Read more");
   expect((await plainStore(page)).numberLoadPowerPlant).toBe("10");
-  const firstPage = await rows(page).allTextContents();
+  // rows are compared by plant: their status line fills in meanwhile
+  const firstPage = await plantIdsOf(rows(page));
 
   await readMore(page).click();
   await expect.poll(async () => (await plainStore(page)).numberLoadPowerPlant).toBe("20");
   await expect(readMore(page)).toBeVisible();
-  const secondPage = await rows(page).allTextContents();
+  const secondPage = await plantIdsOf(rows(page));
   expect(secondPage.slice(0, firstPage.length)).toEqual(firstPage);
   expect(secondPage.length).toBeGreaterThan(firstPage.length);
 
   await readMore(page).click();
   await expect.poll(async () => (await plainStore(page)).numberLoadPowerPlant).toBe("25");
   await expect(readMore(page)).toHaveCount(0);
-  const allPages = await rows(page).allTextContents();
+  const allPages = await plantIdsOf(rows(page));
   expect(allPages.slice(0, secondPage.length)).toEqual(secondPage);
   const ids = await plantIdsOf(rows(page));
   expect(new Set(ids).size).toBe(ids.length);
@@ -80,28 +96,39 @@ test("the plant entries are grey until a plant is tapped, then lead to the plant
   await chooseMenuEntry(page, "menuLinkDetails", "plantDetails");
 });
 
-test("menu navigation to news and information and back shows the stored list without a request", async ({
+test("menu navigation to news and information and back shows the stored list without loading it again", async ({
   page,
 }) => {
   await signIn(page, demoLogins.installer);
   await expect(rows(page).first()).toBeVisible();
-  const listed = await rows(page).allTextContents();
+  const listed = await plantIdsOf(rows(page));
   await openMenuAndWait(page);
   await chooseMenuEntry(page, "menuLinkNews", "news");
   await openMenuAndWait(page);
   await chooseMenuEntry(page, "menuLinkInfo", "informations");
-  await demoService.clearRequests(page);
+  const sent = recordSoapBodies(page);
+  const loadedOwners = (await plainStore(page)).listOfLoadedOwner?.split(",") ?? [];
   await openMenuAndWait(page);
   await chooseMenuEntry(page, "menuLinkSelect", "plantSelection");
   await expect(rows(page)).toHaveCount(listed.length);
-  expect(await rows(page).allTextContents()).toEqual(listed);
+  expect(await plantIdsOf(rows(page))).toEqual(listed);
   await expect(page.locator(".plant-row.selected")).toHaveCount(0);
-  expect(await soapOperations(page)).toEqual([]);
+  await plantListSettled(page);
+  // only the work of the background: today's status of the rows and the owners after those listed (whose
+  // plants may include listed ones, whose records a read-more loading asks again too)
+  const listLoading = sent.filter(
+    ({ operation, body }) =>
+      operation === "ReadHierarchyByUserId" ||
+      (operation === "ReadPowerPlants" && loadedOwners.some((owner) => body.includes(`>${owner}<`))),
+  );
+  expect(listLoading).toEqual([]);
+  expect(sent.map(({ operation }) => operation)).toContain("ReadEvents");
 });
 
 test("refresh loads the list anew", async ({ page }) => {
   await signIn(page, demoLogins.installer);
   await expect(rows(page).first()).toBeVisible();
+  await plantListSettled(page);
   await demoService.clearRequests(page);
   await page.locator("#refreshButton").click();
   await expect(rows(page).first()).toBeVisible();
@@ -138,10 +165,14 @@ test("Log Out reaches the login screen with the user's keys gone and the saved l
 test("a failing ReadPowerPlants shows the error, keeps the rows and lets refresh work again", async ({
   page,
 }) => {
+  // the first page's ten owners answer; every later one fails, ahead in the background (which shows no
+  // error) and when read-more asks for them
+  await demoService.addFault(page, { operation: "ReadPowerPlants", status: 500, after: 10 });
   await signIn(page, demoLogins.installer);
   await expect(readMore(page)).toBeVisible();
   const listed = await rows(page).count();
-  await demoService.addFault(page, { operation: "ReadPowerPlants", status: 500 });
+  await plantListSettled(page);
+  await expect(page.locator("#errorMessage")).toBeHidden();
   await readMore(page).click();
   await expect(page.locator("#errorMessage")).toBeVisible();
   await expect(page.locator("#errorMessage")).toHaveText("Server Connection failed");

@@ -56,7 +56,9 @@ test.describe("the overview's share image in a desktop browser", () => {
     ]);
     const [address, chartMark, footer1, footer2] = picture.shares as number[];
     expect(address).toBe(0);
-    expect(chartMark).toBeGreaterThan(0.005);
+    // the 40 × 40 mark painted on the chart: its share of a page that also holds the figure of now and the
+    // notice switch
+    expect(chartMark).toBeGreaterThan(0.004);
     expect(picture.chartMarkAt).toBe(true);
     expect(footer1).toBeGreaterThan(0.02);
     expect(footer2).toBeGreaterThan(0.02);

@@ -155,10 +155,23 @@ export async function openOverview(
   login: { email: string; password: string },
   plantName?: string,
   touch = false,
+  faults: readonly Record<string, unknown>[] = [],
 ): Promise<void> {
   await signInAndChoosePlant(page, login, { plantName, touch });
+  if (faults.length > 0) {
+    // the list asks each plant's events of the day too: the faults are for the overview's own requests
+    await listStatusesSettled(page);
+    for (const fault of faults) await demoService.addFault(page, fault);
+  }
   await press(page.locator("#menuLinkOverview"), touch);
   await page.waitForURL("**/plantOverview.html");
+}
+
+/** Waits until every listed plant has its status of the day, so that no status request is still to go. */
+export async function listStatusesSettled(page: Page): Promise<void> {
+  const rows = page.locator(listedRow);
+  await expect(rows.locator(".plant-status")).toHaveCount(await rows.count());
+  await expect(rows.locator('.plant-status[data-status="loading"]')).toHaveCount(0);
 }
 
 /** The page's localStorage as an object. */
@@ -186,11 +199,21 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** The loading indicators shown on the page; a screen ignores its controls while one shows. */
 export const loadingIndicators = (page: Page): Locator => page.locator(".loading-indicator");
 
-/** A row of a drawn plant list, which takes taps (rows shown while a page still loads take none). */
-export const listedRow = ".plant-row:not(.loading-row)";
+/** A row of a drawn plant list; rows of a page still loading, or of owners loaded ahead, are not yet listed. */
+export const listedRow = ".plant-row:not(.loading-row):not(.later-row)";
+
+/**
+ * Resolves once the plant list's background work has ended: the owners after those listed are loaded
+ * ahead (or given up) and every row has today's status.
+ */
+export async function plantListSettled(page: Page): Promise<void> {
+  await expect(page.locator("#plantCount")).not.toHaveAttribute("data-loading", { timeout: 15_000 });
+  await expect(page.locator('.plant-status[data-status="loading"]')).toHaveCount(0, { timeout: 15_000 });
+}
 
 export const phone = { width: 390, height: 844 };
 export const tablet = { width: 820, height: 1180 };
+export const desktop = { width: 1440, height: 900 };
 
 /** Resolves once every animation running on the page has ended (slides of menus and panels). */
 export async function animationsSettled(page: Page): Promise<void> {

@@ -10,6 +10,8 @@ export interface SeriesEdge {
   readonly dash?: readonly number[];
   /** the bars' width in milliseconds, for a bar series */
   readonly barWidthMs?: number;
+  /** how far the bars' centres lie after their times, in milliseconds (bars side by side) */
+  readonly barShiftMs?: number;
 }
 
 function strokeLine(plot: uPlot, xs: number[], ys: (number | null)[]): void {
@@ -31,14 +33,20 @@ function strokeLine(plot: uPlot, xs: number[], ys: (number | null)[]): void {
   ctx.stroke();
 }
 
-function strokeBars(plot: uPlot, widthMs: number, xs: number[], ys: (number | null)[]): void {
+function strokeBars(
+  plot: uPlot,
+  widthMs: number,
+  shiftMs: number,
+  xs: number[],
+  ys: (number | null)[],
+): void {
   const { ctx } = plot;
   const bottom = plot.valToPos(0, "y", true);
   xs.forEach((x, index) => {
     const y = ys[index];
     if (y === null || y === undefined) return;
-    const left = plot.valToPos(x - widthMs / 2, "x", true);
-    const right = plot.valToPos(x + widthMs / 2, "x", true);
+    const left = plot.valToPos(x + shiftMs - widthMs / 2, "x", true);
+    const right = plot.valToPos(x + shiftMs + widthMs / 2, "x", true);
     const top = plot.valToPos(y, "y", true);
     ctx.strokeRect(left, top, right - left, bottom - top);
   });
@@ -59,7 +67,7 @@ export function drawSeriesEdges(plot: uPlot, edges: readonly SeriesEdge[]): void
     ctx.strokeStyle = typeof edge.colour === "function" ? edge.colour() : edge.colour;
     ctx.setLineDash((edge.dash ?? []).map((length) => length * uPlot.pxRatio));
     if (edge.barWidthMs === undefined) strokeLine(plot, xs, ys);
-    else strokeBars(plot, edge.barWidthMs, xs, ys);
+    else strokeBars(plot, edge.barWidthMs, edge.barShiftMs ?? 0, xs, ys);
   }
   ctx.restore();
 }

@@ -1,9 +1,11 @@
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { logMessage } from "../frame/log.ts";
+import { getString } from "../languages/localization.ts";
 import type { ChartData } from "./chartData.ts";
 import { type ChartPlan, chartOptions } from "./chartOptions.ts";
 import { followPalette } from "./chartPalette.ts";
+import { bindReadoutKeys, legendHeight, revealLegendAtNextDraw } from "./legend.ts";
 import { forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
 import { reduceToColumns } from "./pixelColumns.ts";
 
@@ -39,6 +41,16 @@ export function releaseChart(area: HTMLElement): void {
   area.replaceChildren();
 }
 
+// The plot takes the area's size less the legend under it; true when its width changed.
+function fitToArea(area: HTMLElement, plot: uPlot, followsWidth: boolean): boolean {
+  const size = chartSize(area, followsWidth);
+  const height = Math.max(0, size.height - legendHeight(plot, size.width));
+  if (size.width === plot.width && height === plot.height) return false;
+  const widthChanged = size.width !== plot.width;
+  plot.setSize({ width: size.width, height });
+  return widthChanged;
+}
+
 // The data as drawn at this CSS width: at most a few points per device pixel column.
 function thinnedTo(plan: ChartPlan, data: ChartData, width: number): ChartData {
   return reduceToColumns(data, plan.range, Math.ceil(width * (globalThis.devicePixelRatio || 1)));
@@ -58,11 +70,8 @@ function watchSize(
       unmount(area);
       return;
     }
-    const size = chartSize(area, followsWidth);
-    if (size.width === plot.width && size.height === plot.height) return;
-    const widthChanged = size.width !== plot.width;
-    plot.setSize(size);
-    if (widthChanged && thinned) plot.setData(thinned(size.width) as uPlot.AlignedData, false);
+    if (fitToArea(area, plot, followsWidth) && thinned)
+      plot.setData(thinned(plot.width) as uPlot.AlignedData, false);
   });
   observer.observe(area);
   return observer;
@@ -81,6 +90,10 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
   const thinned = plan.perPixelColumn ? (atWidth: number) => thinnedTo(plan, data, atWidth) : undefined;
   const drawn = thinned ? thinned(width) : data;
   const plot = new uPlot(chartOptions(plan, width, height), drawn as uPlot.AlignedData, area);
+  if (fitToArea(area, plot, followsWidth) && thinned)
+    plot.setData(thinned(plot.width) as uPlot.AlignedData, false);
+  revealLegendAtNextDraw(plot);
+  bindReadoutKeys(plot, getString("Common", "ChartReadoutKeys"));
   const observer = watchSize(area, plot, followsWidth, thinned);
   rememberMountedChart(area, { plot, observer, range: plan.range });
   followPalette(plot);

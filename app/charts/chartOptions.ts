@@ -3,6 +3,7 @@ import type { TimeRange } from "./chartData.ts";
 import { drawSeriesEdges, type SeriesEdge } from "./chartEdges.ts";
 import { currentPalette, paletteColour } from "./chartPalette.ts";
 import { axisFont, lineWidth } from "./chartStyle.ts";
+import { type ChartLegend, legendOptions, legendSeries, readoutCursor } from "./legend.ts";
 import type { TimeAxis } from "./timeAxis.ts";
 
 /** What distinguishes one chart kind's drawing from another's. */
@@ -17,6 +18,8 @@ export interface ChartPlan {
   series: uPlot.Series[];
   /** contrasting edges drawn over the series */
   edges?: readonly SeriesEdge[];
+  /** the names, markers and value writers of the series */
+  legend: ChartLegend;
   /** lines and areas, whose points may be thinned to a few per pixel column (bars never are) */
   perPixelColumn?: boolean;
 }
@@ -38,21 +41,25 @@ export function dayPowerSeries(): uPlot.Series[] {
   return [areaSeries(paletteColour("peakPower")), areaSeries(paletteColour("value"))];
 }
 
-/** Vertical bars centred on each point's time, `widthMs` wide. */
-export function barSeries(widthMs: number): uPlot.Series {
+/** Vertical bars centred `shiftMs` after each point's time (on it by default), `widthMs` wide. */
+export function barSeries(
+  widthMs: number,
+  shiftMs = 0,
+  colours: { stroke: uPlot.Series.Stroke; fill: uPlot.Series.Fill } = {
+    stroke: paletteColour("value"),
+    fill: paletteColour("barFill"),
+  },
+): uPlot.Series {
   const bars = uPlot.paths.bars?.({
     disp: {
-      x0: { unit: scaleValueUnit, values: (plot) => (plot.data[0] as number[]).map((x) => x - widthMs / 2) },
+      x0: {
+        unit: scaleValueUnit,
+        values: (plot) => (plot.data[0] as number[]).map((x) => x + shiftMs - widthMs / 2),
+      },
       size: { unit: scaleValueUnit, values: () => [widthMs] },
     },
   });
-  return {
-    stroke: paletteColour("value"),
-    fill: paletteColour("barFill"),
-    width: 1,
-    paths: bars,
-    points: { show: false },
-  };
+  return { ...colours, width: 1, paths: bars, points: { show: false } };
 }
 
 // From 0 to the kit's rounded top above the largest value.
@@ -115,8 +122,8 @@ export function chartOptions(plan: ChartPlan, width: number, height: number): uP
     tzDate: (time) => uPlot.tzDate(new Date(time), "Etc/UTC"),
     drawOrder: ["series" as uPlot.DrawOrderKey, "axes" as uPlot.DrawOrderKey],
     padding: [12, rightPadding(plan), 0, 0],
-    legend: { show: false },
-    cursor: { show: false },
+    legend: legendOptions(plan.legend),
+    cursor: readoutCursor,
     select: { show: false, left: 0, top: 0, width: 0, height: 0 },
     scales: {
       x: { time: true, range: () => [min, max] },
@@ -143,7 +150,7 @@ export function chartOptions(plan: ChartPlan, width: number, height: number): uP
         values: (_plot, splits) => splits.map((value) => plan.valueLabel(value)),
       },
     ],
-    series: [{}, ...plan.series],
+    series: legendSeries(plan.legend, plan.series),
     hooks: { draw: [(plot) => drawSeriesEdges(plot, plan.edges ?? []), drawFrame] },
   };
 }

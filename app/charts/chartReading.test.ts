@@ -80,7 +80,7 @@ describe("a chart's reading", () => {
         [Date.UTC(2026, 0, 1), "300000"],
         [Date.UTC(2026, 6, 1), "1200000"],
       ]),
-      "Total 1.5 MWh; best 1.2 MWh (Jul 2026); worst 300 kWh (Jan 2026).",
+      "Total 1.5 MWh; best 1.2 MWh (Jul 2026); worst 300 kWh (Jan 2026). 5 periods without data, left out of best and worst.",
     ],
     [
       "runtime",
@@ -153,7 +153,8 @@ describe("a chart's reading in German", () => {
       [at(0, 0, 3), "30500"],
     ]);
     expect(chartSummaryText(readChart(month, "month"))).toBe(
-      "Gesamt 51,5 kWh; bester Wert 30,5 kWh (03.06.2026); schwächster Wert 21 kWh (01.06.2026).",
+      "Gesamt 51,5 kWh; bester Wert 30,5 kWh (03.06.2026); schwächster Wert 21 kWh (01.06.2026). " +
+        "1 Zeiträume ohne Daten, bei bestem und schlechtestem nicht berücksichtigt.",
     );
     expect(specificYieldText(readChart(month, "month"), "9.8")).toBe("Spezifischer Ertrag 5,26 kWh/kWp");
   });

@@ -1,13 +1,14 @@
 import type { Chart } from "../entities/chart.ts";
 import type { ChartKindName } from "../entities/chartKind.ts";
 import { chartData } from "./chartData.ts";
+import { isPeriodChart, missingPeriodsOf, withEmptyPeriods } from "./emptyPeriods.ts";
 
 /** The chart kinds, by their one name. */
 export type ChartKind = ChartKindName;
 
 /** A value column: its languages-file name (section "Common") and unit. */
 export interface ChartColumn {
-  readonly nameKey: "PeakPowerColumn" | "AcPowerColumn" | "EnergyColumn";
+  readonly nameKey: "PeakPowerColumn" | "AcPowerColumn" | "EnergyColumn" | "PreviousColumn";
   readonly unit: "W" | "Wh";
 }
 
@@ -15,6 +16,10 @@ export interface ChartColumn {
 export interface ChartRow {
   readonly time: number;
   readonly values: readonly (number | null)[];
+  /** a period the reply gave no value for */
+  readonly withoutData?: true;
+  /** the previous period's value at this position was not given (a compared reading) */
+  readonly previousWithoutData?: true;
 }
 
 /** A chart's values as a table: what the summary, the table view and the CSV file read. */
@@ -42,10 +47,13 @@ const readoutColumns: Readonly<Record<ChartKindName, readonly ChartColumn[]>> = 
 /** The values the chart of `kind` draws, in point order, read as the chart reads them. */
 export function readChart(chart: Chart, kind: ChartKind): ChartReading {
   const columns = readoutColumns[kind];
-  const [times, ...series] = chartData(chart, columns.length);
+  const data = chartData(chart, columns.length);
+  const missing = new Set(isPeriodChart(kind) ? missingPeriodsOf(chart, kind, data[0]) : []);
+  const [times, ...series] = withEmptyPeriods(data, [...missing]);
   const rows = times.map((time, index) => ({
     time,
     values: series.map((values) => values[index] ?? null),
+    ...(missing.has(time) ? { withoutData: true as const } : {}),
   }));
   return { kind, columns, rows };
 }
@@ -108,6 +116,11 @@ export function periodTotals(
   const worst = extreme(values, (a, b) => a < b);
   if (!best || !worst) return undefined;
   return { total: values.reduce((sum, { value }) => sum + value, 0), best, worst };
+}
+
+/** How many periods of an energy bar chart have no value. */
+export function periodsWithoutData(reading: ChartReading): number {
+  return reading.rows.filter((row) => row.withoutData).length;
 }
 
 /** Energy per installed kWp (kWh/kWp) from the nominal size text; undefined when that is missing or 0. */

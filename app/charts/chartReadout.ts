@@ -10,6 +10,7 @@ import { leftOutOfPictures } from "../platform/regionRenderer.ts";
 import { chartCsv, chartCsvFileName, readingHeadings } from "./chartCsv.ts";
 import { type ChartKind, type ChartReading, readChart } from "./chartReading.ts";
 import { chartSummaryText, periodLabel } from "./chartSummary.ts";
+import { compareSummaryText } from "./comparePeriods.ts";
 
 /** What a screen shows beside one chart. */
 export interface ChartReadoutPlan {
@@ -63,12 +64,15 @@ function tableOf(reading: ChartReading, caption: string): HTMLTableElement {
     headRow.append(cell);
   }
   const body = table.createTBody();
-  for (const { time, values } of reading.rows) {
+  for (const { time, values, withoutData, previousWithoutData } of reading.rows) {
     const row = body.insertRow();
     const timeCell = createClassedElement("th", "", tableTime(reading.kind, time));
     timeCell.scope = "row";
     row.append(timeCell);
-    for (const value of values) row.insertCell().textContent = tableValue(value);
+    values.forEach((value, column) => {
+      const missing = column === 0 ? withoutData : previousWithoutData;
+      row.insertCell().textContent = missing ? common("ChartNoData") : tableValue(value);
+    });
   }
   return table;
 }
@@ -128,7 +132,9 @@ export function displayChartReadout(
   container: HTMLElement,
   plan: ChartReadoutPlan,
 ): void {
-  const summary = chartSummaryText(plan.reading);
+  const summary = [chartSummaryText(plan.reading), compareSummaryText(plan.reading)]
+    .filter(Boolean)
+    .join(" ");
   const parts: HTMLElement[] = [createClassedElement("p", "chart-summary", summary)];
   if (plan.note) parts.push(createClassedElement("p", `chart-note ${privatePlantDataClass}`, plan.note));
   if (plan.reading.rows.length > 0) {

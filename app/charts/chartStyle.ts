@@ -36,3 +36,7 @@ export const peakPowerEdgeDash: readonly number[] = [6, 3];
 export const edgeWidth = 1.5;
 /** The background the charts are drawn on. */
 export const chartBackground = "#ffffff";
+/** The previous period's bars beside this period's: grey, with a dashed darker edge. */
+export const previousFillColour = "rgba(150,150,150,0.35)";
+/** The edge of the previous period's bars (3:1 against white). */
+export const previousEdgeColour = "#5f5f5f";

@@ -7,6 +7,7 @@ import {
   dayEnergyFromPower,
   dayEnergyTotal,
   dayPeak,
+  periodsWithoutData,
   periodTotals,
   specificYield,
 } from "./chartReading.ts";
@@ -64,13 +65,16 @@ export function chartSummaryText(reading: ChartReading): string {
   }
   const totals = periodTotals(reading);
   if (!totals) return common("ChartNoValues");
-  return fillTemplate(common("ChartEnergySummary"), {
+  const summary = fillTemplate(common("ChartEnergySummary"), {
     total: localEnergy(totals.total),
     best: localEnergy(totals.best.value),
     bestPeriod: periodLabel(reading.kind, totals.best.time),
     worst: localEnergy(totals.worst.value),
     worstPeriod: periodLabel(reading.kind, totals.worst.time),
   });
+  const withoutData = periodsWithoutData(reading);
+  if (withoutData === 0) return summary;
+  return `${summary} ${fillTemplate(common("ChartNoDataPeriods"), { count: String(withoutData) })}`;
 }
 
 /** The energy a chart of energy shows in all: the day's running total, or the sum of the bars. */

@@ -17,10 +17,18 @@ export interface DayLight {
   sunset: number | "";
 }
 
+/** The period a chart was asked for, as the service's times read (local time taken as UTC), in ms. */
+export interface ChartPeriod {
+  start: number;
+  end: number;
+}
+
 /** What a chart draws: one series, or two for the day power chart. */
 export interface Chart {
   listOfSeries: Series[];
   dayLight: DayLight;
+  /** the period asked for; none for the whole runtime */
+  period?: ChartPeriod;
 }
 
 /** An empty day-light record. */

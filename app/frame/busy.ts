@@ -1,10 +1,14 @@
 /** The class every loading indicator carries. */
 export const loadingIndicatorClass = "loading-indicator";
 
-/** A screen is busy while a loading indicator is visible anywhere on it. */
+/** The class of a loading indicator whose loading leaves what the screen shows usable: it is not busy. */
+export const backgroundLoadingClass = "background-loading";
+
+/** A screen is busy while a loading indicator is visible anywhere on it, unless it loads in the background. */
 export function isScreenBusy(root: ParentNode = document): boolean {
   for (const indicator of root.querySelectorAll<HTMLElement>(`.${loadingIndicatorClass}`)) {
-    if (!indicator.hidden && indicator.isConnected) return true;
+    const background = indicator.classList.contains(backgroundLoadingClass);
+    if (!background && !indicator.hidden && indicator.isConnected) return true;
   }
   return false;
 }

@@ -81,3 +81,8 @@ export function midnightOf(date: Date): Date {
   midnight.setHours(0, 0, 0, 0);
   return midnight;
 }
+
+/** Now as the service's times read: the local date-time taken as UTC. */
+export function getNowAsServiceTime(): number {
+  return getUTCDateFromTimestamp(getFormattedDateForWebService(getToday()));
+}

@@ -25,8 +25,3 @@ export function majorVersion(version: string): number {
 export function androidBelow(device: DeviceInfo, major: number): boolean {
   return device.platformName === "Android" && majorVersion(device.version) < major;
 }
-
-/** Whether this device is Android with a major version below `major`. */
-export function isAndroidBelow(major: number): boolean {
-  return androidBelow(getPlatform().device, major);
-}

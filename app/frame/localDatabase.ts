@@ -1,5 +1,4 @@
-import { getPlatform } from "../platform/platform.ts";
-import type { SqlDatabase, SqlError, SqlTransaction } from "../platform/sqlDatabase.ts";
+import type { SqlDatabase, SqlDatabaseOpener, SqlError, SqlTransaction } from "../platform/sqlDatabase.ts";
 import { logMessage } from "./log.ts";
 
 /** The name of the local database. */
@@ -33,13 +32,19 @@ export async function transactionsEnded(): Promise<void> {
  * Runs one transaction on the local database; resolves when it has ended either way. A failure is
  * logged by its code only, never with the values bound.
  */
-export function runTransaction(work: (transaction: SqlTransaction) => void): Promise<void> {
-  return trackUnfinished(openAndRun(work));
+export function runTransaction(
+  databases: SqlDatabaseOpener,
+  work: (transaction: SqlTransaction) => void,
+): Promise<void> {
+  return trackUnfinished(openAndRun(databases, work));
 }
 
-function openAndRun(work: (transaction: SqlTransaction) => void): Promise<void> {
-  return getPlatform()
-    .databases.open(databaseName)
+function openAndRun(
+  databases: SqlDatabaseOpener,
+  work: (transaction: SqlTransaction) => void,
+): Promise<void> {
+  return databases
+    .open(databaseName)
     .then(
       (database: SqlDatabase) =>
         new Promise<void>((resolve) => {

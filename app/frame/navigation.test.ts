@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { requestTimeoutMs } from "../config.ts";
-import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
-import { initFromDB, saveToDatabase } from "../webService/savedLogin.ts";
+import { createFakePlatform, type FakePlatform } from "../platform/fakes/fakePlatform.ts";
+import { SavedLogin } from "../webService/savedLogin.ts";
 import { resetUnfinishedTransactions } from "./localDatabase.ts";
 import { goToScreen } from "./navigation.ts";
 
 let platform: FakePlatform;
+let savedLogin: SavedLogin;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  platform = installFakePlatform();
+  platform = createFakePlatform();
+  savedLogin = new SavedLogin(platform);
   resetUnfinishedTransactions();
 });
 
@@ -20,7 +22,7 @@ afterEach(() => {
 describe("leaving a screen", () => {
   it("waits until the saved login has reached a database that was still loading", async () => {
     const release = platform.databases.holdOpening();
-    void saveToDatabase("owner@demo.example", "demo");
+    void savedLogin.saveToDatabase("owner@demo.example", "demo");
     goToScreen(platform, "plantSelection");
     await vi.advanceTimersByTimeAsync(1000);
     expect(platform.screenHost.visited).toEqual([]);
@@ -29,13 +31,13 @@ describe("leaving a screen", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(platform.screenHost.visited).toEqual(["../plantSelection/plantSelection.html"]);
     const filled = vi.fn();
-    await initFromDB({ fillSavedLogin: filled });
+    await savedLogin.initFromDB({ fillSavedLogin: filled });
     expect(filled).toHaveBeenCalledWith("owner@demo.example", "demo");
   });
 
   it("goes after the request time-out when the database never opens", async () => {
     platform.databases.holdOpening();
-    void saveToDatabase("owner@demo.example", "demo");
+    void savedLogin.saveToDatabase("owner@demo.example", "demo");
     goToScreen(platform, "login");
     await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
     expect(platform.screenHost.visited).toEqual([]);

@@ -15,14 +15,22 @@ beforeEach(() => {
 });
 
 describe("getSelectedPowerPlant", () => {
+  const kept = { ...createPowerPlant(), id: "13", name: "Shed" };
+
   it.each([
-    { selected: "12", list: plants, found: "Barn" },
-    { selected: "13", list: plants, found: undefined },
-    { selected: null, list: plants, found: undefined },
-    { selected: "12", list: null, found: undefined },
-  ])("selected $selected → $found", ({ selected, list, found }) => {
+    { selected: "12", list: plants, kept: null, found: "Barn" },
+    { selected: "13", list: plants, kept: null, found: undefined },
+    { selected: null, list: plants, kept: null, found: undefined },
+    { selected: "12", list: null, kept: null, found: undefined },
+    // chosen while its list still loaded: the record kept for it, never one of another id
+    { selected: "13", list: plants, kept, found: "Shed" },
+    { selected: "13", list: null, kept, found: "Shed" },
+    { selected: "12", list: null, kept, found: undefined },
+    { selected: "12", list: plants, kept: { ...kept, id: "12" }, found: "Barn" },
+  ])("selected $selected, kept $kept.id → $found", ({ selected, list, kept, found }) => {
     if (selected !== null) setLocalItem(storeKeys.selectedPowerPlantId, selected);
     if (list !== null) saveObjectInLocalStorage(storeKeys.listOfPowerPlant, list);
+    if (kept !== null) saveObjectInLocalStorage(storeKeys.selectedPowerPlant, kept);
     expect(getSelectedPowerPlant()?.name).toBe(found);
   });
 

@@ -17,24 +17,21 @@ export interface PanelAnnouncer {
   covering(covered: boolean): void;
 }
 
-/** The panels of the current page. */
-const slidingPanelsState = { panels: [] as SlidingPanel[] };
+/** The panels of one page: each joins once and hears from the others. */
+export class SlidingPanels {
+  private readonly panels: SlidingPanel[] = [];
 
-/** Forgets every panel (a page is built anew). */
-export function resetSlidingPanels(): void {
-  slidingPanelsState.panels = [];
-}
-
-/** Adds a panel to the page's panels and gives it its announcer to the others. */
-export function joinSlidingPanels(panel: SlidingPanel): PanelAnnouncer {
-  slidingPanelsState.panels.push(panel);
-  const others = () => slidingPanelsState.panels.filter((other) => other !== panel);
-  return {
-    opening: () => {
-      for (const other of others()) other.otherOpening?.();
-    },
-    covering: (covered) => {
-      for (const other of others()) other.otherCovering?.(covered);
-    },
-  };
+  /** Adds a panel to the page's panels and gives it its announcer to the others. */
+  join(panel: SlidingPanel): PanelAnnouncer {
+    this.panels.push(panel);
+    const others = () => this.panels.filter((other) => other !== panel);
+    return {
+      opening: () => {
+        for (const other of others()) other.otherOpening?.();
+      },
+      covering: (covered) => {
+        for (const other of others()) other.otherCovering?.(covered);
+      },
+    };
+  }
 }

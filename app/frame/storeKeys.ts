@@ -31,6 +31,11 @@ export const storeKeys = {
   appVersion: key("appVersion", false, false),
   facebookToken: key("facebookToken", true, false),
   twtrKey: key("twtrKey", true, false),
+  /** the record of a plant selected before the list holding it was stored; the plant list forgets it */
+  selectedPowerPlant: key("selectedPowerPlant", false, false),
+  // sign-out keeps it (its list of keys is fixed); it is shown only for a plant the user selects
+  overviewSnapshots: key("overviewSnapshots", false, false),
+  notifyNewErrors: key("notifyNewErrors", false, false),
 } as const satisfies Record<string, StoreKey>;
 
 /** All declared keys, in declaration order. */

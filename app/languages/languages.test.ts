@@ -71,9 +71,9 @@ describe("languages file", () => {
     ]);
   });
 
-  it.each(codes)("%s has the twelve sections and the same 135 keys in the same order as English", (code) => {
+  it.each(codes)("%s has the twelve sections and the same 156 keys in the same order as English", (code) => {
     expect(Object.keys(file[code])).toEqual(["Id", "Name", "FormatHour", ...sectionNames]);
-    expect(keysOf("en")).toHaveLength(135);
+    expect(keysOf("en")).toHaveLength(156);
     expect(keysOf(code)).toEqual(keysOf("en"));
   });
 

@@ -13,6 +13,7 @@ import type { InAppBrowser } from "./inAppBrowser.ts";
 import type { KeyValueStore } from "./keyValueStore.ts";
 import type { Lifecycle } from "./lifecycle.ts";
 import type { NetworkInfo } from "./network.ts";
+import type { Notifier } from "./notifier.ts";
 import type { PhotoLibraryWriter } from "./photoLibraryWriter.ts";
 import type { PhotoPicker } from "./photoPicker.ts";
 import type { PrintService } from "./printService.ts";
@@ -60,6 +61,8 @@ export interface Platform {
   /** the application's own Facebook poster (Android below 4) */
   readonly facebookPoster: FacebookPoster;
   readonly photoPicker: PhotoPicker;
+  /** notices of new faults, shown on this device only */
+  readonly notifier: Notifier;
 }
 
 let installed: Platform | undefined;

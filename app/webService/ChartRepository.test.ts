@@ -53,7 +53,8 @@ const period = (names: [string, string]): [string, string][] => [
 const kinds = [
   {
     kind: "day power",
-    request: (r: Recorder) => new ChartRepository(r.hooks).getTodayPowerChart("11", start, end, r.completion),
+    request: (r: Recorder) =>
+      new ChartRepository(r.hooks, platform).getTodayPowerChart("11", start, end, r.completion),
     operation: "ReadPlantMonitoringValues",
     parameters: period(["startDate", "endDate"]),
     success: "onTodayPowerChartLoaded",
@@ -64,7 +65,7 @@ const kinds = [
   {
     kind: "day energy",
     request: (r: Recorder) =>
-      new ChartRepository(r.hooks).getTodayEnergyChart("11", start, end, r.completion),
+      new ChartRepository(r.hooks, platform).getTodayEnergyChart("11", start, end, r.completion),
     operation: "ReadPlantMonitoringValues",
     parameters: period(["startDate", "endDate"]),
     success: "onTodayEnergyChartLoaded",
@@ -74,7 +75,8 @@ const kinds = [
   },
   {
     kind: "week energy",
-    request: (r: Recorder) => new ChartRepository(r.hooks).getWeekEnergyChart("11", start, end, r.completion),
+    request: (r: Recorder) =>
+      new ChartRepository(r.hooks, platform).getWeekEnergyChart("11", start, end, r.completion),
     operation: "ReadPlantDailyEnergy",
     parameters: period(["startTime", "endTime"]),
     success: "onWeekEnergyChartLoaded",
@@ -85,7 +87,7 @@ const kinds = [
   {
     kind: "month energy",
     request: (r: Recorder) =>
-      new ChartRepository(r.hooks).getMonthEnergyChart("11", start, end, r.completion),
+      new ChartRepository(r.hooks, platform).getMonthEnergyChart("11", start, end, r.completion),
     operation: "ReadPlantDailyEnergy",
     parameters: period(["startTime", "endTime"]),
     success: "onMonthEnergyChartLoaded",
@@ -95,7 +97,8 @@ const kinds = [
   },
   {
     kind: "year energy",
-    request: (r: Recorder) => new ChartRepository(r.hooks).getYearEnergyChart("11", start, end, r.completion),
+    request: (r: Recorder) =>
+      new ChartRepository(r.hooks, platform).getYearEnergyChart("11", start, end, r.completion),
     operation: "ReadPlantMonthlyEnergy",
     parameters: period(["startTime", "endTime"]),
     success: "onYearEnergyChartLoaded",
@@ -105,7 +108,8 @@ const kinds = [
   },
   {
     kind: "runtime energy",
-    request: (r: Recorder) => new ChartRepository(r.hooks).getRuntimeEnergyChart("11", r.completion),
+    request: (r: Recorder) =>
+      new ChartRepository(r.hooks, platform).getRuntimeEnergyChart("11", r.completion),
     operation: "ReadPlantYearlyEnergy",
     parameters: [["powerPlantId", "11"]] as [string, string][],
     success: "onRuntimeEnergyChartLoaded",
@@ -188,7 +192,7 @@ describe.each(kinds)(
 
 describe("chart replies", () => {
   it("makes peak power in watts and AC power as text from the same items, in reply order", () => {
-    new ChartRepository(recorder.hooks).getTodayPowerChart("11", start, end);
+    new ChartRepository(recorder.hooks, platform).getTodayPowerChart("11", start, end);
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 200, bodyText: monitoringValues });
     const times = [utc("2014-03-18T10:00:00"), utc("2014-03-18T10:05:00"), utc("2014-03-18T09:55:00")];
     expect(recorder.charts[0]?.listOfSeries).toEqual([
@@ -198,7 +202,7 @@ describe("chart replies", () => {
   });
 
   it("reads Energy for the day energy chart", () => {
-    new ChartRepository(recorder.hooks).getTodayEnergyChart("11", start, end);
+    new ChartRepository(recorder.hooks, platform).getTodayEnergyChart("11", start, end);
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 200, bodyText: monitoringValues });
     expect(recorder.charts[0]?.listOfSeries[0]?.listOfPoint.map((point) => point.value)).toEqual([
       "300",
@@ -208,7 +212,7 @@ describe("chart replies", () => {
   });
 
   it("reads Value of every CumulativeEnergy without sorting", () => {
-    new ChartRepository(recorder.hooks).getYearEnergyChart("11", start, end);
+    new ChartRepository(recorder.hooks, platform).getYearEnergyChart("11", start, end);
     platform.http.next("ReadPlantMonthlyEnergy").respond({ status: 200, bodyText: cumulativeEnergy });
     expect(recorder.charts[0]?.listOfSeries).toEqual([
       {
@@ -223,7 +227,7 @@ describe("chart replies", () => {
 
   it("asks for sunrise and sunset of the chart's plant on the requested day and hands over after their reply", () => {
     platform.http.responder = undefined;
-    new ChartRepository(recorder.hooks).getTodayPowerChart("77", start, end, recorder.completion);
+    new ChartRepository(recorder.hooks, platform).getTodayPowerChart("77", start, end, recorder.completion);
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 200, bodyText: emptyItems });
     const dayLightRequest = platform.http.next("GetPowerPlantDayLightInfo");
     expect(sentParameters(dayLightRequest)).toEqual([
@@ -255,7 +259,7 @@ describe("chart replies", () => {
     "still hands over the day chart, after displayErrorMessage, when the sunrise request %s",
     (_case, arrange) => {
       arrange();
-      new ChartRepository(recorder.hooks).getTodayPowerChart("11", start, end, recorder.completion);
+      new ChartRepository(recorder.hooks, platform).getTodayPowerChart("11", start, end, recorder.completion);
       platform.http.next("ReadPlantMonitoringValues").respond({ status: 200, bodyText: monitoringValues });
       expect(recorder.calls).toEqual(["displayErrorMessage", "onTodayPowerChartLoaded", "completion"]);
       expect(recorder.charts[0]?.dayLight).toEqual({ sunrise: "", sunset: "" });
@@ -264,7 +268,7 @@ describe("chart replies", () => {
   );
 
   it("without network for the sunrise request shows the general error and sends only the chart request", () => {
-    new ChartRepository(recorder.hooks).getTodayEnergyChart("11", start, end);
+    new ChartRepository(recorder.hooks, platform).getTodayEnergyChart("11", start, end);
     platform.network.type = "none";
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 200, bodyText: emptyItems });
     expect(recorder.calls).toEqual(["displayErrorMessage", "onTodayEnergyChartLoaded"]);
@@ -272,7 +276,7 @@ describe("chart replies", () => {
   });
 
   it("runs a completion action once: a later request without one runs none", () => {
-    const repository = new ChartRepository(recorder.hooks);
+    const repository = new ChartRepository(recorder.hooks, platform);
     repository.getWeekEnergyChart("11", start, end, recorder.completion);
     platform.http.next("ReadPlantDailyEnergy").respond({ status: 200, bodyText: cumulativeEnergy });
     repository.getWeekEnergyChart("11", start, end);

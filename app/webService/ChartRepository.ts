@@ -1,6 +1,10 @@
-import { createChart, createDayLight, type DayLight } from "../entities/chart.ts";
+import { type ChartPeriod, createChart, createDayLight, type DayLight } from "../entities/chart.ts";
 import type { ChartKindName } from "../entities/chartKind.ts";
-import { getFormattedDateForWebService, type ServiceDateTime } from "../frame/dates.ts";
+import {
+  getFormattedDateForWebService,
+  getUTCDateFromTimestamp,
+  type ServiceDateTime,
+} from "../frame/dates.ts";
 import type {
   ChartHooks,
   DayEnergyChartHooks,
@@ -13,7 +17,7 @@ import type {
 import { type ChartRequestKind, chartKinds } from "./chartKinds.ts";
 import { DayLightRepository } from "./DayLightRepository.ts";
 import { sendGuarded } from "./guardedSend.ts";
-import type { SoapParameter } from "./soapTransport.ts";
+import type { ServiceFacilities, SoapParameter } from "./soapTransport.ts";
 
 export type { ChartHooks } from "./chartHooks.ts";
 
@@ -45,12 +49,19 @@ function chartParameters(kind: ChartRequestKind, plantId: string, period?: Perio
   return parameters;
 }
 
+// The period as the reply's times read it: the parameters' texts taken as UTC.
+function servicePeriod(period: Period): ChartPeriod {
+  const read = (time: ServiceDateTime) => getUTCDateFromTimestamp(getFormattedDateForWebService(time));
+  return { start: read(period.start), end: read(period.end) };
+}
+
 /**
  * Hands over the sunrise and sunset of the chart's plant on the day once they are in; empty, after the
  * general error, when they cannot be had.
  */
 function dayLightOfPlant(
   hooks: Partial<ChartHooks>,
+  services: ServiceFacilities,
   plantId: string,
   day: ServiceDateTime | undefined,
   onDayLight: (dayLight: DayLight) => void,
@@ -61,7 +72,7 @@ function dayLightOfPlant(
     return;
   }
   const generalError = { displayErrorMessage: () => hooks.displayErrorMessage?.() };
-  new DayLightRepository(generalError).getDayLightInfo(
+  new DayLightRepository(generalError, services).getDayLightInfo(
     plantId,
     getFormattedDateForWebService(day),
     onDayLight,
@@ -76,18 +87,20 @@ function dayLightOfPlant(
 function requestChart(
   name: ChartKindName,
   hooks: Partial<ChartHooks>,
+  services: ServiceFacilities,
   plantId: string,
   period: Period | undefined,
   done: Completion | undefined,
 ): void {
   const kind: ChartRequestKind = chartKinds[name];
-  sendGuarded({
+  sendGuarded(services, {
     operation: kind.operation,
     params: chartParameters(kind, plantId, period),
     onFailure: () => hooks[kind.failed]?.(),
     onReply: (reply) => {
       const chart = createChart();
       chart.listOfSeries.push(...kind.series(reply.document));
+      if (period) chart.period = servicePeriod(period);
       const handOver = () => {
         hooks[kind.loaded]?.(chart);
         done?.();
@@ -97,7 +110,7 @@ function requestChart(
         return;
       }
       // the chart waits for its day's sunrise and sunset; the screen's loading indicator stays meanwhile
-      dayLightOfPlant(hooks, plantId, period?.start, (dayLight) => {
+      dayLightOfPlant(hooks, services, plantId, period?.start, (dayLight) => {
         chart.dayLight = dayLight;
         handOver();
       });
@@ -107,7 +120,10 @@ function requestChart(
 
 /** Loads the power and energy values of a plant as charts for the hosting screen. */
 export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
-  constructor(readonly hooks: H) {}
+  constructor(
+    readonly hooks: H,
+    readonly services: ServiceFacilities,
+  ) {}
 
   /** Requests the power values of the day from `start` to `end`, with its sunrise and sunset. */
   getTodayPowerChart(
@@ -117,7 +133,7 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
     end: ServiceDateTime,
     done?: Completion,
   ): void {
-    requestChart("dayPower", this.hooks, plantId, { start, end }, done);
+    requestChart("dayPower", this.hooks, this.services, plantId, { start, end }, done);
   }
 
   /** Requests the energy values of the day from `start` to `end`, with its sunrise and sunset. */
@@ -128,7 +144,7 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
     end: ServiceDateTime,
     done?: Completion,
   ): void {
-    requestChart("dayEnergy", this.hooks, plantId, { start, end }, done);
+    requestChart("dayEnergy", this.hooks, this.services, plantId, { start, end }, done);
   }
 
   /** Requests the energy per day of a week. */
@@ -139,7 +155,7 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
     end: ServiceDateTime,
     done?: Completion,
   ): void {
-    requestChart("week", this.hooks, plantId, { start, end }, done);
+    requestChart("week", this.hooks, this.services, plantId, { start, end }, done);
   }
 
   /** Requests the energy per day of a month. */
@@ -150,7 +166,7 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
     end: ServiceDateTime,
     done?: Completion,
   ): void {
-    requestChart("month", this.hooks, plantId, { start, end }, done);
+    requestChart("month", this.hooks, this.services, plantId, { start, end }, done);
   }
 
   /** Requests the energy per month of a year. */
@@ -161,11 +177,11 @@ export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
     end: ServiceDateTime,
     done?: Completion,
   ): void {
-    requestChart("year", this.hooks, plantId, { start, end }, done);
+    requestChart("year", this.hooks, this.services, plantId, { start, end }, done);
   }
 
   /** Requests the energy per year over the plant's runtime. */
   getRuntimeEnergyChart(this: RuntimeEnergy, plantId: string, done?: Completion): void {
-    requestChart("runtime", this.hooks, plantId, undefined, done);
+    requestChart("runtime", this.hooks, this.services, plantId, undefined, done);
   }
 }

@@ -2,6 +2,7 @@ import { createDayLight, type DayLight } from "../entities/chart.ts";
 import { getUTCDateFromTimestamp } from "../frame/dates.ts";
 import { sendGuarded } from "./guardedSend.ts";
 import { readAllText } from "./replyReading.ts";
+import type { ServiceFacilities } from "./soapTransport.ts";
 
 /** Screen operations the sunrise and sunset request reports to. */
 export interface DayLightHooks {
@@ -19,7 +20,10 @@ function timeValueOrEmpty(text: string): number | "" {
 
 /** Reads the sunrise and sunset of a plant's day. */
 export class DayLightRepository {
-  constructor(readonly hooks: DayLightHooks) {}
+  constructor(
+    readonly hooks: DayLightHooks,
+    private readonly services: ServiceFacilities,
+  ) {}
 
   /**
    * Asks "GetPowerPlantDayLightInfo" for the plant on the day `actualDate` (service date text) and hands
@@ -27,7 +31,7 @@ export class DayLightRepository {
    */
   getDayLightInfo(plantId: string, actualDate: string, onDayLight: DayLightCallback): void {
     const dayLight = createDayLight();
-    sendGuarded({
+    sendGuarded(this.services, {
       operation: "GetPowerPlantDayLightInfo",
       params: [
         ["addressId", plantId],

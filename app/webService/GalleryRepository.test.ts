@@ -11,7 +11,7 @@ let platform: FakePlatform;
 let hooks: { [Name in keyof GalleryHooks]: Mock<GalleryHooks[Name]> };
 
 function gallery(): GalleryRepository {
-  return new GalleryRepository(hooks);
+  return new GalleryRepository(hooks, platform);
 }
 
 function image(id: string, fileName: string, thumb: string): PlantImage {

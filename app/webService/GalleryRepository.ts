@@ -4,7 +4,7 @@ import { sendGuarded } from "./guardedSend.ts";
 import { getImageDownloadPath, type ImageSize } from "./imagePaths.ts";
 import { mapPlantImage } from "./mappers/plantImageMapper.ts";
 import { readAllText } from "./replyReading.ts";
-import type { CompletedRequest, SoapParameter } from "./soapTransport.ts";
+import type { CompletedRequest, ServiceFacilities, SoapParameter } from "./soapTransport.ts";
 
 /** What the screen showing the gallery does with its results. */
 export interface GalleryHooks {
@@ -52,7 +52,10 @@ export class GalleryRepository {
   /** the image id of the last upload or delete request */
   private imageId = "";
 
-  constructor(hooks: GalleryHooks) {
+  constructor(
+    hooks: GalleryHooks,
+    private readonly services: ServiceFacilities,
+  ) {
     this.hooks = hooks;
   }
 
@@ -89,7 +92,7 @@ export class GalleryRepository {
       const image = listOfImage[position];
       if (!image || this.load !== load) return;
       const next = () => downloadFrom(position + 1);
-      sendGuarded({
+      sendGuarded(this.services, {
         operation: "DownloadPowerPlantAddressImage",
         params: [["fullFilePath", getImageDownloadPath(image, format)]],
         onFailure: (failure) => {
@@ -164,6 +167,6 @@ export class GalleryRepository {
     params: readonly SoapParameter[],
     onReply: (reply: CompletedRequest) => void,
   ): void {
-    sendGuarded({ operation, params, onReply, onFailure: () => this.reportError() });
+    sendGuarded(this.services, { operation, params, onReply, onFailure: () => this.reportError() });
   }
 }

@@ -11,7 +11,7 @@ let callback: Mock<ImageLoadCallback>;
 let displayErrorMessage: Mock<() => void>;
 
 function getImage(): void {
-  new LoadImageRepository(callback, { displayErrorMessage }).getImage("12");
+  new LoadImageRepository(callback, { displayErrorMessage }, platform).getImage("12");
 }
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
 import { getThumbImageDownloadPath } from "./imagePaths.ts";
 import { mapPlantImage } from "./mappers/plantImageMapper.ts";
 import { findElements, readAllText } from "./replyReading.ts";
+import type { ServiceFacilities } from "./soapTransport.ts";
 
 /** What the screen in front does while a header photo loads. */
 export interface ImageLoadHooks {
@@ -18,6 +19,7 @@ export class LoadImageRepository {
   constructor(
     private readonly callback: ImageLoadCallback,
     private readonly hooks: ImageLoadHooks,
+    private readonly services: ServiceFacilities,
   ) {}
 
   /**
@@ -25,7 +27,7 @@ export class LoadImageRepository {
    * failed download, calls back with nothing: the plant shows the placeholder picture.
    */
   getImage(powerPlantAddressId: string): void {
-    sendGuarded({
+    sendGuarded(this.services, {
       operation: "ReadPowerPlantAddressImagesByAddressId",
       params: [["addressId", powerPlantAddressId]],
       onFailure: (failure) => this.withoutPhoto(failure),
@@ -43,7 +45,7 @@ export class LoadImageRepository {
    * the plant shows the placeholder picture rather than its whole list being lost for one picture.
    */
   private downloadThumb(fullFilePath: string): void {
-    sendGuarded({
+    sendGuarded(this.services, {
       operation: "DownloadPowerPlantAddressImage",
       params: [["fullFilePath", fullFilePath]],
       onFailure: (failure) => this.withoutPhoto(failure),

@@ -3,6 +3,7 @@ import { getCurrentLanguageName } from "../languages/localization.ts";
 import { readTextBelow } from "./containedElements.ts";
 import { sendGuarded } from "./guardedSend.ts";
 import type { InverterLabelSource, LabelWaiter } from "./inverterLabels.ts";
+import type { ServiceFacilities } from "./soapTransport.ts";
 
 /** What the screen in front does while an inverter label loads. */
 export interface InverterLabelHooks {
@@ -14,8 +15,13 @@ export interface InverterLabelHooks {
 export type InverterLabelCallback = (inverter: Inverter) => void;
 
 /** Sends "ReadInverterTypeLabel" for a type in a language and hands the reply's label to the waiter. */
-export function ReadInverterTypeLabel(modelId: string, languageId: string, waiter: LabelWaiter): void {
-  sendGuarded({
+export function ReadInverterTypeLabel(
+  services: ServiceFacilities,
+  modelId: string,
+  languageId: string,
+  waiter: LabelWaiter,
+): void {
+  sendGuarded(services, {
     operation: "ReadInverterTypeLabel",
     params: [
       ["type", modelId],
@@ -28,7 +34,11 @@ export function ReadInverterTypeLabel(modelId: string, languageId: string, waite
 }
 
 /** Every label asked for, one request per inverter. */
-const askEveryTime: InverterLabelSource = { labelOf: ReadInverterTypeLabel };
+function askEveryTime(services: ServiceFacilities): InverterLabelSource {
+  return {
+    labelOf: (modelId, languageId, waiter) => ReadInverterTypeLabel(services, modelId, languageId, waiter),
+  };
+}
 
 /** Fetches one inverter's type label in the current language. */
 export class LoadInverterRepository {
@@ -36,8 +46,13 @@ export class LoadInverterRepository {
     private readonly inverter: Inverter,
     private readonly callback: InverterLabelCallback,
     private readonly hooks: InverterLabelHooks,
-    private readonly labels: InverterLabelSource = askEveryTime,
-  ) {}
+    services: ServiceFacilities,
+    labels?: InverterLabelSource,
+  ) {
+    this.labels = labels ?? askEveryTime(services);
+  }
+
+  private readonly labels: InverterLabelSource;
 
   /** Gets the label of the inverter's type, stores it as the inverter's name and calls back. */
   loadInverterName(): void {

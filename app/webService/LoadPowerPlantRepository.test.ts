@@ -37,7 +37,9 @@ function emptyItems(operation: string): string {
 }
 
 function startLoading(): void {
-  new LoadPowerPlantRepository("installer", plant, callback, { displayErrorMessage }).load("owner-1");
+  new LoadPowerPlantRepository("installer", plant, callback, { displayErrorMessage }, platform).load(
+    "owner-1",
+  );
 }
 
 /** Answers every request, first in first out, with the given replies and the standard ones elsewhere. */

@@ -10,7 +10,7 @@ import { mapAddress } from "./mappers/addressMapper.ts";
 import { mapInverter } from "./mappers/inverterMapper.ts";
 import { mapOwner } from "./mappers/ownerMapper.ts";
 import { findElements, readAllText } from "./replyReading.ts";
-import type { CompletedRequest, SoapParameter } from "./soapTransport.ts";
+import type { CompletedRequest, ServiceFacilities, SoapParameter } from "./soapTransport.ts";
 
 /** What the screen in front does while a plant record loads. */
 export interface PlantRecordHooks {
@@ -50,6 +50,7 @@ export class LoadPowerPlantRepository {
     private readonly currentPlant: PowerPlant,
     callback: PlantRecordCallback,
     private readonly hooks: PlantRecordHooks,
+    private readonly services: ServiceFacilities,
     /** where the inverters' type labels come from; by default one request per inverter */
     private readonly labels?: InverterLabelSource,
   ) {
@@ -103,7 +104,13 @@ export class LoadPowerPlantRepository {
         this.arrive("inverters");
       };
       for (const inverter of inverters) {
-        new LoadInverterRepository(inverter, inverterLabelled, this.hooks, this.labels).loadInverterName();
+        new LoadInverterRepository(
+          inverter,
+          inverterLabelled,
+          this.hooks,
+          this.services,
+          this.labels,
+        ).loadInverterName();
       }
     });
   }
@@ -127,7 +134,7 @@ export class LoadPowerPlantRepository {
       this.currentPlant.imageHeaderBase64 = base64;
       this.arrive("imageHeader");
     };
-    new LoadImageRepository(photoArrived, this.hooks).getImage(addressId);
+    new LoadImageRepository(photoArrived, this.hooks, this.services).getImage(addressId);
   }
 
   private send(
@@ -135,6 +142,11 @@ export class LoadPowerPlantRepository {
     params: readonly SoapParameter[],
     onReply: (reply: CompletedRequest) => void,
   ) {
-    sendGuarded({ operation, params, onReply, onFailure: () => this.hooks.displayErrorMessage() });
+    sendGuarded(this.services, {
+      operation,
+      params,
+      onReply,
+      onFailure: () => this.hooks.displayErrorMessage(),
+    });
   }
 }

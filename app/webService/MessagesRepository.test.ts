@@ -30,7 +30,9 @@ function startLoad(day = today, next = tomorrow): void {
     },
     displayErrorMessage: () => calls.push("displayErrorMessage"),
   };
-  new MessagesRepository(hooks).getPowerPlantMessages("11", day, next, () => calls.push("completion"));
+  new MessagesRepository(hooks, platform).getPowerPlantMessages("11", day, next, () =>
+    calls.push("completion"),
+  );
 }
 
 function answerEvents(bodyText: string): void {

@@ -3,7 +3,7 @@ import { getFormattedDateForWebService, type ServiceDateTime } from "../frame/da
 import { getCurrentLanguageName } from "../languages/localization.ts";
 import { sendGuarded } from "./guardedSend.ts";
 import { fillLabelTexts, messageOfEvent, readMonitoringEvents } from "./messageRecords.ts";
-import type { CompletedRequest } from "./soapTransport.ts";
+import type { CompletedRequest, ServiceFacilities } from "./soapTransport.ts";
 
 /** Screen operations a messages load reports to. */
 export interface MessagesHooks {
@@ -16,6 +16,7 @@ export interface MessagesHooks {
 /** The state of one load of messages. */
 interface MessageLoad {
   readonly hooks: MessagesHooks;
+  readonly services: ServiceFacilities;
   /** the messages whose label has arrived, in arrival order */
   readonly list: Message[];
   /** the number of events the events reply announced; unknown until it is read */
@@ -42,7 +43,7 @@ function sendForLoad(
   params: [string, string][],
   onReply: (reply: CompletedRequest) => void,
 ): void {
-  sendGuarded({
+  sendGuarded(load.services, {
     operation,
     params,
     onFailure: () => {
@@ -85,7 +86,10 @@ function ReadErrorLabel(load: MessageLoad, message: Message): void {
 
 /** Loads the event messages of a plant with their labels, for the screen that gives its hooks. */
 export class MessagesRepository {
-  constructor(readonly hooks: MessagesHooks) {}
+  constructor(
+    readonly hooks: MessagesHooks,
+    private readonly services: ServiceFacilities,
+  ) {}
 
   /** Starts loading the messages from `startDate` to `endDate`; a load started before is given up. */
   getPowerPlantMessages(
@@ -94,7 +98,13 @@ export class MessagesRepository {
     endDate: ServiceDateTime,
     completion?: () => void,
   ): void {
-    const load: MessageLoad = { hooks: this.hooks, list: [], expected: undefined, completion };
+    const load: MessageLoad = {
+      hooks: this.hooks,
+      services: this.services,
+      list: [],
+      expected: undefined,
+      completion,
+    };
     messagesState.currentLoad = load;
     const params: [string, string][] = [
       ["powerPlantId", plantId],

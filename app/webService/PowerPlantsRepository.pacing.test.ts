@@ -109,7 +109,8 @@ function load(requestsInFlight: number, order: AnswerOrder, failing: boolean): O
   };
 }
 
-describe("paced plant list loading", () => {
+// every case replays whole loadings in several orders: on a busy machine one can take seconds
+describe("paced plant list loading", { timeout: 30_000 }, () => {
   beforeEach(startPlantListTest);
 
   for (const [fixture, failing] of [

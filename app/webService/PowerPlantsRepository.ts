@@ -8,6 +8,7 @@ import { InverterLabelCache } from "./inverterLabels.ts";
 import { ReadInverterTypeLabel } from "./LoadInverterRepository.ts";
 import { LoadPowerPlantRepository, type PlantRecordHooks } from "./LoadPowerPlantRepository.ts";
 import { type ListedPowerPlant, mapListedPowerPlant } from "./mappers/powerPlantMapper.ts";
+import type { LoadedOwnerPage } from "./OwnerPageLoader.ts";
 import {
   callEnded,
   emptyQueues,
@@ -27,7 +28,7 @@ import {
   storeLoadedOwners,
   storeOwnerList,
 } from "./plantListStore.ts";
-import type { CompletedRequest } from "./soapTransport.ts";
+import type { CompletedRequest, ServiceFacilities } from "./soapTransport.ts";
 import { UserRepository } from "./UserRepository.ts";
 
 /** What the plant selection screen does for the plant list. */
@@ -64,6 +65,8 @@ export class PowerPlantsRepository {
 
   constructor(
     private readonly hooks: PlantListHooks,
+    /** what its requests are sent with; the loadings it starts apart are handed them too */
+    readonly services: ServiceFacilities,
     requestsInFlight = plantListRequestsInFlight,
   ) {
     this.limit = Math.max(1, Math.floor(requestsInFlight));
@@ -83,7 +86,7 @@ export class PowerPlantsRepository {
     emptyQueues(state);
     const isCurrent = this.loadingCheck();
     // the screen stays busy under its loading indicator until the hierarchy is in
-    new UserRepository().getHierarchy(userId, (listOfOwner) => {
+    new UserRepository(this.services).getHierarchy(userId, (listOfOwner) => {
       if (!isCurrent()) return;
       state.listOfOwner = listOfOwner;
       storeOwnerList(state.listOfOwner);
@@ -98,10 +101,54 @@ export class PowerPlantsRepository {
     this.loadNextOwnerPage();
   }
 
+  /**
+   * Lists an owner page loaded in the background exactly as a read-more loading of it would: stored
+   * owners and counts, duplicates dropped, the list stored and drawn. False, and nothing changed, when the
+   * page is not the next one or a loading runs.
+   */
+  readLoadedOwnerPage(startIndex: number, page: LoadedOwnerPage): boolean {
+    if (this.isLoading) return false;
+    restoreMissingState(state, startIndex !== 0);
+    const next = this.ownerPagesToLoad()[0] ?? [];
+    if (next.length === 0 || next.join(",") !== page.owners.join(",")) return false;
+    state.listOfLoadedOwner = [...state.listOfLoadedOwner, ...page.owners];
+    storeLoadedOwners(state.listOfLoadedOwner);
+    state.countOwner = (state.countOwner ?? 0) + page.owners.length;
+    state.countTotalPowerPlant = (state.countTotalPowerPlant ?? 0) + page.listedPlants;
+    for (const plant of page.plants) this.loadPowerPlantComplete(plant);
+    this.runCompletionTest();
+    return true;
+  }
+
+  /** The owner pages not yet paged in, in order; from the store when the screen was opened again. */
+  ownerPagesToLoad(): string[][] {
+    restoreMissingState(state, false);
+    const rest = (state.listOfOwner ?? []).slice(state.listOfLoadedOwner.length);
+    const pages: string[][] = [];
+    for (let start = 0; start < rest.length; start += ownerPageSize)
+      pages.push(rest.slice(start, start + ownerPageSize));
+    return pages;
+  }
+
+  /** The user id the record loaders ask rights for. */
+  recordUserId(): string {
+    return state.userLoggedId ?? getLocalItem(storeKeys.userId) ?? "";
+  }
+
+  /** How many plants the owners' replies of this loading named, less the duplicates dropped. */
+  listedPlantCount(): number {
+    return state.countTotalPowerPlant ?? 0;
+  }
+
+  /** Whether a loading (fresh, or of an owner page) runs now. */
+  get isLoading(): boolean {
+    return state.inProgress || state.pageStart !== undefined;
+  }
+
   /** Asks the service for the plants of one owner, the owner at `ownerPosition` of its page. */
   ReadPowerPlants(ownerId: string, ownerPosition = 0): void {
     const isCurrent = this.loadingCheck();
-    sendGuarded({
+    sendGuarded(this.services, {
       operation: "ReadPowerPlants",
       params: [
         ["userId", ownerId],
@@ -152,7 +199,7 @@ export class PowerPlantsRepository {
   private loadNextOwnerPage(): void {
     rememberPageStart(state);
     startPage(state);
-    state.labels = new InverterLabelCache(ReadInverterTypeLabel);
+    state.labels = new InverterLabelCache((...ask) => ReadInverterTypeLabel(this.services, ...ask));
     const loaded = state.listOfLoadedOwner;
     const page = (state.listOfOwner ?? []).slice(loaded.length, loaded.length + ownerPageSize);
     state.listOfLoadedOwner = [...loaded, ...page];
@@ -192,6 +239,7 @@ export class PowerPlantsRepository {
       powerPlant,
       complete,
       hooks,
+      this.services,
       state.labels,
     );
     return () => loader.load(ownerId);

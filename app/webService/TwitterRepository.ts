@@ -1,4 +1,5 @@
 import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
+import type { ServiceFacilities } from "./soapTransport.ts";
 
 /** Screen operations a tweet reports to. */
 export interface TwitterHooks {
@@ -22,7 +23,10 @@ export function refusesAccessPair(failure: RequestFailure): boolean {
 
 /** Tweets through the monitoring service, which posts them with the user's access token. */
 export class TwitterRepository {
-  constructor(private readonly hooks: TwitterHooks) {}
+  constructor(
+    private readonly hooks: TwitterHooks,
+    private readonly services: ServiceFacilities,
+  ) {}
 
   /**
    * Sends "TwitterUpdateWithMedia"; an empty message goes as a nil element. Any reply that does not
@@ -35,7 +39,7 @@ export class TwitterRepository {
     base64Image: string,
     message: string,
   ): void {
-    sendGuarded({
+    sendGuarded(this.services, {
       operation: "TwitterUpdateWithMedia",
       params: [
         ["token", accessToken],

@@ -10,7 +10,7 @@ let platform: FakePlatform;
 
 function askHierarchy() {
   const onHierarchy = vi.fn();
-  new UserRepository().getHierarchy("u-7", onHierarchy);
+  new UserRepository(platform).getHierarchy("u-7", onHierarchy);
   return onHierarchy;
 }
 

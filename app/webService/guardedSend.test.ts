@@ -9,7 +9,7 @@ let platform: FakePlatform;
 function send() {
   const onReply = vi.fn();
   const onFailure = vi.fn();
-  sendGuarded({ operation: "ReadPowerPlants", params: [["userId", "7"]], onReply, onFailure });
+  sendGuarded(platform, { operation: "ReadPowerPlants", params: [["userId", "7"]], onReply, onFailure });
   return { onReply, onFailure };
 }
 

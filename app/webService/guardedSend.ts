@@ -2,6 +2,7 @@ import { hasNetworkConnection } from "../frame/device.ts";
 import {
   type CompletedRequest,
   hasErrorAfterRequest,
+  type ServiceFacilities,
   type SoapParameter,
   sendSOAPRequest,
 } from "./soapTransport.ts";
@@ -26,12 +27,13 @@ export interface GuardedRequest {
  * The one way repositories send: without network `onFailure` runs before this returns and nothing is
  * sent; otherwise the operation is sent and its reply goes to `onReply`, or to `onFailure` when it failed.
  */
-export function sendGuarded(request: GuardedRequest): void {
+export function sendGuarded(services: ServiceFacilities, request: GuardedRequest): void {
   if (!hasNetworkConnection()) {
     request.onFailure({ kind: "offline" });
     return;
   }
   sendSOAPRequest(
+    services,
     request.operation,
     request.params,
     (reply, outcome) => {

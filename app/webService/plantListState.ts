@@ -105,12 +105,17 @@ export function callEnded(state: PlantListState, limit: number): void {
   runQueues(state, limit);
 }
 
-/** The records of the owner page in the order of the strict sequence: owners in page order, plants in reply order. */
+/** The place of a listed plant in its owner page. */
+export type ListPlace = Pick<PageRecord, "ownerPosition" | "plantPosition">;
+
+/** Orders places as the strict sequence lists them: owners in page order, plants in reply order. */
+export function compareListPlaces(first: ListPlace, second: ListPlace): number {
+  return first.ownerPosition - second.ownerPosition || first.plantPosition - second.plantPosition;
+}
+
+/** The records of the owner page in progress in the order of the strict sequence. */
 export function recordsInListOrder(state: PlantListState): PageRecord[] {
-  return [...state.pageRecords].sort(
-    (first, second) =>
-      first.ownerPosition - second.ownerPosition || first.plantPosition - second.plantPosition,
-  );
+  return [...state.pageRecords].sort(compareListPlaces);
 }
 
 /**

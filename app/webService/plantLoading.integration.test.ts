@@ -15,6 +15,7 @@ async function signIn(platform: Platform, email: string): Promise<void> {
   platform.credentialStore.setItem("token", await requestStoredToken(platform.http, email));
   await new Promise<void>((signedIn) =>
     sendSOAPRequest(
+      platform,
       "ReadSTSUser",
       [],
       (request) => {
@@ -27,13 +28,16 @@ async function signIn(platform: Platform, email: string): Promise<void> {
 }
 
 /** Runs one loading and resolves with the list handed to the screen; rejects on the screen's error. */
-function loadPlants(userId: string): Promise<PowerPlant[]> {
+function loadPlants(platform: Platform, userId: string): Promise<PowerPlant[]> {
   return new Promise((resolveList, reject) => {
-    new PowerPlantsRepository({
-      displayListOfPowerPlant: resolveList,
-      displayLoadingPlants: () => {},
-      displayErrorMessage: () => reject(new Error("the loading showed the error")),
-    }).getPowerPlants(userId);
+    new PowerPlantsRepository(
+      {
+        displayListOfPowerPlant: resolveList,
+        displayLoadingPlants: () => {},
+        displayErrorMessage: () => reject(new Error("the loading showed the error")),
+      },
+      platform,
+    ).getPowerPlants(userId);
   });
 }
 
@@ -65,7 +69,7 @@ describe("plant list loading against the demo service", () => {
     const userId = platform.keyValueStore.getItem("userId") ?? "";
     expect(userId).not.toBe("");
 
-    const list = await loadPlants(userId);
+    const list = await loadPlants(platform, userId);
     const stored = (key: string) => platform.keyValueStore.getItem(key);
     expect(stored("listOfOwnerLength")).toBe("25");
     expect(stored("numberLoadPowerPlant")).toBe("10");

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../platform/fakes/fakePlatform.ts";
+import { createFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import entityExpansion from "./fixtures/entityExpansion.xml?raw";
 import reply from "./fixtures/readPowerPlants.xml?raw";
 import { isParsableReply, maxParsedReplyLength, parseReply } from "./replyGuard.ts";
@@ -21,10 +21,10 @@ describe("untrusted reply bodies", () => {
   });
 
   it("gives no document for a refused body without asking the parser", () => {
-    const platform = installFakePlatform();
+    const platform = createFakePlatform();
     const parse = vi.spyOn(platform.xml, "parse");
-    expect(parseReply(entityExpansion)).toBeNull();
+    expect(parseReply(platform.xml, entityExpansion)).toBeNull();
     expect(parse).not.toHaveBeenCalled();
-    expect(parseReply(reply)?.documentElement.localName).toBe("Envelope");
+    expect(parseReply(platform.xml, reply)?.documentElement.localName).toBe("Envelope");
   });
 });

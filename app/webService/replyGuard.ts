@@ -1,4 +1,4 @@
-import { getPlatform } from "../platform/platform.ts";
+import type { XmlParser } from "../platform/xmlParser.ts";
 
 /** Longest reply body, in characters, that is parsed; photos are the largest replies. */
 export const maxParsedReplyLength = 48 * 1024 * 1024;
@@ -12,6 +12,6 @@ export function isParsableReply(bodyText: string): boolean {
 }
 
 /** The reply body as a document; null when it is refused or not well-formed XML. */
-export function parseReply(bodyText: string): Document | null {
-  return isParsableReply(bodyText) ? getPlatform().xml.parse(bodyText) : null;
+export function parseReply(xml: XmlParser, bodyText: string): Document | null {
+  return isParsableReply(bodyText) ? xml.parse(bodyText) : null;
 }

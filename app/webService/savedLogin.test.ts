@@ -1,22 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BetterSqliteDatabase } from "../platform/fakes/BetterSqliteDatabase.ts";
-import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
-import {
-  clearDatabase,
-  clearPassword,
-  databaseName,
-  initFromDB,
-  resetSavedLoginReading,
-  savedPasswordKey,
-  saveToDatabase,
-} from "./savedLogin.ts";
+import { createFakePlatform, type FakePlatform } from "../platform/fakes/fakePlatform.ts";
+import { databaseName, SavedLogin, savedPasswordKey } from "./savedLogin.ts";
 
 let platform: FakePlatform;
+let savedLogin: SavedLogin;
 let database: BetterSqliteDatabase;
 
 beforeEach(async () => {
-  platform = installFakePlatform();
-  resetSavedLoginReading();
+  platform = createFakePlatform();
+  savedLogin = new SavedLogin(platform);
   database = (await platform.databases.open(databaseName)) as BetterSqliteDatabase;
 });
 
@@ -29,22 +22,22 @@ describe("saved login", () => {
   it("a login saved while the database still loads is kept, not undone by the page's first reading", async () => {
     const release = platform.databases.holdOpening();
     const nothingSaved = vi.fn();
-    const reading = initFromDB({ fillSavedLogin: nothingSaved });
-    const saving = saveToDatabase("owner@demo.example", "demo");
+    const reading = savedLogin.initFromDB({ fillSavedLogin: nothingSaved });
+    const saving = savedLogin.saveToDatabase("owner@demo.example", "demo");
     release();
     await Promise.all([reading, saving]);
     expect(nothingSaved).not.toHaveBeenCalled();
     const fill = vi.fn();
-    await initFromDB({ fillSavedLogin: fill });
+    await savedLogin.initFromDB({ fillSavedLogin: fill });
     expect(fill).toHaveBeenCalledWith("owner@demo.example", "demo");
   });
 
   it("keeps the e-mail address in the table and the password in the credential store only", async () => {
-    await saveToDatabase("o'neil'); DROP TABLE user;--@x.example", "s3cret&=+");
+    await savedLogin.saveToDatabase("o'neil'); DROP TABLE user;--@x.example", "s3cret&=+");
     expect(rows()).toEqual([{ id: 1, email: "o'neil'); DROP TABLE user;--@x.example", password: "" }]);
     expect(platform.credentialStore.getItem(savedPasswordKey)).toBe("s3cret&=+");
     const fill = vi.fn();
-    await initFromDB({ fillSavedLogin: fill });
+    await savedLogin.initFromDB({ fillSavedLogin: fill });
     expect(fill).toHaveBeenCalledWith("o'neil'); DROP TABLE user;--@x.example", "s3cret&=+");
   });
 
@@ -53,7 +46,7 @@ describe("saved login", () => {
       "CREATE TABLE user (id, email, password); INSERT INTO user VALUES (1, 'old@x.example', 'legacy')",
     );
     const fill = vi.fn();
-    await initFromDB({ fillSavedLogin: fill });
+    await savedLogin.initFromDB({ fillSavedLogin: fill });
     expect(fill).toHaveBeenCalledWith("old@x.example", "legacy");
     expect(rows()).toEqual([{ id: 1, email: "old@x.example", password: "" }]);
     expect(platform.credentialStore.getItem(savedPasswordKey)).toBe("legacy");
@@ -62,17 +55,17 @@ describe("saved login", () => {
   it("without a row fills nothing and forgets the password", async () => {
     platform.credentialStore.setItem(savedPasswordKey, "stale");
     const fill = vi.fn();
-    await initFromDB({ fillSavedLogin: fill });
+    await savedLogin.initFromDB({ fillSavedLogin: fill });
     expect(fill).not.toHaveBeenCalled();
     expect(platform.credentialStore.getItem(savedPasswordKey)).toBeNull();
   });
 
   it("clearPassword keeps the address; clearDatabase forgets everything", async () => {
-    await saveToDatabase("a@x.example", "pw");
-    await clearPassword();
+    await savedLogin.saveToDatabase("a@x.example", "pw");
+    await savedLogin.clearPassword();
     expect(rows()).toEqual([{ id: 1, email: "a@x.example", password: "" }]);
     expect(platform.credentialStore.getItem(savedPasswordKey)).toBeNull();
-    await clearDatabase();
+    await savedLogin.clearDatabase();
     expect(rows()).toEqual([]);
   });
 
@@ -81,7 +74,7 @@ describe("saved login", () => {
     database.connection.exec(
       "CREATE VIEW user AS SELECT 1 AS id, 'a@x.example' AS email, 'topsecret' AS password",
     );
-    await clearPassword();
+    await savedLogin.clearPassword();
     expect(log).toHaveBeenCalledOnce();
     expect(String(log.mock.calls[0]?.[0])).toMatch(/^Error processing SQL: \d+$/);
     expect(JSON.stringify(log.mock.calls)).not.toContain("topsecret");

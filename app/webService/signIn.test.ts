@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { transactionsEnded } from "../frame/localDatabase.ts";
 import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import type { HttpOutcome } from "../platform/httpClient.ts";
+import { SavedLogin } from "./savedLogin.ts";
 import {
   buildStoredToken,
   logInAndSaveToken,
   readUserId,
   type SignInHooks,
+  type SignInServices,
   tokenRequestBody,
 } from "./signIn.ts";
 
@@ -15,10 +17,12 @@ const stsReply = (userId: string) =>
   `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><ReadSTSUserResponse><ReadSTSUserResult xmlns:a="urn:a" xmlns:b="urn:b"><a:Items><a:Item><b:User><b:UserId>${userId}</b:UserId></b:User></a:Item></a:Items></ReadSTSUserResult></ReadSTSUserResponse></s:Body></s:Envelope>`;
 
 let platform: FakePlatform;
+let services: SignInServices;
 let hooks: { [K in keyof SignInHooks]: Mock<SignInHooks[K]> };
 
 beforeEach(() => {
   platform = installFakePlatform();
+  services = { http: platform.http, xml: platform.xml, savedLogin: new SavedLogin(platform) };
   hooks = {
     displayErrorMessage: vi.fn<() => void>(),
     hideLoadingIndicator: vi.fn<() => void>(),
@@ -58,7 +62,7 @@ describe("token", () => {
 describe("logInAndSaveToken", () => {
   it("stores the token, reads the user id and opens plant selection", async () => {
     answerToken(200, "wrap_access_token=tok&wrap_access_token_expires_in=28800");
-    logInAndSaveToken(platform.http, "installer@demo.example", "demo", hooks);
+    logInAndSaveToken(services, "installer@demo.example", "demo", hooks);
     expect(platform.http.sent[0]?.request.timeoutMs).toBe(20000);
     expect(platform.credentialStore.getItem("token")).toBe(
       'WRAP access_token="tok&wrap_access_token_expires_in=28800"',
@@ -82,7 +86,7 @@ describe("logInAndSaveToken", () => {
     async ({ status, clearsPassword, outcome }) => {
       platform.credentialStore.setItem("savedLoginPassword", "old");
       answerToken(status, "", outcome);
-      logInAndSaveToken(platform.http, "a@b.example", "wrong", hooks);
+      logInAndSaveToken(services, "a@b.example", "wrong", hooks);
       expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
       expect(hooks.clearPasswordField).toHaveBeenCalledTimes(clearsPassword ? 1 : 0);
       await transactionsEnded();
@@ -94,7 +98,7 @@ describe("logInAndSaveToken", () => {
   it("alerts on an empty token body and forgets the saved login", async () => {
     platform.credentialStore.setItem("savedLoginPassword", "old");
     answerToken(200, "");
-    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
+    logInAndSaveToken(services, "a@b.example", "pw", hooks);
     expect(hooks.hideLoadingIndicator).toHaveBeenCalledOnce();
     expect(hooks.showLoginAlert.mock.calls).toEqual([
       ["No token returned.\nPlease retry to login.", "Login error"],
@@ -108,7 +112,7 @@ describe("logInAndSaveToken", () => {
     platform.device.agent = androidAgent;
     platform.network.type = "none";
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
+    logInAndSaveToken(services, "a@b.example", "pw", hooks);
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
     expect(platform.http.operations()).toEqual(["/issue/wrap"]);
   });
@@ -116,7 +120,7 @@ describe("logInAndSaveToken", () => {
   it("forgets both fields and the saved login on a 401 from ReadSTSUser", async () => {
     platform.credentialStore.setItem("savedLoginPassword", "old");
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
+    logInAndSaveToken(services, "a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 401, bodyText: "" });
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
     expect(hooks.clearEmailField).toHaveBeenCalledOnce();
@@ -134,7 +138,7 @@ describe("logInAndSaveToken", () => {
     ],
   ])("shows the login error, not an alert, when the ReadSTSUser reply with 200 %s", (_case, bodyText) => {
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
+    logInAndSaveToken(services, "a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
     expect(hooks.displayErrorMessage).toHaveBeenCalledOnce();
     expect(hooks.showLoginAlert).not.toHaveBeenCalled();
@@ -146,7 +150,7 @@ describe("logInAndSaveToken", () => {
     ["a UserId directly below Item", "<r><a:Item xmlns:a='urn:a'><UserId>7</UserId></a:Item></r>"],
   ])("alerts when the reply has %s", (_case, bodyText) => {
     answerToken(200, "wrap_access_token=tok");
-    logInAndSaveToken(platform.http, "a@b.example", "pw", hooks);
+    logInAndSaveToken(services, "a@b.example", "pw", hooks);
     platform.http.next("ReadSTSUser").respond({ status: 200, bodyText });
     expect(hooks.hideLoadingIndicator).toHaveBeenCalledOnce();
     expect(hooks.showLoginAlert.mock.calls).toEqual([

@@ -1,11 +1,11 @@
 import { loginServiceAddress, requestTimeoutMs, wrapScope } from "../config.ts";
 import { setLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
-import type { HttpClient, HttpRequest, HttpResponse } from "../platform/httpClient.ts";
+import type { HttpRequest, HttpResponse } from "../platform/httpClient.ts";
 import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
 import { readFirstText } from "./replyReading.ts";
-import { clearDatabase, clearPassword } from "./savedLogin.ts";
-import type { CompletedRequest } from "./soapTransport.ts";
+import type { SavedLogin } from "./savedLogin.ts";
+import type { CompletedRequest, ServiceFacilities } from "./soapTransport.ts";
 
 /** What the login screen does for a sign-in. */
 export interface SignInHooks {
@@ -21,6 +21,11 @@ export interface SignInHooks {
   onSignedIn(): void;
   /** tell the user why the sign-in stopped, in an alert with an OK button */
   showLoginAlert(message: string, title: string): void;
+}
+
+/** What a sign-in uses: the service facilities (the token request's HTTP client too) and the page's saved login. */
+export interface SignInServices extends ServiceFacilities {
+  readonly savedLogin: SavedLogin;
 }
 
 const tokenPrefix = "wrap_access_token=";
@@ -46,12 +51,14 @@ export function tokenRequestBody(email: string, password: string): string {
  * its loading indicator meanwhile, and a token request without reply within the time-out fails the sign-in.
  */
 export function logInAndSaveToken(
-  http: HttpClient,
+  services: SignInServices,
   userEmail: string,
   userPassword: string,
   hooks: SignInHooks,
 ): void {
-  http.send(tokenRequest(userEmail, userPassword), (response) => saveToken(response, hooks));
+  services.http.send(tokenRequest(userEmail, userPassword), (response) =>
+    saveToken(response, services, hooks),
+  );
 }
 
 /** The login service's token request: a form post of the e-mail address and password. */
@@ -70,26 +77,27 @@ function answered(response: HttpResponse): boolean {
 }
 
 /** Handles the token reply. */
-export function saveToken(response: HttpResponse, hooks: SignInHooks): void {
+export function saveToken(response: HttpResponse, services: SignInServices, hooks: SignInHooks): void {
+  const { savedLogin } = services;
   if (!answered(response)) {
     hooks.displayErrorMessage();
     if (response.status === 401) {
       hooks.clearPasswordField();
-      void clearPassword();
+      void savedLogin.clearPassword();
     }
     return;
   }
   if (response.bodyText === "") {
     hooks.hideLoadingIndicator();
-    void clearDatabase();
+    void savedLogin.clearDatabase();
     hooks.showLoginAlert("No token returned.\nPlease retry to login.", "Login error");
     return;
   }
   setLocalItem(storeKeys.token, buildStoredToken(response.bodyText));
-  sendGuarded({
+  sendGuarded(services, {
     operation: "ReadSTSUser",
     params: [],
-    onFailure: (failure) => failLogin(hooks, failure),
+    onFailure: (failure) => failLogin(savedLogin, hooks, failure),
     onReply: (reply) => endLogin(hooks, reply),
   });
 }
@@ -106,12 +114,12 @@ export function readUserId(document: Document | null): string {
 }
 
 /** Shows the login error; a refused token also clears both fields and the saved login. */
-function failLogin(hooks: SignInHooks, failure: RequestFailure): void {
+function failLogin(savedLogin: SavedLogin, hooks: SignInHooks, failure: RequestFailure): void {
   hooks.displayErrorMessage();
   if (failure.kind === "failedReply" && failure.reply.status === 401) {
     hooks.clearEmailField();
     hooks.clearPasswordField();
-    void clearDatabase();
+    void savedLogin.clearDatabase();
   }
 }
 

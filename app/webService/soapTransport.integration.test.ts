@@ -9,6 +9,7 @@ import { readFirstText } from "./replyReading.ts";
 import {
   type CompletedRequest,
   hasErrorAfterRequest,
+  type ServiceFacilities,
   type SoapOutcome,
   sendSOAPRequest,
 } from "./soapTransport.ts";
@@ -26,11 +27,12 @@ function recordInto(replies: Reply[], onReply: () => void = () => {}) {
   };
 }
 
-function sendAsynchronously(operation: string): Promise<Reply[]> {
+function sendAsynchronously(services: ServiceFacilities, operation: string): Promise<Reply[]> {
   const replies: Reply[] = [];
   const context = { operation };
   return new Promise((resolveReplies) => {
     sendSOAPRequest(
+      services,
       operation,
       [],
       recordInto(replies, () => resolveReplies(replies)),
@@ -45,6 +47,7 @@ function sendAsynchronously(operation: string): Promise<Reply[]> {
 describe("sendSOAPRequest through BrowserHttpClient against the demo service", () => {
   let service: DemoService | undefined;
   let credentials: MemoryKeyValueStore;
+  let services: ServiceFacilities;
 
   beforeAll(async () => {
     service = await startDemoService();
@@ -52,6 +55,7 @@ describe("sendSOAPRequest through BrowserHttpClient against the demo service", (
     const fakes = createFakePlatform();
     const http = new BrowserHttpClient();
     installPlatform({ ...fakes, http });
+    services = { http, xml: fakes.xml };
     credentials = fakes.credentialStore;
     credentials.setItem("token", await requestStoredToken(http));
   }, 60000);
@@ -62,14 +66,14 @@ describe("sendSOAPRequest through BrowserHttpClient against the demo service", (
   });
 
   it("reads the user id, with the caller's context as the handler's receiver", async () => {
-    const [reply] = await sendAsynchronously("ReadSTSUser");
+    const [reply] = await sendAsynchronously(services, "ReadSTSUser");
     expect(reply?.outcome).toBe("success");
     expect(hasErrorAfterRequest(reply?.request as CompletedRequest, "success")).toBe(false);
     expect(readFirstText(reply?.request.document ?? null, "UserId")).not.toBe("");
   });
 
   it("classes a SOAP fault for an unknown operation as an error", async () => {
-    const [reply] = await sendAsynchronously("NoSuchOperation");
+    const [reply] = await sendAsynchronously(services, "NoSuchOperation");
     expect(reply?.request.status).toBe(500);
     expect(reply?.outcome).toBe("error");
     expect(readFirstText(reply?.request.document ?? null, "faultstring")).not.toBe("");
@@ -79,7 +83,7 @@ describe("sendSOAPRequest through BrowserHttpClient against the demo service", (
     const token = credentials.getItem("token") ?? "";
     credentials.setItem("token", 'WRAP access_token="not-a-token"');
     try {
-      const [reply] = await sendAsynchronously("ReadSTSUser");
+      const [reply] = await sendAsynchronously(services, "ReadSTSUser");
       expect([reply?.request.status, reply?.outcome]).toEqual([401, "error"]);
     } finally {
       credentials.setItem("token", token);

@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { contractNamespace } from "../config.ts";
-import {
-  createFakePlatform,
-  type FakePlatform,
-  installFakePlatform,
-} from "../platform/fakes/fakePlatform.ts";
+import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
-import { installPlatform } from "../platform/platform.ts";
 import entityExpansion from "./fixtures/entityExpansion.xml?raw";
 import reply from "./fixtures/readPowerPlants.xml?raw";
 import soapFault from "./fixtures/soapFault.xml?raw";
@@ -15,6 +10,7 @@ import {
   type CompletedRequest,
   getEnvelopeFromParam,
   hasErrorAfterRequest,
+  type ServiceFacilities,
   type SoapOutcome,
   type SoapParameter,
   sendSOAPRequest,
@@ -135,7 +131,7 @@ describe("sendSOAPRequest", () => {
 
   it("posts the envelope with the stored token and the time-out", () => {
     platform.credentialStore.setItem("token", 'WRAP access_token="abc&wrap_access_token_expires_in=28800"');
-    sendSOAPRequest("ReadPowerPlants", [["ownerId", "7"]], () => {}, {});
+    sendSOAPRequest(platform, "ReadPowerPlants", [["ownerId", "7"]], () => {}, {});
     expect(platform.http.sent[0]?.request).toEqual({
       method: "POST",
       url: "/MonitoringService/soap",
@@ -154,7 +150,7 @@ describe("sendSOAPRequest", () => {
     ["UploadPowerPlantAddressImage", 30000],
     ["TwitterUpdateWithMedia", 30000],
   ])("gives %s a time-out of %i ms", (operation, timeoutMs) => {
-    sendSOAPRequest(operation, [], () => {}, {});
+    sendSOAPRequest(platform, operation, [], () => {}, {});
     expect(platform.http.sent[0]?.request.timeoutMs).toBe(timeoutMs);
   });
 
@@ -162,7 +158,7 @@ describe("sendSOAPRequest", () => {
     const calls: Call[] = [];
     platform.http.responder = () => ({ status: 200, bodyText: reply });
     const context = { name: "repository" };
-    sendSOAPRequest("ReadHierarchyByUserId", [], recordingHandler(calls), context);
+    sendSOAPRequest(platform, "ReadHierarchyByUserId", [], recordingHandler(calls), context);
     expect(platform.http.sent[0]?.request.headers).not.toHaveProperty("Authorization");
     expect(calls).toHaveLength(1);
     expect(calls[0]?.receiver).toBe(context);
@@ -171,7 +167,7 @@ describe("sendSOAPRequest", () => {
 
   it("runs the handler later, once, when the request times out", () => {
     const calls: Call[] = [];
-    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), {});
+    sendSOAPRequest(platform, "ReadEvents", [], recordingHandler(calls), {});
     expect(calls).toHaveLength(0);
     platform.http.next("ReadEvents").timeOut();
     expect(calls.map((call) => [call.outcome, call.request.status])).toEqual([["timeout", 0]]);
@@ -181,11 +177,11 @@ describe("sendSOAPRequest", () => {
     const calls: Call[] = [];
     const first: HttpResponse = { outcome: "timeout", status: 0, bodyText: "" };
     const second: HttpResponse = { outcome: "completed", status: 200, bodyText: reply };
-    installPlatform({
-      ...createFakePlatform(),
+    const reportsTwice: ServiceFacilities = {
+      xml: platform.xml,
       http: { send: (_request, onDone) => [first, second].forEach(onDone) },
-    });
-    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), {});
+    };
+    sendSOAPRequest(reportsTwice, "ReadEvents", [], recordingHandler(calls), {});
     expect(calls.map((call) => call.outcome)).toEqual(["timeout"]);
   });
 
@@ -193,7 +189,7 @@ describe("sendSOAPRequest", () => {
     const parse = vi.spyOn(platform.xml, "parse");
     const calls: Call[] = [];
     platform.http.responder = () => ({ status: 200, bodyText: entityExpansion });
-    sendSOAPRequest("ReadSTSUser", [], recordingHandler(calls), {});
+    sendSOAPRequest(platform, "ReadSTSUser", [], recordingHandler(calls), {});
     expect(parse).not.toHaveBeenCalled();
     expect(calls[0]?.outcome).toBe("parsererror");
     expect(calls[0]?.request.document).toBeNull();
@@ -254,7 +250,7 @@ describe("outcome of a finished request", () => {
     const platform = installFakePlatform();
     const calls: Call[] = [];
     const context = {};
-    sendSOAPRequest("ReadPowerPlants", [], recordingHandler(calls), context);
+    sendSOAPRequest(platform, "ReadPowerPlants", [], recordingHandler(calls), context);
     platform.http.next("ReadPowerPlants").respond(response);
     expect(calls).toHaveLength(1);
     const [call] = calls;
@@ -269,7 +265,7 @@ describe("outcome of a finished request", () => {
   it("reports status 0 and no body for a request that got no reply, whatever the client passed", () => {
     const platform = installFakePlatform();
     const calls: Call[] = [];
-    sendSOAPRequest("ReadPowerPlants", [], recordingHandler(calls), {});
+    sendSOAPRequest(platform, "ReadPowerPlants", [], recordingHandler(calls), {});
     platform.http.next("ReadPowerPlants").respond({ outcome: "abort", status: 200, bodyText: reply });
     expect(calls.map(({ request, outcome }) => [request, outcome])).toEqual([
       [{ status: 0, bodyText: "", document: null }, "abort"],
@@ -284,7 +280,7 @@ describe("outcome of a finished request", () => {
   it("reads a Fault element outside the SOAP body as data, not as a fault", () => {
     const platform = installFakePlatform();
     const calls: Call[] = [];
-    sendSOAPRequest("ReadEvents", [], recordingHandler(calls), {});
+    sendSOAPRequest(platform, "ReadEvents", [], recordingHandler(calls), {});
     const dataNamedFault = `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><ReadEventsResponse><Fault>none</Fault></ReadEventsResponse></s:Body></s:Envelope>`;
     platform.http.next("ReadEvents").respond({ status: 200, bodyText: dataNamedFault });
     expect(calls.map((call) => call.outcome)).toEqual(["success"]);

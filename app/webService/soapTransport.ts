@@ -7,8 +7,12 @@ import {
 import { getLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
 import type { HttpResponse } from "../platform/httpClient.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { Platform } from "../platform/platform.ts";
+import type { XmlParser } from "../platform/xmlParser.ts";
 import { parseReply } from "./replyGuard.ts";
+
+/** The facilities a service request uses: the HTTP client that sends it and the parser of its reply. */
+export type ServiceFacilities = Pick<Platform, "http" | "xml">;
 
 /** One parameter of an operation: its name and its value (none, or the empty text, is sent as nil). */
 export type SoapParameter = readonly [name: string, value: string | null | undefined];
@@ -72,9 +76,13 @@ function isSuccessStatus(status: number): boolean {
 }
 
 /** A finished HTTP exchange as a reply handler sees it; a body is parsed only through the reply guard. */
-export function completedRequestOf(response: HttpResponse): CompletedRequest {
+export function completedRequestOf(xml: XmlParser, response: HttpResponse): CompletedRequest {
   if (response.outcome !== "completed") return { status: 0, bodyText: "", document: null };
-  return { status: response.status, bodyText: response.bodyText, document: parseReply(response.bodyText) };
+  return {
+    status: response.status,
+    bodyText: response.bodyText,
+    document: parseReply(xml, response.bodyText),
+  };
 }
 
 /** Whether the document is a SOAP envelope whose body holds a fault. */
@@ -126,13 +134,14 @@ function requestHeaders(webServiceMethod: string): Record<string, string> {
  * setting ends as "timeout".
  */
 export function sendSOAPRequest<C>(
+  services: ServiceFacilities,
   webServiceMethod: string,
   params: readonly SoapParameter[],
   callbackMethod: ReplyHandler<C>,
   callContext: C,
 ): void {
   let handled = false;
-  getPlatform().http.send(
+  services.http.send(
     {
       method: "POST",
       url: `${monitoringServiceAddress}/MonitoringService/soap`,
@@ -143,7 +152,7 @@ export function sendSOAPRequest<C>(
     (response) => {
       if (handled) return;
       handled = true;
-      const request = completedRequestOf(response);
+      const request = completedRequestOf(services.xml, response);
       callbackMethod.call(callContext, request, outcomeOf(response, request));
     },
   );

@@ -7,6 +7,7 @@ import { BrowserXmlParser } from "../../app/platform/browser/BrowserXmlParser.ts
 import { FakePhotoPicker } from "../../app/platform/fakes/FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "../../app/platform/fakes/MemoryKeyValueStore.ts";
 import { RecordingFileExporter } from "../../app/platform/fakes/RecordingFileExporter.ts";
+import { RecordingNotifier } from "../../app/platform/fakes/RecordingNotifier.ts";
 import {
   ImmediateLifecycle,
   RecordingDialogs,
@@ -49,5 +50,6 @@ export function createPagePlatform(): Platform {
     ...createShareFacilityFakes(),
     ...createSocialFacilityFakes(),
     photoPicker: new FakePhotoPicker(),
+    notifier: new RecordingNotifier(),
   };
 }

@@ -2,6 +2,7 @@ import type { Chart } from "../../app/entities/chart.ts";
 import { createPowerPlant } from "../../app/entities/powerPlant.ts";
 import { saveObjectInLocalStorage, setLocalItem } from "../../app/frame/localStore.ts";
 import { storeKeys } from "../../app/frame/storeKeys.ts";
+import { getPlatform } from "../../app/platform/platform.ts";
 import { type ChartHooks, ChartRepository } from "../../app/webService/ChartRepository.ts";
 import type { ChartKind, ServiceSession } from "./chartKinds.ts";
 import { dayPeriod, monthPeriod, weekPeriod, yearPeriod } from "./periods.ts";
@@ -61,6 +62,6 @@ export function loadServiceChart(kind: ChartKind, session: ServiceSession): Prom
         result.generalErrors += 1;
       },
     };
-    requestOf(kind, session)(new ChartRepository(hooks), () => resolve(result));
+    requestOf(kind, session)(new ChartRepository(hooks, getPlatform()), () => resolve(result));
   });
 }

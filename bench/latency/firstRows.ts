@@ -16,7 +16,8 @@ function watchTapAndRows(): void {
   // no named inner function: the page gets this function's text, without the helpers tsx adds for names
   for (const [selector, key] of [
     [".plant-row", "benchFirstRows"],
-    [".plant-row:not(.loading-row)", "benchTappableRow"],
+    // every drawn row takes a tap, also while its page still loads
+    [".plant-row", "benchTappableRow"],
   ]) {
     const rows = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;

@@ -3,15 +3,14 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "@playwright/test";
-import { chromium } from "@playwright/test";
 import { findChromium } from "../../scripts/chromium-path.ts";
-import { type RunningServer, startServer } from "../../server/app.ts";
 import { buildIfMissing, repository } from "../appBuild.ts";
 import { type BenchRow, noteRow } from "../benchRow.ts";
 import { goalRow } from "../goalRow.ts";
-import { type DelayingProxy, roundTrips, startDelayingProxy } from "../latency/delayingProxy.ts";
+import { type DelayingProxy, roundTrips } from "../latency/delayingProxy.ts";
 import { recordTapToFirstRows, tapToRowsMs } from "../latency/firstRows.ts";
 import { longestTaskNow, longestTaskOfLeftPage, recordLongTasks } from "../latency/longTasks.ts";
+import { http1, http2, measureBehindDelayingProxy, type Protocol } from "../latency/proxiedDemoService.ts";
 import { median } from "../measure.ts";
 import { listedPlantRow } from "../plantListRows.ts";
 
@@ -135,42 +134,21 @@ function buildWithRequestsInFlight(requestsInFlight: number, outDir: string): st
 }
 
 /** Runs the walks against a fresh demo service serving `distDirectory` (the default build when absent). */
-async function measureBuild(
+function measureBuild(
   executablePath: string,
-  protocols: readonly (readonly [string, readonly string[]])[],
+  protocols: readonly Protocol[],
   label: string,
   distDirectory?: string,
 ): Promise<BenchRow[]> {
-  const dataDirectory = mkdtempSync(join(tmpdir(), "bench-plant-list-"));
-  let server: RunningServer | undefined;
-  let proxy: DelayingProxy | undefined;
-  const results: BenchRow[] = [];
-  try {
-    server = await startServer({
-      port: 0,
-      host: "127.0.0.1",
-      dataDirectory,
-      ...(distDirectory ? { distDirectory } : {}),
-    });
-    proxy = await startDelayingProxy(server.url, DELAY_MS);
-    for (const [protocol, args] of protocols) {
-      const browser = await chromium.launch({ executablePath, args: [...args, ...proxy.trustArgs] });
-      try {
-        results.push(...(await measure(browser, proxy, protocol, label)));
-      } finally {
-        await browser.close();
-      }
-    }
-    return results;
-  } finally {
-    await proxy?.close();
-    await server?.close();
-    rmSync(dataDirectory, { recursive: true, force: true });
-  }
+  return measureBehindDelayingProxy(
+    executablePath,
+    DELAY_MS,
+    distDirectory ? { distDirectory } : {},
+    protocols,
+    (browser, proxy, protocol) => measure(browser, proxy, protocol, label),
+  );
 }
 
-const http2: readonly [string, readonly string[]] = ["HTTP/2", []];
-const http1: readonly [string, readonly string[]] = ["HTTP/1.1", ["--disable-http2"]];
 // wider settings: as many as the first owner page has plants, and room for its owners besides
 const WIDE_SETTINGS = [16, 32];
 

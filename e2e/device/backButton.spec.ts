@@ -26,7 +26,10 @@ test("the hardware back button does nothing on every screen on Android; nothing 
       expect(new URL(page.url()).pathname, screen).toBe(path);
     } else {
       await page.waitForLoadState("networkidle");
-      expect(shell.callsTo("App", "addListener"), screen).toEqual([]);
+      const backButtonListeners = shell
+        .callsTo("App", "addListener")
+        .filter((call) => call.options.eventName === "backButton");
+      expect(backButtonListeners, screen).toEqual([]);
     }
   }
   expect(shell.app.leftApp).toBe(false);

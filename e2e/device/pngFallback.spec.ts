@@ -96,7 +96,8 @@ test.describe("Android 2.3.6, whose canvases export nothing", () => {
       ...CHART_MARK_COLOUR,
       255,
     ]);
-    expect(shareNear(picture, CHART_MARK_COLOUR)).toBeGreaterThan(0.005);
+    // the 40 × 40 mark's share of a page that also holds the figure of now and the notice switch
+    expect(shareNear(picture, CHART_MARK_COLOUR)).toBeGreaterThan(0.004);
     for (const footer of FOOTER_COLOURS) expect(shareNear(picture, footer)).toBeGreaterThan(0.02);
     expect(shareNear(picture, ADDRESS_COLOUR)).toBe(0);
     expect(String(options.fileName)).toMatch(/^Koraven_\d+$/);

@@ -4,13 +4,13 @@ import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { freshPage } from "../fixtures/freshPage.ts";
 import { showLoadingIndicator } from "../loadingIndicator.ts";
 import { setLocalItem } from "../localStore.ts";
-import { createScreenContext } from "../screenContext.ts";
-import { joinSlidingPanels } from "../slidingPanels.ts";
+import { createScreenContext, type ScreenContext } from "../screenContext.ts";
 import { storeKeys } from "../storeKeys.ts";
 import { menuGeometry } from "./menuGeometry.ts";
 import * as menu from "./slideMenu.ts";
 
 let platform: FakePlatform;
+let context: ScreenContext;
 
 /** A fresh page with the menu built (the menu's state is per page), a plant stored as selected if given. */
 function buildScreen(selectedPlantId?: string): void {
@@ -19,7 +19,8 @@ function buildScreen(selectedPlantId?: string): void {
   );
   platform.device.size = { width: 600, height: 1000 };
   if (selectedPlantId) setLocalItem(storeKeys.selectedPowerPlantId, selectedPlantId);
-  menu.onDeviceReady(createScreenContext(platform));
+  context = createScreenContext(platform);
+  menu.onDeviceReady(context);
 }
 
 function tap(id: string): void {
@@ -138,7 +139,7 @@ describe("opening and closing", () => {
 
   it("tells the other panels when it starts opening, and keeps its cover while open", () => {
     const otherOpening = vi.fn();
-    const other = joinSlidingPanels({ otherOpening });
+    const other = context.slidingPanels.join({ otherOpening });
     menu.openMenu();
     expect(otherOpening).toHaveBeenCalledOnce();
     finishSlides();

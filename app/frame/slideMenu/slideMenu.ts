@@ -7,7 +7,7 @@ import { getLocalItem } from "../localStore.ts";
 import { type HeldFocus, holdFocus } from "../modalFocus.ts";
 import type { ScreenContext } from "../screenContext.ts";
 import { slideElement } from "../slide.ts";
-import { joinSlidingPanels, type PanelAnnouncer } from "../slidingPanels.ts";
+import type { PanelAnnouncer } from "../slidingPanels.ts";
 import { storeKeys } from "../storeKeys.ts";
 import { isWideScreen, onWideScreenChange } from "../wideScreen.ts";
 import { menuEntries } from "./menuEntries.ts";
@@ -214,7 +214,7 @@ export function onDeviceReady(context: ScreenContext): void {
   const geometry = menuGeometry(width, height, menuEntries.length);
   const panel = createMenuPanel(menuEntries, commonText("MainMenuName", "Main menu"));
   const cover = createCover();
-  const others = joinSlidingPanels({
+  const others = context.slidingPanels.join({
     // another panel's cover guards the page; the menu's cover joins it, and stays while the menu is open
     otherCovering: (covered) => {
       cover.hidden = !covered && !isOpen();

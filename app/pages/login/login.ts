@@ -10,7 +10,7 @@ import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
-import { clearDatabase, initFromDB, saveToDatabase } from "../../webService/savedLogin.ts";
+import { SavedLogin } from "../../webService/savedLogin.ts";
 import { logInAndSaveToken, type SignInHooks } from "../../webService/signIn.ts";
 
 const emailField = () => requireElement("EmailHint", HTMLInputElement);
@@ -43,8 +43,14 @@ export function hideErrorMessage(): void {
   setErrorBoxVisible(document.getElementById("errorMessage"), false);
 }
 
+/** The login screen's context and the saved login it offers and keeps. */
+export interface LoginScreen {
+  readonly context: ScreenContext;
+  readonly savedLogin: SavedLogin;
+}
+
 /** Starts a sign-in with the fields as typed, unless one is running. */
-export function login(context: ScreenContext): void {
+export function login({ context, savedLogin }: LoginScreen): void {
   if (isScreenBusy()) return;
   hideErrorMessage();
   if (!hasNetworkConnection()) {
@@ -55,9 +61,14 @@ export function login(context: ScreenContext): void {
   showLoadingIndicator(loader());
   const email = emailField().value;
   const password = passwordField().value;
-  if (rememberBox().checked) void saveToDatabase(email, password);
-  else void clearDatabase();
-  logInAndSaveToken(context.platform.http, email, password, signInHooks(context));
+  if (rememberBox().checked) void savedLogin.saveToDatabase(email, password);
+  else void savedLogin.clearDatabase();
+  logInAndSaveToken(
+    { http: context.platform.http, xml: context.platform.xml, savedLogin },
+    email,
+    password,
+    signInHooks(context),
+  );
 }
 
 /** Opens the forgotten-password page in the system browser. */
@@ -74,18 +85,19 @@ function fillSavedLogin(email: string, password: string): void {
 
 /** Forgets the previous user, offers the saved login and binds the actions. */
 export function onDeviceReady(context: ScreenContext): void {
-  initializeTouchStartEvent(requireElement("LoginLabel"), () => login(context));
+  const screen: LoginScreen = { context, savedLogin: new SavedLogin(context.platform) };
+  initializeTouchStartEvent(requireElement("LoginLabel"), () => login(screen));
   initializeTouchStartEvent(requireElement("ForgotPasswordLabel"), () => openForgotPassword(context));
   document
     .getElementById("ForgotPasswordLabel")
     ?.addEventListener("click", (event) => event.preventDefault());
   document.getElementById("loginForm")?.addEventListener("keydown", (event) => {
     if (event.key === "Enter" && event.target instanceof HTMLInputElement && event.target.type !== "checkbox")
-      login(context);
+      login(screen);
   });
   clearLocalStorage();
   // the database module is large: the saved login is read once the screen has painted
-  afterFirstPaint(() => void initFromDB({ fillSavedLogin }));
+  afterFirstPaint(() => void screen.savedLogin.initFromDB({ fillSavedLogin }));
   prepareErrorBox(requireElement("NetworkError"), getString("Common", "NetworkError"));
   prepareErrorBox(requireElement("errorMessage"), getString("LoginPage", "ErrorMessage"));
 }

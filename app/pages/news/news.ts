@@ -37,7 +37,7 @@ export function displayErrorMessage(screen: NewsScreen): void {
 
 /** Handles the feed reply: the error state for a failed request or a body that is no XML, else the blocks. */
 export function endGetXML(screen: NewsScreen, response: HttpResponse): void {
-  const request = completedRequestOf(response);
+  const request = completedRequestOf(screen.platform.xml, response);
   const feed = request.document;
   if (hasErrorAfterRequest(request, outcomeOf(response, request)) || !feed) {
     displayErrorMessage(screen);

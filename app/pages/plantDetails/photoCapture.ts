@@ -82,7 +82,7 @@ export function onFail(
     const entry = document.getElementById(takePhotoEntryId);
     if (entry) fadeOutAndHide(entry);
     screen.isCameraMissing = true;
-    void saveCameraMissing();
+    void saveCameraMissing(screen.platform.databases);
   } else if (message === unusablePhotoMessage) {
     refuse(screen, refusedPhotoTexts[source].unusable, reopen);
   }

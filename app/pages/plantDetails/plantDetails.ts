@@ -25,7 +25,10 @@ function createDetailsScreen(context: ScreenContext): DetailsScreen {
     isCameraMissing: false,
     onGalleryShown: undefined,
     slider: undefined,
-    gallery: new GalleryRepository(galleryHooks(() => screen)),
+    gallery: new GalleryRepository(
+      galleryHooks(() => screen),
+      context.platform,
+    ),
     platform: context.platform,
   };
   return screen;
@@ -51,7 +54,7 @@ export function onDeviceReady(context: ScreenContext): DetailsScreen {
   // only with the whole gallery, and the module's download would otherwise hold that photo back
   screen.onGalleryShown = () =>
     afterFirstPaint(() => {
-      void readCameraMissing().then((missing) => {
+      void readCameraMissing(screen.platform.databases).then((missing) => {
         screen.isCameraMissing ||= missing;
       });
     });

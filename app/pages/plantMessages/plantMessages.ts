@@ -99,7 +99,7 @@ function createScreen(context: ScreenContext): PlantMessagesScreen {
     dayButton: requireElement("datePickerButton", HTMLButtonElement),
     language: getDeviceLanguage(),
     plant: getSelectedPowerPlant(),
-    repository: new MessagesRepository(hooks),
+    repository: new MessagesRepository(hooks, context.platform),
     context,
     // the day of the message the details screen came back from; today otherwise
     shownDay: requestedDayOf(context.platform.screenHost.currentQuery()) ?? midnightOf(getToday()),

@@ -12,8 +12,10 @@ import { sentParameters } from "../../webService/fixtures/sentParameters.ts";
 import dayLightReply from "./fixtures/day-light.xml?raw";
 import dayPowerReply from "./fixtures/day-power.xml?raw";
 import errorLabelReply from "./fixtures/error-label.xml?raw";
+import newErrorReply from "./fixtures/events-new-error.xml?raw";
 import noEventsReply from "./fixtures/events-none.xml?raw";
 import twoEventsReply from "./fixtures/events-two.xml?raw";
+import { keepSnapshot, snapshotOf } from "./overviewSnapshot.ts";
 import pageHtml from "./plantOverview.html?raw";
 import { plantOverviewScreen } from "./plantOverview.ts";
 
@@ -50,12 +52,15 @@ interface StartOptions {
   desktop?: boolean;
   offline?: boolean;
   plant?: Record<string, unknown>;
+  /** texts of the local store left by an earlier start */
+  stored?: Readonly<Record<string, string>>;
 }
 
 /** A fresh overview page, started as the device reports ready. */
 function startScreen(options: StartOptions = {}): void {
   drawnCharts.length = 0;
   platform = freshPage(pageHtml);
+  for (const [key, value] of Object.entries(options.stored ?? {})) platform.keyValueStore.setItem(key, value);
   if (!options.desktop) platform.device.agent = androidAgent;
   if (options.offline) platform.network.type = "none";
   platform.http.responder = (_request, operation) =>
@@ -127,7 +132,7 @@ describe("start", () => {
     expect(byId("powerPlantName").children).toHaveLength(0);
     expect(byId("plantHeader").querySelector("img")?.src).toMatch(/images\/no_photo\.png$/);
     tap(byId("powerPlantName"));
-    await vi.runAllTimersAsync();
+    await vi.runOnlyPendingTimersAsync();
     expect(platform.screenHost.visited).toEqual(["../plantDetails/plantDetails.html"]);
   });
 });
@@ -243,5 +248,176 @@ describe("failures", () => {
     expect(platform.http.sent).toHaveLength(0);
     expect([isShown("errorChart"), isShown("errorMessage")]).toEqual([true, true]);
     expect(document.querySelector(".loading-indicator")).toBeNull();
+  });
+});
+
+describe("the figure of now and fresh data", () => {
+  const fiveMinutes = 300_000;
+  const chartRequests = () =>
+    platform.http.operations().filter((name) => name === "ReadPlantMonitoringValues");
+
+  it("says the latest AC power, the day's energy and the latest value's time", async () => {
+    startScreen();
+    answerChart();
+    // 812.5 W and 820 W for five minutes each
+    expect(byId("nowFigure").textContent).toBe("Now 820 W · Today 136 Wh · 10:05 am");
+  });
+
+  it("refreshes every five minutes while in view and when it comes back, never while hidden", async () => {
+    startScreen();
+    answerChart();
+    answerMessages();
+    await vi.advanceTimersByTimeAsync(fiveMinutes);
+    expect(chartRequests()).toHaveLength(2);
+    answerChart();
+    answerMessages();
+    platform.lifecycle.hide();
+    await vi.advanceTimersByTimeAsync(3 * fiveMinutes);
+    expect(chartRequests()).toHaveLength(2);
+    platform.lifecycle.comeBack();
+    expect(chartRequests()).toHaveLength(3);
+    // a tap while that refresh runs starts none
+    tap(byId("refreshOverview"));
+    expect(chartRequests()).toHaveLength(3);
+  });
+
+  it("a refresh that fails keeps the chart, the figure and the messages, marked as of the last fresh load", async () => {
+    startScreen();
+    answerChart();
+    answerMessages();
+    expect(isShown("overviewAsOf")).toBe(false);
+    tap(byId("refreshOverview"));
+    platform.http.next("ReadPlantMonitoringValues").respond({ status: 500 });
+    platform.http.next("ReadEvents").timeOut();
+    expect([isShown("errorChart"), isShown("errorMessage")]).toEqual([false, false]);
+    expect(byId("placeholder").querySelector("canvas")).not.toBeNull();
+    expect(messageTexts()).toHaveLength(2);
+    expect(byId("nowFigure").textContent).toMatch(/^Now 820 W/);
+    expect(byId("overviewAsOf").textContent).toBe("as of 03:30 PM");
+    tap(byId("refreshOverview"));
+    answerChart();
+    answerMessages();
+    expect(isShown("overviewAsOf")).toBe(false);
+  });
+
+  it("a refresh that brings what the first load could not clears its error", async () => {
+    startScreen();
+    platform.http.next("ReadPlantMonitoringValues").respond({ status: 500 });
+    answerMessages();
+    expect(isShown("errorChart")).toBe(true);
+    tap(byId("refreshOverview"));
+    answerChart();
+    expect(isShown("errorChart")).toBe(false);
+    expect(drawnCharts).toHaveLength(1);
+  });
+});
+
+describe("the last overview kept", () => {
+  const snapshotKey = storeKeys.overviewSnapshots.name;
+  const keptSnapshot = () => {
+    startScreen();
+    answerChart();
+    answerMessages();
+    return platform.keyValueStore.getItem(snapshotKey) ?? "";
+  };
+
+  it("opened without network, shows the errors and below the chart's the kept overview as of its time", async () => {
+    const kept = keptSnapshot();
+    startScreen({ offline: true, stored: { [snapshotKey]: kept } });
+    expect([isShown("errorChart"), isShown("errorMessage"), isShown("overviewSnapshot")]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(byId("snapshotAsOf").textContent).toBe("As of Mar 18, 2014, 3:30 PM");
+    expect(byId("snapshotNow").textContent).toBe("Now 820 W · Today 136 Wh · 10:05 am");
+    expect(drawnCharts.map(({ areaId }) => areaId)).toEqual(["snapshotChart"]);
+    expect(Array.from(byId("snapshotMessages").children, (row) => row.textContent)).toEqual([
+      "Open11:15 - Grid <b>voltage</b>",
+      "Open09:30 - Grid <b>voltage</b>",
+    ]);
+    expect(byId("errorChart").compareDocumentPosition(byId("overviewSnapshot"))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+
+  it("goes once a refresh brings both sections; without one kept only the errors show", async () => {
+    startScreen({ stored: { [snapshotKey]: keptSnapshot() } });
+    platform.http.next("ReadPlantMonitoringValues").respond({ status: 500 });
+    answerMessages();
+    expect(isShown("overviewSnapshot")).toBe(true);
+    tap(byId("refreshOverview"));
+    answerChart();
+    answerMessages();
+    expect(isShown("overviewSnapshot")).toBe(false);
+    startScreen({ offline: true });
+    expect([isShown("errorChart"), isShown("overviewSnapshot")]).toEqual([true, false]);
+  });
+
+  it("is kept for the five plants shown last", async () => {
+    startScreen();
+    const chart = { listOfSeries: [], dayLight: { sunrise: "", sunset: "" } } as const;
+    for (const plantId of ["1", "2", "3", "4", "5", "6", "2"])
+      keepSnapshot({ plantId, at: 0, chart: { ...chart, listOfSeries: [] }, messages: [] });
+    const kept = JSON.parse(platform.keyValueStore.getItem(snapshotKey) ?? "[]") as { plantId: string }[];
+    expect(kept.map(({ plantId }) => plantId)).toEqual(["2", "6", "5", "4", "3"]);
+    expect(snapshotOf("1")).toBeUndefined();
+  });
+});
+
+describe("notices of new errors", () => {
+  const refreshWithNewError = () => {
+    tap(byId("refreshOverview"));
+    answerChart();
+    platform.http.next("ReadEvents").respond({ bodyText: newErrorReply });
+    for (const _ of [1, 2, 3, 4]) platform.http.next("ReadErrorLabel").respond({ bodyText: errorLabelReply });
+  };
+  const notifySwitch = () => byId("notifyNewErrors") as HTMLInputElement;
+  const switchOn = async () => {
+    notifySwitch().checked = true;
+    notifySwitch().dispatchEvent(new Event("change"));
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it("are off at first; switched on, they ask for permission, and a refresh's new open error raises one", async () => {
+    startScreen({ plant: { name: "Roof" } });
+    answerChart();
+    answerMessages();
+    expect(notifySwitch().checked).toBe(false);
+    await switchOn();
+    expect(platform.notifier.permissionAsked).toBe(1);
+    refreshWithNewError();
+    await vi.advanceTimersByTimeAsync(0);
+    // the resolved error and the errors seen at the start raise none
+    expect(platform.notifier.shown).toEqual([
+      {
+        id: expect.any(Number),
+        title: "New error at Roof",
+        body: "14:20 - Grid <b>voltage</b>",
+        data: "704",
+      },
+    ]);
+    tap(byId("refreshOverview"));
+    answerChart();
+    platform.http.next("ReadEvents").respond({ bodyText: newErrorReply });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.notifier.shown).toHaveLength(1);
+
+    const [notice] = platform.notifier.shown;
+    if (notice) platform.notifier.tap(notice);
+    await vi.runOnlyPendingTimersAsync();
+    expect(platform.screenHost.visited).toEqual(["../plantMessageDetails/plantMessageDetails.html"]);
+  });
+
+  it("stay off when the user does not allow them, and raise nothing while off", async () => {
+    startScreen({ plant: { name: "Roof" } });
+    answerChart();
+    answerMessages();
+    platform.notifier.allows = false;
+    await switchOn();
+    expect(notifySwitch().checked).toBe(false);
+    refreshWithNewError();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.notifier.shown).toEqual([]);
   });
 });

@@ -1,11 +1,14 @@
 import { buildAndDisplayTodayPowerChart } from "../../charts/buildCharts.ts";
 import { clearChartReadout, displayChartReadout, readoutPlanOf } from "../../charts/chartReadout.ts";
+import type { Chart } from "../../entities/chart.ts";
 import type { Message } from "../../entities/message.ts";
+import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { whenAllArrived } from "../../frame/arrivals.ts";
 import { getToday, startOfDay, startOfNextDay } from "../../frame/dates.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
+import { startRefreshSchedule } from "../../frame/refresh/refreshSchedule.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
@@ -19,12 +22,21 @@ import { drawMessageList } from "../shared/messageList.ts";
 import { createDayChartMarks, dayChartShown, dayMessagesLoaded } from "../shared/messageMarks.ts";
 import { createMessageRow } from "../shared/messageRows.ts";
 import { linkPlantHeader, shownPlantHeader } from "../shared/plantHeaderLink.ts";
+import { bindNotifySwitch, createFaultWatch, messagesSeen } from "./faultNotices.ts";
+import { nowFigureText } from "./nowFigure.ts";
+import { hideSnapshot, keepSnapshot, showSnapshot } from "./overviewSnapshot.ts";
+import { createOverviewView, markFreshness, type OverviewView } from "./overviewView.ts";
 
 const chartAreaId = "placeholder";
 
 const chartArea = () => requireElement(chartAreaId);
 const messageArea = () => requireElement("messageItems");
 const chartReadout = () => requireElement("placeholderReadout");
+const nowFigure = () => requireElement("nowFigure");
+const refreshButton = () => requireElement("refreshOverview", HTMLButtonElement);
+
+type Section = "chart" | "messages";
+const sections: readonly Section[] = ["chart", "messages"];
 
 /** The height of a 3:2 chart area: the whole part of its width divided by 1.5. */
 export function chartAreaHeight(width: number): number {
@@ -36,32 +48,83 @@ function sizeChartArea(): void {
   area.style.height = `${chartAreaHeight(area.clientWidth)}px`;
 }
 
+// A refresh that brings a section clears the error an earlier load left; the first load shows both as they come.
+function hideEarlierError(view: OverviewView, boxId: string): void {
+  if (view.loads > 1) setErrorBoxVisible(document.getElementById(boxId), false);
+}
+
+function showChart(view: OverviewView, chart: Chart, plantName: string): void {
+  hideEarlierError(view, "errorChart");
+  chartArea().classList.remove("failed");
+  buildAndDisplayTodayPowerChart(chartAreaId, chart);
+  displayChartReadout(
+    view.context.platform.fileExporter,
+    chartReadout(),
+    readoutPlanOf(chart, "dayPower", plantName),
+  );
+  nowFigure().textContent = nowFigureText(chart);
+  view.chartShown = true;
+  dayChartShown(view.marks);
+}
+
+function showMessages(view: OverviewView, list: readonly Message[]): void {
+  hideEarlierError(view, "errorMessage");
+  displayListOfMessages(view.context.platform.timeFormatter, list);
+  view.messagesShown = true;
+  dayMessagesLoaded(view.marks, list);
+  if (view.faults) messagesSeen(view.faults, list);
+}
+
 /**
- * The screen's hooks: each section is drawn as it arrives; the share button activates once the chart and
- * the messages have both arrived.
+ * The hooks of one load: each section is drawn as it arrives; the share button activates once the chart
+ * and the messages have both arrived. A section that fails while an earlier load's is shown keeps it;
+ * `settled` runs once both sections have ended either way.
  */
-function createOverviewHooks(context: ScreenContext, plantName: string): DayPowerChartHooks & MessagesHooks {
-  const arrive = whenAllArrived(["chart", "messages"], enableShareButton);
-  // the day's messages are marked on the curve once both have arrived
-  const marks = createDayChartMarks(context, chartAreaId);
+function createOverviewHooks(
+  view: OverviewView,
+  plant: PowerPlant,
+  settled: () => void,
+): DayPowerChartHooks & MessagesHooks {
+  const arrived = new Set<Section>();
+  const fresh: { chart?: Chart; messages?: readonly Message[] } = {};
+  const arrive = whenAllArrived(sections, enableShareButton);
+  const settle = whenAllArrived(sections, () => {
+    const bothArrived = arrived.size === sections.length;
+    markFreshness(view, bothArrived);
+    if (bothArrived && fresh.chart && fresh.messages) {
+      hideSnapshot();
+      keepSnapshot({ plantId: plant.id, at: Date.now(), chart: fresh.chart, messages: fresh.messages });
+    }
+    settled();
+  });
+  const succeeded = (section: Section) => {
+    arrived.add(section);
+    arrive(section);
+    settle(section);
+  };
   return {
     onTodayPowerChartLoaded: (chart) => {
-      buildAndDisplayTodayPowerChart(chartAreaId, chart);
-      displayChartReadout(
-        context.platform.fileExporter,
-        chartReadout(),
-        readoutPlanOf(chart, "dayPower", plantName),
-      );
-      dayChartShown(marks);
-      arrive("chart");
+      fresh.chart = chart;
+      showChart(view, chart, plant.name);
+      succeeded("chart");
     },
     onMessageLoaded: (list) => {
-      displayListOfMessages(context.platform.timeFormatter, list);
-      dayMessagesLoaded(marks, list);
-      arrive("messages");
+      fresh.messages = list;
+      showMessages(view, list);
+      succeeded("messages");
     },
-    displayErrorDayChart,
-    displayErrorMessage,
+    displayErrorDayChart: () => {
+      if (!view.chartShown) {
+        displayErrorDayChart();
+        showSnapshot(view.context.platform.timeFormatter, plant.id, chartAreaHeight);
+      }
+      settle("chart");
+    },
+    displayErrorMessage: () => {
+      if (!view.messagesShown) displayErrorMessage();
+      arrived.delete("messages");
+      settle("messages");
+    },
   };
 }
 
@@ -86,6 +149,31 @@ export function displayErrorMessage(): void {
   setErrorBoxVisible(document.getElementById("errorMessage"), true);
 }
 
+/** Loads today's chart and messages at once, from today's midnight to tomorrow's. */
+function loadToday(view: OverviewView, plant: PowerPlant, settled: () => void): void {
+  const now = getToday();
+  const today = startOfDay(now);
+  const tomorrow = startOfNextDay(now);
+  view.loads += 1;
+  const hooks = createOverviewHooks(view, plant, settled);
+  new ChartRepository(hooks, view.context.platform).getTodayPowerChart(plant.id, today, tomorrow);
+  new MessagesRepository(hooks, view.context.platform).getPowerPlantMessages(plant.id, today, tomorrow);
+}
+
+/** The first load, then fresh data while the screen is in view; the button refreshes at once. */
+function keepFresh(view: OverviewView, plant: PowerPlant): void {
+  const button = refreshButton();
+  const schedule = startRefreshSchedule(view.context.platform.lifecycle, (settled) => {
+    button.setAttribute("aria-busy", "true");
+    loadToday(view, plant, () => {
+      button.removeAttribute("aria-busy");
+      settled();
+    });
+  });
+  button.addEventListener("click", () => schedule.refreshNow());
+  schedule.refreshNow();
+}
+
 /** Starts the screen: error texts, the 3:2 chart area, the plant header, and both loads at once. */
 export function onDeviceReady(context: ScreenContext): void {
   const failure = getString("Common", "ServerConnectionFailed");
@@ -93,6 +181,7 @@ export function onDeviceReady(context: ScreenContext): void {
     const box = document.getElementById(id);
     if (box) prepareErrorBox(box, failure);
   }
+  refreshButton().setAttribute("aria-label", getString("PlantOverviewPage", "RefreshLabel"));
   showLoadingIndicator(chartArea());
   showLoadingIndicator(messageArea());
   sizeChartArea();
@@ -105,12 +194,9 @@ export function onDeviceReady(context: ScreenContext): void {
   }
   const header = shownPlantHeader(plant);
   if (header) linkPlantHeader(context, header);
-  const now = getToday();
-  const today = startOfDay(now);
-  const tomorrow = startOfNextDay(now);
-  const hooks = createOverviewHooks(context, plant.name);
-  new ChartRepository(hooks).getTodayPowerChart(plant.id, today, tomorrow);
-  new MessagesRepository(hooks).getPowerPlantMessages(plant.id, today, tomorrow);
+  const faults = createFaultWatch(context, plant);
+  bindNotifySwitch(faults);
+  keepFresh(createOverviewView(context, createDayChartMarks(context, chartAreaId), faults), plant);
 }
 
 /** The plant overview screen. */

@@ -5,7 +5,9 @@ import { getString } from "../../languages/localization.ts";
 import {
   type PlantListQuery,
   type PlantSortOrder,
+  type ProblemRank,
   plantCountText,
+  queryCoversEveryOwner,
   viewOfPlantList,
 } from "./plantListView.ts";
 
@@ -15,7 +17,21 @@ export interface PlantListRow {
   readonly row: HTMLElement;
 }
 
-const sortOrders: readonly PlantSortOrder[] = ["list", "name", "nominalSize", "startDate"];
+const sortOrders: readonly PlantSortOrder[] = ["list", "name", "nominalSize", "startDate", "problems"];
+
+/** What the list area holds: the list's rows and the rows of owners loaded ahead of a read-more. */
+export interface PlantListContent {
+  /** the rows of the list (and of the owner page loading), in list order */
+  readonly rows: readonly PlantListRow[];
+  /** rows of owner pages loaded in the background: a search or another order shows them too */
+  readonly laterRows: readonly PlantListRow[];
+  /** how many plants the owners' replies have named so far */
+  readonly knownPlants: number;
+  /** owners' plants are still loading in the background */
+  readonly stillLoading: boolean;
+  /** the "problems first" order */
+  readonly problemRank: ProblemRank;
+}
 
 function isSortOrder(value: string): value is PlantSortOrder {
   return (sortOrders as readonly string[]).includes(value);
@@ -29,32 +45,49 @@ function currentPlantListQuery(): PlantListQuery {
 }
 
 /**
- * Shows the rows the query keeps, in its order, before the list's status row; the others are hidden after
- * them. The rows stay those drawn for the stored list, so taps and the selection are unchanged.
+ * Puts the rows in this order before the list's status row, moving none when they are in it already
+ * (rows loaded ahead arrive one by one at the end, and moving hundreds of rows each time would block).
  */
-export function applyPlantListView(area: HTMLElement, rows: readonly PlantListRow[]): void {
-  const shown = viewOfPlantList(
-    rows.map(({ plant }) => plant),
-    currentPlantListQuery(),
-    getDeviceLanguage(),
-  );
-  const rowOf = new Map(rows.map(({ plant, row }) => [plant, row]));
+function placeRows(area: HTMLElement, order: readonly HTMLElement[]): void {
+  const current = Array.from(area.querySelectorAll<HTMLElement>(":scope > .plant-row"));
+  if (current.length === order.length && current.every((row, index) => row === order[index])) return;
   const statusRow = area.querySelector(":scope > #plusbutton");
-  const visible = new Set<HTMLElement>();
-  for (const plant of shown) {
-    const row = rowOf.get(plant);
-    if (!row) continue;
-    visible.add(row);
-    row.hidden = false;
-    area.insertBefore(row, statusRow);
-  }
-  for (const { row } of rows) {
-    if (visible.has(row)) continue;
-    row.hidden = true;
-    area.insertBefore(row, statusRow);
-  }
+  for (const row of order) area.insertBefore(row, statusRow);
+}
+
+/**
+ * Shows the rows the query keeps, in its order, before the list's status row; the others are hidden after
+ * them. The list's own order shows the list's rows; a search or another order covers the later owners'
+ * rows too. The rows stay those drawn, so taps and the selection are unchanged. The count says how many
+ * are shown of how many plants are known, and the progress line when a search still lacks owners.
+ */
+export function applyPlantListView(area: HTMLElement, content: PlantListContent): void {
+  const query = currentPlantListQuery();
+  const coversAll = queryCoversEveryOwner(query);
+  const candidates = coversAll ? [...content.rows, ...content.laterRows] : content.rows;
+  const shown = viewOfPlantList(
+    candidates.map(({ plant }) => plant),
+    query,
+    getDeviceLanguage(),
+    content.problemRank,
+  );
+  const rowOf = new Map(candidates.map(({ plant, row }) => [plant, row]));
+  const visible = shown.flatMap((plant) => rowOf.get(plant) ?? []);
+  const shownRows = new Set(visible);
+  const hidden = [...content.rows, ...content.laterRows]
+    .map(({ row }) => row)
+    .filter((row) => !shownRows.has(row));
+  for (const row of visible) row.hidden = false;
+  for (const row of hidden) row.hidden = true;
+  placeRows(area, [...visible, ...hidden]);
   const template = getString("PlantSelectionPage", "PlantCount");
-  requireElement("plantCount").textContent = plantCountText(template, visible.size, rows.length);
+  const known = Math.max(content.knownPlants, candidates.length);
+  const count = requireElement("plantCount");
+  count.textContent = plantCountText(template, visible.length, known);
+  count.toggleAttribute("data-loading", content.stillLoading);
+  const progress = requireElement("plantListProgress");
+  progress.textContent =
+    coversAll && content.stillLoading ? getString("PlantSelectionPage", "StillLoadingOwners") : "";
 }
 
 /** Applies the view again whenever the search text or the order changes. */

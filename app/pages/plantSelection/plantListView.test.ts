@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createPowerPlant, type PowerPlant } from "../../entities/powerPlant.ts";
-import { foldForSearch, plantCountText, viewOfPlantList } from "./plantListView.ts";
+import { foldForSearch, plantCountText, queryCoversEveryOwner, viewOfPlantList } from "./plantListView.ts";
 
 function plant(
   id: string,
@@ -56,6 +56,27 @@ describe("the plant list view", () => {
     const before = ids(stored);
     expect(ids(viewOfPlantList(stored, { search: "", order }))).toEqual(expected);
     expect(ids(stored)).toEqual(before);
+  });
+
+  it("puts problems first by the rank it is given, equal ranks in stored order", () => {
+    const rank: Record<string, number> = { "1": 4, "2": 0, "3": 5, "4": 1, "5": 0 };
+    const view = viewOfPlantList(
+      stored,
+      { search: "", order: "problems" },
+      "en",
+      (entry) => rank[entry.id] ?? 9,
+    );
+    expect(ids(view)).toEqual(["2", "5", "4", "1", "3"]);
+  });
+
+  it.each([
+    ["", "list", false],
+    ["  ", "list", false],
+    ["lyon", "list", true],
+    ["", "name", true],
+    ["", "problems", true],
+  ] as const)("the search %j in order %s looks beyond the listed owners: %s", (search, order, covers) => {
+    expect(queryCoversEveryOwner({ search, order })).toBe(covers);
   });
 
   it("sorts what the search kept", () => {

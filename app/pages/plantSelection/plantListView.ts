@@ -1,7 +1,10 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 
 /** The orders the list can be shown in; "list" keeps the stored order. */
-export type PlantSortOrder = "list" | "name" | "nominalSize" | "startDate";
+export type PlantSortOrder = "list" | "name" | "nominalSize" | "startDate" | "problems";
+
+/** A plant's place in the "problems first" order; lower comes first. */
+export type ProblemRank = (plant: PowerPlant) => number;
 
 /** What the user asked of the list: the search text and the order. */
 export interface PlantListQuery {
@@ -55,8 +58,14 @@ function startOf(plant: PowerPlant): number {
 
 type Comparison = (first: PowerPlant, second: PowerPlant) => number;
 
-function comparisonOf(order: PlantSortOrder, language: string): Comparison | undefined {
+function comparisonOf(
+  order: PlantSortOrder,
+  language: string,
+  problemRank: ProblemRank,
+): Comparison | undefined {
   switch (order) {
+    case "problems":
+      return (first, second) => problemRank(first) - problemRank(second);
     case "name": {
       const collator = new Intl.Collator(language, { sensitivity: "base", numeric: true });
       return (first, second) => collator.compare(first.name, second.name);
@@ -72,17 +81,24 @@ function comparisonOf(order: PlantSortOrder, language: string): Comparison | und
 
 /**
  * The plants the query shows, in its order: name A to Z, nominal size largest first, start date newest
- * first, or the stored order. Equal plants keep their stored order; the stored list is left unchanged.
+ * first, problems first, or the stored order. Equal plants keep their stored order; the stored list is
+ * left unchanged.
  */
 export function viewOfPlantList(
   list: readonly PowerPlant[],
   query: PlantListQuery,
   language = "en",
+  problemRank: ProblemRank = () => 0,
 ): PowerPlant[] {
   const words = searchWords(query.search);
   const shown = list.filter((plant) => plantMatches(plant, words));
-  const comparison = comparisonOf(query.order, language);
+  const comparison = comparisonOf(query.order, language, problemRank);
   return comparison ? shown.sort(comparison) : shown;
+}
+
+/** Whether the query looks beyond the stored order: a search text or another order. */
+export function queryCoversEveryOwner(query: PlantListQuery): boolean {
+  return searchWords(query.search).length > 0 || query.order !== "list";
 }
 
 /** "N of M plants" from the language's text with "{shown}" and "{total}" in it. */

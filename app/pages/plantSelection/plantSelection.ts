@@ -1,4 +1,5 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { backgroundLoadingClass } from "../../frame/busy.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { appendKeepingSpin, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -7,31 +8,27 @@ import {
   getLocalNumber,
   getObjectFromLocalStorage,
   removeLocalItem,
-  setLocalItem,
 } from "../../frame/localStore.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
-import { openMenu } from "../../frame/slideMenu/slideMenu.ts";
+import type { ScreenContext } from "../../frame/screenContext.ts";
 import { type StoreKey, storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
-import { PowerPlantsRepository } from "../../webService/PowerPlantsRepository.ts";
-import { createPlantRow } from "../shared/plantViews.ts";
-import { applyPlantListView, bindPlantListControls, type PlantListRow } from "./plantListControls.ts";
+import { applyPlantListView, bindPlantListControls } from "./plantListControls.ts";
+import { createSelectablePlantRow, loadingRowClass, markRowListed, markRowLoading } from "./plantListRows.ts";
+import {
+  backgroundPages,
+  createPlantSelectionState,
+  drawnRows,
+  type PlantSelectionState,
+  pauseBackground,
+  plantListContent,
+  resumeBackground,
+} from "./plantSelectionState.ts";
 
 const listArea = () => requireElement("pageContent");
 const refreshButton = () => requireElement("refreshButton", HTMLButtonElement);
 const errorBox = () => document.getElementById("errorMessage");
-
-/** The screen's state, made when the screen starts. */
-interface PlantSelectionState {
-  readonly repository: PowerPlantsRepository;
-  /** the rows of the list drawn last, in stored order; search and sort are a view over them */
-  rows: PlantListRow[];
-  /** rows of the owner page in progress, drawn while it loads; they take no tap until the list is drawn */
-  loadingRows: PlantListRow[];
-  /** the tap binding of the active refresh button */
-  unbindRefresh?: () => void;
-}
 
 const plantSelection: { state?: PlantSelectionState } = {};
 
@@ -40,10 +37,17 @@ function screenState(): PlantSelectionState {
   return plantSelection.state;
 }
 
-/** Every plant row on the screen: the list's, then those of a page still loading. */
-function drawnRows(): PlantListRow[] {
+function applyView(): void {
   const state = screenState();
-  return [...state.rows, ...state.loadingRows];
+  clearTimeout(state.viewUpdate);
+  state.viewUpdate = undefined;
+  applyPlantListView(listArea(), plantListContent(state, listArea()));
+}
+
+/** Applies the view soon, once for a burst of replies. */
+function applyViewSoon(): void {
+  const state = screenState();
+  state.viewUpdate ??= setTimeout(applyView, 100);
 }
 
 function statusRow(): HTMLElement {
@@ -61,6 +65,12 @@ function emptyStatusRow(): HTMLElement | null {
   return row;
 }
 
+/** Shows the loading indicator in the status row; with rows drawn, they keep taking taps meanwhile. */
+function showStatusRowLoading(row: HTMLElement): void {
+  const indicator = showLoadingIndicator(row);
+  indicator.classList.toggle(backgroundLoadingClass, listArea().querySelector(".plant-row") !== null);
+}
+
 function disableRefreshButton(): void {
   const state = screenState();
   state.unbindRefresh?.();
@@ -75,12 +85,18 @@ function enableRefreshButton(): void {
   state.unbindRefresh = initializeTouchStartEvent(refreshButton(), () => refreshListOfPowerPlant(false));
 }
 
+const backgroundHooks = () => ({ onProgress: applyViewSoon, onWantedPageFailed: readNextPageFromService });
+
 /** Empties the stored list and starts a fresh loading. */
 export function refreshListOfPowerPlant(firstRefresh: boolean): void {
+  const state = screenState();
   hideErrorMessage();
+  state.background.stop();
+  state.background = backgroundPages(state, backgroundHooks());
+  state.laterRows = new Map();
   if (!firstRefresh) {
-    screenState().rows = [];
-    screenState().loadingRows = [];
+    state.rows = [];
+    state.loadingRows = [];
     const row = statusRow();
     listArea().replaceChildren(row);
     showLoadingIndicator(row);
@@ -91,9 +107,11 @@ export function refreshListOfPowerPlant(firstRefresh: boolean): void {
     storeKeys.selectedPowerPlantId,
     storeKeys.listOfLoadedOwner,
     storeKeys.numberLoadPowerPlant,
+    storeKeys.selectedPowerPlant,
   ]) {
     removeLocalItem(key);
   }
+  pauseBackground(state, [state.pagesQueue, state.statusQueue]);
   getListOfPowerPlant();
 }
 
@@ -107,22 +125,22 @@ function storedCount(key: StoreKey): number {
   return getLocalNumber(key) ?? 0;
 }
 
-/** Loads the plants of the next ten owners. */
-export function readMoreListOfPowerPlant(): void {
-  disableRefreshButton();
-  const row = emptyStatusRow();
-  if (row) showLoadingIndicator(row);
-  screenState().repository.readPowerPlantFromList(storedCount(storeKeys.numberLoadPowerPlant));
+/** Loads the next owner page from the service, the background waiting meanwhile. */
+function readNextPageFromService(): void {
+  const state = screenState();
+  pauseBackground(state, [state.pagesQueue, state.statusQueue]);
+  state.repository.readPowerPlantFromList(storedCount(storeKeys.numberLoadPowerPlant));
 }
 
-function selectRow(row: HTMLElement, plant: PowerPlant): void {
-  if (!row.classList.contains("selected")) {
-    for (const other of listArea().querySelectorAll(".plant-row.selected"))
-      other.classList.remove("selected");
-    row.classList.add("selected");
-    setLocalItem(storeKeys.selectedPowerPlantId, String(plant.id));
-  }
-  openMenu();
+/** Loads the plants of the next ten owners: at once when they are in already. */
+export function readMoreListOfPowerPlant(): void {
+  const state = screenState();
+  disableRefreshButton();
+  const row = emptyStatusRow();
+  if (row) showStatusRowLoading(row);
+  const outcome = state.background.readMore();
+  if (outcome === "waiting") pauseBackground(state, [state.statusQueue]);
+  else if (outcome === "not loaded") readNextPageFromService();
 }
 
 function readMoreRow(): HTMLElement {
@@ -144,25 +162,25 @@ function hasMoreOwners(): boolean {
   return storedCount(storeKeys.numberLoadPowerPlant) < storedCount(storeKeys.listOfOwnerLength);
 }
 
-/** A row that selects its plant when tapped; the row drawn while loading when there is one. */
-function selectableRow(
-  plant: PowerPlant,
-  drawnWhileLoading: ReadonlyMap<PowerPlant, HTMLElement>,
-): HTMLElement {
-  const row = drawnWhileLoading.get(plant) ?? createPlantRow(plant);
-  row.classList.remove("loading-row");
-  row.tabIndex = 0;
-  row.addEventListener("click", () => selectRow(row, plant));
-  row.addEventListener("keydown", (event) => {
-    if (event.key === "Enter") selectRow(row, plant);
-  });
+/** The row of a plant: the one drawn before while its page loaded or was loaded ahead, or a new one. */
+function listedRow(plant: PowerPlant, drawnBefore: ReadonlyMap<PowerPlant, HTMLElement>): HTMLElement {
+  const earlier = drawnBefore.get(plant);
+  if (earlier) {
+    markRowListed(earlier);
+    return earlier;
+  }
+  const row = createSelectablePlantRow(plant);
+  screenState().statusBoard.drawInto(row, plant);
   return row;
 }
 
 /** Draws the plant list. */
 export function displayListOfPowerPlant(list: PowerPlant[]): void {
   const state = screenState();
-  const drawnWhileLoading = new Map(state.loadingRows.map(({ plant, row }) => [plant, row]));
+  const drawnBefore = new Map([
+    ...state.laterRows,
+    ...state.loadingRows.map(({ plant, row }) => [plant, row] as const),
+  ]);
   state.loadingRows = [];
   const area = listArea();
   area.replaceChildren();
@@ -175,34 +193,44 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
     area.append(message);
   }
   const rows = list.map((plant) => {
-    const row = selectableRow(plant, drawnWhileLoading);
+    const row = listedRow(plant, drawnBefore);
     area.append(row);
     return { plant, row };
   });
+  for (const plant of list) state.laterRows.delete(plant);
+  for (const row of state.laterRows.values()) area.append(row);
   // owners still to page in stay reachable, also below the no-plant text
   if (hasMoreOwners()) area.append(readMoreRow());
   state.rows = rows;
-  applyPlantListView(area, rows);
+  resumeBackground(state);
+  state.background.start();
+  state.statusBoard.ask(list);
+  applyView();
   enableRefreshButton();
 }
 
 /**
  * Draws the plants of the owner page in progress that are in, in list order after the rows drawn before
  * and above the loading indicator, which is put back after them as a new box so that it does not count
- * as moved. They take no tap while the page loads.
+ * as moved. They take taps at once: the rest of the page loads meanwhile.
  */
 export function displayLoadingPlants(plantsOfPage: PowerPlant[]): void {
   const state = screenState();
   for (const plant of plantsOfPage.slice(state.loadingRows.length)) {
-    const row = createPlantRow(plant);
-    row.classList.add("loading-row");
-    row.tabIndex = -1;
+    const later = state.laterRows.get(plant);
+    if (later) markRowLoading(later);
+    const row = later ?? createSelectablePlantRow(plant, loadingRowClass);
+    state.laterRows.delete(plant);
+    state.statusBoard.drawInto(row, plant);
     state.loadingRows.push({ plant, row });
   }
   const area = listArea();
   const status = document.getElementById("plusbutton");
-  applyPlantListView(area, drawnRows());
-  if (status) appendKeepingSpin(area, status);
+  applyView();
+  if (status) {
+    appendKeepingSpin(area, status);
+    showStatusRowLoading(status);
+  }
 }
 
 /** Shows the connection error; rows drawn before stay, those of the failed page go. */
@@ -210,7 +238,8 @@ export function displayErrorMessage(): void {
   const state = screenState();
   for (const { row } of state.loadingRows) row.remove();
   state.loadingRows = [];
-  applyPlantListView(listArea(), state.rows);
+  resumeBackground(state);
+  applyView();
   emptyStatusRow();
   enableRefreshButton();
   setErrorBoxVisible(errorBox(), true);
@@ -221,21 +250,31 @@ export function hideErrorMessage(): void {
   setErrorBoxVisible(errorBox(), false);
 }
 
+/** Redraws a plant's status in its rows and, when the order is by problems, the view. */
+function statusArrived(plantId: string): void {
+  const state = screenState();
+  const rows = [...drawnRows(state), ...[...state.laterRows].map(([plant, row]) => ({ plant, row }))];
+  for (const { plant, row } of rows) if (String(plant.id) === plantId) state.statusBoard.drawInto(row, plant);
+  if (requireElement("plantSort", HTMLSelectElement).value === "problems") applyViewSoon();
+}
+
 /** Shows the stored list, or loads it when none is stored. */
-export function onDeviceReady(): void {
-  plantSelection.state = {
-    repository: new PowerPlantsRepository({
+export function onDeviceReady(context: ScreenContext): void {
+  plantSelection.state = createPlantSelectionState(
+    {
       displayListOfPowerPlant,
       displayLoadingPlants,
       displayErrorMessage,
-    }),
-    rows: [],
-    loadingRows: [],
-  };
-  bindPlantListControls(() => applyPlantListView(listArea(), drawnRows()));
+      onStatus: statusArrived,
+      ...backgroundHooks(),
+    },
+    context.platform,
+  );
+  bindPlantListControls(applyView);
   const box = errorBox();
   if (box) prepareErrorBox(box, getString("Common", "ServerConnectionFailed"));
   removeLocalItem(storeKeys.selectedPowerPlantId);
+  removeLocalItem(storeKeys.selectedPowerPlant);
   const stored = getObjectFromLocalStorage<PowerPlant[]>(storeKeys.listOfPowerPlant);
   if (Array.isArray(stored)) {
     displayListOfPowerPlant(stored);
@@ -258,6 +297,7 @@ export const plantSelectionScreen: ScreenDefinition = {
     "SortName",
     "SortNominalSize",
     "SortStartDate",
+    "SortProblemsFirst",
   ],
   onDeviceReady,
 };

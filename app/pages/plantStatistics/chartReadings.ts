@@ -7,6 +7,7 @@ import {
   readoutPlanOfReading,
 } from "../../charts/chartReadout.ts";
 import { specificYieldText } from "../../charts/chartSummary.ts";
+import { comparedReading } from "../../charts/comparePeriods.ts";
 import { chartInArea } from "../../charts/mountedCharts.ts";
 import type { Chart } from "../../entities/chart.ts";
 import { startOfDay, startOfNextDay } from "../../frame/dates.ts";
@@ -59,12 +60,15 @@ export function clearStatisticsReadings(readings: StatisticsReadings, loading = 
 function loadDayMessages(readings: StatisticsReadings, plantId: string, day: Date): void {
   const load = {};
   readings.messagesLoad = load;
-  const repository = new MessagesRepository({
-    onMessageLoaded: (list) => {
-      if (readings.messagesLoad === load) dayMessagesLoaded(readings.marks, list);
+  const repository = new MessagesRepository(
+    {
+      onMessageLoaded: (list) => {
+        if (readings.messagesLoad === load) dayMessagesLoaded(readings.marks, list);
+      },
+      displayErrorMessage: () => undefined,
     },
-    displayErrorMessage: () => undefined,
-  });
+    readings.marks.context.platform,
+  );
   repository.getPowerPlantMessages(plantId, startOfDay(day), startOfNextDay(day));
 }
 
@@ -77,10 +81,12 @@ export function showStatisticsReadings(
   kind: ChartKind,
   chart: Chart,
   day: Date,
+  previous?: Chart,
 ): void {
   const plant = getSelectedPowerPlant();
   if (!plant) return;
-  const reading = readChart(chart, kind);
+  const current = readChart(chart, kind);
+  const reading = previous ? comparedReading(current, readChart(previous, kind)) : current;
   const note = specificYieldText(reading, plant.nominalSize);
   displayChartReadout(
     readings.marks.context.platform.fileExporter,

@@ -29,6 +29,7 @@ import {
   type StatisticsReadings,
   showStatisticsReadings,
 } from "./chartReadings.ts";
+import { type CompareState, chartDrawn, compareCleared } from "./comparePrevious.ts";
 import { markShownDayChart, shownDayChart } from "./dayChartKind.ts";
 import {
   getFirstDayOfSelectedMonth,
@@ -46,6 +47,8 @@ interface ReadingsContext {
   readonly readings: StatisticsReadings;
   /** the day the day charts show, at its midnight */
   readonly day: () => Date;
+  /** "Compare with previous" */
+  readonly compare: CompareState;
 }
 
 function drawLoaded(context: ReadingsContext, scope: Scope, kind: ChartKind, draw: Draw, chart: Chart): void {
@@ -54,6 +57,7 @@ function drawLoaded(context: ReadingsContext, scope: Scope, kind: ChartKind, dra
   if (!chartHasData(chart)) return;
   draw(scopeAreas[scope].chart, chart);
   showStatisticsReadings(context.readings, kind, chart, context.day());
+  chartDrawn(context.compare, scope, kind, chart);
 }
 
 function displayError(scope: Scope, readings?: StatisticsReadings): void {
@@ -102,6 +106,7 @@ export function chartLoaded(): void {
 /** Hides the errors, shows the waiting picture in the scope's area and reads the plant again. */
 function beginRequest(state: StatisticsState, scope: Scope): PowerPlant | undefined {
   hideAllErrorChart();
+  compareCleared(state.compare);
   clearStatisticsReadings(state.readings, true);
   showChartLoading(scope, state.pageWidth);
   const plant = getSelectedPowerPlant();
@@ -110,7 +115,7 @@ function beginRequest(state: StatisticsState, scope: Scope): PowerPlant | undefi
 }
 
 function repository(state: StatisticsState): ChartRepository {
-  return new ChartRepository(state.hooks);
+  return new ChartRepository(state.hooks, state.context.platform);
 }
 
 /** The day the day charts show: `selectedDate`, today until it is set, at midnight. */

@@ -13,7 +13,7 @@ import { getString } from "../../languages/localization.ts";
 import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { scopeAreas, sizeChartAreas } from "./chartAreas.ts";
-import { createStatisticsReadings } from "./chartReadings.ts";
+import { createStatisticsReadings, showStatisticsReadings } from "./chartReadings.ts";
 import {
   createChartHooks,
   displayErrorMessage,
@@ -21,6 +21,8 @@ import {
   toggleEnergyChart,
   togglePowerChart,
 } from "./chartRequests.ts";
+import { bindCompareSwitch, createCompareState, showCompareSwitch } from "./comparePrevious.ts";
+import { keepTodayFresh } from "./dayRefresh.ts";
 import { destroyDatePicker, initDatePicker } from "./periodControls/datePickerRow.ts";
 import { bindScopeTabs, highlightScopeTab } from "./scopeBar.ts";
 import { statisticsShareExtras } from "./statisticsShare.ts";
@@ -48,6 +50,7 @@ function measurePageWidth(): number {
 /** Highlights the tab, then replaces the period control by the scope's, which requests its chart. */
 export function changeScope(state: StatisticsState, scope: Scope): void {
   highlightScopeTab(scope);
+  showCompareSwitch(scope);
   state.scope = scope;
   destroyDatePicker(state);
   initDatePicker(state);
@@ -71,6 +74,9 @@ export function onDeviceReady(context: ScreenContext): void {
   const plant = getSelectedPowerPlant();
   const currentYear = getToday().getFullYear();
   const readings = createStatisticsReadings(context);
+  const compare = createCompareState(context.platform, (kind, chart, previous) =>
+    showStatisticsReadings(readings, kind, chart, selectedDay(state), previous),
+  );
   const state: StatisticsState = {
     scope: "day",
     selectedDate: undefined,
@@ -83,8 +89,9 @@ export function onDeviceReady(context: ScreenContext): void {
     weekWord: "",
     control: undefined,
     unbindControl: [],
-    hooks: createChartHooks({ readings, day: () => selectedDay(state) }),
+    hooks: createChartHooks({ readings, day: () => selectedDay(state), compare }),
     readings,
+    compare,
     context,
   };
   // a wide screen's style sheet fits the chart beside its controls, above the scope bar
@@ -93,6 +100,8 @@ export function onDeviceReady(context: ScreenContext): void {
   changeScope(state, "day");
   disableShareButton();
   bindScopeTabs((scope) => changeScope(state, scope));
+  keepTodayFresh(state);
+  bindCompareSwitch(compare);
   if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(context, plant));
 }
 

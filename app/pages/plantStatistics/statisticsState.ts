@@ -2,6 +2,7 @@ import type { ScreenContext } from "../../frame/screenContext.ts";
 import type { DatePickerLanguage } from "../../languages/datePickerLanguages.ts";
 import type { ChartHooks } from "../../webService/ChartRepository.ts";
 import type { StatisticsReadings } from "./chartReadings.ts";
+import type { CompareState } from "./comparePrevious.ts";
 
 /** The periods the scope bar offers. */
 export type Scope = "day" | "week" | "month" | "year" | "runtime";
@@ -34,6 +35,10 @@ export interface StatisticsState {
   hooks: ChartHooks;
   /** the summary and table beside the chart, and the marks of the day's messages */
   readings: StatisticsReadings;
+  /** "Compare with previous" and what it compares */
+  compare: CompareState;
+  /** when today's day chart was last refreshed, on this device's clock */
+  freshAt?: number;
   /** the facilities and navigation the screen was started with */
   readonly context: ScreenContext;
 }

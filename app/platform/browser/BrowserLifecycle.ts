@@ -7,4 +7,16 @@ export class BrowserLifecycle implements Lifecycle {
       document.addEventListener("DOMContentLoaded", () => callback(), { once: true });
     else callback();
   }
+
+  isVisible(): boolean {
+    return document.visibilityState !== "hidden";
+  }
+
+  onComeBack(callback: () => void): () => void {
+    const listener = () => {
+      if (this.isVisible()) callback();
+    };
+    document.addEventListener("visibilitychange", listener);
+    return () => document.removeEventListener("visibilitychange", listener);
+  }
 }

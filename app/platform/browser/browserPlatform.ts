@@ -11,6 +11,7 @@ import { BrowserHttpClient } from "./BrowserHttpClient.ts";
 import { BrowserKeyValueStore } from "./BrowserKeyValueStore.ts";
 import { BrowserLifecycle } from "./BrowserLifecycle.ts";
 import { BrowserNetworkInfo } from "./BrowserNetworkInfo.ts";
+import { BrowserNotifier } from "./BrowserNotifier.ts";
 import { BrowserPhotoPicker } from "./BrowserPhotoPicker.ts";
 import {
   BrowserGalleryWriter,
@@ -58,6 +59,7 @@ export function createBrowserPlatform(): { platform: Platform; prepare: () => Pr
     prompts: new BrowserPromptDialogs(),
     facebookPoster: new WebViewFacebookPoster(),
     photoPicker: new BrowserPhotoPicker(),
+    notifier: new BrowserNotifier(),
   };
   return { platform, prepare: () => credentialStore.load() };
 }

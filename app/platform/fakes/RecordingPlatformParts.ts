@@ -80,9 +80,32 @@ export class FakeTimeFormatter implements TimeFormatter {
   }
 }
 
-/** A lifecycle that is ready at once. */
+/** A lifecycle that is ready at once; a test hides the page and brings it back. */
 export class ImmediateLifecycle implements Lifecycle {
+  visible = true;
+  private readonly comeBackListeners = new Set<() => void>();
+
   onDeviceReady(callback: () => void): void {
     callback();
+  }
+
+  isVisible(): boolean {
+    return this.visible;
+  }
+
+  onComeBack(callback: () => void): () => void {
+    this.comeBackListeners.add(callback);
+    return () => this.comeBackListeners.delete(callback);
+  }
+
+  /** the page leaves view */
+  hide(): void {
+    this.visible = false;
+  }
+
+  /** the page comes back into view, with its listeners told */
+  comeBack(): void {
+    this.visible = true;
+    for (const listener of [...this.comeBackListeners]) listener();
   }
 }

@@ -8,6 +8,7 @@ import { FakeNetworkInfo } from "./FakeNetworkInfo.ts";
 import { FakePhotoPicker } from "./FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
 import { RecordingFileExporter } from "./RecordingFileExporter.ts";
+import { RecordingNotifier } from "./RecordingNotifier.ts";
 import {
   FakeTimeFormatter,
   ImmediateLifecycle,
@@ -45,6 +46,7 @@ export interface FakePlatform extends Platform {
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
   readonly timeFormatter: FakeTimeFormatter;
+  readonly lifecycle: ImmediateLifecycle;
   readonly regionRenderer: FakeRegionRenderer;
   readonly emailComposer: FakeEmailComposer;
   readonly printService: FakePrintService;
@@ -52,6 +54,7 @@ export interface FakePlatform extends Platform {
   readonly gallery: FakeGalleryWriter;
   readonly storagePermission: FakeStoragePermission;
   readonly photoPicker: FakePhotoPicker;
+  readonly notifier: RecordingNotifier;
   readonly datePicker: FakeDatePicker;
   readonly fileExporter: RecordingFileExporter;
   readonly inAppBrowser: FakeInAppBrowser;
@@ -81,6 +84,7 @@ export function createFakePlatform(): FakePlatform {
     ...createShareFacilityFakes(),
     ...createSocialFacilityFakes(),
     photoPicker: new FakePhotoPicker(),
+    notifier: new RecordingNotifier(),
   };
 }
 

@@ -1,6 +1,5 @@
 import { BrowserDatePicker } from "../browser/BrowserDatePicker.ts";
 import { BrowserKeyValueStore } from "../browser/BrowserKeyValueStore.ts";
-import { BrowserLifecycle } from "../browser/BrowserLifecycle.ts";
 import { BrowserScreenHost } from "../browser/BrowserScreenHost.ts";
 import { BrowserTimeFormatter } from "../browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
@@ -16,7 +15,9 @@ import { NativeFileExporter } from "./NativeFileExporter.ts";
 import { NativeHardwareButtons } from "./NativeHardwareButtons.ts";
 import { NativeHttpClient } from "./NativeHttpClient.ts";
 import { NativeInAppBrowser } from "./NativeInAppBrowser.ts";
+import { NativeLifecycle } from "./NativeLifecycle.ts";
 import { NativeNetworkInfo } from "./NativeNetworkInfo.ts";
+import { NativeNotifier } from "./NativeNotifier.ts";
 import { NativePhotoPicker } from "./NativePhotoPicker.ts";
 import {
   NativeGalleryWriter,
@@ -51,7 +52,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     databases: new NativeSqlDatabaseOpener(),
     timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
-    lifecycle: new BrowserLifecycle(),
+    lifecycle: new NativeLifecycle(),
     fileExporter: new NativeFileExporter(),
     // the web view draws the region itself
     regionRenderer: new ScreenshotRegionRenderer(),
@@ -65,6 +66,7 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     // no native poster exists: the web view uploads itself
     facebookPoster: new WebViewFacebookPoster(),
     photoPicker: new NativePhotoPicker(),
+    notifier: new NativeNotifier(),
   };
   const prepare = async () => {
     await Promise.all([device.load(), network.load(), credentialStore.load()]);

@@ -1,4 +1,4 @@
-import { isAndroidBelow } from "../../frame/device.ts";
+import { androidBelow } from "../../frame/device.ts";
 import { getString } from "../../languages/localization.ts";
 import type {
   FacebookPostOutcome,
@@ -72,7 +72,7 @@ export async function postImageToFacebook(screen: ShareScreen, photo: FacebookPh
   const poster = platform.facebookPoster;
   const upload: GraphPhotoUpload = (...photoAndMessage) =>
     uploadPhotoToGraph(platform.http, ...photoAndMessage);
-  if (isAndroidBelow(3)) {
+  if (androidBelow(platform.device, 3)) {
     const text = await askPlainly(platform);
     if (text !== null)
       reportFacebookOutcome(platform, await poster.postToFacebook(posterRecord(photo, text), upload));
@@ -80,7 +80,7 @@ export async function postImageToFacebook(screen: ShareScreen, photo: FacebookPh
   }
   const message = await askForShareMessage(screen, facebookPrompt);
   if (message === null) return;
-  const outcome = isAndroidBelow(4)
+  const outcome = androidBelow(platform.device, 4)
     ? await poster.postToFacebook(posterRecord(photo, message), upload)
     : await upload(photo.token, photo.fileName, photo.mimeType, photo.imageData, message);
   reportFacebookOutcome(platform, outcome);

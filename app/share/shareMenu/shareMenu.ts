@@ -18,7 +18,7 @@ export function startShareMenu(
   extras: ShareScreenExtras = {},
 ): void {
   const platform = context.platform;
-  buildSharePanel(platform, screenId, extras);
+  buildSharePanel(platform, context.slidingPanels, screenId, extras);
   const address = document.getElementById("footerWebAddress");
   if (address) address.textContent = webSiteShownAddress();
   void installPngEncoder(platform.device);

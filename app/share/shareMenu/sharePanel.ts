@@ -3,7 +3,7 @@ import { commonText } from "../../frame/accessibleNames.ts";
 import { type HeldFocus, holdFocus } from "../../frame/modalFocus.ts";
 import type { ShareScreenExtras } from "../../frame/shareExtras.ts";
 import { slideElement } from "../../frame/slide.ts";
-import { joinSlidingPanels, type PanelAnnouncer } from "../../frame/slidingPanels.ts";
+import type { PanelAnnouncer, SlidingPanels } from "../../frame/slidingPanels.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import type { Platform } from "../../platform/platform.ts";
@@ -83,6 +83,7 @@ function preparePanelElement(height: number): HTMLElement {
  */
 export function buildSharePanel(
   platform: Platform,
+  slidingPanels: SlidingPanels,
   screenId: ShareScreenId,
   extras: ShareScreenExtras = {},
 ): HTMLElement {
@@ -93,7 +94,7 @@ export function buildSharePanel(
   panel.replaceChildren(...plan.entries.map((entry) => createEntry(entry, screen)));
   bindLabels(plan.entries);
   const cover = createShareCover(() => closeShareMenu());
-  const others = joinSlidingPanels({ otherOpening: () => closeShareMenu() });
+  const others = slidingPanels.join({ otherOpening: () => closeShareMenu() });
   sharePanel.state = { panel, cover, screenId, extras, platform, panelHeight, isPanelOpen: false, others };
   return panel;
 }

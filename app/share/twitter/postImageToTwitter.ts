@@ -42,14 +42,17 @@ export function postToTwitterWebService(
     displayErrorMessage();
     return;
   }
-  new TwitterRepository({
-    displayErrorMessage,
-    onAccessRefused: () => {
-      forgetTwitterCredentials();
-      showShareNotice(screen.platform.dialogs, "TwitterSignInExpired", twitterPrompt.titleKey);
+  new TwitterRepository(
+    {
+      displayErrorMessage,
+      onAccessRefused: () => {
+        forgetTwitterCredentials();
+        showShareNotice(screen.platform.dialogs, "TwitterSignInExpired", twitterPrompt.titleKey);
+      },
+      onTweetPosted: () => showShareNotice(screen.platform.dialogs, "TwitterPosted", twitterPrompt.titleKey),
     },
-    onTweetPosted: () => showShareNotice(screen.platform.dialogs, "TwitterPosted", twitterPrompt.titleKey),
-  }).sendByTwitter(credentials.accessTokenKey, credentials.accessTokenSecret, fileName, base64Image, msg);
+    screen.platform,
+  ).sendByTwitter(credentials.accessTokenKey, credentials.accessTokenSecret, fileName, base64Image, msg);
 }
 
 async function promptAndPost(screen: ShareScreen, fileName: string, base64Image: string): Promise<void> {

@@ -7,6 +7,7 @@ import { DialogScript } from "./dialog.ts";
 import { EmailComposerScript } from "./emailComposer.ts";
 import { FilesystemScript } from "./filesystem.ts";
 import { InAppBrowserScript } from "./inAppBrowser.ts";
+import { LocalNotificationsScript } from "./localNotifications.ts";
 import { MediaScript } from "./media.ts";
 import { NetworkScript } from "./network.ts";
 import { PrinterScript } from "./printer.ts";
@@ -27,6 +28,7 @@ export function createScriptedPlugins(context: ShellContext, device: DeviceFacts
     emailComposer: new EmailComposerScript(),
     inAppBrowser: new InAppBrowserScript(context),
     filesystem: new FilesystemScript(),
+    localNotifications: new LocalNotificationsScript(context),
     media: new MediaScript(),
     network: new NetworkScript(context),
     printer: new PrinterScript(),

@@ -1,0 +1,15 @@
+import { fillTemplate } from "../../charts/chartSummary.ts";
+import { localClock } from "../../charts/localFormats.ts";
+import { getString } from "../../languages/localization.ts";
+
+/**
+ * Marks what a screen keeps after a failed refresh "as of" the time it was fresh; with no such time (all
+ * fresh, or nothing fresh ever shown) the mark is hidden.
+ */
+export function showAsOfMark(mark: HTMLElement, freshAt: number | undefined): void {
+  mark.hidden = freshAt === undefined;
+  mark.textContent =
+    freshAt === undefined
+      ? ""
+      : fillTemplate(getString("Common", "AsOf"), { time: localClock(freshAt, false) });
+}

@@ -14,6 +14,21 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
+/**
+ * Few files per page on a first load: the modules nearly every page loads (frame, texts, service
+ * client) go in one chunk, the modules some pages share (charts, message lists, sharing) in another.
+ */
+function startChunks(pageCount: number) {
+  return {
+    groups: [
+      { name: "common", minShareCount: Math.max(2, pageCount - 4), priority: 2 },
+      { name: "screens", minShareCount: 2, priority: 1 },
+    ],
+  };
+}
+
+const inputs = pageInputs();
+
 export default defineConfig(({ mode }) => ({
   plugins: [appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_")), nextPagePrefetchPlugin()],
   root: appRoot,
@@ -23,7 +38,10 @@ export default defineConfig(({ mode }) => ({
     outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
     target: "es2022",
-    rollupOptions: { input: pageInputs() },
+    rolldownOptions: {
+      input: inputs,
+      output: { codeSplitting: startChunks(Object.keys(inputs).length) },
+    },
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   test: {

@@ -38,6 +38,7 @@ beforeEach(() => {
   platform = installFakePlatform();
   hooks = {
     displayGallery: vi.fn(),
+    displayFirstPhoto: vi.fn(),
     endUploadImageFromGallery: vi.fn(),
     endDeleteImageFromGallery: vi.fn(),
     displayErrorMessage: vi.fn(),
@@ -158,6 +159,40 @@ describe("gallery list", () => {
     expect(downloading).toEqual([true, false]);
     expect(repository.isDownloading()).toBe(false);
     expect(hooks.displayGallery.mock.calls).toEqual([[["two"], [image("32", "field.jpg", "field-t.jpg")]]]);
+  });
+
+  it.each([
+    { case: "the first download succeeds", failing: [], first: "base64:12/31/roof.jpg", image: "31" },
+    { case: "the first fails", failing: ["12/31/roof.jpg"], first: "base64:12/32/field.jpg", image: "32" },
+  ])("shows the first downloaded photo once, before the next download is sent, when $case", (row) => {
+    serveDownloads(row.failing);
+    const sentBefore: number[] = [];
+    hooks.displayFirstPhoto.mockImplementation(() => sentBefore.push(platform.http.operations().length));
+    gallery().getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    expect(hooks.displayFirstPhoto.mock.calls).toEqual([
+      [row.first, expect.objectContaining({ id: row.image })],
+    ]);
+    // the list, and the downloads up to this one
+    expect(sentBefore).toEqual([row.failing.length + 2]);
+    expect(hooks.displayFirstPhoto.mock.invocationCallOrder[0]).toBeLessThan(
+      hooks.displayGallery.mock.invocationCallOrder[0] ?? 0,
+    );
+  });
+
+  it.each([
+    { case: "the only photo", list: imageListReply([{ id: "7", addressId: "12" }]), failing: [] },
+    {
+      case: "the last of three, the others failed",
+      list: threePhotos,
+      failing: ["12/31/roof.jpg", "12/32/field.jpg"],
+    },
+  ])("hands $case over with the gallery, not ahead of it", (row) => {
+    serveDownloads(row.failing);
+    gallery().getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), row.list);
+    expect(hooks.displayGallery).toHaveBeenCalledTimes(1);
+    expect(hooks.displayFirstPhoto).not.toHaveBeenCalled();
   });
 
   it("shows the error and hands nothing over when the list fails", () => {

@@ -10,6 +10,8 @@ import type { CompletedRequest, ServiceFacilities, SoapParameter } from "./soapT
 export interface GalleryHooks {
   /** the downloaded photos as Base64 texts and, at the same positions, their image records */
   displayGallery(listOfBase64: string[], listOfImage: PlantImage[]): void;
+  /** the load's first downloaded photo, the one shown first, while the others still download */
+  displayFirstPhoto(base64: string, image: PlantImage): void;
   /** the upload ended: true when the service stored the photo */
   endUploadImageFromGallery(result: boolean): void;
   /** the delete ended: the image id of the request, and true when the service deleted the photo */
@@ -78,7 +80,8 @@ export class GalleryRepository {
 
   /**
    * Downloads each photo in the given size, one after the other: the next request goes out only when the
-   * previous reply has been handled. The load counts as downloading until its last download has ended,
+   * previous reply has been handled. The first photo downloaded is shown at once, ahead of the others,
+   * while they still download. The load counts as downloading until its last download has ended,
    * so the screen keeps its loading indicator that long, also after a failed one.
    */
   downloadGallery(listOfImage: readonly PlantImage[], format: ImageSize): void {
@@ -103,8 +106,11 @@ export class GalleryRepository {
         onReply: (reply) => {
           if (this.load !== load) return;
           load.downloadsLeft -= 1;
-          load.listOfBase64.push(readAllText(reply.document, "DownloadPowerPlantAddressImageResult"));
+          const base64 = readAllText(reply.document, "DownloadPowerPlantAddressImageResult");
+          load.listOfBase64.push(base64);
           load.listOfDownloadedImage.push(image);
+          if (load.listOfBase64.length === 1 && load.downloadsLeft > 0)
+            this.hooks.displayFirstPhoto(base64, image);
           this.countDownload(load, total);
           next();
         },

@@ -15,6 +15,8 @@ export interface DetailsScreen {
   countImages: number;
   /** the local database records that the device has no camera */
   isCameraMissing: boolean;
+  /** runs once, when the gallery first shows a photo, the no-photo picture or its error */
+  onGalleryShown: (() => void) | undefined;
   /** the started slider, while photos are shown */
   slider: PhotoSlider | undefined;
   /** the gallery client, reporting to this screen */

@@ -18,6 +18,7 @@ const noPhotoAddress = "../../images/no_photo.png";
 export function galleryHooks(screen: () => DetailsScreen): GalleryHooks {
   return {
     displayGallery: (listOfBase64, listOfImage) => displayGallery(screen(), listOfBase64, listOfImage),
+    displayFirstPhoto: (base64, image) => displayFirstPhoto(screen(), base64, image),
     endUploadImageFromGallery: (result) => endUploadImageFromGallery(screen(), result),
     endDeleteImageFromGallery: (imageId, result) => endDeleteImageFromGallery(screen(), imageId, result),
     displayErrorMessage: () => displayErrorMessage(screen()),
@@ -36,6 +37,13 @@ export function hideErrorMessage(): void {
 export function displayErrorMessage(screen: DetailsScreen): void {
   if (!screen.gallery.isDownloading()) photoPart.loader().replaceChildren();
   setErrorBoxVisible(photoPart.errorMessage(), true);
+  galleryShown(screen);
+}
+
+function galleryShown(screen: DetailsScreen): void {
+  const shown = screen.onGalleryShown;
+  screen.onGalleryShown = undefined;
+  shown?.();
 }
 
 /**
@@ -97,6 +105,22 @@ function setPhotoButton(screen: DetailsScreen): void {
   }
 }
 
+/** Shows the photo that comes first in the slider while the others download; the screen stays busy. */
+export function displayFirstPhoto(screen: DetailsScreen, base64: string, image: PlantImage): void {
+  const slider = createPhotoSlider(
+    [createSlide(screen, base64, image, 0)],
+    getString(section, "PhotosLabel"),
+  );
+  showSlider(slider.element);
+  galleryShown(screen);
+}
+
+function showSlider(element: HTMLElement): void {
+  const sliderArea = photoPart.slider();
+  sliderArea.replaceChildren(element);
+  sliderArea.hidden = false;
+}
+
 /** Places the first five downloaded photos in the slider, or the no-photo picture; then the photo button. */
 export function displayGallery(
   screen: DetailsScreen,
@@ -114,13 +138,12 @@ export function displayGallery(
   if (slides.length > 0) {
     screen.slider = createPhotoSlider(slides, getString(section, "PhotosLabel"));
     hideLoadingIndicator(photoPart.loader());
-    const sliderArea = photoPart.slider();
-    sliderArea.replaceChildren(screen.slider.element);
-    sliderArea.hidden = false;
+    showSlider(screen.slider.element);
   } else {
     showNoPhotoPicture();
   }
   setPhotoButton(screen);
+  galleryShown(screen);
 }
 
 /** Asks before deleting a photo; only "Yes" (the second button) deletes it. */

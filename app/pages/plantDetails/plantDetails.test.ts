@@ -100,6 +100,24 @@ describe("gallery", () => {
     expect(screen.countImages).toBe(5);
   });
 
+  it("shows the first photo as soon as it is in, busy until the last download; then the whole slider", async () => {
+    await startScreen();
+    platform.http.responder = () => undefined;
+    answerList(3);
+    const download = () => answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(jpeg));
+    download();
+    expect(slides()).toHaveLength(1);
+    expect(byId("photoSlider").hidden).toBe(false);
+    expect(byId("ajaxLoader").querySelector(".loading-indicator")).not.toBeNull();
+    deleteMarks()[0]?.click();
+    expect(dialogs()).toHaveLength(0);
+    download();
+    download();
+    expect(slides()).toHaveLength(3);
+    expect(byId("ajaxLoader").children).toHaveLength(0);
+    expect(screen.countImages).toBe(3);
+  });
+
   it.each([
     [{ updateRight: true, deleteRight: false }, 0, false],
     [{ updateRight: false, deleteRight: true }, 2, true],
@@ -282,10 +300,20 @@ describe("camera rule", () => {
     await startScreen({ databases: platform.databases });
     answerList(0);
     expect(byId("TakePhotoLabel").hidden).toBe(false);
-    // the screen reads the stored rule after its first paint
+    // the screen reads the stored rule once its gallery has painted
     await new Promise((resolve) => setTimeout(resolve, 300));
     photoButton().click();
     expect(byId("TakePhotoLabel").hidden).toBe(true);
+  });
+
+  it("opens the local database only once the gallery has shown its first photo", async () => {
+    await startScreen();
+    platform.http.responder = () => undefined;
+    answerList(2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(platform.databases.databases.size).toBe(0);
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(jpeg));
+    await vi.waitFor(() => expect(platform.databases.databases.size).toBe(1));
   });
 
   it.each([

@@ -23,6 +23,7 @@ function createDetailsScreen(context: ScreenContext): DetailsScreen {
     plant: undefined,
     countImages: 0,
     isCameraMissing: false,
+    onGalleryShown: undefined,
     slider: undefined,
     gallery: new GalleryRepository(
       galleryHooks(() => screen),
@@ -49,12 +50,14 @@ export function onDeviceReady(context: ScreenContext): DetailsScreen {
     takeFromLibrary: () => getPhotoFromLibrary(screen),
     hidesCamera: () => hidesCamera(screen),
   });
-  // the database module loads behind the first paint of the header, parts and gallery frame
-  afterFirstPaint(() => {
-    void readCameraMissing(screen.platform.databases).then((missing) => {
-      screen.isCameraMissing ||= missing;
+  // the database module loads once the gallery's first photo has painted: the photo button comes
+  // only with the whole gallery, and the module's download would otherwise hold that photo back
+  screen.onGalleryShown = () =>
+    afterFirstPaint(() => {
+      void readCameraMissing(screen.platform.databases).then((missing) => {
+        screen.isCameraMissing ||= missing;
+      });
     });
-  });
   loadGallery(screen);
   return screen;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
+import { createFakePlatform, type FakePlatform } from "../platform/fakes/fakePlatform.ts";
 import { hasNetworkConnection, isRunningOnDesktop } from "./device.ts";
 
 const androidAgent = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36";
@@ -7,7 +7,7 @@ const desktopAgent = "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/
 
 let platform: FakePlatform;
 beforeEach(() => {
-  platform = installFakePlatform();
+  platform = createFakePlatform();
 });
 
 describe("isRunningOnDesktop", () => {
@@ -21,7 +21,7 @@ describe("isRunningOnDesktop", () => {
   ])("$browserPlatform with $agent → $desktop", ({ agent, browserPlatform, desktop }) => {
     platform.device.agent = agent;
     platform.device.platform = browserPlatform;
-    expect(isRunningOnDesktop()).toBe(desktop);
+    expect(isRunningOnDesktop(platform.device)).toBe(desktop);
   });
 });
 
@@ -39,12 +39,12 @@ describe("hasNetworkConnection", () => {
   ])("on a device, connection %s → %s", (type, connected) => {
     platform.device.agent = androidAgent;
     platform.network.type = type;
-    expect(hasNetworkConnection()).toBe(connected);
+    expect(hasNetworkConnection(platform)).toBe(connected);
   });
 
   it("always answers yes on the desktop, even without a connection", () => {
     platform.device.agent = desktopAgent;
     platform.network.type = "none";
-    expect(hasNetworkConnection()).toBe(true);
+    expect(hasNetworkConnection(platform)).toBe(true);
   });
 });

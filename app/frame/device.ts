@@ -1,18 +1,17 @@
 import type { DeviceInfo } from "../platform/deviceInfo.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { Platform } from "../platform/platform.ts";
 
 /** True in a desktop browser: no "android" in the user agent and no iPhone or iPad platform. */
-export function isRunningOnDesktop(): boolean {
-  const device = getPlatform().device;
+export function isRunningOnDesktop(device: DeviceInfo): boolean {
   const agent = device.userAgent().toLowerCase();
   const platformName = device.browserPlatform();
   return !agent.includes("android") && !platformName.includes("iPhone") && !platformName.includes("iPad");
 }
 
 /** Whether a service request may be sent: always on the desktop, else unless there is no known connection. */
-export function hasNetworkConnection(): boolean {
-  if (isRunningOnDesktop()) return true;
-  const type = getPlatform().network.connectionType();
+export function hasNetworkConnection(platform: Pick<Platform, "device" | "network">): boolean {
+  if (isRunningOnDesktop(platform.device)) return true;
+  const type = platform.network.connectionType();
   return type !== "none" && type !== "unknown";
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { webMapAddress } from "../config.ts";
-import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
+import { createFakePlatform, type FakePlatform } from "../platform/fakes/fakePlatform.ts";
 import { openMap } from "./map.ts";
 
 const address = "Große Straße 1";
@@ -9,7 +9,7 @@ const webMap = `${webMapAddress}/maps?q=${encoded}`;
 
 let platform: FakePlatform;
 beforeEach(() => {
-  platform = installFakePlatform();
+  platform = createFakePlatform();
 });
 
 describe("openMap", () => {
@@ -24,19 +24,19 @@ describe("openMap", () => {
     { name: "BlackBerry", version: "7.1", available: true, opened: webMap },
   ])("$name $version opens $opened", ({ name, version, available, opened }) => {
     Object.assign(platform.device, { platformName: name, version, available });
-    openMap(address);
+    openMap(platform, address);
     expect(platform.externalOpener.opened).toEqual([opened]);
   });
 
   it("hands WinCE's directions facility the encoded address", () => {
     Object.assign(platform.device, { platformName: "WinCE", version: "7.0", available: true });
-    openMap(address);
+    openMap(platform, address);
     expect(platform.externalOpener.directions).toEqual([encoded]);
     expect(platform.externalOpener.opened).toEqual([]);
   });
 
   it("encodes everything but the unreserved marks", () => {
-    openMap("a-b_c.d!e~f*g'h(i)j k&l=m/n");
+    openMap(platform, "a-b_c.d!e~f*g'h(i)j k&l=m/n");
     expect(platform.externalOpener.opened[0]).toBe(
       `${webMapAddress}/maps?q=a-b_c.d!e~f*g'h(i)j%20k%26l%3Dm%2Fn`,
     );

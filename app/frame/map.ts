@@ -1,5 +1,5 @@
 import { webMapAddress } from "../config.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { Platform } from "../platform/platform.ts";
 import { majorVersion } from "./device.ts";
 
 /** The address a map is opened at, or the encoded text for a directions facility. */
@@ -22,9 +22,11 @@ export function mapTargetFor(platformName: string | undefined, version: string, 
   }
 }
 
+/** What opening a map uses: the device it runs on and the opener of outside addresses. */
+export type MapFacilities = Pick<Platform, "device" | "externalOpener">;
+
 /** Opens the one-line address in a map outside the application. */
-export function openMap(address: string): void {
-  const platform = getPlatform();
+export function openMap(platform: MapFacilities, address: string): void {
   const device = platform.device;
   const target = mapTargetFor(device.available ? device.platformName : undefined, device.version, address);
   if (target.kind === "directions") platform.externalOpener.openDirections(target.encoded);

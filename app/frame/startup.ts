@@ -1,21 +1,28 @@
 import { Capacitor } from "@capacitor/core";
 import { createBrowserPlatform } from "../platform/browser/browserPlatform.ts";
 import { createNativePlatform } from "../platform/native/nativePlatform.ts";
-import { getPlatform, installPlatform } from "../platform/platform.ts";
+import { installPlatform, type Platform } from "../platform/platform.ts";
 import { logMessage } from "./log.ts";
 import { createScreenContext, type ScreenContext } from "./screenContext.ts";
 
-/** Chooses the platform once, at the first import on a page, and makes it ready. */
-function choosePlatform(): Promise<void> {
+/** Chooses the platform once, at the first import on a page, and starts making it ready. */
+function choosePlatform(): { platform: Platform; ready: Promise<void> } {
   const { platform, prepare } = Capacitor.isNativePlatform()
     ? createNativePlatform()
     : createBrowserPlatform();
   installPlatform(platform);
-  return prepare().catch(() => logMessage("Platform start failed"));
+  return { platform, ready: prepare().catch(() => logMessage("Platform start failed")) };
 }
 
+const chosen = choosePlatform();
+
 // the page's one context, made over the chosen platform once it is ready
-const contextReady: Promise<ScreenContext> = choosePlatform().then(() => createScreenContext(getPlatform()));
+const contextReady: Promise<ScreenContext> = chosen.ready.then(() => createScreenContext(chosen.platform));
+
+/** Hands the page's platform, at once, to a piece that starts while the page loads (before the device is ready). */
+export function onPageLoad(start: (platform: Platform) => void): void {
+  start(chosen.platform);
+}
 
 /**
  * Starts a piece of the screen (slide menu, share menu, controller) with the page's context when the

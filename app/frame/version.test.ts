@@ -21,8 +21,8 @@ function serveConfiguration(response: Partial<HttpResponse>): void {
 describe("getAppVersion", () => {
   it("reads the configuration file once, with a time-out, then answers from the store", async () => {
     serveConfiguration({ status: 200, bodyText: "<config><appVersion>1.4</appVersion></config>" });
-    expect(await getAppVersion()).toBe("1.4");
-    expect(await getAppVersion()).toBe("1.4");
+    expect(await getAppVersion(platform)).toBe("1.4");
+    expect(await getAppVersion(platform)).toBe("1.4");
     expect(reads).toBe(1);
     expect(platform.keyValueStore.getItem("appVersion")).toBe("1.4");
     expect(platform.http.sent[0]?.request.timeoutMs).toBe(20000);
@@ -36,9 +36,9 @@ describe("getAppVersion", () => {
     "gives nothing and stores nothing when the file is %s, and tries again next time",
     async (_case, response) => {
       serveConfiguration(response);
-      expect(await getAppVersion()).toBeUndefined();
+      expect(await getAppVersion(platform)).toBeUndefined();
       expect(platform.keyValueStore.getItem("appVersion")).toBeNull();
-      await getAppVersion();
+      await getAppVersion(platform);
       expect(reads).toBe(2);
     },
   );

@@ -1,5 +1,6 @@
 import { requestTimeoutMs } from "../config.ts";
-import { getPlatform } from "../platform/platform.ts";
+import type { Platform } from "../platform/platform.ts";
+import type { XmlParser } from "../platform/xmlParser.ts";
 import { getLocalItem, setLocalItem } from "./localStore.ts";
 import { storeKeys } from "./storeKeys.ts";
 
@@ -7,22 +8,20 @@ import { storeKeys } from "./storeKeys.ts";
 const configurationFilePath = "../../config.xml";
 
 /** Reads the configuration file; null when it cannot be read. */
-function readConfigurationFile(): Promise<string | null> {
+function readConfigurationFile(http: Platform["http"]): Promise<string | null> {
   return new Promise((resolve) =>
-    getPlatform().http.send(
-      { method: "GET", url: configurationFilePath, timeoutMs: requestTimeoutMs },
-      (response) =>
-        resolve(
-          response.outcome === "completed" && response.status >= 200 && response.status < 300
-            ? response.bodyText
-            : null,
-        ),
+    http.send({ method: "GET", url: configurationFilePath, timeoutMs: requestTimeoutMs }, (response) =>
+      resolve(
+        response.outcome === "completed" && response.status >= 200 && response.status < 300
+          ? response.bodyText
+          : null,
+      ),
     ),
   );
 }
 
-function versionOf(text: string | null): string | undefined {
-  const document = text === null ? null : getPlatform().xml.parse(text);
+function versionOf(xml: XmlParser, text: string | null): string | undefined {
+  const document = text === null ? null : xml.parse(text);
   const element = document?.getElementsByTagName("appVersion")[0];
   return element ? (element.textContent ?? "") : undefined;
 }
@@ -33,10 +32,10 @@ export function getStoredAppVersion(): string | null {
 }
 
 /** The application version: the stored "appVersion", else read once from the configuration file. */
-export async function getAppVersion(): Promise<string | undefined> {
+export async function getAppVersion(services: Pick<Platform, "http" | "xml">): Promise<string | undefined> {
   const cached = getStoredAppVersion();
   if (cached !== null) return cached;
-  const version = versionOf(await readConfigurationFile());
+  const version = versionOf(services.xml, await readConfigurationFile(services.http));
   if (version !== undefined) setLocalItem(storeKeys.appVersion, version);
   return version;
 }

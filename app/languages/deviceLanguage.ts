@@ -1,5 +1,16 @@
+import type { DeviceInfo } from "../platform/deviceInfo.ts";
 import { getPlatform } from "../platform/platform.ts";
 import { isLanguageCode, type LanguageCode } from "./languagesFile.ts";
+
+/** The device's language settings; read wherever the language is, so from the page's platform. */
+function languageSettings(): DeviceInfo {
+  return getPlatform().device;
+}
+
+/** The browser's first language ("de-CH"), or the empty text when it names none. */
+export function firstBrowserLanguage(): string {
+  return languageSettings().browserLanguages()[0] ?? "";
+}
 
 // A locale such as "de-de" standing between non-word characters ("; de-de;").
 const agentLocale = /(?<=\W)\w{2}-\w{2}(?=\W)/g;
@@ -20,7 +31,7 @@ function languageOfCandidate(candidate: string | undefined): LanguageCode {
 
 /** The two-letter code of the device language: the Android agent's locale, else the browser's, else "en". */
 export function getDeviceLanguage(): LanguageCode {
-  const device = getPlatform().device;
+  const device = languageSettings();
   const candidate =
     localeOfAndroidAgent(device.userAgent()) ?? device.browserLanguages().find((language) => language !== "");
   return languageOfCandidate(candidate);

@@ -1,4 +1,4 @@
-import { getPlatform } from "../platform/platform.ts";
+import { firstBrowserLanguage } from "./deviceLanguage.ts";
 import { getCurrentLanguageCode } from "./localization.ts";
 
 /**
@@ -7,7 +7,7 @@ import { getCurrentLanguageCode } from "./localization.ts";
  */
 export function deviceLocale(): string {
   const code = getCurrentLanguageCode();
-  const first = getPlatform().device.browserLanguages()[0] ?? "";
+  const first = firstBrowserLanguage();
   return first.toLowerCase().startsWith(code) ? first : code;
 }
 

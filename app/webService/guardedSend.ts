@@ -28,7 +28,7 @@ export interface GuardedRequest {
  * sent; otherwise the operation is sent and its reply goes to `onReply`, or to `onFailure` when it failed.
  */
 export function sendGuarded(services: ServiceFacilities, request: GuardedRequest): void {
-  if (!hasNetworkConnection()) {
+  if (!hasNetworkConnection(services)) {
     request.onFailure({ kind: "offline" });
     return;
   }

@@ -22,7 +22,7 @@ let hooks: { [K in keyof SignInHooks]: Mock<SignInHooks[K]> };
 
 beforeEach(() => {
   platform = installFakePlatform();
-  services = { http: platform.http, xml: platform.xml, savedLogin: new SavedLogin(platform) };
+  services = { ...platform, savedLogin: new SavedLogin(platform) };
   hooks = {
     displayErrorMessage: vi.fn<() => void>(),
     hideLoadingIndicator: vi.fn<() => void>(),

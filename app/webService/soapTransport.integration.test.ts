@@ -55,7 +55,7 @@ describe("sendSOAPRequest through BrowserHttpClient against the demo service", (
     const fakes = createFakePlatform();
     const http = new BrowserHttpClient();
     installPlatform({ ...fakes, http });
-    services = { http, xml: fakes.xml };
+    services = { ...fakes, http };
     credentials = fakes.credentialStore;
     credentials.setItem("token", await requestStoredToken(http));
   }, 60000);

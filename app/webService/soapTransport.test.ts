@@ -178,7 +178,7 @@ describe("sendSOAPRequest", () => {
     const first: HttpResponse = { outcome: "timeout", status: 0, bodyText: "" };
     const second: HttpResponse = { outcome: "completed", status: 200, bodyText: reply };
     const reportsTwice: ServiceFacilities = {
-      xml: platform.xml,
+      ...platform,
       http: { send: (_request, onDone) => [first, second].forEach(onDone) },
     };
     sendSOAPRequest(reportsTwice, "ReadEvents", [], recordingHandler(calls), {});

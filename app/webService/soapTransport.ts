@@ -11,8 +11,11 @@ import type { Platform } from "../platform/platform.ts";
 import type { XmlParser } from "../platform/xmlParser.ts";
 import { parseReply } from "./replyGuard.ts";
 
-/** The facilities a service request uses: the HTTP client that sends it and the parser of its reply. */
-export type ServiceFacilities = Pick<Platform, "http" | "xml">;
+/**
+ * The facilities a service request uses: the device and network state that allow it, the HTTP client
+ * that sends it and the parser of its reply.
+ */
+export type ServiceFacilities = Pick<Platform, "device" | "network" | "http" | "xml">;
 
 /** One parameter of an operation: its name and its value (none, or the empty text, is sent as nil). */
 export type SoapParameter = readonly [name: string, value: string | null | undefined];

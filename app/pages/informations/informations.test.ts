@@ -31,7 +31,7 @@ function loadScreen(languages = ["en-US"]): void {
 
 async function startScreen(): Promise<void> {
   setLanguageSynchronous(informationsScreen.labelIds, screens.informations.section);
-  const versionShown = displayAppVersion();
+  const versionShown = displayAppVersion(platform);
   informationsScreen.onDeviceReady(createScreenContext(platform));
   await versionShown;
 }
@@ -50,7 +50,7 @@ describe("the information screen", () => {
 
   it("holds the loading indicator in the version line until the configuration file is in", async () => {
     platform.http.responder = undefined;
-    const versionShown = displayAppVersion();
+    const versionShown = displayAppVersion(platform);
     expect(byId("appVersion").querySelector(".loading-indicator")).not.toBeNull();
     platform.http
       .next("../../config.xml")

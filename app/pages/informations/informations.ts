@@ -1,13 +1,14 @@
 import { requireElement } from "../../frame/elements.ts";
 import { bindExternalLink, openOutside } from "../../frame/externalLink.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
-import { openMap } from "../../frame/map.ts";
+import { type MapFacilities, openMap } from "../../frame/map.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getAppVersion, getStoredAppVersion } from "../../frame/version.ts";
 import { webSiteHomeAddress, webSiteShownAddress } from "../../frame/webSite.ts";
 import { getString } from "../../languages/localization.ts";
+import type { Platform } from "../../platform/platform.ts";
 import { screens } from "../screens.ts";
 import { storeAddressKeyFor } from "./storeAddress.ts";
 
@@ -17,7 +18,7 @@ const section = screens.informations.section;
 export function openStoreURL(context: ScreenContext): void {
   const key = storeAddressKeyFor(context.platform.device);
   const address = key ? getString(section, key) : "";
-  if (address) openOutside(address);
+  if (address) openOutside(context.platform.externalOpener, address);
 }
 
 /** The company's address as one line: the street line and the town line the screen shows. */
@@ -26,15 +27,15 @@ export function companyMapAddress(): string {
 }
 
 /** Opens the company's address, as shown, in a map. */
-export function openInformationURLMap(): void {
-  openMap(companyMapAddress());
+export function openInformationURLMap(platform: MapFacilities): void {
+  openMap(platform, companyMapAddress());
 }
 
 /**
  * Shows "Version: " and the application version while the page loads. Until the configuration file has
  * been read the line holds the loading indicator, so the screen counts as busy meanwhile.
  */
-export async function displayAppVersion(): Promise<void> {
+export async function displayAppVersion(services: Pick<Platform, "http" | "xml">): Promise<void> {
   const line = requireElement("appVersion");
   const stored = getStoredAppVersion();
   if (stored !== null) {
@@ -43,7 +44,7 @@ export async function displayAppVersion(): Promise<void> {
   }
   line.textContent = "Version: ";
   showLoadingIndicator(line);
-  const version = await getAppVersion();
+  const version = await getAppVersion(services);
   line.textContent = `Version: ${version ?? ""}`;
 }
 
@@ -52,8 +53,10 @@ export function onDeviceReady(context: ScreenContext): void {
   const webLink = requireElement("WebLink", HTMLAnchorElement);
   webLink.textContent = webSiteShownAddress();
   webLink.href = webSiteHomeAddress();
-  bindExternalLink(webLink, webSiteHomeAddress);
-  initializeTouchStartEvent(requireElement("mapButton", HTMLButtonElement), openInformationURLMap);
+  bindExternalLink(context.platform.externalOpener, webLink, webSiteHomeAddress);
+  initializeTouchStartEvent(requireElement("mapButton", HTMLButtonElement), () =>
+    openInformationURLMap(context.platform),
+  );
   initializeTouchStartEvent(requireElement("rateButton", HTMLButtonElement), () => openStoreURL(context));
 }
 

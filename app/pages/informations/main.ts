@@ -1,7 +1,8 @@
 import "../../styles/base.css";
 import "./informations.css";
+import { onPageLoad } from "../../frame/startup.ts";
 import { startScreen } from "../shared/startScreen.ts";
 import { displayAppVersion, informationsScreen } from "./informations.ts";
 
 startScreen(informationsScreen);
-void displayAppVersion();
+onPageLoad((platform) => void displayAppVersion(platform));

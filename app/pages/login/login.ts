@@ -53,7 +53,7 @@ export interface LoginScreen {
 export function login({ context, savedLogin }: LoginScreen): void {
   if (isScreenBusy()) return;
   hideErrorMessage();
-  if (!hasNetworkConnection()) {
+  if (!hasNetworkConnection(context.platform)) {
     setErrorBoxVisible(document.getElementById("NetworkError"), true);
     hideErrorMessage();
     return;
@@ -63,12 +63,7 @@ export function login({ context, savedLogin }: LoginScreen): void {
   const password = passwordField().value;
   if (rememberBox().checked) void savedLogin.saveToDatabase(email, password);
   else void savedLogin.clearDatabase();
-  logInAndSaveToken(
-    { http: context.platform.http, xml: context.platform.xml, savedLogin },
-    email,
-    password,
-    signInHooks(context),
-  );
+  logInAndSaveToken({ ...context.platform, savedLogin }, email, password, signInHooks(context));
 }
 
 /** Opens the forgotten-password page in the system browser. */

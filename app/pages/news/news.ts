@@ -46,6 +46,7 @@ export function endGetXML(screen: NewsScreen, response: HttpResponse): void {
   screen.pageContent.replaceChildren(
     ...readNewsItems(feed).map((item) =>
       xmlRssInHtml(
+        screen.platform.externalOpener,
         item.title,
         plainTextOfSummary(item.description),
         newsDateText(item.pubDate),

@@ -1,5 +1,6 @@
 import { createClassedElement } from "../../frame/elements.ts";
 import { bindExternalLink } from "../../frame/externalLink.ts";
+import type { ExternalOpener } from "../../platform/externalOpener.ts";
 
 /**
  * One news block: the title in bold, the date as given (small, italic, right-aligned),
@@ -7,6 +8,7 @@ import { bindExternalLink } from "../../frame/externalLink.ts";
  * Without an address (a link off the maker's site) the block has no link. Every text is plain text.
  */
 export function xmlRssInHtml(
+  opener: ExternalOpener,
   title: string,
   description: string,
   date: string,
@@ -23,7 +25,7 @@ export function xmlRssInHtml(
   if (linkAddress !== undefined) {
     const link = createClassedElement("a", "news-link", linkText);
     link.href = linkAddress;
-    bindExternalLink(link, () => linkAddress);
+    bindExternalLink(opener, link, () => linkAddress);
     block.append(link);
   }
   return block;

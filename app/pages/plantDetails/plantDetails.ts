@@ -41,8 +41,8 @@ export function onDeviceReady(context: ScreenContext): DetailsScreen {
   const plant = getSelectedPowerPlant();
   if (plant) {
     displayPowerPlantHeader(plant);
-    displayPowerPlantAddress(plant);
-    displayPowerPlantOwner(plant);
+    displayPowerPlantAddress(context.platform, plant);
+    displayPowerPlantOwner(context.platform, plant);
     displayPowerPlantInverters(plant);
   }
   setPhotoMenuActions({

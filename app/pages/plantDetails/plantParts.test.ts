@@ -46,7 +46,7 @@ describe("plant parts", () => {
   }
 
   it("the location map button is shown even for an empty address and opens its map text", () => {
-    displayPowerPlantAddress(plant({}));
+    displayPowerPlantAddress(platform, plant({}));
     expect(byId("td_addressinstall").hidden).toBe(false);
     byId("td_addressinstall").click();
     expect(platform.externalOpener.opened).toEqual(["https://maps.google.com/maps?q=%20%20%20"]);
@@ -54,10 +54,10 @@ describe("plant parts", () => {
 
   it("an owner without a street line shows the name alone and no map button", () => {
     const owner = { id: "o", firstName: "Ada", lastName: "<b>L</b>", email: "", address: createAddress() };
-    displayPowerPlantOwner(plant({ owner }));
+    displayPowerPlantOwner(platform, plant({ owner }));
     expect(lines("ownerLines")).toEqual(["Ada <b>L</b>"]);
     expect(byId("td_addressowner").hidden).toBe(true);
-    displayPowerPlantOwner(plant({ owner: { ...owner, address: street } }));
+    displayPowerPlantOwner(platform, plant({ owner: { ...owner, address: street } }));
     expect(lines("ownerLines")).toEqual(["Ada <b>L</b>", "Via Roma 1", "00100, Roma", "Italia"]);
     byId("td_addressowner").click();
     expect(platform.externalOpener.opened).toEqual([

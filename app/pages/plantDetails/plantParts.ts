@@ -2,7 +2,7 @@ import type { Address } from "../../entities/address.ts";
 import type { Inverter } from "../../entities/inverter.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { createClassedElement, requireElement } from "../../frame/elements.ts";
-import { openMap } from "../../frame/map.ts";
+import { type MapFacilities, openMap } from "../../frame/map.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { createPlantHeader } from "../shared/plantViews.ts";
 
@@ -37,9 +37,9 @@ function textLines(lines: readonly string[]): HTMLElement[] {
   return lines.map((line) => createClassedElement("div", "detail-line", line));
 }
 
-function bindMapButton(button: HTMLElement, address: Address): void {
+function bindMapButton(platform: MapFacilities, button: HTMLElement, address: Address): void {
   button.hidden = false;
-  initializeTouchStartEvent(button, () => openMap(addressMapText(address)));
+  initializeTouchStartEvent(button, () => openMap(platform, addressMapText(address)));
 }
 
 /** The plant header: photo, name, place, nominal size and owner. */
@@ -52,9 +52,9 @@ function drawAddressLines(plant: PowerPlant): void {
 }
 
 /** The plant's location and its map button, which is always shown. */
-export function displayPowerPlantAddress(plant: PowerPlant): void {
+export function displayPowerPlantAddress(platform: MapFacilities, plant: PowerPlant): void {
   drawAddressLines(plant);
-  bindMapButton(requireElement("td_addressinstall"), plant.address);
+  bindMapButton(platform, requireElement("td_addressinstall"), plant.address);
 }
 
 function ownerHasAddress(plant: PowerPlant): boolean {
@@ -69,9 +69,9 @@ function drawOwnerLines(plant: PowerPlant): void {
 }
 
 /** The owner's name; the owner's address and map button only when the owner has a street line. */
-export function displayPowerPlantOwner(plant: PowerPlant): void {
+export function displayPowerPlantOwner(platform: MapFacilities, plant: PowerPlant): void {
   drawOwnerLines(plant);
-  if (ownerHasAddress(plant)) bindMapButton(requireElement("td_addressowner"), plant.owner.address);
+  if (ownerHasAddress(plant)) bindMapButton(platform, requireElement("td_addressowner"), plant.owner.address);
 }
 
 /** A line per inverter label, with the inverter icon: the count, " - " and the label. */

@@ -25,7 +25,7 @@ export function printFragment(dataAddress: string, width: number): string {
 
 /** Whether the print entry is offered: on iOS, and in a desktop browser (its print dialog). */
 export function isPrintingOffered(platform: Platform): boolean {
-  return channelRoute(platform.device) === "iOS" || isRunningOnDesktop();
+  return channelRoute(platform.device) === "iOS" || isRunningOnDesktop(platform.device);
 }
 
 function isUnavailable(failure: unknown): boolean {

@@ -68,7 +68,7 @@ export async function sendByEmail(screen: ShareScreen): Promise<void> {
 
 /** In a desktop browser the entry is offered only where the browser can share the picture as a file. */
 export async function offerEmailWhereAvailable(platform: Platform, entry: HTMLElement | null): Promise<void> {
-  if (!entry || !isRunningOnDesktop()) return;
+  if (!entry || !isRunningOnDesktop(platform.device)) return;
   entry.hidden = true;
   const available = await platform.emailComposer.isAvailable().catch(() => false);
   entry.hidden = !available;

@@ -8,6 +8,7 @@ import {
   owners,
   platform,
   recordRequests,
+  reopenScreen,
   repository,
   startPlantListTest,
   stored,
@@ -21,7 +22,6 @@ import {
   serveHierarchy,
 } from "./fixtures/plantService.ts";
 import { sentParameters } from "./fixtures/sentParameters.ts";
-import { resetPlantListState } from "./plantListState.ts";
 
 beforeEach(startPlantListTest);
 
@@ -218,7 +218,7 @@ describe("read more after the screen was opened again", () => {
     answerAll(platform.http, plantServiceReplies(onePlantEach(ownerIds)));
     const sentBefore = platform.http.sent.length;
 
-    resetPlantListState();
+    reopenScreen();
     platform.http.responder = undefined;
     repository().readPowerPlantFromList(Number(stored("numberLoadPowerPlant")));
     // owner-11 lists plant-1 again: the restored ids drop it

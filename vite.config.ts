@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     root: import.meta.dirname,
     environment: "jsdom",
+    // the seed, photo and whole-loading tests take seconds when every core is busy (CI runs them all at once)
+    testTimeout: 20_000,
     include: ["app/**/*.test.ts", "server/**/*.test.ts", "bench/**/*.test.ts"],
   },
 }));

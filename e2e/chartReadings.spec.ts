@@ -9,6 +9,7 @@ import {
   localWallTime,
   valueText,
 } from "./chartWalks.ts";
+import { markText } from "./hourTexts.ts";
 import { nextSoapReply } from "./soapReplies.ts";
 import {
   androidPhone,
@@ -65,9 +66,9 @@ for (const [size, use, touch] of [
       const warningMark = page.locator("#placeholder .chart-mark.warning.hollow");
       await expect(errorMark).toHaveAttribute(
         "aria-label",
-        /^9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
+        markText("09:30", "<script>alert(1)</script> Insulation"),
       );
-      await expect(warningMark).toHaveAttribute("aria-label", /^11:15\sAM - Temperature <i>high<\/i>$/);
+      await expect(warningMark).toHaveAttribute("aria-label", markText("11:15", "Temperature <i>high</i>"));
 
       // the table: every item, its time and the reply's numbers in their units, in the browser's form
       await press(readout.locator(".chart-table-toggle"), touch);
@@ -107,7 +108,7 @@ for (const [size, use, touch] of [
       // a mark shows its hour and title; a tap on that opens the message
       await press(errorMark, touch);
       const bubble = page.locator("#placeholder .chart-mark-bubble");
-      await expect(bubble).toHaveText(/^9:30\sAM - <script>alert\(1\)<\/script> Insulation$/);
+      await expect(bubble).toHaveText(markText("09:30", "<script>alert(1)</script> Insulation"));
       await screenshot(page, `overview-marks-${size}`);
       await expectNoSeriousViolations(page, "overview with a mark's text");
       await press(bubble, touch);
@@ -132,7 +133,7 @@ test.describe("the overview's table at desktop size", () => {
     await screenshot(page, "overview-table-desktop");
     await page.locator("#placeholder .chart-mark.warning").focus();
     await expect(page.locator("#placeholder .chart-mark-bubble")).toHaveText(
-      /^11:15\sAM - Temperature <i>high<\/i>$/,
+      markText("11:15", "Temperature <i>high</i>"),
     );
     await page.keyboard.press("Tab");
     await expect(page.locator("#placeholder .chart-mark-bubble")).toBeFocused();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { getPowerUnit } from "../app/charts/powerUnits.ts";
+import { wallHourText } from "./hourTexts.ts";
 import { elementTexts, itemsOf, serviceTime } from "./soapReplies.ts";
 import { expect } from "./support.ts";
 
@@ -48,14 +49,6 @@ export const localWallTime = (time: number, withTime: boolean) =>
     timeZone: "UTC",
   }).format(time);
 
-/** "09:30 am" from the wall time, as English "FormatHour" writes it. */
-export function englishHour(time: number): string {
-  const date = new Date(time);
-  const hours = date.getUTCHours();
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(date.getUTCMinutes())} ${hours < 12 ? "am" : "pm"}`;
-}
-
 /** The summary the reply's values give: the highest power and its time, and the AC power summed over time. */
 export function expectedDaySummary(items: DayItem[]): string {
   let peak = { value: Number.NEGATIVE_INFINITY, time: 0 };
@@ -72,7 +65,7 @@ export function expectedDaySummary(items: DayItem[]): string {
     const duration = next ? next.time - item.time : previous ? item.time - previous.time : 0;
     energyWh += (Number(item.pacText) * duration) / 3_600_000;
   });
-  return `Peak power ${getPowerUnit(peak.value)} at ${englishHour(peak.time)}; energy of the day ${getPowerUnit(energyWh)}h.`;
+  return `Peak power ${getPowerUnit(peak.value)} at ${wallHourText(peak.time)}; energy of the day ${getPowerUnit(energyWh)}h.`;
 }
 
 /** The replies a day power chart and its marks come from. */

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
+import { hourForm } from "./hourTexts.ts";
 import {
   type BrowserReport,
   demoService,
@@ -143,9 +144,9 @@ test("plant list and each plant's details: names, places, owners, addresses and 
 async function shownTitles(lines: Locator): Promise<string[]> {
   const texts = await plainTexts(lines);
   return texts.map((text) => {
-    const match = /^\d{1,2}:\d{2}(?: [AP]M)? - ([\s\S]*)$/.exec(text);
-    expect(match, text).not.toBeNull();
-    return match?.[1] ?? "";
+    const [hour = "", ...title] = text.split(" - ");
+    expect(hour, text).toMatch(hourForm());
+    return title.join(" - ");
   });
 }
 
@@ -173,13 +174,12 @@ test("today's messages on the overview and the messages screen, and each message
   for (const [index, title] of titles.entries()) {
     await rows.nth(index).click();
     await page.waitForURL("**/plantMessageDetails.html");
-    expect(await shownTitles(page.locator("#messageItem .message-text"))).toEqual([title]);
+    // the details are drawn once the screen has started: wait for them, then read them
+    await expect.poll(() => shownTitles(page.locator("#messageItem .message-text"))).toEqual([title]);
     // the plant header first, then the description and the solution
-    expect(await plainTexts(page.locator("#powerPlantName, #description, #solution"))).toEqual([
-      payloads[0],
-      title,
-      title,
-    ]);
+    await expect
+      .poll(() => plainTexts(page.locator("#powerPlantName, #description, #solution")))
+      .toEqual([payloads[0], title, title]);
     await expectNothingMadeOfMarkup(page);
     await page.locator("#BackButton").click();
     await page.waitForURL("**/plantMessages.html**");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { type DayItem, dayItems, englishHour, localValue, localWallTime } from "./chartWalks.ts";
+import { type DayItem, dayItems, localValue, localWallTime } from "./chartWalks.ts";
+import { wallHourText } from "./hourTexts.ts";
 import { elementTexts, itemsOf, nextSoapReply } from "./soapReplies.ts";
 import {
   demoService,
@@ -66,7 +67,7 @@ export async function expectReadableDayChart(page: Page, areaId: string, reply: 
   if (!box) throw new Error("no plot");
   await page.mouse.move(box.x + box.width * 0.55, box.y + box.height / 2);
   const timeText = await legend.locator(".u-series").nth(0).locator(".u-value").textContent();
-  const shown = dayItems(reply).find((item) => englishHour(item.time) === timeText);
+  const shown = dayItems(reply).find((item) => wallHourText(item.time) === timeText);
   if (!shown) throw new Error(`no value at ${timeText}`);
   const tableRows = await page
     .locator(`#${areaId}Readout tbody tr, #statisticsReadout tbody tr`)

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { messageRowText } from "./hourTexts.ts";
 import {
   dayButton,
   messagesLoading as loading,
@@ -47,9 +48,9 @@ test.describe("on a phone", () => {
     browserReport,
   }) => {
     await openMessagesOn(page, "2024-02-29T07:40:00", true);
-    await openRow(page, /^(?:Open|Resolved)7:40\sAM - /, true);
+    await openRow(page, messageRowText("07:40"), true);
     await expect(page.locator("#Title")).toHaveText("Error");
-    await expect(messageLine(page)).toHaveText(/^(?:Open|Resolved)7:40\sAM - Insulation fault$/);
+    await expect(messageLine(page)).toHaveText(messageRowText("07:40", "Insulation fault"));
     await expect(messageLine(page).locator("img")).toHaveAttribute("src", /bullet_ball_red\.png$/);
     await expect(page.locator("#DescriptionLabel")).toHaveText("Description");
     await expect(page.locator("#PossibleSolutionLabel")).toHaveText("Possible Solution");
@@ -95,13 +96,13 @@ test.describe("on a tablet", () => {
     page,
   }) => {
     await openMessagesOn(page, "2024-12-31T23:30:00");
-    await openRow(page, /^(?:Open|Resolved)11:30\sPM - /);
+    await openRow(page, messageRowText("23:30"));
     await expect(page.locator("#Title")).toHaveText("Warning");
-    await expect(messageLine(page)).toHaveText(/^(?:Open|Resolved)11:30\sPM - Data logger offline$/);
+    await expect(messageLine(page)).toHaveText(messageRowText("23:30", "Data logger offline"));
     await expect(messageLine(page).locator("img")).toHaveAttribute("src", /bullet_ball_green\.png$/);
     await goBack(page);
     await expect(dayButton(page)).toHaveText("12/31/2024");
-    await openRow(page, /^(?:Open|Resolved)11:30\sPM - /);
+    await openRow(page, messageRowText("23:30"));
     await page.locator("#powerPlantName").click();
     await page.waitForURL("**/plantDetails.html");
   });
@@ -111,15 +112,15 @@ test.describe("on a tablet", () => {
     browserReport,
   }) => {
     await openMessagesOn(page, "2024-03-01T12:00:00");
-    await openRow(page, /^(?:Open|Resolved)12:00\sPM - /);
+    await openRow(page, messageRowText("12:00"));
     await expect(page.locator("#Title")).toHaveText("Plant Message Details");
     await expect(messageLine(page).locator("img")).toHaveAttribute("src", /bullet_ball_green\.png$/);
     await goBack(page);
     await expect(dayButton(page)).toHaveText("03/01/2024");
 
-    await openRow(page, /^(?:Open|Resolved)9:10\sAM - /);
+    await openRow(page, messageRowText("09:10"));
     await expect(page.locator("#Title")).toHaveText("Error");
-    await expect(messageLine(page)).toHaveText(/^(?:Open|Resolved)9:10\sAM - Insulation <R_iso> low$/);
+    await expect(messageLine(page)).toHaveText(messageRowText("09:10", "Insulation <R_iso> low"));
     await expect(page.locator("#description")).toHaveText(
       'Resistance <b>below</b> 1 MΩ & falling; see <a href="#">manual</a>.',
     );
@@ -141,22 +142,22 @@ for (const timezoneId of ["Asia/Tokyo", "America/Los_Angeles"]) {
     }) => {
       await openMessagesOn(page, "2024-12-31T23:30:00");
       await expect(dayButton(page)).toHaveText("12/31/2024");
-      await openRow(page, /^(?:Open|Resolved)11:30\sPM - /);
+      await openRow(page, messageRowText("23:30"));
       await goBack(page);
       await expect(dayButton(page)).toHaveText("12/31/2024");
       await expect(
-        rows(page).filter({ hasText: /^(?:Open|Resolved)11:30\sPM - Data logger offline$/ }),
+        rows(page).filter({ hasText: messageRowText("23:30", "Data logger offline") }),
       ).toHaveCount(1);
 
       await page.locator("#datePickerPlus").click();
       await expect(dayButton(page)).toHaveText("01/01/2025");
       await expect(loading(page)).toHaveCount(0);
-      await openRow(page, /^(?:Open|Resolved)12:15\sAM - /);
+      await openRow(page, messageRowText("00:15"));
       await goBack(page);
       await expect(dayButton(page)).toHaveText("01/01/2025");
-      await expect(
-        rows(page).filter({ hasText: /^(?:Open|Resolved)12:15\sAM - Insulation fault$/ }),
-      ).toHaveCount(1);
+      await expect(rows(page).filter({ hasText: messageRowText("00:15", "Insulation fault") })).toHaveCount(
+        1,
+      );
     });
   });
 }

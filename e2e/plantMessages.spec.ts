@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { messageRowText } from "./hourTexts.ts";
 import {
   dayButton,
   messagesLoading as loading,
@@ -61,11 +62,11 @@ test.describe("on a phone", () => {
     await step(page, "<", true);
     await expect(dayButton(page)).toHaveText("02/29/2024");
     await expect(rows(page)).toHaveText([
-      /^(?:Open|Resolved)11:30\sPM - /,
-      /^(?:Open|Resolved)1:20\sPM - /,
-      /^(?:Open|Resolved)10:05\sAM - /,
-      /^(?:Open|Resolved)7:40\sAM - /,
-      /^(?:Open|Resolved)12:15\sAM - /,
+      messageRowText("23:30"),
+      messageRowText("13:20"),
+      messageRowText("10:05"),
+      messageRowText("07:40"),
+      messageRowText("00:15"),
     ]);
     expect(await shading(page)).toEqual([true, false, true, false, true]);
     await expect(rows(page).nth(0).locator(".message-bullet")).toHaveAttribute(
@@ -138,12 +139,12 @@ test.describe("on a tablet", () => {
     await selectOwnersPlant(page);
     await openMessagesOn(page, "2024-12-31T23:30:00");
     await expect(dayButton(page)).toHaveText("12/31/2024");
-    await expect(rows(page)).toHaveText([/^(?:Open|Resolved)11:30\sPM - /, /^(?:Open|Resolved)2:00\sPM - /]);
+    await expect(rows(page)).toHaveText([messageRowText("23:30"), messageRowText("14:00")]);
 
     await step(page, ">");
     await expect(dayButton(page)).toHaveText("01/01/2025");
     await expect(rows(page)).toHaveCount(6);
-    await expect(rows(page).last()).toHaveText(/^(?:Open|Resolved)12:15\sAM - /);
+    await expect(rows(page).last()).toHaveText(messageRowText("00:15"));
     expect(await shading(page)).toEqual([true, false, true, false, true, false]);
     await screenshot(page, "messages-tablet");
 
@@ -153,7 +154,7 @@ test.describe("on a tablet", () => {
     await expect(page.locator("#messageItems")).toHaveText("No Plant Messages");
 
     await openMessagesOn(page, "2024-03-01T09:10:00");
-    await expect(rows(page).nth(1)).toHaveText(/^(?:Open|Resolved)9:10\sAM - Insulation <R_iso> low$/);
+    await expect(rows(page).nth(1)).toHaveText(messageRowText("09:10", "Insulation <R_iso> low"));
     await expect(page.locator("#messageItems b, #messageItems script, #messageItems r_iso")).toHaveCount(0);
     await page.locator("#powerPlantName").click();
     await page.waitForURL("**/plantDetails.html");

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { hourForm, messageRowText } from "./hourTexts.ts";
 import {
   androidPhone,
   animationsSettled,
@@ -69,11 +70,9 @@ test.describe("on a phone", () => {
     await expectDimmedAndInert(page);
 
     await expect(messageRows(page)).toHaveCount(2);
-    await expect(messageRows(page).nth(0)).toHaveText(
-      /^(?:Open|Resolved)11:15\sAM - Temperature <i>high<\/i>$/,
-    );
+    await expect(messageRows(page).nth(0)).toHaveText(messageRowText("11:15", "Temperature <i>high</i>"));
     await expect(messageRows(page).nth(1)).toHaveText(
-      /^(?:Open|Resolved)9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
+      messageRowText("09:30", "<script>alert(1)</script> Insulation"),
     );
     await expect(messageRows(page).nth(0).locator("img")).toHaveAttribute("src", /bullet_ball_green\.png$/);
     await expect(messageRows(page).nth(1).locator("img")).toHaveAttribute("src", /bullet_ball_red\.png$/);
@@ -114,8 +113,8 @@ test.describe("on a tablet", () => {
     await demoService.addFault(page, { operation: "ReadPlantMonitoringValues", delayMs: 2500, times: 1 });
     await openOverview(page, fixtureInstaller, "Plant with markup messages");
     await expect(messageRows(page)).toHaveText([
-      /^(?:Open|Resolved)11:15\sAM - Temperature <i>high<\/i>$/,
-      /^(?:Open|Resolved)9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
+      messageRowText("11:15", "Temperature <i>high</i>"),
+      messageRowText("09:30", "<script>alert(1)</script> Insulation"),
     ]);
     await expect(messageRows(page).first()).toHaveClass(/shaded/);
     await expect(page.locator("#placeholder .loading-indicator")).toBeVisible();
@@ -209,3 +208,62 @@ test.describe("with faults", () => {
     await expect(page.locator("#plantHeader img")).toHaveAttribute("src", /no_photo\.png$/);
   });
 });
+
+// The texts the page draws on canvases (the chart's axis labels), recorded as they are drawn.
+function recordCanvasTexts(): void {
+  const drawn: string[] = [];
+  Object.assign(window, { drawnCanvasTexts: drawn });
+  const fillText = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (text, ...place) {
+    drawn.push(String(text));
+    fillText.call(this, text, ...place);
+  };
+}
+
+// the overview's two messages of today, newest first, with their titles in the language
+const todaysMessages = {
+  en: [
+    ["11:15", "Temperature <i>high</i>"],
+    ["09:30", "<script>alert(1)</script> Insulation"],
+  ],
+  de: [
+    ["11:15", "Temperature <i>high</i>"],
+    ["09:30", "<script>alert(1)</script> Isolation"],
+  ],
+} as const;
+
+for (const [locale, code] of [
+  ["en-US", "en"],
+  ["de-DE", "de"],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale, viewport: tablet });
+
+    test("the chart's axis, its marks and the message rows write hours in one form", async ({ page }) => {
+      await page.addInitScript(recordCanvasTexts);
+      await demoService.loadFixture(page, "markup");
+      await openOverview(page, fixtureInstaller, "Plant with markup messages");
+      await expect(messageRows(page)).toHaveCount(2);
+      await expect(page.locator("#placeholder .chart-mark")).toHaveCount(2);
+
+      const axisHours = (
+        await page.evaluate(() => (window as unknown as { drawnCanvasTexts: string[] }).drawnCanvasTexts)
+      ).filter((text) => /\d:\d\d/.test(text));
+      expect(axisHours.length).toBeGreaterThan(0);
+      const rowHours = await messageRows(page)
+        .locator(".message-text")
+        .evaluateAll((texts) => texts.map((text) => text.textContent?.split(" - ")[0] ?? ""));
+      const markHours = await page
+        .locator("#placeholder .chart-mark")
+        .evaluateAll((marks) => marks.map((mark) => mark.getAttribute("aria-label")?.split(" - ")[0] ?? ""));
+      const form = hourForm(code);
+      const hours = [...new Set([...axisHours, ...rowHours, ...markHours])];
+      expect(hours.filter((hour) => !form.test(hour))).toEqual([]);
+
+      await expect(messageRows(page)).toHaveText(
+        todaysMessages[code].map(([clock, title]) => messageRowText(clock, title, code)),
+      );
+      await screenshot(page, `overview-hours-${code}`);
+    });
+  });
+}

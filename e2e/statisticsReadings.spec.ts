@@ -11,6 +11,7 @@ import {
   localWallTime,
   valueText,
 } from "./chartWalks.ts";
+import { markText } from "./hourTexts.ts";
 import { elementTexts, itemsOf, nextSoapReply, serviceTime } from "./soapReplies.ts";
 import {
   androidPhone,
@@ -68,7 +69,7 @@ for (const [size, use, touch] of [
       await expect(readout(page).locator(".chart-note")).toHaveCount(0);
       await press(page.locator("#placeholder_day .chart-mark.error"), touch);
       await expect(page.locator("#placeholder_day .chart-mark-bubble")).toHaveText(
-        /^9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
+        markText("09:30", "<script>alert(1)</script> Insulation"),
       );
       await screenshot(page, `statistics-day-marks-${size}`);
       await expectNoSeriousViolations(page, "statistics day with a mark's text");

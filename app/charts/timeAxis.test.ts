@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setLanguagesFileSource } from "../languages/localization.ts";
 import { type FakePlatform, installFakePlatform } from "../platform/fakes/fakePlatform.ts";
-import { formatHour } from "./hourFormat.ts";
 import { midnightTicks, monthTicks, threeHourTicks, timeAxes, yearTicks } from "./timeAxis.ts";
 
 const at = (text: string) => Date.parse(`${text}Z`);
@@ -20,22 +19,6 @@ let platform: FakePlatform;
 beforeEach(() => {
   platform = installFakePlatform();
   setLanguagesFileSource();
-});
-
-describe("formatHour", () => {
-  it.each([
-    ["%I:%M %p", "2014-03-18T09:00", "09:00 am"],
-    ["%I:%M %p", "2014-03-18T12:00", "12:00 pm"],
-    ["%I:%M %p", "2014-03-18T00:00", "12:00 am"],
-    ["%I:%M %p", "2014-03-18T15:30", "03:30 pm"],
-    ["%I:%M %p", "2014-03-18T11:59", "11:59 am"],
-    ["%H:%M", "2014-03-18T09:00", "09:00"],
-    ["%H:%M", "2014-03-18T15:00", "15:00"],
-    ["%H:%M", "2014-03-18T00:00", "00:00"],
-    ["%Hh%M", "2014-03-18T21:05", "21h05"],
-  ])("%s at %s reads %s", (pattern, time, label) => {
-    expect(formatHour(pattern, at(time))).toBe(label);
-  });
 });
 
 describe("tick labels in the current language", () => {

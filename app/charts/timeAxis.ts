@@ -1,5 +1,4 @@
-import { getCurrentFormatHour } from "../languages/localization.ts";
-import { formatHour } from "./hourFormat.ts";
+import { formatHourInCurrentLanguage } from "../languages/localization.ts";
 
 /** Where the time axis puts its ticks and what it writes under them; all in UTC. */
 export interface TimeAxis {
@@ -64,9 +63,9 @@ export function yearTicks(min: number, max: number): number[] {
   return calendarTicks(min, max, 12);
 }
 
-/** The language's "FormatHour" label of a time, in UTC. */
+/** The language's "FormatHour" label of a time, in UTC: the same form as the messages' hours. */
 export function hourLabel(time: number): string {
-  return formatHour(getCurrentFormatHour(), time);
+  return formatHourInCurrentLanguage(time);
 }
 
 /** "Mar 05": English month abbreviation and two-digit day, whatever the language. */

@@ -1,5 +1,6 @@
 import { decodeCharacterReferences } from "./characterReferences.ts";
 import { getDeviceLanguage } from "./deviceLanguage.ts";
+import { formatHour } from "./hourFormat.ts";
 import { showLabelText } from "./labelText.ts";
 import languagesFile from "./languages.json";
 import type { LanguageCode, LanguageEntry, LanguageSection, LanguagesFile } from "./languagesFile.ts";
@@ -103,6 +104,11 @@ export function getTranslation(key: string): string {
 /** The chart-axis time format of the current language. */
 export function getCurrentFormatHour(): string {
   return getTranslation("FormatHour");
+}
+
+/** The time of day of `time` (a wall time held in UTC) in the current language's "FormatHour". */
+export function formatHourInCurrentLanguage(time: number): string {
+  return formatHour(getCurrentFormatHour(), time);
 }
 
 /** "Id" of the current language (a Windows locale number); 0 when the file could not be read. */

@@ -22,7 +22,6 @@ import type { RegionRenderer } from "./regionRenderer.ts";
 import type { ScreenHost } from "./screenHost.ts";
 import type { SqlDatabaseOpener } from "./sqlDatabase.ts";
 import type { StoragePermission } from "./storagePermission.ts";
-import type { TimeFormatter } from "./timeFormatter.ts";
 import type { XmlParser } from "./xmlParser.ts";
 
 /** Every device facility the application uses, chosen once at start-up. */
@@ -40,7 +39,6 @@ export interface Platform {
   readonly xml: XmlParser;
   readonly dialogs: Dialogs;
   readonly databases: SqlDatabaseOpener;
-  readonly timeFormatter: TimeFormatter;
   readonly datePicker: DatePicker;
   readonly lifecycle: Lifecycle;
   readonly fileExporter: FileExporter;

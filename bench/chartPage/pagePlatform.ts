@@ -2,7 +2,6 @@ import { BrowserDatePicker } from "../../app/platform/browser/BrowserDatePicker.
 import { BrowserDeviceInfo } from "../../app/platform/browser/BrowserDeviceInfo.ts";
 import { BrowserHttpClient } from "../../app/platform/browser/BrowserHttpClient.ts";
 import { BrowserNetworkInfo } from "../../app/platform/browser/BrowserNetworkInfo.ts";
-import { BrowserTimeFormatter } from "../../app/platform/browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../../app/platform/browser/BrowserXmlParser.ts";
 import { FakePhotoPicker } from "../../app/platform/fakes/FakePhotoPicker.ts";
 import { MemoryKeyValueStore } from "../../app/platform/fakes/MemoryKeyValueStore.ts";
@@ -43,7 +42,6 @@ export function createPagePlatform(): Platform {
     xml: new BrowserXmlParser(),
     dialogs: new RecordingDialogs(),
     databases: noDatabases,
-    timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     fileExporter: new RecordingFileExporter(),

@@ -1,3 +1,4 @@
+import { messageRowText } from "../hourTexts.ts";
 import { dayButton, messagesLoading, openMessagesOn, selectOwnersPlant } from "../messageWalks.ts";
 import { expect, test } from "../shell/fixture.ts";
 
@@ -9,9 +10,7 @@ test("the details of a message: its share panel per platform; Android's back but
 }) => {
   await selectOwnersPlant(page, true);
   await openMessagesOn(page, "2024-02-29T23:30:00");
-  await expect(page.locator("#messageItems .message-row").first()).toHaveText(
-    /^(?:Open|Resolved)11:30\sPM - /,
-  );
+  await expect(page.locator("#messageItems .message-row").first()).toHaveText(messageRowText("23:30"));
   await page.locator("#messageItems .message-row").first().tap();
   await page.waitForURL("**/plantMessageDetails.html");
   await expect(page.locator("#Title")).toHaveText("Error");

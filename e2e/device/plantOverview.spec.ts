@@ -1,3 +1,4 @@
+import { messageRowText } from "../hourTexts.ts";
 import { test } from "../shell/fixture.ts";
 import {
   demoService,
@@ -18,10 +19,8 @@ test("the overview's message rows carry their hour; the share panel offers print
   await openOverview(page, fixtureInstaller, "Plant with markup messages", true);
   const rows = page.locator("#messageItems .message-row");
   await expect(rows).toHaveCount(2);
-  await expect(rows.nth(0)).toHaveText(/^(?:Open|Resolved)11:15\sAM - Temperature <i>high<\/i>$/);
-  await expect(rows.nth(1)).toHaveText(
-    /^(?:Open|Resolved)9:30\sAM - <script>alert\(1\)<\/script> Insulation$/,
-  );
+  await expect(rows.nth(0)).toHaveText(messageRowText("11:15", "Temperature <i>high</i>"));
+  await expect(rows.nth(1)).toHaveText(messageRowText("09:30", "<script>alert(1)</script> Insulation"));
 
   const shareButton = page.locator("#menuShareButton");
   await expect(shareButton).toBeEnabled();

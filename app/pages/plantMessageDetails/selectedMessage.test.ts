@@ -4,7 +4,7 @@ import { messageFromStored } from "./selectedMessage.ts";
 
 describe("the stored message", () => {
   it("is read with its texts and its numeric timestamp; fields of another kind stay empty", () => {
-    const stored = { ...createMessage(), id: "7", type: "Error", hour: "11:30 PM", timestamp: 1735687800000 };
+    const stored = { ...createMessage(), id: "7", type: "Error", hour: "11:30 pm", timestamp: 1735687800000 };
     expect(messageFromStored(JSON.parse(JSON.stringify(stored)))).toEqual(stored);
     expect(messageFromStored({ timestamp: 5, title: 12, description: null })).toEqual({
       ...createMessage(),

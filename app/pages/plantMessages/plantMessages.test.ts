@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import { createScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
+import { formatHour } from "../../languages/hourFormat.ts";
+import languagesFile from "../../languages/languages.json";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import labelReply from "../../webService/fixtures/events-label.xml?raw";
 import noEventsReply from "../../webService/fixtures/events-none.xml?raw";
@@ -17,6 +19,9 @@ const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const dayText = () => byId("datePickerButton").textContent;
 const period = () => sentParameters(platform.http.sent.at(-1) as never).slice(1, 3);
 const rowTexts = () => Array.from(byId("messageItems").children, (row) => row.textContent);
+// a message's hour in the English form, as its row writes it
+const hourAt = (hours: number, minutes: number) =>
+  formatHour(languagesFile.en.FormatHour, Date.UTC(2014, 2, 18, hours, minutes));
 const touch = (element: Element) => element.dispatchEvent(new Event("touchstart", { bubbles: true }));
 
 /** A fresh messages page, with a selected plant, started as the device reports ready. */
@@ -76,16 +81,21 @@ describe("the list", () => {
   it("a tap stores the message with its hour and opens the details", async () => {
     await startScreen();
     answerThreeEvents();
+    await Promise.resolve();
     expect(rowTexts()).toEqual([
-      "Resolved12:40 - Grid voltage <high>",
-      "Open10:05 - Grid voltage <high>",
-      "Open08:15 - Grid voltage <high>",
+      `Resolved${hourAt(12, 40)} - Grid voltage <high>`,
+      `Open${hourAt(10, 5)} - Grid voltage <high>`,
+      `Open${hourAt(8, 15)} - Grid voltage <high>`,
     ]);
     touch(byId("502"));
     await vi.waitFor(() => expect(platform.screenHost.visited).toHaveLength(1));
     expect(platform.screenHost.visited).toEqual(["../plantMessageDetails/plantMessageDetails.html"]);
     const stored = JSON.parse(platform.keyValueStore.getItem("selectedMessage") ?? "");
-    expect(stored).toMatchObject({ id: "502", hour: "12:40", timestamp: Date.UTC(2014, 2, 18, 12, 40) });
+    expect(stored).toMatchObject({
+      id: "502",
+      hour: hourAt(12, 40),
+      timestamp: Date.UTC(2014, 2, 18, 12, 40),
+    });
   });
 
   it("a failure shows the error box; the next day hides it and loads that day", async () => {

@@ -45,9 +45,7 @@ function createRow(context: ScreenContext, message: Message): HTMLElement {
 /** Draws the day's list: "No Plant Messages", or a row per message, newest first. */
 function displayListOfMessages(screen: PlantMessagesScreen, list: readonly Message[]): void {
   const noMessages = getString("PlantMessagesPage", "NoMessageLabel");
-  drawMessageList(screen.context.platform.timeFormatter, screen.messageArea, list, noMessages, (message) =>
-    createRow(screen.context, message),
-  );
+  drawMessageList(screen.messageArea, list, noMessages, (message) => createRow(screen.context, message));
 }
 
 /** A request of the day failed: the list area is emptied and the error box shown. */

@@ -8,6 +8,7 @@ import { logMessage } from "../../frame/log.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import { getString } from "../../languages/localization.ts";
+import { loadMessageHourString } from "../../webService/messageHour.ts";
 import { messageLineText } from "../shared/messageRows.ts";
 import { openMessageDetails } from "../shared/openMessage.ts";
 
@@ -39,6 +40,12 @@ export function noticeIdOf(messageId: string): number {
 
 function tell(watch: FaultWatch, message: Message): void {
   watch.told.set(message.id, message);
+  // the notice says the message's hour, as its row does
+  if (message.hour !== "") notify(watch, message);
+  else loadMessageHourString(message, { displayMessageWithHour: () => notify(watch, message) });
+}
+
+function notify(watch: FaultWatch, message: Message): void {
   const title = fillTemplate(getString("PlantOverviewPage", "NewErrorNotice"), { plant: watch.plant.name });
   const notice = {
     id: noticeIdOf(message.id),

@@ -7,7 +7,6 @@ import { requireElement } from "../../frame/elements.ts";
 import { getObjectFromLocalStorage, saveObjectInLocalStorage } from "../../frame/localStore.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import { getString } from "../../languages/localization.ts";
-import type { TimeFormatter } from "../../platform/timeFormatter.ts";
 import { drawMessageList } from "../shared/messageList.ts";
 import { createMessageRow } from "../shared/messageRows.ts";
 import { nowFigureText } from "./nowFigure.ts";
@@ -47,11 +46,7 @@ const snapshotArea = () => requireElement("overviewSnapshot");
 const snapshotChartId = "snapshotChart";
 
 /** Shows the plant's kept overview under the errors, labelled "As of <date, time>"; false without one. */
-export function showSnapshot(
-  formatter: TimeFormatter,
-  plantId: string,
-  heightOf: (width: number) => number,
-): boolean {
+export function showSnapshot(plantId: string, heightOf: (width: number) => number): boolean {
   const snapshot = snapshotOf(plantId);
   if (!snapshot) return false;
   const area = snapshotArea();
@@ -65,7 +60,7 @@ export function showSnapshot(
   chartArea.style.height = `${heightOf(chartArea.clientWidth)}px`;
   buildAndDisplayTodayPowerChart(snapshotChartId, snapshot.chart);
   const noMessages = getString("PlantMessagesPage", "NoMessageLabel");
-  drawMessageList(formatter, requireElement("snapshotMessages"), snapshot.messages, noMessages, (message) =>
+  drawMessageList(requireElement("snapshotMessages"), snapshot.messages, noMessages, (message) =>
     createMessageRow(message, true),
   );
   return true;

@@ -6,6 +6,8 @@ import { saveObjectInLocalStorage, setLocalItem } from "../../frame/localStore.t
 import { createScreenContext } from "../../frame/screenContext.ts";
 import { onDeviceReady as startSlideMenu } from "../../frame/slideMenu/slideMenu.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
+import { formatHour } from "../../languages/hourFormat.ts";
+import languagesFile from "../../languages/languages.json";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { startShareMenu } from "../../share/shareMenu/shareMenu.ts";
 import { sentParameters } from "../../webService/fixtures/sentParameters.ts";
@@ -80,6 +82,14 @@ function answerChart(): void {
   platform.http.next("ReadPlantMonitoringValues").respond({ bodyText: dayPowerReply });
 }
 
+// the rows follow once their hour texts are written, just after the messages
+const hoursWritten = () => Promise.resolve();
+// the fixture's two rows, newest first, their hours in the English form
+const twoRows = () =>
+  ["2014-03-18T11:15", "2014-03-18T09:30"].map(
+    (time) => `Open${formatHour(languagesFile.en.FormatHour, Date.parse(`${time}Z`))} - Grid <b>voltage</b>`,
+  );
+
 function answerMessages(): void {
   platform.http.next("ReadEvents").respond({ bodyText: twoEventsReply });
   for (const _ of [1, 2]) platform.http.next("ReadErrorLabel").respond({ bodyText: errorLabelReply });
@@ -147,11 +157,12 @@ describe.each([
     expect(shareButton().disabled).toBe(true);
     second();
     expect(shareButton().disabled).toBe(false);
+    await hoursWritten();
     expect(drawnCharts).toHaveLength(1);
     expect(drawnCharts[0]?.areaId).toBe("placeholder");
     expect(drawnCharts[0]?.chart.listOfSeries.map((series) => series.listOfPoint.length)).toEqual([2, 2]);
     expect(drawnCharts[0]?.chart.dayLight.sunrise).toBe(Date.parse("2014-03-18T06:12:00Z"));
-    expect(messageTexts()).toEqual(["Open11:15 - Grid <b>voltage</b>", "Open09:30 - Grid <b>voltage</b>"]);
+    expect(messageTexts()).toEqual(twoRows());
     expect(byId("messageItems").querySelector(".loading-indicator")).toBeNull();
   });
 });
@@ -160,6 +171,7 @@ describe("message rows", () => {
   it("holds the bullet (20 × 20) and the message id on the text cell", async () => {
     startScreen();
     answerMessages();
+    await hoursWritten();
     const [newest, older] = Array.from(byId("messageItems").children);
     const bullet = newest?.querySelector("img");
     expect([bullet?.width, bullet?.height]).toEqual([20, 20]);
@@ -172,7 +184,8 @@ describe("message rows", () => {
   it("shows the hour on the desktop too, and shades the first row once both are in", async () => {
     startScreen({ desktop: true });
     answerMessages();
-    expect(messageTexts()).toEqual(["Open11:15 - Grid <b>voltage</b>", "Open09:30 - Grid <b>voltage</b>"]);
+    await hoursWritten();
+    expect(messageTexts()).toEqual(twoRows());
     const shaded = Array.from(byId("messageItems").children, (row) => row.classList.contains("shaded"));
     expect(shaded).toEqual([true, false]);
   });
@@ -193,6 +206,7 @@ describe("failures", () => {
     startScreen();
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 500, bodyText: "<s:Envelope/>" });
     answerMessages();
+    await hoursWritten();
     expect(isShown("errorChart")).toBe(true);
     expect(byId("placeholder").childNodes).toHaveLength(0);
     expect(drawnCharts).toHaveLength(0);
@@ -236,6 +250,7 @@ describe("failures", () => {
     expect(isShown("errorMessage")).toBe(true);
     expect(byId("messageItems").childNodes).toHaveLength(0);
     answerMessages();
+    await hoursWritten();
     expect(isShown("errorMessage")).toBe(true);
     expect(messageTexts()).toHaveLength(2);
     expect(byId("errorMessage").compareDocumentPosition(byId("messageItems"))).toBe(
@@ -289,6 +304,7 @@ describe("the figure of now and fresh data", () => {
     tap(byId("refreshOverview"));
     platform.http.next("ReadPlantMonitoringValues").respond({ status: 500 });
     platform.http.next("ReadEvents").timeOut();
+    await hoursWritten();
     expect([isShown("errorChart"), isShown("errorMessage")]).toEqual([false, false]);
     expect(byId("placeholder").querySelector("canvas")).not.toBeNull();
     expect(messageTexts()).toHaveLength(2);
@@ -332,10 +348,8 @@ describe("the last overview kept", () => {
     expect(byId("snapshotAsOf").textContent).toBe("As of Mar 18, 2014, 3:30 PM");
     expect(byId("snapshotNow").textContent).toBe("Now 820 W · Today 136 Wh · 10:05 am");
     expect(drawnCharts.map(({ areaId }) => areaId)).toEqual(["snapshotChart"]);
-    expect(Array.from(byId("snapshotMessages").children, (row) => row.textContent)).toEqual([
-      "Open11:15 - Grid <b>voltage</b>",
-      "Open09:30 - Grid <b>voltage</b>",
-    ]);
+    await hoursWritten();
+    expect(Array.from(byId("snapshotMessages").children, (row) => row.textContent)).toEqual(twoRows());
     expect(byId("errorChart").compareDocumentPosition(byId("overviewSnapshot"))).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,
     );
@@ -393,7 +407,7 @@ describe("notices of new errors", () => {
       {
         id: expect.any(Number),
         title: "New error at Roof",
-        body: "14:20 - Grid <b>voltage</b>",
+        body: `${formatHour(languagesFile.en.FormatHour, Date.parse("2014-03-18T14:20Z"))} - Grid <b>voltage</b>`,
         data: "704",
       },
     ]);

@@ -13,7 +13,6 @@ import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
-import type { TimeFormatter } from "../../platform/timeFormatter.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { ChartRepository } from "../../webService/ChartRepository.ts";
 import type { DayPowerChartHooks } from "../../webService/chartHooks.ts";
@@ -69,7 +68,7 @@ function showChart(view: OverviewView, chart: Chart, plantName: string): void {
 
 function showMessages(view: OverviewView, list: readonly Message[]): void {
   hideEarlierError(view, "errorMessage");
-  displayListOfMessages(view.context.platform.timeFormatter, list);
+  displayListOfMessages(list);
   view.messagesShown = true;
   dayMessagesLoaded(view.marks, list);
   if (view.faults) messagesSeen(view.faults, list);
@@ -116,7 +115,7 @@ function createOverviewHooks(
     displayErrorDayChart: () => {
       if (!view.chartShown) {
         displayErrorDayChart();
-        showSnapshot(view.context.platform.timeFormatter, plant.id, chartAreaHeight);
+        showSnapshot(plant.id, chartAreaHeight);
       }
       settle("chart");
     },
@@ -129,9 +128,9 @@ function createOverviewHooks(
 }
 
 /** Draws the message list: "No Plant Messages", or a row per message with its hour, every second one shaded. */
-export function displayListOfMessages(formatter: TimeFormatter, list: readonly Message[]): void {
+export function displayListOfMessages(list: readonly Message[]): void {
   const noMessages = getString("PlantMessagesPage", "NoMessageLabel");
-  drawMessageList(formatter, messageArea(), list, noMessages, (message) => createMessageRow(message, true));
+  drawMessageList(messageArea(), list, noMessages, (message) => createMessageRow(message, true));
 }
 
 /** The chart could not be loaded: the area is emptied and the chart error box shown. */

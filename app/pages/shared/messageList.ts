@@ -1,5 +1,4 @@
 import type { Message } from "../../entities/message.ts";
-import type { TimeFormatter } from "../../platform/timeFormatter.ts";
 import { loadMessageHourString } from "../../webService/messageHour.ts";
 import { createNoMessageRow } from "./messageRows.ts";
 
@@ -31,7 +30,6 @@ function shadeEverySecondRow(rows: readonly HTMLElement[]): void {
  * each added once its hour text is ready; when the last is in, the first, third, fifth … rows are shaded.
  */
 export function drawMessageList(
-  formatter: TimeFormatter,
   area: Element,
   list: readonly Message[],
   emptyText: string,
@@ -51,5 +49,5 @@ export function drawMessageList(
     area.append(row);
     if (drawing.rows.length === drawing.list.length) shadeEverySecondRow(drawing.rows);
   };
-  for (const message of list) loadMessageHourString(formatter, message, { displayMessageWithHour });
+  for (const message of list) loadMessageHourString(message, { displayMessageWithHour });
 }

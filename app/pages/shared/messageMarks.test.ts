@@ -3,6 +3,8 @@ import type { ChartMark } from "../../charts/eventMarks.ts";
 import { createMessage, type Message } from "../../entities/message.ts";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import { createScreenContext } from "../../frame/screenContext.ts";
+import { formatHour } from "../../languages/hourFormat.ts";
+import languagesFile from "../../languages/languages.json";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import {
   createDayChartMarks,
@@ -31,23 +33,16 @@ function message(id: string, type: string, status: string, hour: number): Messag
 }
 
 let platform: FakePlatform;
-// hour texts the formatter has not given yet, answered by the test
-let waitingHours: (() => void)[];
 
 beforeEach(() => {
   platform = freshPage("<div></div>");
   drawings.length = 0;
-  waitingHours = [];
-  const formatter = platform.timeFormatter;
-  const answerNow = formatter.formatShortTime.bind(formatter);
-  formatter.formatShortTime = (date, onSuccess, onError) => {
-    waitingHours.push(() => answerNow(date, onSuccess, onError));
-  };
 });
 
-const answerHours = () => {
-  for (const answer of waitingHours.splice(0)) answer();
-};
+// the hour texts arrive later
+const hoursWritten = () => new Promise<void>((resolve) => setTimeout(resolve));
+// the hour of a test message in the English hour form
+const hourOf = (hour: number) => formatHour(languagesFile.en.FormatHour, Date.UTC(2026, 5, 21, hour, 15));
 
 describe("the messages marked on a day chart", () => {
   it("are drawn once the chart and every message's hour are there, each as its bullet says", async () => {
@@ -59,14 +54,14 @@ describe("the messages marked on a day chart", () => {
     ]);
     dayChartShown(marks);
     expect(drawings).toEqual([]);
-    answerHours();
+    await hoursWritten();
     expect(drawings).toHaveLength(1);
     const [drawing] = drawings;
     expect([drawing?.areaId, drawing?.label]).toEqual(["placeholder", "Messages of the day on the curve"]);
     expect(drawing?.marks.map((mark) => [mark.time, mark.tone, mark.hollow, mark.text()])).toEqual([
-      [Date.UTC(2026, 5, 21, 9, 15), "error", false, "09:15 - title 1"],
-      [Date.UTC(2026, 5, 21, 11, 15), "warning", true, "11:15 - title 2"],
-      [Date.UTC(2026, 5, 21, 13, 15), "other", false, "13:15 - title 3"],
+      [Date.UTC(2026, 5, 21, 9, 15), "error", false, `${hourOf(9)} - title 1`],
+      [Date.UTC(2026, 5, 21, 11, 15), "warning", true, `${hourOf(11)} - title 2`],
+      [Date.UTC(2026, 5, 21, 13, 15), "other", false, `${hourOf(13)} - title 3`],
     ]);
 
     drawing?.marks[1]?.open();
@@ -75,19 +70,19 @@ describe("the messages marked on a day chart", () => {
     );
     expect(JSON.parse(platform.keyValueStore.getItem("selectedMessage") ?? "{}")).toMatchObject({
       id: "2",
-      hour: "11:15",
+      hour: hourOf(11),
     });
   });
 
-  it("wait for the next drawing of the chart, and a newer day's list replaces one still waiting for hours", () => {
+  it("wait for the next drawing of the chart, and a newer day's list replaces one still waiting for hours", async () => {
     const marks = createDayChartMarks(createScreenContext(platform), "placeholder_day");
     dayChartShown(marks);
     dayMessagesLoaded(marks, [message("old", "Error", "Open", 8)]);
     dayMessagesPending(marks);
     dayMessagesLoaded(marks, [message("new", "Warning", "Open", 10)]);
-    answerHours();
+    await hoursWritten();
     expect(drawings.map((drawing) => drawing.marks.map((mark) => mark.text()))).toEqual([
-      ["10:15 - title new"],
+      [`${hourOf(10)} - title new`],
     ]);
 
     dayChartGone(marks);

@@ -50,8 +50,8 @@ function drawWhenComplete(marks: DayChartMarks): void {
   );
 }
 
-// The marks say each message's hour: the messages without one get it from the locale formatter first.
-function withHours(context: ScreenContext, list: readonly Message[], then: () => void): void {
+// The marks say each message's hour: the messages without one get it first.
+function withHours(list: readonly Message[], then: () => void): void {
   const waiting = list.filter((message) => message.hour === "");
   let remaining = waiting.length;
   if (remaining === 0) then();
@@ -59,10 +59,7 @@ function withHours(context: ScreenContext, list: readonly Message[], then: () =>
     remaining -= 1;
     if (remaining === 0) then();
   };
-  for (const message of waiting)
-    loadMessageHourString(context.platform.timeFormatter, message, {
-      displayMessageWithHour,
-    });
+  for (const message of waiting) loadMessageHourString(message, { displayMessageWithHour });
 }
 
 /** The chart has been drawn (again): its marks follow when the messages are there. */
@@ -80,7 +77,7 @@ export function dayChartGone(marks: DayChartMarks): void {
 export function dayMessagesLoaded(marks: DayChartMarks, list: readonly Message[]): void {
   marks.messages = undefined;
   marks.pending = list;
-  withHours(marks.context, list, () => {
+  withHours(list, () => {
     if (marks.pending !== list) return;
     marks.messages = list;
     drawWhenComplete(marks);

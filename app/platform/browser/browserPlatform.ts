@@ -22,7 +22,6 @@ import { BrowserPrintService } from "./BrowserPrintService.ts";
 import { BrowserPromptDialogs } from "./BrowserPromptDialogs.ts";
 import { BrowserScreenHost } from "./BrowserScreenHost.ts";
 import { BrowserSqlDatabaseOpener } from "./BrowserSqlDatabase.ts";
-import { BrowserTimeFormatter } from "./BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "./BrowserXmlParser.ts";
 import { PopupInAppBrowser } from "./PopupInAppBrowser.ts";
 import { ScreenshotRegionRenderer } from "./ScreenshotRegionRenderer.ts";
@@ -44,7 +43,6 @@ export function createBrowserPlatform(): { platform: Platform; prepare: () => Pr
     xml: new BrowserXmlParser(),
     dialogs: new BrowserDialogs(),
     databases: new BrowserSqlDatabaseOpener(),
-    timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new BrowserLifecycle(),
     fileExporter: new BrowserFileExporter(),

@@ -3,7 +3,6 @@ import type { ExternalOpener } from "../externalOpener.ts";
 import type { HardwareButtons } from "../hardwareButtons.ts";
 import type { Lifecycle } from "../lifecycle.ts";
 import type { ScreenHost } from "../screenHost.ts";
-import type { TimeFormatter } from "../timeFormatter.ts";
 
 /** Records every address opened. */
 export class RecordingExternalOpener implements ExternalOpener {
@@ -63,20 +62,6 @@ export class RecordingDialogs implements Dialogs {
     onAnswer: (buttonIndex: number) => void,
   ): void {
     this.shown.push({ kind: "confirm", message, title, buttons: buttonLabels, answer: onAnswer });
-  }
-}
-
-/** A time formatter that writes HH:MM in UTC, or fails when told to. */
-export class FakeTimeFormatter implements TimeFormatter {
-  fails = false;
-
-  formatShortTime(date: Date, onSuccess: (text: string) => void, onError: () => void): void {
-    if (this.fails) {
-      onError();
-      return;
-    }
-    const pad = (value: number) => String(value).padStart(2, "0");
-    onSuccess(`${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`);
   }
 }
 

@@ -10,7 +10,6 @@ import { MemoryKeyValueStore } from "./MemoryKeyValueStore.ts";
 import { RecordingFileExporter } from "./RecordingFileExporter.ts";
 import { RecordingNotifier } from "./RecordingNotifier.ts";
 import {
-  FakeTimeFormatter,
   ImmediateLifecycle,
   RecordingDialogs,
   RecordingExternalOpener,
@@ -45,7 +44,6 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttpClient;
   readonly dialogs: RecordingDialogs;
   readonly databases: BetterSqliteOpener;
-  readonly timeFormatter: FakeTimeFormatter;
   readonly lifecycle: ImmediateLifecycle;
   readonly regionRenderer: FakeRegionRenderer;
   readonly emailComposer: FakeEmailComposer;
@@ -77,7 +75,6 @@ export function createFakePlatform(): FakePlatform {
     xml: new BrowserXmlParser(),
     dialogs: new RecordingDialogs(),
     databases: new BetterSqliteOpener(),
-    timeFormatter: new FakeTimeFormatter(),
     datePicker: new FakeDatePicker(),
     lifecycle: new ImmediateLifecycle(),
     fileExporter: new RecordingFileExporter(),

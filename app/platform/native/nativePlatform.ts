@@ -1,7 +1,6 @@
 import { BrowserDatePicker } from "../browser/BrowserDatePicker.ts";
 import { BrowserKeyValueStore } from "../browser/BrowserKeyValueStore.ts";
 import { BrowserScreenHost } from "../browser/BrowserScreenHost.ts";
-import { BrowserTimeFormatter } from "../browser/BrowserTimeFormatter.ts";
 import { BrowserXmlParser } from "../browser/BrowserXmlParser.ts";
 import { ScreenshotRegionRenderer } from "../browser/ScreenshotRegionRenderer.ts";
 import { WebViewFacebookPoster } from "../browser/WebViewFacebookPoster.ts";
@@ -50,7 +49,6 @@ export function createNativePlatform(): { platform: Platform; prepare: () => Pro
     xml: new BrowserXmlParser(),
     dialogs: new NativeDialogs(),
     databases: new NativeSqlDatabaseOpener(),
-    timeFormatter: new BrowserTimeFormatter(),
     datePicker: new BrowserDatePicker(),
     lifecycle: new NativeLifecycle(),
     fileExporter: new NativeFileExporter(),

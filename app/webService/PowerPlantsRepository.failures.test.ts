@@ -8,6 +8,7 @@ import {
   onePlantEach,
   owners,
   platform,
+  reopenScreen,
   repository,
   startPlantListTest,
   stored,
@@ -23,7 +24,6 @@ import {
   plantServiceReplies,
   serveHierarchy,
 } from "./fixtures/plantService.ts";
-import { resetPlantListState } from "./plantListState.ts";
 
 beforeEach(startPlantListTest);
 
@@ -157,7 +157,7 @@ describe("failures end the loading", () => {
         before.counts,
       ]);
 
-      if (reopened) resetPlantListState();
+      if (reopened) reopenScreen();
       const sentBefore = platform.http.sent.length;
       repository().readPowerPlantFromList(10);
       answerAll(platform.http, service);

@@ -8,12 +8,14 @@ import {
   owners,
   platform,
   recordRequests,
+  reopenScreen,
   repository,
   startPlantListTest,
   stored,
   storedPlants,
 } from "./fixtures/plantListHarness.ts";
 import {
+  answer,
   answerAll,
   fileAt,
   parameterOf,
@@ -21,7 +23,6 @@ import {
   serveHierarchy,
 } from "./fixtures/plantService.ts";
 import { sentParameters } from "./fixtures/sentParameters.ts";
-import { resetPlantListState } from "./plantListState.ts";
 
 beforeEach(startPlantListTest);
 
@@ -218,7 +219,7 @@ describe("read more after the screen was opened again", () => {
     answerAll(platform.http, plantServiceReplies(onePlantEach(ownerIds)));
     const sentBefore = platform.http.sent.length;
 
-    resetPlantListState();
+    reopenScreen();
     platform.http.responder = undefined;
     repository().readPowerPlantFromList(Number(stored("numberLoadPowerPlant")));
     // owner-11 lists plant-1 again: the restored ids drop it
@@ -263,5 +264,27 @@ describe("the lock", () => {
     expect(count("ReadPowerPlants")).toBe(2);
     expect(hooks.displayListOfPowerPlant).toHaveBeenCalledTimes(1);
     expect(lastListedIds()).toEqual(["p1", "p2"]);
+  });
+
+  it("lets a refresh replace a read-more page in progress, whose late owner reply then counts nothing", () => {
+    const ownerIds = owners(12);
+    const service = plantServiceReplies({ ...onePlantEach(ownerIds), "owner-11": ["late"] });
+    serveHierarchy(platform.http, ownerIds);
+    repository().getPowerPlants("installer");
+    answerAll(platform.http, service);
+    repository().readPowerPlantFromList(10);
+    const replaced = platform.http.next("ReadPowerPlants");
+
+    repository().getPowerPlants("installer");
+    answer(replaced, service(replaced));
+    answerAll(platform.http, service);
+
+    expect(hooks.displayListOfPowerPlant).toHaveBeenCalledTimes(2);
+    expect(lastListedIds()).toEqual(owners(10).map((_, index) => `plant-${index + 1}`));
+    expect([stored("countOwner"), stored("countTotalPowerPlant"), stored("numberLoadPowerPlant")]).toEqual([
+      "10",
+      "10",
+      "10",
+    ]);
   });
 });

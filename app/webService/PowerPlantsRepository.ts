@@ -11,12 +11,12 @@ import { type ListedPowerPlant, mapListedPowerPlant } from "./mappers/powerPlant
 import type { LoadedOwnerPage } from "./OwnerPageLoader.ts";
 import {
   callEnded,
-  emptyQueues,
+  createPlantListLoad,
   type PageRecord,
   type PendingCall,
-  plantListState,
+  type PlantList,
+  type PlantListLoad,
   recordsInListOrder,
-  rememberPageStart,
   returnToPageStart,
   runQueues,
   settledPagePlants,
@@ -47,11 +47,9 @@ export interface PlantListHooks {
 /** Owners whose plants one page loads. */
 export const ownerPageSize = 10;
 
-const state = plantListState;
-
 /** Whether every owner paged in so far has answered. */
-function allOwnersAnswered(): boolean {
-  return (state.countOwner ?? 0) === state.listOfLoadedOwner.length;
+function allOwnersAnswered(list: PlantList): boolean {
+  return (list.countOwner ?? 0) === list.listOfLoadedOwner.length;
 }
 
 /**
@@ -62,11 +60,15 @@ function allOwnersAnswered(): boolean {
  */
 export class PowerPlantsRepository {
   private readonly limit: number;
+  /** the current loading; replaced by a fresh loading, dropped by a failure */
+  private load: PlantListLoad | undefined;
 
   constructor(
     private readonly hooks: PlantListHooks,
     /** what its requests are sent with; the loadings it starts apart are handed them too */
     readonly services: ServiceFacilities,
+    /** what the list keeps between loadings, made with the screen */
+    private readonly list: PlantList,
     requestsInFlight = plantListRequestsInFlight,
   ) {
     this.limit = Math.max(1, Math.floor(requestsInFlight));
@@ -74,16 +76,15 @@ export class PowerPlantsRepository {
 
   /** Starts a fresh loading for the user; does nothing while a loading holds the lock. */
   getPowerPlants(userId: string): void {
-    if (state.inProgress) return;
-    state.inProgress = true;
+    if (this.load?.inProgress) return;
+    const state = this.list;
     state.userLoggedId = userId;
     state.listOfPowerPlant = [];
     state.listOfPowerPlantID = [];
     state.countOwner = 0;
     state.countTotalPowerPlant = 0;
     state.listOfLoadedOwner = [];
-    state.loadingNumber += 1;
-    emptyQueues(state);
+    this.load = createPlantListLoad(true);
     const isCurrent = this.loadingCheck();
     // the screen stays busy under its loading indicator until the hierarchy is in
     new UserRepository(this.services).getHierarchy(userId, (listOfOwner) => {
@@ -97,7 +98,7 @@ export class PowerPlantsRepository {
 
   /** Loads the next owner page; a non-zero `startIndex` also restores the stored counts. */
   readPowerPlantFromList(startIndex: number): void {
-    restoreMissingState(state, startIndex !== 0);
+    restoreMissingState(this.list, startIndex !== 0);
     this.loadNextOwnerPage();
   }
 
@@ -108,6 +109,7 @@ export class PowerPlantsRepository {
    */
   readLoadedOwnerPage(startIndex: number, page: LoadedOwnerPage): boolean {
     if (this.isLoading) return false;
+    const state = this.list;
     restoreMissingState(state, startIndex !== 0);
     const next = this.ownerPagesToLoad()[0] ?? [];
     if (next.length === 0 || next.join(",") !== page.owners.join(",")) return false;
@@ -122,8 +124,8 @@ export class PowerPlantsRepository {
 
   /** The owner pages not yet paged in, in order; from the store when the screen was opened again. */
   ownerPagesToLoad(): string[][] {
-    restoreMissingState(state, false);
-    const rest = (state.listOfOwner ?? []).slice(state.listOfLoadedOwner.length);
+    restoreMissingState(this.list, false);
+    const rest = (this.list.listOfOwner ?? []).slice(this.list.listOfLoadedOwner.length);
     const pages: string[][] = [];
     for (let start = 0; start < rest.length; start += ownerPageSize)
       pages.push(rest.slice(start, start + ownerPageSize));
@@ -132,21 +134,22 @@ export class PowerPlantsRepository {
 
   /** The user id the record loaders ask rights for. */
   recordUserId(): string {
-    return state.userLoggedId ?? getLocalItem(storeKeys.userId) ?? "";
+    return this.list.userLoggedId ?? getLocalItem(storeKeys.userId) ?? "";
   }
 
   /** How many plants the owners' replies of this loading named, less the duplicates dropped. */
   listedPlantCount(): number {
-    return state.countTotalPowerPlant ?? 0;
+    return this.list.countTotalPowerPlant ?? 0;
   }
 
   /** Whether a loading (fresh, or of an owner page) runs now. */
   get isLoading(): boolean {
-    return state.inProgress || state.pageStart !== undefined;
+    return this.load !== undefined && (this.load.inProgress || this.load.pageStart !== undefined);
   }
 
   /** Asks the service for the plants of one owner, the owner at `ownerPosition` of its page. */
   ReadPowerPlants(ownerId: string, ownerPosition = 0): void {
+    const load = this.load;
     const isCurrent = this.loadingCheck();
     sendGuarded(this.services, {
       operation: "ReadPowerPlants",
@@ -158,29 +161,31 @@ export class PowerPlantsRepository {
         if (isCurrent()) this.failLoading();
       },
       onReply: (reply) => {
-        if (isCurrent()) this.endReadPowerPlants(reply, ownerPosition);
+        if (load && isCurrent()) this.endReadPowerPlants(load, reply, ownerPosition);
       },
     });
   }
 
   /** Counts the owner's plants, queues their records and lets the next call start. */
-  private endReadPowerPlants(request: CompletedRequest, ownerPosition: number): void {
+  private endReadPowerPlants(load: PlantListLoad, request: CompletedRequest, ownerPosition: number): void {
+    const state = this.list;
     const listed = elementsBelow(request.document, "Items", "PowerPlant").map(mapListedPowerPlant);
     state.countTotalPowerPlant = (state.countTotalPowerPlant ?? 0) + listed.length;
     state.countOwner = (state.countOwner ?? 0) + 1;
     if (listed.length > 0) state.userLoggedId ??= getLocalItem(storeKeys.userId) ?? undefined;
     listed.forEach((plant, plantPosition) => {
       const record: PageRecord = { ownerPosition, plantPosition };
-      state.pageRecords.push(record);
-      state.recordQueue.push(this.recordLoad(plant, record));
+      load.pageRecords.push(record);
+      load.recordQueue.push(this.recordLoad(load, plant, record));
     });
-    state.answeredOwners.add(ownerPosition);
-    if (listed.length === 0) this.runPageCompletionTest();
-    callEnded(state, this.limit);
+    load.answeredOwners.add(ownerPosition);
+    if (listed.length === 0) this.runPageCompletionTest(load);
+    callEnded(load, this.limit);
   }
 
   /** Lists a completed plant unless it is listed already. */
   loadPowerPlantComplete(powerPlant: PowerPlant): void {
+    const state = this.list;
     if (this.containsPowerPlant(powerPlant.id)) {
       state.countTotalPowerPlant = (state.countTotalPowerPlant ?? 0) - 1;
     } else {
@@ -193,13 +198,17 @@ export class PowerPlantsRepository {
 
   /** Whether a plant of this id is listed already. */
   containsPowerPlant(id: string): boolean {
-    return state.listOfPowerPlantID?.includes(id) ?? false;
+    return this.list.listOfPowerPlantID?.includes(id) ?? false;
   }
 
+  // A read-more page goes on in the current loading (its late replies still count); after a failure it
+  // starts a loading of its own.
   private loadNextOwnerPage(): void {
-    rememberPageStart(state);
-    startPage(state);
-    state.labels = new InverterLabelCache((...ask) => ReadInverterTypeLabel(this.services, ...ask));
+    const state = this.list;
+    this.load ??= createPlantListLoad(false);
+    const load = this.load;
+    startPage(state, load);
+    load.labels = new InverterLabelCache((...ask) => ReadInverterTypeLabel(this.services, ...ask));
     const loaded = state.listOfLoadedOwner;
     const page = (state.listOfOwner ?? []).slice(loaded.length, loaded.length + ownerPageSize);
     state.listOfLoadedOwner = [...loaded, ...page];
@@ -209,19 +218,24 @@ export class PowerPlantsRepository {
       return;
     }
     page.forEach((ownerId, position) => {
-      state.ownerQueue.push(() => this.ReadPowerPlants(ownerId, position));
+      load.ownerQueue.push(() => this.ReadPowerPlants(ownerId, position));
     });
-    runQueues(state, this.limit);
+    runQueues(load, this.limit);
   }
 
-  /** Whether the loading running now is still the one running when this was asked. */
+  /** Whether the loading current now is still the one current when this was asked. */
   private loadingCheck(): () => boolean {
-    const loadingNumber = state.loadingNumber;
-    return () => loadingNumber === state.loadingNumber;
+    const load = this.load;
+    return () => load === this.load;
   }
 
-  // The record loader reports to this loading only: once it has ended, its late replies are ignored.
-  private recordLoad({ powerPlant, ownerId }: ListedPowerPlant, record: PageRecord): PendingCall {
+  // The record loader reports to this loading only: once it has been replaced or dropped, its late
+  // replies are ignored.
+  private recordLoad(
+    load: PlantListLoad,
+    { powerPlant, ownerId }: ListedPowerPlant,
+    record: PageRecord,
+  ): PendingCall {
     const isCurrent = this.loadingCheck();
     const hooks: PlantRecordHooks = {
       displayErrorMessage: () => {
@@ -231,16 +245,16 @@ export class PowerPlantsRepository {
     const complete = (plant: PowerPlant) => {
       if (!isCurrent()) return;
       record.plant = plant;
-      callEnded(state, this.limit);
-      this.runPageCompletionTest();
+      callEnded(load, this.limit);
+      this.runPageCompletionTest(load);
     };
     const loader = new LoadPowerPlantRepository(
-      state.userLoggedId ?? "",
+      this.list.userLoggedId ?? "",
       powerPlant,
       complete,
       hooks,
       this.services,
-      state.labels,
+      load.labels,
     );
     return () => loader.load(ownerId);
   }
@@ -248,43 +262,42 @@ export class PowerPlantsRepository {
   // Once every owner of the page has answered and every record is complete, the records are listed in
   // the order of the one-after-the-other sequence, and the loading's completion test runs. Until then the
   // screen is shown the plants whose place is settled, as more of them are.
-  private runPageCompletionTest(): void {
-    if (!allOwnersAnswered() || state.pageRecords.some((record) => !record.plant)) {
-      this.showSettledPlants();
+  private runPageCompletionTest(load: PlantListLoad): void {
+    if (!allOwnersAnswered(this.list) || load.pageRecords.some((record) => !record.plant)) {
+      this.showSettledPlants(load);
       return;
     }
-    for (const record of recordsInListOrder(state)) {
+    for (const record of recordsInListOrder(load)) {
       if (record.plant) this.loadPowerPlantComplete(record.plant);
     }
-    state.pageRecords = [];
+    load.pageRecords = [];
     this.runCompletionTest();
   }
 
-  private showSettledPlants(): void {
-    const settled = settledPagePlants(state);
-    if (settled.length <= state.shownWhileLoading) return;
-    state.shownWhileLoading = settled.length;
+  private showSettledPlants(load: PlantListLoad): void {
+    const settled = settledPagePlants(this.list, load);
+    if (settled.length <= load.shownWhileLoading) return;
+    load.shownWhileLoading = settled.length;
     this.hooks.displayLoadingPlants(settled);
   }
 
   private runCompletionTest(): void {
+    const state = this.list;
     const listOfPowerPlant = state.listOfPowerPlant ?? [];
     const allPlantsListed = listOfPowerPlant.length === (state.countTotalPowerPlant ?? 0);
-    if (!allPlantsListed || !allOwnersAnswered()) return;
+    if (!allPlantsListed || !allOwnersAnswered(state)) return;
     storeCompletedList(state);
-    state.pageStart = undefined;
+    if (this.load) this.load.pageStart = undefined;
     this.hooks.displayListOfPowerPlant(listOfPowerPlant);
-    state.inProgress = false;
+    if (this.load) this.load.inProgress = false;
   }
 
-  // Every failure ends the loading: the lock is released and the calls still waiting are dropped. The
-  // failed owner page leaves the lists, counts and stored owners as they were before it, so that a later
-  // read-more asks for that same page again and can complete.
+  // Every failure ends the loading: the lock is released and the calls still waiting are dropped with it.
+  // The failed owner page leaves the lists, counts and stored owners as they were before it, so that a
+  // later read-more asks for that same page again and can complete.
   private failLoading(): void {
-    if (returnToPageStart(state)) storeLoadedOwners(state.listOfLoadedOwner);
-    state.inProgress = false;
-    state.loadingNumber += 1;
-    emptyQueues(state);
+    if (this.load && returnToPageStart(this.list, this.load)) storeLoadedOwners(this.list.listOfLoadedOwner);
+    this.load = undefined;
     this.hooks.displayErrorMessage();
   }
 }

@@ -14,12 +14,12 @@ export interface PageRecord {
 
 /** The lists and counts of the plant list as they were before an owner page started. */
 export type OwnerPageStart = Pick<
-  PlantListState,
+  PlantList,
   "listOfLoadedOwner" | "countOwner" | "countTotalPowerPlant" | "listOfPowerPlant" | "listOfPowerPlantID"
 >;
 
-/** The loading state of the plant list. */
-export interface PlantListState {
+/** What the plant list keeps between its loadings on one page: the owners, the counts, the listed plants. */
+export interface PlantList {
   /** owner ids of the hierarchy, in reply order */
   listOfOwner: string[] | undefined;
   /** owner ids paged in so far: always the first entries of `listOfOwner` */
@@ -32,14 +32,21 @@ export interface PlantListState {
   listOfPowerPlant: PowerPlant[] | undefined;
   /** the ids of `listOfPowerPlant`, same order */
   listOfPowerPlantID: string[] | undefined;
-  /** the lock: set while a loading started by `getPowerPlants` runs */
-  inProgress: boolean;
   /** the signed-in user's id, given to each record loader */
   userLoggedId: string | undefined;
+}
+
+/**
+ * One loading of the plant list: made by a fresh loading, or by a read-more when none is current; kept by
+ * the read-more pages that follow it until a fresh loading replaces it or a failure drops it.
+ */
+export interface PlantListLoad {
+  /** the lock: set while a fresh loading started by `getPowerPlants` runs */
+  inProgress: boolean;
   /** one "ReadPowerPlants" call per owner of the page */
-  ownerQueue: PendingCall[];
+  readonly ownerQueue: PendingCall[];
   /** one record load per listed plant */
-  recordQueue: PendingCall[];
+  readonly recordQueue: PendingCall[];
   /** owner calls and record loads started and not yet ended */
   inFlight: number;
   /** the plants listed on the owner page in progress, in the order their owners answered */
@@ -48,15 +55,14 @@ export interface PlantListState {
   answeredOwners: Set<number>;
   /** how many plants of the page in progress the screen has been shown while the page loads */
   shownWhileLoading: number;
-  /** the inverter type labels of the loading */
+  /** the inverter type labels of the page in progress */
   labels: InverterLabelCache | undefined;
-  /** changes when a loading starts or fails, so that record loaders of an ended loading are ignored */
-  loadingNumber: number;
   /** the lists and counts before the owner page in progress; a failed page goes back to them */
   pageStart: OwnerPageStart | undefined;
 }
 
-function initialState(loadingNumber: number): PlantListState {
+/** A plant list as a freshly opened screen has it: nothing loaded, the store read when needed. */
+export function createPlantList(): PlantList {
   return {
     listOfOwner: undefined,
     listOfLoadedOwner: [],
@@ -64,8 +70,14 @@ function initialState(loadingNumber: number): PlantListState {
     countTotalPowerPlant: undefined,
     listOfPowerPlant: undefined,
     listOfPowerPlantID: undefined,
-    inProgress: false,
     userLoggedId: undefined,
+  };
+}
+
+/** A loading with empty queues and no page in progress. */
+export function createPlantListLoad(inProgress: boolean): PlantListLoad {
+  return {
+    inProgress,
     ownerQueue: [],
     recordQueue: [],
     inFlight: 0,
@@ -73,36 +85,27 @@ function initialState(loadingNumber: number): PlantListState {
     answeredOwners: new Set(),
     shownWhileLoading: 0,
     labels: undefined,
-    loadingNumber,
     pageStart: undefined,
   };
-}
-
-/** The one loading state of the screen, shared by every PowerPlantsRepository (module state). */
-export const plantListState: PlantListState = initialState(0);
-
-/** Forgets the loading state as leaving the screen does (tests; a reopened screen starts so). */
-export function resetPlantListState(): void {
-  Object.assign(plantListState, initialState(plantListState.loadingNumber + 1));
 }
 
 /**
  * Starts waiting calls until `limit` are under way: owner calls first, then record loads, each queue
  * first in, first out. With a limit of 1 the owners are asked one after the other, then the records.
  */
-export function runQueues(state: PlantListState, limit: number): void {
-  while (state.inFlight < limit) {
-    const next = state.ownerQueue.shift() ?? state.recordQueue.shift();
+export function runQueues(load: PlantListLoad, limit: number): void {
+  while (load.inFlight < limit) {
+    const next = load.ownerQueue.shift() ?? load.recordQueue.shift();
     if (!next) return;
-    state.inFlight += 1;
+    load.inFlight += 1;
     next();
   }
 }
 
 /** An owner call or record load has ended: the next waiting call may start. */
-export function callEnded(state: PlantListState, limit: number): void {
-  state.inFlight = Math.max(0, state.inFlight - 1);
-  runQueues(state, limit);
+export function callEnded(load: PlantListLoad, limit: number): void {
+  load.inFlight = Math.max(0, load.inFlight - 1);
+  runQueues(load, limit);
 }
 
 /** The place of a listed plant in its owner page. */
@@ -114,8 +117,8 @@ export function compareListPlaces(first: ListPlace, second: ListPlace): number {
 }
 
 /** The records of the owner page in progress in the order of the strict sequence. */
-export function recordsInListOrder(state: PlantListState): PageRecord[] {
-  return [...state.pageRecords].sort(compareListPlaces);
+export function recordsInListOrder(load: PlantListLoad): PageRecord[] {
+  return [...load.pageRecords].sort(compareListPlaces);
 }
 
 /**
@@ -123,12 +126,12 @@ export function recordsInListOrder(state: PlantListState): PageRecord[] {
  * up to the first owner that has not answered or the first record still loading. Plants listed before,
  * on this page or an earlier one, are left out, as the completed list leaves them.
  */
-export function settledPagePlants(state: PlantListState): PowerPlant[] {
-  const listed = new Set(state.listOfPowerPlantID);
+export function settledPagePlants(list: PlantList, load: PlantListLoad): PowerPlant[] {
+  const listed = new Set(list.listOfPowerPlantID);
   const settled: PowerPlant[] = [];
   let owner = 0;
-  for (const record of recordsInListOrder(state)) {
-    for (; owner < record.ownerPosition; owner += 1) if (!state.answeredOwners.has(owner)) return settled;
+  for (const record of recordsInListOrder(load)) {
+    for (; owner < record.ownerPosition; owner += 1) if (!load.answeredOwners.has(owner)) return settled;
     if (!record.plant) return settled;
     if (listed.has(record.plant.id)) continue;
     listed.add(record.plant.id);
@@ -137,37 +140,25 @@ export function settledPagePlants(state: PlantListState): PowerPlant[] {
   return settled;
 }
 
-/** Forgets the owner page in progress: its records, its answered owners, what was shown of it. */
-export function startPage(state: PlantListState): void {
-  state.pageRecords = [];
-  state.answeredOwners = new Set();
-  state.shownWhileLoading = 0;
-}
-
-/** Drops every waiting owner and record call. */
-export function emptyQueues(state: PlantListState): void {
-  state.ownerQueue.length = 0;
-  state.recordQueue.length = 0;
-  state.inFlight = 0;
-  startPage(state);
-}
-
-/** Remembers the lists and counts as they are before an owner page starts. */
-export function rememberPageStart(state: PlantListState): void {
-  state.pageStart = {
-    listOfLoadedOwner: [...state.listOfLoadedOwner],
-    countOwner: state.countOwner,
-    countTotalPowerPlant: state.countTotalPowerPlant,
-    listOfPowerPlant: state.listOfPowerPlant && [...state.listOfPowerPlant],
-    listOfPowerPlantID: state.listOfPowerPlantID && [...state.listOfPowerPlantID],
+/** Starts an owner page: forgets the records, answered owners and shown plants of the last, remembers the lists and counts before it. */
+export function startPage(list: PlantList, load: PlantListLoad): void {
+  load.pageRecords = [];
+  load.answeredOwners = new Set();
+  load.shownWhileLoading = 0;
+  load.pageStart = {
+    listOfLoadedOwner: [...list.listOfLoadedOwner],
+    countOwner: list.countOwner,
+    countTotalPowerPlant: list.countTotalPowerPlant,
+    listOfPowerPlant: list.listOfPowerPlant && [...list.listOfPowerPlant],
+    listOfPowerPlantID: list.listOfPowerPlantID && [...list.listOfPowerPlantID],
   };
 }
 
 /** Goes back to the lists and counts before the owner page in progress; false when no page was in progress. */
-export function returnToPageStart(state: PlantListState): boolean {
-  const start = state.pageStart;
+export function returnToPageStart(list: PlantList, load: PlantListLoad): boolean {
+  const start = load.pageStart;
   if (!start) return false;
-  Object.assign(state, start);
-  state.pageStart = undefined;
+  Object.assign(list, start);
+  load.pageStart = undefined;
   return true;
 }

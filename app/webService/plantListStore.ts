@@ -8,7 +8,7 @@ import {
 } from "../frame/localStore.ts";
 import { logMessage } from "../frame/log.ts";
 import { type StoreKey, storeKeys } from "../frame/storeKeys.ts";
-import type { PlantListState } from "./plantListState.ts";
+import type { PlantList } from "./plantListState.ts";
 
 // Owner id lists are stored as the ids joined by ",", an empty list as the empty text.
 function joinIds(ids: readonly string[]): string {
@@ -36,7 +36,7 @@ export function storeLoadedOwners(listOfLoadedOwner: readonly string[]): void {
   setLocalItem(storeKeys.numberLoadPowerPlant, String(listOfLoadedOwner.length));
 }
 
-function writeCompletedList(state: PlantListState, listOfPowerPlant: readonly PowerPlant[]): boolean {
+function writeCompletedList(state: PlantList, listOfPowerPlant: readonly PowerPlant[]): boolean {
   return writeLocalItems([
     [storeKeys.countOwner, String(state.countOwner ?? 0)],
     [storeKeys.countTotalPowerPlant, String(state.countTotalPowerPlant ?? 0)],
@@ -56,7 +56,7 @@ function withoutHeaderPhoto(plant: PowerPlant): PowerPlant {
  * the list is stored without header photos, or, refused again, the four keys are left absent; either
  * way once logged and never thrown, so the screen still shows the list.
  */
-export function storeCompletedList(state: PlantListState): void {
+export function storeCompletedList(state: PlantList): void {
   const listOfPowerPlant = state.listOfPowerPlant ?? [];
   if (writeCompletedList(state, listOfPowerPlant)) return;
   const storedWithoutPhotos = writeCompletedList(state, listOfPowerPlant.map(withoutHeaderPhoto));
@@ -71,7 +71,7 @@ export function storeCompletedList(state: PlantListState): void {
  * Fills in from the local store what the state lacks, as after the screen was opened again and shows the
  * stored list. Counts are restored only when asked for.
  */
-export function restoreMissingState(state: PlantListState, restoreCounts: boolean): void {
+export function restoreMissingState(state: PlantList, restoreCounts: boolean): void {
   if (restoreCounts) {
     state.countOwner ??= getLocalNumber(storeKeys.countOwner);
     state.countTotalPowerPlant ??= getLocalNumber(storeKeys.countTotalPowerPlant);

@@ -6,7 +6,7 @@ import { installPlatform, type Platform } from "../platform/platform.ts";
 import { xhrAtOrigin } from "./fixtures/childServer.ts";
 import { type DemoService, requestStoredToken, startDemoService } from "./fixtures/demoService.ts";
 import { PowerPlantsRepository } from "./PowerPlantsRepository.ts";
-import { resetPlantListState } from "./plantListState.ts";
+import { createPlantList } from "./plantListState.ts";
 import { readFirstText } from "./replyReading.ts";
 import { sendSOAPRequest } from "./soapTransport.ts";
 
@@ -37,6 +37,7 @@ function loadPlants(platform: Platform, userId: string): Promise<PowerPlant[]> {
         displayErrorMessage: () => reject(new Error("the loading showed the error")),
       },
       platform,
+      createPlantList(),
     ).getPowerPlants(userId);
   });
 }
@@ -56,7 +57,6 @@ describe("plant list loading against the demo service", () => {
     vi.stubGlobal("XMLHttpRequest", xhrAtOrigin(server.url));
     platform = { ...createFakePlatform(), http: new BrowserHttpClient() };
     installPlatform(platform);
-    resetPlantListState();
   }, 60000);
 
   afterAll(async () => {

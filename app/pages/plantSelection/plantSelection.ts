@@ -14,6 +14,7 @@ import type { ScreenContext } from "../../frame/screenContext.ts";
 import { type StoreKey, storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
+import { createPlantList } from "../../webService/plantListState.ts";
 import { applyPlantListView, bindPlantListControls } from "./plantListControls.ts";
 import { createSelectablePlantRow, loadingRowClass, markRowListed, markRowLoading } from "./plantListRows.ts";
 import {
@@ -269,6 +270,7 @@ export function onDeviceReady(context: ScreenContext): void {
       ...backgroundHooks(),
     },
     context.platform,
+    createPlantList(),
   );
   bindPlantListControls(applyView);
   const box = errorBox();

@@ -4,6 +4,7 @@ import { BackgroundQueue } from "../../frame/backgroundQueue.ts";
 import { backgroundLimit } from "../../frame/connectionProtocol.ts";
 import { PlantStatusRepository } from "../../webService/PlantStatusRepository.ts";
 import { type PlantListHooks, PowerPlantsRepository } from "../../webService/PowerPlantsRepository.ts";
+import type { PlantList } from "../../webService/plantListState.ts";
 import type { ServiceFacilities } from "../../webService/soapTransport.ts";
 import { BackgroundOwnerPages, type BackgroundPagesHooks } from "./backgroundOwnerPages.ts";
 import type { PlantListContent, PlantListRow } from "./plantListControls.ts";
@@ -48,12 +49,13 @@ export function backgroundPages(
   return new BackgroundOwnerPages(state.repository, state.pagesQueue, hooks);
 }
 
-/** A fresh state with its repositories and queues; over HTTP/1.1 the background leaves most of the browser's connections to the user's requests. */
+/** A fresh state with its repositories and queues, over the screen's plant list; over HTTP/1.1 the background leaves most of the browser's connections to the user's requests. */
 export function createPlantSelectionState(
   hooks: PlantSelectionHooks,
   services: ServiceFacilities,
+  plantList: PlantList,
 ): PlantSelectionState {
-  const repository = new PowerPlantsRepository(hooks, services);
+  const repository = new PowerPlantsRepository(hooks, services, plantList);
   const pagesQueue = new BackgroundQueue(backgroundLimit(plantListBackgroundTasks, 2));
   const statusQueue = new BackgroundQueue(backgroundLimit(plantStatusTasks, 1));
   return {

@@ -19,13 +19,17 @@ export function resetUnfinishedTransactions(): void {
 /** Counts the work as a local write under way until it has ended; returns it. */
 export function trackUnfinished(work: Promise<void>): Promise<void> {
   unfinished.add(work);
-  void work.then(() => unfinished.delete(work));
+  const ended = () => {
+    unfinished.delete(work);
+  };
+  // a failed write has ended too: it must not hold every later leave of the screen
+  void work.then(ended, ended);
   return work;
 }
 
 /** Resolves once no transaction or other local write is under way, those started meanwhile included. */
 export async function transactionsEnded(): Promise<void> {
-  while (unfinished.size > 0) await Promise.all(unfinished);
+  while (unfinished.size > 0) await Promise.allSettled(unfinished);
 }
 
 /**

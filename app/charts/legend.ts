@@ -2,8 +2,8 @@ import "./legend.css";
 import type uPlot from "uplot";
 import { getString } from "../languages/localization.ts";
 import { leftOutOfPictures } from "../platform/regionRenderer.ts";
+import { localMoment, localValue } from "./chartFormats.ts";
 import type { ChartColumn, ChartKind } from "./chartReading.ts";
-import { localMoment, localValue } from "./localFormats.ts";
 
 /** How one series is named and drawn in the legend: its column, fill and outline. */
 export interface LegendEntry {

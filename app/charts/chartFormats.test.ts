@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { freshPage } from "../frame/fixtures/freshPage.ts";
-import { localMoment, localValue } from "./localFormats.ts";
+import { localMoment, localValue } from "./chartFormats.ts";
 
 describe("values and moments in the device language", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { getCurrentLanguageCode } from "../languages/localization.ts";
+import { deviceLocale, localNumber } from "../languages/localFormats.ts";
 import type { ChartKind } from "./chartReading.ts";
 import { hourLabel } from "./timeAxis.ts";
 
@@ -10,14 +10,11 @@ const steps: readonly { from: number; divisor: number; prefix: string }[] = [
   { from: 0, divisor: 1, prefix: "" },
 ];
 
-const language = () => getCurrentLanguageCode();
-
 /** A power or energy value in the device language with its scaled unit: "1.2 kW", "1,2 kWh". */
 export function localValue(value: number, unit: "W" | "Wh"): string {
   const absolute = Math.abs(value);
   const step = steps.find((each) => absolute >= each.from) ?? { divisor: 1, prefix: "" };
-  const number = new Intl.NumberFormat(language(), { maximumFractionDigits: 1 }).format(value / step.divisor);
-  return `${number} ${step.prefix}${unit}`;
+  return `${localNumber(value / step.divisor, 1)} ${step.prefix}${unit}`;
 }
 
 // How the moment of a value is written per chart kind; the service's times are read as UTC.
@@ -34,7 +31,7 @@ const momentFormats: Record<Exclude<ChartKind, "dayPower" | "dayEnergy">, Intl.D
  */
 export function localMoment(kind: ChartKind, time: number): string {
   if (kind === "dayPower" || kind === "dayEnergy") return hourLabel(time);
-  return new Intl.DateTimeFormat(language(), { ...momentFormats[kind], timeZone: "UTC" }).format(time);
+  return new Intl.DateTimeFormat(deviceLocale(), { ...momentFormats[kind], timeZone: "UTC" }).format(time);
 }
 
 /** A moment of this device's clock in the device language, as the time of day or with its date. */
@@ -42,5 +39,5 @@ export function localClock(time: number, withDate: boolean): string {
   const options: Intl.DateTimeFormatOptions = withDate
     ? { dateStyle: "medium", timeStyle: "short" }
     : { hour: "2-digit", minute: "2-digit" };
-  return new Intl.DateTimeFormat(language(), options).format(time);
+  return new Intl.DateTimeFormat(deviceLocale(), options).format(time);
 }

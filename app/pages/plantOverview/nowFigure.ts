@@ -1,6 +1,6 @@
+import { localValue } from "../../charts/chartFormats.ts";
 import { dayEnergyFromPower, readChart } from "../../charts/chartReading.ts";
 import { fillTemplate } from "../../charts/chartSummary.ts";
-import { localValue } from "../../charts/chartFormats.ts";
 import { hourLabel } from "../../charts/timeAxis.ts";
 import type { Chart } from "../../entities/chart.ts";
 import { getString } from "../../languages/localization.ts";

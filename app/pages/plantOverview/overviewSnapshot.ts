@@ -1,6 +1,6 @@
 import { buildAndDisplayTodayPowerChart } from "../../charts/buildCharts.ts";
-import { fillTemplate } from "../../charts/chartSummary.ts";
 import { localClock } from "../../charts/chartFormats.ts";
+import { fillTemplate } from "../../charts/chartSummary.ts";
 import type { Chart } from "../../entities/chart.ts";
 import type { Message } from "../../entities/message.ts";
 import { requireElement } from "../../frame/elements.ts";

@@ -1,5 +1,5 @@
-import { fillTemplate } from "../../charts/chartSummary.ts";
 import { localClock } from "../../charts/chartFormats.ts";
+import { fillTemplate } from "../../charts/chartSummary.ts";
 import { getString } from "../../languages/localization.ts";
 
 /**

@@ -1,3 +1,5 @@
+import { decodeBase64 } from "./base64.ts";
+
 /** The image types the service's photos come in, by the bytes each file starts with. */
 const imageSignatures: readonly (readonly [type: string, start: readonly number[]])[] = [
   ["image/jpeg", [0xff, 0xd8, 0xff]],
@@ -6,11 +8,11 @@ const imageSignatures: readonly (readonly [type: string, start: readonly number[
 ];
 
 /** The first bytes of Base64 text; none when it does not decode. */
-function firstBytes(base64: string): number[] {
+function firstBytes(base64: string): Uint8Array {
   try {
-    return Array.from(atob(base64.slice(0, 12)), (character) => character.charCodeAt(0));
+    return decodeBase64(base64.slice(0, 12));
   } catch {
-    return [];
+    return new Uint8Array();
   }
 }
 

@@ -1,3 +1,4 @@
+import { fillTemplate } from "../../charts/chartSummary.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 
 /** The orders the list can be shown in; "list" keeps the stored order. */
@@ -103,5 +104,5 @@ export function queryCoversEveryOwner(query: PlantListQuery): boolean {
 
 /** "N of M plants" from the language's text with "{shown}" and "{total}" in it. */
 export function plantCountText(template: string, shown: number, total: number): string {
-  return template.replace("{shown}", String(shown)).replace("{total}", String(total));
+  return fillTemplate(template, { shown: String(shown), total: String(total) });
 }

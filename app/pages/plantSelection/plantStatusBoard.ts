@@ -1,3 +1,4 @@
+import { fillTemplate } from "../../charts/chartSummary.ts";
 import type { PlantStatus } from "../../entities/plantStatus.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import type { BackgroundQueue } from "../../frame/backgroundQueue.ts";
@@ -67,10 +68,9 @@ export class PlantStatusBoard {
     part.dataset.status = kind;
     if (known?.energyWh !== undefined) part.dataset.energyWh = String(known.energyWh);
     const words = getString("PlantSelectionPage", statusTextKeys[kind]);
-    const energy = getString("PlantSelectionPage", "TodayEnergy").replace(
-      "{energy}",
-      energyText(known, getDeviceLanguage()),
-    );
+    const energy = fillTemplate(getString("PlantSelectionPage", "TodayEnergy"), {
+      energy: energyText(known, getDeviceLanguage()),
+    });
     part.append(
       createClassedElement("span", "plant-status-words", statusWords(words, known)),
       createClassedElement("span", "plant-status-energy", energy),

@@ -1,3 +1,4 @@
+import { fillTemplate } from "../../charts/chartSummary.ts";
 import type { PlantStatus } from "../../entities/plantStatus.ts";
 
 /** How a plant stands today, as the list shows it. */
@@ -46,7 +47,7 @@ export const statusTextKeys: Record<PlantStatusKind, string> = {
 export function statusWords(template: string, status: KnownStatus): string {
   const kind = statusKindOf(status);
   const count = kind === "errors" ? status?.openErrors : kind === "warnings" ? status?.openWarnings : 0;
-  return template.replace("{count}", String(count ?? 0));
+  return fillTemplate(template, { count: String(count ?? 0) });
 }
 
 /** Today's energy in kWh in the language's number form ("5.4 kWh"); a dash when no value came. */

@@ -1,4 +1,5 @@
 import type Database from "better-sqlite3";
+import { dayMs } from "../power/calendar.ts";
 import { errorDefinitions } from "./catalog/errorLabels.ts";
 import { inverterTypes } from "./catalog/inverterTypes.ts";
 import { languageCodes } from "./catalog/languages.ts";
@@ -66,7 +67,7 @@ export class DataWriter {
     const row: PlantRow = {
       ...record,
       energyUntilDay: record.startDay - 1,
-      eventsUntil: record.startDay * 86_400_000,
+      eventsUntil: record.startDay * dayMs,
     };
     const fields = Object.keys(plantColumns) as (keyof PlantRow)[];
     this.run(

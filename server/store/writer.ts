@@ -14,6 +14,10 @@ import type {
   UserRecord,
 } from "./records.ts";
 
+const plantFields = Object.keys(plantColumns) as (keyof PlantRow)[];
+const insertPlant = `INSERT INTO plants (${plantFields.map((field) => plantColumns[field]).join(", ")})
+  VALUES (${plantFields.map(() => "?").join(", ")})`;
+
 /** Inserts demo records; the seed and the fixture loader both write through it. */
 export class DataWriter {
   private readonly database: Database.Database;
@@ -69,11 +73,9 @@ export class DataWriter {
       energyUntilDay: record.startDay - 1,
       eventsUntil: record.startDay * dayMs,
     };
-    const fields = Object.keys(plantColumns) as (keyof PlantRow)[];
     this.run(
-      `INSERT INTO plants (${fields.map((field) => plantColumns[field]).join(", ")})
-       VALUES (${fields.map(() => "?").join(", ")})`,
-      ...fields.map((field) => (typeof row[field] === "boolean" ? Number(row[field]) : row[field])),
+      insertPlant,
+      ...plantFields.map((field) => (typeof row[field] === "boolean" ? Number(row[field]) : row[field])),
     );
   }
 

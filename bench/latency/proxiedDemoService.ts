@@ -1,10 +1,7 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Browser } from "@playwright/test";
 import { chromium } from "@playwright/test";
-import { type RunningServer, startServer } from "../../server/app.ts";
 import type { ServerSettings } from "../../server/settings.ts";
+import { startTestServer, type TestServer } from "../../server/testSupport/demoClient.ts";
 import type { BenchRow } from "../benchRow.ts";
 import { type DelayingProxy, startDelayingProxy } from "./delayingProxy.ts";
 
@@ -25,12 +22,11 @@ export async function measureBehindDelayingProxy(
   protocols: readonly Protocol[],
   measure: (browser: Browser, proxy: DelayingProxy, protocol: string) => Promise<BenchRow[]>,
 ): Promise<BenchRow[]> {
-  const dataDirectory = mkdtempSync(join(tmpdir(), "bench-proxied-service-"));
-  let server: RunningServer | undefined;
+  let server: TestServer | undefined;
   let proxy: DelayingProxy | undefined;
   const results: BenchRow[] = [];
   try {
-    server = await startServer({ port: 0, host: "127.0.0.1", dataDirectory, ...settings });
+    server = await startTestServer(settings);
     proxy = await startDelayingProxy(server.url, delayMs);
     for (const [protocol, args] of protocols) {
       const browser = await chromium.launch({ executablePath, args: [...args, ...proxy.trustArgs] });
@@ -44,6 +40,5 @@ export async function measureBehindDelayingProxy(
   } finally {
     await proxy?.close();
     await server?.close();
-    rmSync(dataDirectory, { recursive: true, force: true });
   }
 }

@@ -1,3 +1,5 @@
+import { BoundedStore } from "../sandbox/boundedStore.ts";
+
 // Slows down password guessing without letting strangers lock owners out. Failed sign-ins count
 // against their client and against the account, from anywhere. Past a few failures the checks
 // under a key are spaced out, one after another, by a delay that doubles with each further
@@ -122,7 +124,7 @@ export class Pacer {
 
 /** Keys seen lately, each forgotten after a quiet while; bounded in number. */
 class RecentKeys {
-  private readonly seen = new Map<string, number>();
+  private readonly seen = new BoundedStore<number>(maximumKeys);
 
   constructor(private readonly forgetAfterMs: number) {}
 
@@ -136,9 +138,7 @@ class RecentKeys {
   }
 
   add(key: string, now: number): void {
-    this.seen.delete(key);
     this.seen.set(key, now);
-    if (this.seen.size > maximumKeys) this.seen.delete(this.seen.keys().next().value as string);
   }
 
   clear(): void {

@@ -1,4 +1,5 @@
 import type Database from "better-sqlite3";
+import { dayMs } from "../power/calendar.ts";
 import { errorDefinitions } from "./catalog/errorLabels.ts";
 import { inverterTypes } from "./catalog/inverterTypes.ts";
 import { languageCodes } from "./catalog/languages.ts";
@@ -12,6 +13,10 @@ import type {
   PlantRecord,
   UserRecord,
 } from "./records.ts";
+
+const plantFields = Object.keys(plantColumns) as (keyof PlantRow)[];
+const insertPlant = `INSERT INTO plants (${plantFields.map((field) => plantColumns[field]).join(", ")})
+  VALUES (${plantFields.map(() => "?").join(", ")})`;
 
 /** Inserts demo records; the seed and the fixture loader both write through it. */
 export class DataWriter {
@@ -66,13 +71,11 @@ export class DataWriter {
     const row: PlantRow = {
       ...record,
       energyUntilDay: record.startDay - 1,
-      eventsUntil: record.startDay * 86_400_000,
+      eventsUntil: record.startDay * dayMs,
     };
-    const fields = Object.keys(plantColumns) as (keyof PlantRow)[];
     this.run(
-      `INSERT INTO plants (${fields.map((field) => plantColumns[field]).join(", ")})
-       VALUES (${fields.map(() => "?").join(", ")})`,
-      ...fields.map((field) => (typeof row[field] === "boolean" ? Number(row[field]) : row[field])),
+      insertPlant,
+      ...plantFields.map((field) => (typeof row[field] === "boolean" ? Number(row[field]) : row[field])),
     );
   }
 

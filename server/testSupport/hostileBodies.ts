@@ -1,28 +1,14 @@
 import { createGzip, deflateSync } from "node:zlib";
+import { CHUNK_FRAMING, PNG_SIGNATURE, writeChunk } from "../../app/share/png/pngChunks.ts";
 import { contractNamespace, envelope } from "./demoClient.ts";
 
 // Hostile request bodies: image headers that claim huge pictures, nested and wide envelopes,
 // compressed bodies that inflate far beyond any limit.
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
+  const chunk = Buffer.alloc(CHUNK_FRAMING + data.length);
+  writeChunk(chunk, 0, type, data);
+  return chunk;
 }
 
 /** A PNG whose header claims `width` × `height` RGBA pixels and whose data holds none. */
@@ -32,7 +18,7 @@ export function pngBomb(width: number, height: number): Buffer {
   header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.from(PNG_SIGNATURE),
     pngChunk("IHDR", header),
     pngChunk("IDAT", deflateSync(Buffer.alloc(0))),
     pngChunk("IEND", Buffer.alloc(0)),

@@ -48,7 +48,6 @@ export interface ReadLimits {
 interface OpenElement {
   element: ReadElement;
   textParts: string[];
-  childCount: number;
 }
 
 function toElement(tag: SaxesTagNS): ReadElement {
@@ -79,7 +78,8 @@ export function readXml(text: string, limits: ReadLimits): ReadElement {
   parser.on("opentagstart", () => {
     const parent = stack.at(-1);
     if (stack.length >= limits.depth) refuse(`elements nest deeper than ${limits.depth}`);
-    if (parent && ++parent.childCount > limits.children)
+    // the element opening now is not among its parent's children yet
+    if (parent && parent.element.children.length >= limits.children)
       refuse(`an element holds more than ${limits.children} children`);
     attributeCount = 0;
   });
@@ -90,7 +90,7 @@ export function readXml(text: string, limits: ReadLimits): ReadElement {
   parser.on("opentag", (tag) => {
     const element = toElement(tag);
     stack.at(-1)?.element.children.push(element);
-    stack.push({ element, textParts: [], childCount: 0 });
+    stack.push({ element, textParts: [] });
   });
   parser.on("closetag", () => {
     const current = stack.pop();

@@ -157,11 +157,6 @@ const chartDrawings: Readonly<
   runtime: (contentId, chart) => buildBarChart(contentId, chart, yearBarWidthMs, timeAxes.runtime, "runtime"),
 };
 
-/** Draws the chart of kind `kind` into the area `contentId`. */
-export function buildAndDisplayChart(kind: ChartKindName, contentId: string, chart: Chart): void {
-  chartDrawings[kind](contentId, chart);
-}
-
 /** Draws the peak-power and AC-power areas of a day from sunrise to sunset into the area `contentId`. */
 export const buildAndDisplayTodayPowerChart = chartDrawings.dayPower;
 /** Draws the energy area of a day from sunrise to sunset into the area `contentId`. */

@@ -1,11 +1,10 @@
 import type { PowerPlant } from "../entities/powerPlant.ts";
 import type { BackgroundQueue } from "../frame/backgroundQueue.ts";
-import { elementsBelow } from "./containedElements.ts";
-import { sendGuarded } from "./guardedSend.ts";
 import { InverterLabelCache } from "./inverterLabels.ts";
 import { ReadInverterTypeLabel } from "./LoadInverterRepository.ts";
 import { LoadPowerPlantRepository } from "./LoadPowerPlantRepository.ts";
-import { type ListedPowerPlant, mapListedPowerPlant } from "./mappers/powerPlantMapper.ts";
+import type { ListedPowerPlant } from "./mappers/powerPlantMapper.ts";
+import { readOwnerPlants } from "./ownerPlants.ts";
 import { compareListPlaces } from "./plantListState.ts";
 import type { ServiceFacilities } from "./soapTransport.ts";
 
@@ -85,16 +84,11 @@ export class OwnerPageLoader {
       done();
       return;
     }
-    sendGuarded(this.services, {
-      operation: "ReadPowerPlants",
-      params: [
-        ["userId", ownerId],
-        ["active", "Active"],
-      ],
-      onFailure: () => this.fail(done),
-      onReply: (reply) => {
+    readOwnerPlants(
+      this.services,
+      ownerId,
+      (listed) => {
         if (this.ended) return done();
-        const listed = elementsBelow(reply.document, "Items", "PowerPlant").map(mapListedPowerPlant);
         listed.forEach((entry, plantPosition) => {
           const record: PlacedRecord = { ownerPosition, plantPosition, listed: entry };
           this.records.push(record);
@@ -105,7 +99,8 @@ export class OwnerPageLoader {
         this.hooks.onProgress();
         this.completeIfAllIn();
       },
-    });
+      () => this.fail(done),
+    );
   }
 
   private loadRecord(record: PlacedRecord, done: () => void): void {

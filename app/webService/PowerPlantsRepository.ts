@@ -2,13 +2,12 @@ import { plantListRequestsInFlight } from "../config.ts";
 import type { PowerPlant } from "../entities/powerPlant.ts";
 import { getLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
-import { elementsBelow } from "./containedElements.ts";
-import { sendGuarded } from "./guardedSend.ts";
 import { InverterLabelCache } from "./inverterLabels.ts";
 import { ReadInverterTypeLabel } from "./LoadInverterRepository.ts";
 import { LoadPowerPlantRepository, type PlantRecordHooks } from "./LoadPowerPlantRepository.ts";
-import { type ListedPowerPlant, mapListedPowerPlant } from "./mappers/powerPlantMapper.ts";
+import type { ListedPowerPlant } from "./mappers/powerPlantMapper.ts";
 import type { LoadedOwnerPage } from "./OwnerPageLoader.ts";
+import { readOwnerPlants } from "./ownerPlants.ts";
 import {
   callEnded,
   createPlantListLoad,
@@ -28,7 +27,7 @@ import {
   storeLoadedOwners,
   storeOwnerList,
 } from "./plantListStore.ts";
-import type { CompletedRequest, ServiceFacilities } from "./soapTransport.ts";
+import type { ServiceFacilities } from "./soapTransport.ts";
 import { UserRepository } from "./UserRepository.ts";
 
 /** What the plant selection screen does for the plant list. */
@@ -151,25 +150,21 @@ export class PowerPlantsRepository {
   ReadPowerPlants(ownerId: string, ownerPosition = 0): void {
     const load = this.load;
     const isCurrent = this.loadingCheck();
-    sendGuarded(this.services, {
-      operation: "ReadPowerPlants",
-      params: [
-        ["userId", ownerId],
-        ["active", "Active"],
-      ],
-      onFailure: () => {
+    readOwnerPlants(
+      this.services,
+      ownerId,
+      (listed) => {
+        if (load && isCurrent()) this.endReadPowerPlants(load, listed, ownerPosition);
+      },
+      () => {
         if (isCurrent()) this.failLoading();
       },
-      onReply: (reply) => {
-        if (load && isCurrent()) this.endReadPowerPlants(load, reply, ownerPosition);
-      },
-    });
+    );
   }
 
   /** Counts the owner's plants, queues their records and lets the next call start. */
-  private endReadPowerPlants(load: PlantListLoad, request: CompletedRequest, ownerPosition: number): void {
+  private endReadPowerPlants(load: PlantListLoad, listed: ListedPowerPlant[], ownerPosition: number): void {
     const state = this.list;
-    const listed = elementsBelow(request.document, "Items", "PowerPlant").map(mapListedPowerPlant);
     state.countTotalPowerPlant = (state.countTotalPowerPlant ?? 0) + listed.length;
     state.countOwner = (state.countOwner ?? 0) + 1;
     if (listed.length > 0) state.userLoggedId ??= getLocalItem(storeKeys.userId) ?? undefined;

@@ -1,5 +1,4 @@
 import { App } from "@capacitor/app";
-import type { PluginListenerHandle } from "@capacitor/core";
 import { BrowserLifecycle } from "../browser/BrowserLifecycle.ts";
 
 /**
@@ -10,16 +9,10 @@ import { BrowserLifecycle } from "../browser/BrowserLifecycle.ts";
 export class NativeLifecycle extends BrowserLifecycle {
   override onComeBack(callback: () => void): () => void {
     const stopVisibility = super.onComeBack(callback);
-    let handle: PluginListenerHandle | undefined;
-    let stopped = false;
-    void App.addListener("resume", callback).then((listener) => {
-      handle = listener;
-      if (stopped) void listener.remove();
-    });
+    const resume = App.addListener("resume", callback);
     return () => {
-      stopped = true;
       stopVisibility();
-      void handle?.remove();
+      void resume.then((listener) => listener.remove());
     };
   }
 }

@@ -1,4 +1,3 @@
-import type { PluginListenerHandle } from "@capacitor/core";
 import { LocalNotifications } from "@capacitor/local-notifications";
 import type { Notice, Notifier } from "../notifier.ts";
 
@@ -20,18 +19,10 @@ export class NativeNotifier implements Notifier {
   }
 
   onTap(callback: (data: string) => void): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let stopped = false;
-    void LocalNotifications.addListener("localNotificationActionPerformed", (action) => {
+    const tap = LocalNotifications.addListener("localNotificationActionPerformed", (action) => {
       const data = (action.notification.extra as { data?: unknown } | undefined)?.data;
       if (typeof data === "string") callback(data);
-    }).then((listener) => {
-      handle = listener;
-      if (stopped) void listener.remove();
     });
-    return () => {
-      stopped = true;
-      void handle?.remove();
-    };
+    return () => void tap.then((listener) => listener.remove());
   }
 }

@@ -43,14 +43,15 @@ function started(child: ChildProcess): Promise<void> {
 }
 
 /**
- * Starts `tsx server/main.ts --reset --test-controls` on the worker's port with the data folder
+ * Starts `tsx server/main.ts --reset --test-controls --daytime-clock` (walks see a day with values at
+ * any hour) on the worker's port with the data folder
  * data/e2e-<index>, so that faults, fixtures and request logs of one worker never reach another.
  */
 export async function startWorkerService(parallelIndex: number): Promise<WorkerService> {
   const port = workerPort(parallelIndex);
   const child = spawn(
     resolve(root, "node_modules/.bin/tsx"),
-    ["server/main.ts", "--reset", "--test-controls"],
+    ["server/main.ts", "--reset", "--test-controls", "--daytime-clock"],
     {
       cwd: root,
       env: { ...process.env, PORT: String(port), DATA_DIR: `data/e2e-${parallelIndex}` },

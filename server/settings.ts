@@ -1,6 +1,7 @@
 import { isAbsolute, resolve } from "node:path";
 import { accountLimits, clientLimits, type PaceLimits } from "./auth/loginThrottle.ts";
 import { type ConnectionTimeouts, connectionTimeouts } from "./http/connectionLimits.ts";
+import { dayMs } from "./power/calendar.ts";
 import { demoSandboxApplications, type SandboxSettings } from "./sandbox/sandbox.ts";
 
 /** Root of the repository (this file lies in server/). */
@@ -75,6 +76,16 @@ export function originSetting(value: string): string {
   return origin;
 }
 
+/**
+ * A clock that runs on from noon (UTC) of the day it starts on when started before it, so that walks run
+ * at night still see today's power values; after noon it is the real clock.
+ */
+export function daytimeClock(start: number, realNow: () => number = Date.now): () => number {
+  const noon = Math.floor(start / dayMs) * dayMs + dayMs / 2;
+  const shift = Math.max(0, noon - start);
+  return () => realNow() + shift;
+}
+
 function fromRoot(path: string): string {
   return isAbsolute(path) ? path : resolve(repositoryRoot, path);
 }
@@ -97,6 +108,7 @@ export function settingsFrom(environment: NodeJS.ProcessEnv, argv: readonly stri
     const argument = argv[index];
     if (argument === "--reset") settings.reset = true;
     else if (argument === "--test-controls") settings.testControls = true;
+    else if (argument === "--daytime-clock") settings.now = daytimeClock(Date.now());
     else if (argument === "--fixture") {
       const path = argv[++index];
       if (!path) throw new Error("--fixture needs a file path");

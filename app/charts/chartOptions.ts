@@ -2,7 +2,7 @@ import uPlot from "uplot";
 import type { TimeRange } from "./chartData.ts";
 import { drawSeriesEdges, type SeriesEdge } from "./chartEdges.ts";
 import { currentPalette, paletteColour } from "./chartPalette.ts";
-import { axisFont, lineWidth } from "./chartStyle.ts";
+import { axisFont } from "./chartStyle.ts";
 import { type ChartLegend, legendOptions, legendSeries, readoutCursor } from "./legend.ts";
 import type { TimeAxis } from "./timeAxis.ts";
 
@@ -31,9 +31,18 @@ const tickLines = { stroke: paletteColour("grid"), width: 1, size: tickLength };
 // Data units, not pixels: the bar width is a span of time.
 const scaleValueUnit = 1 as uPlot.Series.BarsPathBuilderFacetUnit;
 
-/** A filled line area without point markers, in a colour given or drawn from the current palette. */
+/**
+ * A filled line area without point markers, in a colour given or drawn from the current palette; its
+ * line is stroked by its edge (the cursor's point keeps the colour).
+ */
 export function areaSeries(colour: string | (() => string)): uPlot.Series {
-  return { stroke: colour, fill: colour, width: lineWidth, points: { show: false }, spanGaps: false };
+  return {
+    stroke: colour,
+    fill: colour,
+    width: 0,
+    points: { show: false },
+    spanGaps: false,
+  };
 }
 
 /** The peak-power area of the day power chart and the AC-power area drawn over it. */

@@ -116,4 +116,3 @@ const api: ChartPageApi = {
 installPlatform(createPagePlatform());
 (window as unknown as { chartPage: ChartPageApi }).chartPage = api;
 document.body.dataset.ready = "true";
-  drawDayPowerWithChartJs(chartJsCanvas(), chart); // TEMP

@@ -78,13 +78,21 @@ function valueRange(_plot: uPlot, _min: number | null, max: number | null): uPlo
 }
 
 let measuring: CanvasRenderingContext2D | null | undefined;
+// Widths of the labels measured so far; the axes write few distinct ones.
+const measuredWidths = new Map<string, number>();
+const measuredWidthsKept = 500;
 
 // The width of a label in CSS pixels, as the axes write it.
 function textWidth(text: string): number {
+  const known = measuredWidths.get(text);
+  if (known !== undefined) return known;
   measuring ??= document.createElement("canvas").getContext("2d");
   if (!measuring) return text.length * 7;
   measuring.font = axisFont;
-  return measuring.measureText(text).width;
+  const width = measuring.measureText(text).width;
+  if (measuredWidths.size >= measuredWidthsKept) measuredWidths.clear();
+  measuredWidths.set(text, width);
+  return width;
 }
 
 // Room for the longest value label beside its tick.

@@ -38,7 +38,8 @@ beforeEach(() => {
   platform = installFakePlatform();
   hooks = {
     displayGallery: vi.fn(),
-    displayFirstPhoto: vi.fn(),
+    // the screen draws the first photo at once and lets the others download
+    displayFirstPhoto: vi.fn((_base64, _image, downloadOthers) => downloadOthers()),
     endUploadImageFromGallery: vi.fn(),
     endDeleteImageFromGallery: vi.fn(),
     displayErrorMessage: vi.fn(),
@@ -164,20 +165,49 @@ describe("gallery list", () => {
   it.each([
     { case: "the first download succeeds", failing: [], first: "base64:12/31/roof.jpg", image: "31" },
     { case: "the first fails", failing: ["12/31/roof.jpg"], first: "base64:12/32/field.jpg", image: "32" },
-  ])("shows the first downloaded photo once, before the next download is sent, when $case", (row) => {
-    serveDownloads(row.failing);
-    const sentBefore: number[] = [];
-    hooks.displayFirstPhoto.mockImplementation(() => sentBefore.push(platform.http.operations().length));
-    gallery().getListOfImage("12");
+  ])(
+    "shows the first downloaded photo once and sends the next download only once it is drawn, when $case",
+    (row) => {
+      serveDownloads(row.failing);
+      let downloadOthers = () => {};
+      hooks.displayFirstPhoto.mockImplementation((_base64, _image, drawn) => {
+        downloadOthers = drawn;
+      });
+      const repository = gallery();
+      repository.getListOfImage("12");
+      answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+      expect(hooks.displayFirstPhoto.mock.calls).toEqual([
+        [row.first, expect.objectContaining({ id: row.image }), expect.any(Function)],
+      ]);
+      // the list, and the downloads up to this one
+      expect(platform.http.operations()).toHaveLength(row.failing.length + 2);
+      expect(repository.isDownloading()).toBe(true);
+      expect(hooks.displayGallery).not.toHaveBeenCalled();
+      downloadOthers();
+      downloadOthers();
+      expect(platform.http.operations()).toHaveLength(4);
+      expect(hooks.displayFirstPhoto).toHaveBeenCalledTimes(1);
+      expect(hooks.displayGallery.mock.lastCall?.[0]).toHaveLength(3 - row.failing.length);
+      expect(repository.isDownloading()).toBe(false);
+    },
+  );
+
+  it("sends nothing more for a load replaced before its first photo was drawn", () => {
+    serveDownloads();
+    let downloadOthers = () => {};
+    hooks.displayFirstPhoto.mockImplementation((_base64, _image, drawn) => {
+      downloadOthers = drawn;
+    });
+    const repository = gallery();
+    repository.getListOfImage("12");
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
-    expect(hooks.displayFirstPhoto.mock.calls).toEqual([
-      [row.first, expect.objectContaining({ id: row.image })],
+    repository.getListOfImage("12");
+    downloadOthers();
+    expect(platform.http.operations()).toEqual([
+      "ReadPowerPlantAddressImagesByAddressId",
+      "DownloadPowerPlantAddressImage",
+      "ReadPowerPlantAddressImagesByAddressId",
     ]);
-    // the list, and the downloads up to this one
-    expect(sentBefore).toEqual([row.failing.length + 2]);
-    expect(hooks.displayFirstPhoto.mock.invocationCallOrder[0]).toBeLessThan(
-      hooks.displayGallery.mock.invocationCallOrder[0] ?? 0,
-    );
   });
 
   it.each([

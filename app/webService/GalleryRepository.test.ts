@@ -34,6 +34,22 @@ function serveDownloads(failing: readonly string[] = []): void {
   };
 }
 
+/** Lists three photos; the screen holds the other downloads until it calls `downloadOthers`. */
+function listThreeHeldAtFirstPhoto(failing: readonly string[] = []): {
+  repository: GalleryRepository;
+  downloadOthers: () => void;
+} {
+  serveDownloads(failing);
+  const drawn: (() => void)[] = [];
+  hooks.displayFirstPhoto.mockImplementation((_base64, _image, downloadOthers) => {
+    drawn.push(downloadOthers);
+  });
+  const repository = gallery();
+  repository.getListOfImage("12");
+  answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+  return { repository, downloadOthers: () => drawn[0]?.() };
+}
+
 beforeEach(() => {
   platform = installFakePlatform();
   hooks = {
@@ -168,14 +184,7 @@ describe("gallery list", () => {
   ])(
     "shows the first downloaded photo once and sends the next download only once it is drawn, when $case",
     (row) => {
-      serveDownloads(row.failing);
-      let downloadOthers = () => {};
-      hooks.displayFirstPhoto.mockImplementation((_base64, _image, drawn) => {
-        downloadOthers = drawn;
-      });
-      const repository = gallery();
-      repository.getListOfImage("12");
-      answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+      const { repository, downloadOthers } = listThreeHeldAtFirstPhoto(row.failing);
       expect(hooks.displayFirstPhoto.mock.calls).toEqual([
         [row.first, expect.objectContaining({ id: row.image }), expect.any(Function)],
       ]);
@@ -193,14 +202,7 @@ describe("gallery list", () => {
   );
 
   it("sends nothing more for a load replaced before its first photo was drawn", () => {
-    serveDownloads();
-    let downloadOthers = () => {};
-    hooks.displayFirstPhoto.mockImplementation((_base64, _image, drawn) => {
-      downloadOthers = drawn;
-    });
-    const repository = gallery();
-    repository.getListOfImage("12");
-    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    const { repository, downloadOthers } = listThreeHeldAtFirstPhoto();
     repository.getListOfImage("12");
     downloadOthers();
     expect(platform.http.operations()).toEqual([

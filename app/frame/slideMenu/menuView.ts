@@ -1,8 +1,12 @@
 import type { MenuEntry } from "./menuEntries.ts";
 import type { MenuGeometry } from "./menuGeometry.ts";
 
-/** The icons, from a screen's page (pages/<id>/<id>.html). */
-const iconBase = "../../images/menu/";
+// The icons travel inside the script, a few hundred bytes each, so that no page start waits for them.
+const iconAddresses = import.meta.glob<string>("../../images/menu/*.svg", { eager: true, import: "default" });
+
+function iconAddress(name: string): string {
+  return iconAddresses[`../../images/menu/${name}.svg`] ?? "";
+}
 
 /** Builds the entry's element: icon and an empty label whose id is its key. */
 function createEntry(entry: MenuEntry): HTMLElement {
@@ -13,7 +17,7 @@ function createEntry(entry: MenuEntry): HTMLElement {
   item.tabIndex = 0;
   const icon = document.createElement("img");
   icon.className = "menu-icon";
-  icon.src = `${iconBase}${entry.icon}.svg`;
+  icon.src = iconAddress(entry.icon);
   icon.alt = "";
   const label = document.createElement("span");
   label.id = entry.labelKey;

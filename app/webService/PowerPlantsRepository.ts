@@ -230,7 +230,9 @@ export class PowerPlantsRepository {
     this.load ??= createPlantListLoad(false);
     const load = this.load;
     startPage(state, load);
-    load.labels = new InverterLabelCache((...ask) => ReadInverterTypeLabel(this.services, ...ask));
+    // a label serves every inverter of its type, on screen or below: it goes first
+    const labelServices = { ...this.services, http: this.scheduler.client(() => 0) };
+    load.labels = new InverterLabelCache((...ask) => ReadInverterTypeLabel(labelServices, ...ask));
     const loaded = state.listOfLoadedOwner;
     const page = (state.listOfOwner ?? []).slice(loaded.length, loaded.length + ownerPageSize);
     state.listOfLoadedOwner = [...loaded, ...page];

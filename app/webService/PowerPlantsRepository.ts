@@ -11,7 +11,6 @@ import { readOwnerPlants } from "./ownerPlants.ts";
 import {
   callEnded,
   createPlantListLoad,
-  knownRecordsBefore,
   type ListPlace,
   type PageRecord,
   type PendingCall,
@@ -29,7 +28,8 @@ import {
   storeLoadedOwners,
   storeOwnerList,
 } from "./plantListStore.ts";
-import { RequestScheduler } from "./requestScheduler.ts";
+import { type RequestKind, requestUrgency } from "./plantListUrgency.ts";
+import { RequestScheduler, withHttp } from "./requestScheduler.ts";
 import type { ServiceFacilities } from "./soapTransport.ts";
 import { UserRepository } from "./UserRepository.ts";
 
@@ -62,10 +62,6 @@ export interface PlantListTraffic {
 
 // no rows known to be on screen: owners, then records, as the strict sequence asks them
 const anyTraffic: PlantListTraffic = { rowsOnScreen: 0, requestsAtOnce: Number.POSITIVE_INFINITY };
-
-// urgency: rows on screen, their photos, rows below, their photos; within each, the list's order
-const urgencyTier = 1e9;
-const urgencyOwner = 1e5;
 
 /** Whether every owner paged in so far has answered. */
 function allOwnersAnswered(list: PlantList): boolean {
@@ -231,7 +227,10 @@ export class PowerPlantsRepository {
     const load = this.load;
     startPage(state, load);
     // a label serves every inverter of its type, on screen or below: it goes first
-    const labelServices = { ...this.services, http: this.scheduler.client(() => 0) };
+    const labelServices = withHttp(
+      this.services,
+      this.scheduler.client(() => 0),
+    );
     load.labels = new InverterLabelCache((...ask) => ReadInverterTypeLabel(labelServices, ...ask));
     const loaded = state.listOfLoadedOwner;
     const page = (state.listOfOwner ?? []).slice(loaded.length, loaded.length + ownerPageSize);
@@ -248,13 +247,9 @@ export class PowerPlantsRepository {
   }
 
   /** The services with requests that wait their turn by the urgency of what they ask for that place. */
-  private scheduled(load: PlantListLoad, place: ListPlace, kind: "parts" | "photo"): ServiceFacilities {
-    const urgency = () => {
-      const onScreen = knownRecordsBefore(load, place) < this.rowsOnScreen;
-      const tier = (onScreen ? 0 : 2) + (kind === "photo" ? 1 : 0);
-      return tier * urgencyTier + place.ownerPosition * urgencyOwner + place.plantPosition + 1;
-    };
-    return { ...this.services, http: this.scheduler.client(urgency) };
+  private scheduled(load: PlantListLoad, place: ListPlace, kind: RequestKind): ServiceFacilities {
+    const urgency = () => requestUrgency(load, place, kind, this.rowsOnScreen);
+    return withHttp(this.services, this.scheduler.client(urgency));
   }
 
   /** Whether the loading current now is still the one current when this was asked. */

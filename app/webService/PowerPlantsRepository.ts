@@ -71,8 +71,9 @@ function allOwnersAnswered(list: PlantList): boolean {
 /**
  * Loads the plants the signed-in user may see: the owner hierarchy, then page by page the plants of each
  * owner, then each plant's record, through the owner and record queues. Up to `requestsInFlight` owner
- * calls and record loads run at once (1: one after the other); the list, its order and what is stored
- * are those of the one-after-the-other sequence whatever the order in which replies arrive.
+ * calls and record loads run at once (1: one after the other), a record load until its own parts are in
+ * (its header photo follows beside the next); the list, its order and what is stored are those of the
+ * one-after-the-other sequence whatever the order in which replies arrive.
  */
 export class PowerPlantsRepository {
   private readonly limit: number;
@@ -271,16 +272,18 @@ export class PowerPlantsRepository {
         if (isCurrent()) this.failLoading();
       },
     };
+    // the record's place among the loads under way frees once its own parts are in: its photo goes on
+    // beside the next record's parts
     const partsIn = (plant: PowerPlant) => {
       if (!isCurrent()) return;
       record.partsIn = plant;
       this.showSettledPlants(load);
+      callEnded(load, this.limit, this.rowsOnScreen);
     };
     const complete = (plant: PowerPlant) => {
       if (!isCurrent()) return;
       record.plant = plant;
-      if (record.partsIn) this.hooks.displayPlantPhoto(plant);
-      callEnded(load, this.limit, this.rowsOnScreen);
+      this.hooks.displayPlantPhoto(plant);
       this.runPageCompletionTest(load);
     };
     const loader = new LoadPowerPlantRepository(

@@ -3,6 +3,9 @@ import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { screenIds } from "./app/pages/screens.ts";
 import { nextPagePrefetchPlugin } from "./scripts/nextPagePrefetch.ts";
+import { firstPaintModulesOf } from "./scripts/firstPaintModules.ts";
+import { firstPaintChunkName } from "./scripts/pageFiles.ts";
+import { screenStartLinksPlugin } from "./scripts/screenStartLinks.ts";
 import { appPagesPlugin } from "./scripts/vitePagePlugin.ts";
 
 const appRoot = resolve(import.meta.dirname, "app");
@@ -15,12 +18,24 @@ function pageInputs(): Record<string, string> {
 }
 
 /**
- * Few files per page on a first load: the modules nearly every page loads (frame, texts, service
- * client) go in one chunk, the modules some pages share (charts, message lists, sharing) in another.
+ * What a page's entry paints with (its texts, what it draws from the store) and the helpers the build
+ * adds to load the screen behind its first paint.
+ */
+function firstPaintModules(): (id: string) => boolean {
+  const entries = screenIds.map((id) => resolve(appRoot, "pages", id, "main.ts"));
+  const modules = firstPaintModulesOf(entries);
+  return (id) => modules.has(id) || /^\0vite\/(modulepreload-polyfill|preload-helper)/.test(id);
+}
+
+/**
+ * Few files per page on a first load: what the first paint needs in one small chunk, the modules nearly
+ * every screen loads (frame, service client) in one chunk, the modules some screens share (charts,
+ * message lists, sharing) in another.
  */
 function startChunks(pageCount: number) {
   return {
     groups: [
+      { name: firstPaintChunkName, test: firstPaintModules(), priority: 3 },
       { name: "common", minShareCount: Math.max(2, pageCount - 4), priority: 2 },
       { name: "screens", minShareCount: 2, priority: 1 },
     ],
@@ -30,7 +45,11 @@ function startChunks(pageCount: number) {
 const inputs = pageInputs();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_")), nextPagePrefetchPlugin()],
+  plugins: [
+    appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_")),
+    nextPagePrefetchPlugin(),
+    screenStartLinksPlugin(),
+  ],
   root: appRoot,
   base: "./",
   publicDir: resolve(appRoot, "public"),

@@ -10,6 +10,7 @@ import { readCameraMissing } from "./cameraOption.ts";
 import { type DetailsScreen, photoPart } from "./detailsScreen.ts";
 import { galleryHooks, loadGallery } from "./gallery.ts";
 import { getPhotoFromCamera, getPhotoFromLibrary, hidesCamera } from "./photoCapture.ts";
+import { plantDetailsLabels } from "./plantDetailsLabels.ts";
 import {
   displayPowerPlantAddress,
   displayPowerPlantHeader,
@@ -63,16 +64,4 @@ export function onDeviceReady(context: ScreenContext): DetailsScreen {
 }
 
 /** The plant details screen. */
-export const plantDetailsScreen: ScreenDefinition = {
-  id: "plantDetails",
-  labelIds: [
-    "Title",
-    "AddressLabel",
-    "OwnerLabel",
-    "InvertersListLabel",
-    "PhotosLabel",
-    "TakePhotoLabel",
-    "TakeFromLibraryLabel",
-  ],
-  onDeviceReady,
-};
+export const plantDetailsScreen: ScreenDefinition = { ...plantDetailsLabels, onDeviceReady };

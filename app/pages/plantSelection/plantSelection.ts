@@ -24,6 +24,7 @@ import {
   markRowListed,
   markRowLoading,
 } from "./plantListRows.ts";
+import { plantSelectionLabels } from "./plantSelectionLabels.ts";
 import {
   backgroundPages,
   createPlantSelectionState,
@@ -308,18 +309,4 @@ export function onDeviceReady(context: ScreenContext): void {
 }
 
 /** The plant selection screen. */
-export const plantSelectionScreen: ScreenDefinition = {
-  id: "plantSelection",
-  labelIds: [
-    "Title",
-    "SearchLabel",
-    "SearchHint",
-    "SortLabel",
-    "SortListOrder",
-    "SortName",
-    "SortNominalSize",
-    "SortStartDate",
-    "SortProblemsFirst",
-  ],
-  onDeviceReady,
-};
+export const plantSelectionScreen: ScreenDefinition = { ...plantSelectionLabels, onDeviceReady };

@@ -17,27 +17,46 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
-/**
- * What a page's entry paints with (its texts, what it draws from the store) and the helpers the build
- * adds to load the screen behind its first paint.
- */
-function firstPaintModules(): (id: string) => boolean {
-  const entries = screenIds.map((id) => resolve(appRoot, "pages", id, "main.ts"));
-  const modules = firstPaintModulesOf(entries);
-  return (id) => modules.has(id) || /^\0vite\/(modulepreload-polyfill|preload-helper)/.test(id);
-}
+const buildHelpers = /^\0vite\/(modulepreload-polyfill|preload-helper)/;
 
 /**
- * Few files per page on a first load: what the first paint needs in one small chunk, the modules nearly
- * every screen loads (frame, service client) in one chunk, the modules some screens share (charts,
- * message lists, sharing) in another.
+ * Few files per page on a first load. What every page paints with (its texts, their binding) and the
+ * helpers the build adds to load a screen behind the first paint go in one small chunk, what the plant
+ * screens draw ahead from the store in a second; the first paint waits for neither of the larger
+ * chunks: the modules nearly every screen loads (frame, service client) in one, the modules some
+ * screens share (charts, message lists, sharing) in another.
  */
 function startChunks(pageCount: number) {
+  const firstPaint = firstPaintModulesOf(screenIds.map((id) => resolve(appRoot, "pages", id, "main.ts")));
+  const afterFirstPaint = (id: string) => !firstPaint.somePages.has(id) && !buildHelpers.test(id);
   return {
     groups: [
-      { name: firstPaintChunkName, test: firstPaintModules(), priority: 3 },
-      { name: "common", minShareCount: Math.max(2, pageCount - 4), priority: 2 },
-      { name: "screens", minShareCount: 2, priority: 1 },
+      {
+        name: firstPaintChunkName,
+        test: (id: string) => firstPaint.everyPage.has(id) || buildHelpers.test(id),
+        priority: 4,
+      },
+      // what only some pages draw ahead (the plant from the store): the login does not load it
+      {
+        name: "plantFirstPaint",
+        test: (id: string) => firstPaint.somePages.has(id) && !/Labels\.ts$/.test(id),
+        priority: 3,
+      },
+      // their modules' own imports are not pulled in with them: a page's label list stays with the page
+      {
+        name: "common",
+        test: afterFirstPaint,
+        includeDependenciesRecursively: false,
+        minShareCount: Math.max(2, pageCount - 4),
+        priority: 2,
+      },
+      {
+        name: "screens",
+        test: afterFirstPaint,
+        includeDependenciesRecursively: false,
+        minShareCount: 2,
+        priority: 1,
+      },
     ],
   };
 }

@@ -26,12 +26,17 @@ function closureOf(entry: string): Set<string> {
   return found;
 }
 
+/** What the page entries import before their first paint: in every entry, and in some only. */
+export interface FirstPaintModules {
+  readonly everyPage: ReadonlySet<string>;
+  readonly somePages: ReadonlySet<string>;
+}
+
 /**
  * What the page entries paint with before they load their screens: the modules they import statically,
- * at any depth, except each page's own style sheets (one chunk holds the modules of all pages, and a
- * sheet applies to every page that loads it).
+ * at any depth, except each page's own style sheets (which stay with their entry).
  */
-export function firstPaintModulesOf(entries: readonly string[]): Set<string> {
+export function firstPaintModulesOf(entries: readonly string[]): FirstPaintModules {
   const importers = new Map<string, number>();
   for (const entry of entries) {
     for (const module of closureOf(entry)) importers.set(module, (importers.get(module) ?? 0) + 1);
@@ -42,5 +47,9 @@ export function firstPaintModulesOf(entries: readonly string[]): Set<string> {
     ),
   );
   const entrySet = new Set(entries);
-  return new Set([...importers.keys()].filter((module) => !entrySet.has(module) && !ownSheets.has(module)));
+  const modules = [...importers].filter(([module]) => !entrySet.has(module) && !ownSheets.has(module));
+  return {
+    everyPage: new Set(modules.filter(([, count]) => count === entries.length).map(([module]) => module)),
+    somePages: new Set(modules.map(([module]) => module)),
+  };
 }

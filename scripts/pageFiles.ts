@@ -3,8 +3,11 @@ import type { Rolldown } from "vite";
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
-/** The chunk that holds what a page paints first with: its texts and the language files. */
+/** The chunk that holds what every page paints first with: its texts and the language files. */
 export const firstPaintChunkName = "firstPaint";
+
+/** The chunks of the modules that the screens load behind their first paint. */
+export const screenChunkNames: readonly string[] = ["common", "screens"];
 
 /** The entry chunk of a page (pages/<id>/main.ts, named after the page). */
 export function entryChunk(bundle: OutputBundle, pageId: string): OutputChunk | undefined {

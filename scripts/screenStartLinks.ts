@@ -1,18 +1,17 @@
 import type { Plugin, Rolldown } from "vite";
 import { screenIdOfPath } from "../app/pages/screens.ts";
-import { entryChunk, firstPaintChunkName, firstPaintFilesOf, screenStartFilesOf } from "./pageFiles.ts";
+import { entryChunk, firstPaintFilesOf, screenChunkNames, screenStartFilesOf } from "./pageFiles.ts";
 import { pageIdOf } from "./vitePagePlugin.ts";
 
 function styleSheetLink(file: string): string {
   return `<link rel="stylesheet" crossorigin href="../../${file}">`;
 }
 
-/** The chunks besides the entry and the texts that the page's first paint would wait for. */
+/** The screens' chunks that the page's first paint would wait for. */
 function waitedForByFirstPaint(bundle: Rolldown.OutputBundle, pageId: string): string[] {
-  const entry = entryChunk(bundle, pageId);
   return firstPaintFilesOf(bundle, pageId).filter((file) => {
     const output = bundle[file];
-    return output?.type === "chunk" && output !== entry && output.name !== firstPaintChunkName;
+    return output?.type === "chunk" && screenChunkNames.includes(output.name);
   });
 }
 
@@ -44,7 +43,7 @@ function withScreenStartLinks(html: string, bundle: Rolldown.OutputBundle, pageI
  * A screen's page paints with its texts before its screen's modules run (frame/firstPaint.ts). This
  * links the screen's style sheets in the head, so that the first frame is styled as the started screen
  * is. It
- * fails the build when a page's first paint would wait for more than its entry and the texts.
+ * fails the build when a page's first paint would wait for the screens' chunks.
  */
 export function screenStartLinksPlugin(): Plugin {
   return {

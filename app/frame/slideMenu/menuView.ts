@@ -1,12 +1,8 @@
 import type { MenuEntry } from "./menuEntries.ts";
 import type { MenuGeometry } from "./menuGeometry.ts";
 
-// The icons travel inside the script, a few hundred bytes each, so that no page start waits for them.
-const iconAddresses = import.meta.glob<string>("../../images/menu/*.svg", { eager: true, import: "default" });
-
-function iconAddress(name: string): string {
-  return iconAddresses[`../../images/menu/${name}.svg`] ?? "";
-}
+/** The icons, from a screen's page (pages/<id>/<id>.html). */
+const iconBase = "../../images/menu/";
 
 /** Builds the entry's element: icon and an empty label whose id is its key. */
 function createEntry(entry: MenuEntry): HTMLElement {
@@ -17,7 +13,7 @@ function createEntry(entry: MenuEntry): HTMLElement {
   item.tabIndex = 0;
   const icon = document.createElement("img");
   icon.className = "menu-icon";
-  icon.src = iconAddress(entry.icon);
+  icon.dataset.src = `${iconBase}${entry.icon}.svg`;
   icon.alt = "";
   const label = document.createElement("span");
   label.id = entry.labelKey;
@@ -63,4 +59,12 @@ export function createCover(): HTMLElement {
   cover.className = "menu-cover";
   cover.hidden = true;
   return cover;
+}
+
+/** Gives the entries their icons; the closed menu fetches them only when it is first shown. */
+export function showMenuIcons(panel: HTMLElement): void {
+  for (const icon of panel.querySelectorAll<HTMLImageElement>("img.menu-icon[data-src]")) {
+    icon.src = icon.dataset.src ?? "";
+    delete icon.dataset.src;
+  }
 }

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { layoutShiftSoFar, recordLayoutShifts } from "./layoutShifts.ts";
 import {
+  animationsSettled,
   demoLogins,
   demoService,
   expect,
@@ -114,4 +115,49 @@ test("a page that fails after some of its plants showed takes them away again, a
   await expect(loadingRows(page)).toHaveCount(0);
   // the browser itself logs the failed request; the page logs nothing else
   expectQuietBrowser(browserReport, { failedStatus: 500 });
+});
+
+test("a row is drawn and takes a tap before its photo, which fills its box when it comes", async ({
+  page,
+  browserReport,
+}) => {
+  await page.setViewportSize(phone);
+  await recordLayoutShifts(page);
+  await demoService.addFault(page, {
+    operation: "DownloadPowerPlantAddressImage",
+    delayMs: 3000,
+    times: 1000,
+  });
+  await signIn(page, demoLogins.installer);
+  const waiting = page.locator(".plant-row.loading-row:has(.plant-row-photo.photo-pending)").first();
+  await expect(waiting).toBeVisible();
+  const plantId = (await waiting.getAttribute("data-plant-id")) ?? "";
+  const row = page.locator(`.plant-row[data-plant-id="${plantId}"]`);
+  const photo = row.locator(".plant-row-photo");
+  const boxBefore = await photo.boundingBox();
+  expect(boxBefore).toMatchObject({ width: 80, height: 60 });
+  await screenshot(page, "plant-list-photos-pending-phone");
+
+  await row.click();
+  await expect(row).toHaveClass(/selected/);
+  expect((await plainStore(page)).selectedPowerPlantId).toBe(plantId);
+  await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
+  await page.locator("#menuToggleButton").click();
+  await expect(page.locator("#slideMenu")).toHaveCSS("left", /^-/);
+
+  await expect(photo).not.toHaveClass(/photo-pending/, { timeout: 10_000 });
+  await expect(photo).toHaveAttribute("src", /^data:image\//);
+  await animationsSettled(page);
+  expect(await photo.boundingBox()).toEqual(boxBefore);
+  // the choice made before the photo came holds the photo too
+  const kept = JSON.parse((await plainStore(page)).selectedPowerPlant ?? "{}");
+  expect(String(kept.id)).toBe(plantId);
+  expect(kept.imageHeaderBase64).toBeTruthy();
+
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await expect(page.locator(".plant-row-photo.photo-pending")).toHaveCount(0);
+  const stored = await storedPlants<{ id: string; imageHeaderBase64: string | null }>(page);
+  expect(stored.find((plant) => String(plant.id) === plantId)?.imageHeaderBase64).toBeTruthy();
+  expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.02);
+  expectQuietBrowser(browserReport);
 });

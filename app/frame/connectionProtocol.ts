@@ -13,3 +13,11 @@ export function isMultiplexedConnection(): boolean {
 export function backgroundLimit(setting: number, narrow: number): number {
   return isMultiplexedConnection() ? setting : Math.min(setting, narrow);
 }
+
+/** Requests a browser runs at once per host over HTTP/1.1. */
+const requestsPerHost = 6;
+
+/** Requests worth handing to the browser at once: any number over HTTP/2 and 3, as many as it runs per host otherwise. */
+export function requestsAtOnce(): number {
+  return isMultiplexedConnection() ? Number.POSITIVE_INFINITY : requestsPerHost;
+}

@@ -36,7 +36,19 @@ function applyRights(plant: PowerPlant, rightsText: string): void {
 /** The parts of a plant record that must all have arrived before the record is handed on. */
 type RecordPart = "owner" | "address" | "inverters" | "imageHeader" | "rights";
 
-const recordParts: readonly RecordPart[] = ["owner", "address", "inverters", "imageHeader", "rights"];
+/** The record's own parts: all but the header photo, which is asked only once the address is in. */
+const ownParts: readonly RecordPart[] = ["owner", "address", "inverters", "rights"];
+const recordParts: readonly RecordPart[] = [...ownParts, "imageHeader"];
+
+/** What a record loader may be given besides its plant. */
+export interface PlantRecordOptions {
+  /** where the inverters' type labels come from; by default one request per inverter */
+  labels?: InverterLabelSource;
+  /** the record's own parts are in; its header photo may still be on its way (the same record follows) */
+  onPartsIn?: PlantRecordCallback;
+  /** what the header photo's requests are sent with; by default what the record's are */
+  photoServices?: ServiceFacilities;
+}
 
 /**
  * Completes one listed plant's record: owner with address, plant address and header photo, inverters with
@@ -44,6 +56,8 @@ const recordParts: readonly RecordPart[] = ["owner", "address", "inverters", "im
  */
 export class LoadPowerPlantRepository {
   private readonly arrive: (part: RecordPart) => void;
+  private readonly labels: InverterLabelSource | undefined;
+  private readonly photoServices: ServiceFacilities;
 
   constructor(
     private readonly currentUserId: string,
@@ -51,10 +65,17 @@ export class LoadPowerPlantRepository {
     callback: PlantRecordCallback,
     private readonly hooks: PlantRecordHooks,
     private readonly services: ServiceFacilities,
-    /** where the inverters' type labels come from; by default one request per inverter */
-    private readonly labels?: InverterLabelSource,
+    options: PlantRecordOptions = {},
   ) {
-    this.arrive = whenAllArrived(recordParts, () => callback(currentPlant));
+    this.labels = options.labels;
+    this.photoServices = options.photoServices ?? services;
+    const { onPartsIn } = options;
+    const ownPartIn = whenAllArrived(ownParts, () => onPartsIn?.(currentPlant));
+    const partIn = whenAllArrived(recordParts, () => callback(currentPlant));
+    this.arrive = (part) => {
+      ownPartIn(part);
+      partIn(part);
+    };
   }
 
   /** Sends the owner, address, inverter and rights requests at once. */
@@ -134,7 +155,7 @@ export class LoadPowerPlantRepository {
       this.currentPlant.imageHeaderBase64 = base64;
       this.arrive("imageHeader");
     };
-    new LoadImageRepository(photoArrived, this.hooks, this.services).getImage(addressId);
+    new LoadImageRepository(photoArrived, this.hooks, this.photoServices).getImage(addressId);
   }
 
   private send(

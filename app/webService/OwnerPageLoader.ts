@@ -117,14 +117,9 @@ export class OwnerPageLoader {
     };
     const hooks = { displayErrorMessage: () => this.fail(done) };
     const { powerPlant, ownerId } = record.listed;
-    new LoadPowerPlantRepository(
-      this.userLoggedId,
-      powerPlant,
-      complete,
-      hooks,
-      this.services,
-      this.labels,
-    ).load(ownerId);
+    new LoadPowerPlantRepository(this.userLoggedId, powerPlant, complete, hooks, this.services, {
+      labels: this.labels,
+    }).load(ownerId);
   }
 
   private inListOrder(): PlacedRecord[] {

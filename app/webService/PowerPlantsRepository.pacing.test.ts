@@ -161,7 +161,7 @@ describe("paced plant list loading", { timeout: 30_000 }, () => {
         }
       }
       expect(load(1, firstInFirstOut, failing).whileLoading.at(-1)).toBe(
-        failing ? "p1,p2" : "p1,p2,p3,p4,p5,p6",
+        failing ? "p1,p2" : "p1,p2,p3,p4,p5,p6,p7",
       );
     },
   );

@@ -11,6 +11,7 @@ import { readOwnerPlants } from "./ownerPlants.ts";
 import {
   callEnded,
   createPlantListLoad,
+  type ListPlace,
   type PageRecord,
   type PendingCall,
   type PlantList,
@@ -27,6 +28,8 @@ import {
   storeLoadedOwners,
   storeOwnerList,
 } from "./plantListStore.ts";
+import { type RequestKind, requestUrgency } from "./plantListUrgency.ts";
+import { RequestScheduler, withHttp } from "./requestScheduler.ts";
 import type { ServiceFacilities } from "./soapTransport.ts";
 import { UserRepository } from "./UserRepository.ts";
 
@@ -35,16 +38,30 @@ export interface PlantListHooks {
   /** the loading is complete: draw the list */
   displayListOfPowerPlant(listOfPowerPlant: PowerPlant[]): void;
   /**
-   * while an owner page loads: its completed plants whose place in the list is settled, each call the
-   * earlier ones and more; they join the list only if the page completes
+   * while an owner page loads: its plants with their own parts in whose place in the list is settled, each
+   * call the earlier ones and more; they join the list only if the page completes. Those in
+   * `photoPending` wait for their header photo still.
    */
-  displayLoadingPlants(plantsOfPage: PowerPlant[]): void;
+  displayLoadingPlants(plantsOfPage: PowerPlant[], photoPending: ReadonlySet<PowerPlant>): void;
+  /** the header photo of a plant shown while its page loads has arrived (or failed: none) */
+  displayPlantPhoto(powerPlant: PowerPlant): void;
   /** a request was not sent for lack of network or failed, or no owner was left to page in */
   displayErrorMessage(): void;
 }
 
 /** Owners whose plants one page loads. */
 export const ownerPageSize = 10;
+
+/** How the loading's requests share the connection. */
+export interface PlantListTraffic {
+  /** rows the screen shows at once: their requests go first, then their photos, then the rest */
+  rowsOnScreen: number;
+  /** requests handed to the browser at once; the others wait, the most urgent first */
+  requestsAtOnce: number;
+}
+
+// no rows known to be on screen: owners, then records, as the strict sequence asks them
+const anyTraffic: PlantListTraffic = { rowsOnScreen: 0, requestsAtOnce: Number.POSITIVE_INFINITY };
 
 /** Whether every owner paged in so far has answered. */
 function allOwnersAnswered(list: PlantList): boolean {
@@ -54,11 +71,14 @@ function allOwnersAnswered(list: PlantList): boolean {
 /**
  * Loads the plants the signed-in user may see: the owner hierarchy, then page by page the plants of each
  * owner, then each plant's record, through the owner and record queues. Up to `requestsInFlight` owner
- * calls and record loads run at once (1: one after the other); the list, its order and what is stored
- * are those of the one-after-the-other sequence whatever the order in which replies arrive.
+ * calls and record loads run at once (1: one after the other), a record load until its own parts are in
+ * (its header photo follows beside the next); the list, its order and what is stored are those of the
+ * one-after-the-other sequence whatever the order in which replies arrive.
  */
 export class PowerPlantsRepository {
   private readonly limit: number;
+  private readonly scheduler: RequestScheduler;
+  private readonly rowsOnScreen: number;
   /** the current loading; replaced by a fresh loading, dropped by a failure */
   private load: PlantListLoad | undefined;
 
@@ -69,8 +89,11 @@ export class PowerPlantsRepository {
     /** what the list keeps between loadings, made with the screen */
     private readonly list: PlantList,
     requestsInFlight = plantListRequestsInFlight,
+    traffic: PlantListTraffic = anyTraffic,
   ) {
     this.limit = Math.max(1, Math.floor(requestsInFlight));
+    this.scheduler = new RequestScheduler(services.http, Math.max(1, traffic.requestsAtOnce));
+    this.rowsOnScreen = traffic.rowsOnScreen;
   }
 
   /** Starts a fresh loading for the user; does nothing while a loading holds the lock. */
@@ -150,8 +173,9 @@ export class PowerPlantsRepository {
   ReadPowerPlants(ownerId: string, ownerPosition = 0): void {
     const load = this.load;
     const isCurrent = this.loadingCheck();
+    const place = { ownerPosition, plantPosition: -1 };
     readOwnerPlants(
-      this.services,
+      load ? this.scheduled(load, place, "parts") : this.services,
       ownerId,
       (listed) => {
         if (load && isCurrent()) this.endReadPowerPlants(load, listed, ownerPosition);
@@ -171,11 +195,11 @@ export class PowerPlantsRepository {
     listed.forEach((plant, plantPosition) => {
       const record: PageRecord = { ownerPosition, plantPosition };
       load.pageRecords.push(record);
-      load.recordQueue.push(this.recordLoad(load, plant, record));
+      load.recordQueue.push({ place: record, start: this.recordLoad(load, plant, record) });
     });
     load.answeredOwners.add(ownerPosition);
     if (listed.length === 0) this.runPageCompletionTest(load);
-    callEnded(load, this.limit);
+    callEnded(load, this.limit, this.rowsOnScreen);
   }
 
   /** Lists a completed plant unless it is listed already. */
@@ -203,7 +227,12 @@ export class PowerPlantsRepository {
     this.load ??= createPlantListLoad(false);
     const load = this.load;
     startPage(state, load);
-    load.labels = new InverterLabelCache((...ask) => ReadInverterTypeLabel(this.services, ...ask));
+    // a label serves every inverter of its type, on screen or below: it goes first
+    const labelServices = withHttp(
+      this.services,
+      this.scheduler.client(() => 0),
+    );
+    load.labels = new InverterLabelCache((...ask) => ReadInverterTypeLabel(labelServices, ...ask));
     const loaded = state.listOfLoadedOwner;
     const page = (state.listOfOwner ?? []).slice(loaded.length, loaded.length + ownerPageSize);
     state.listOfLoadedOwner = [...loaded, ...page];
@@ -215,7 +244,13 @@ export class PowerPlantsRepository {
     page.forEach((ownerId, position) => {
       load.ownerQueue.push(() => this.ReadPowerPlants(ownerId, position));
     });
-    runQueues(load, this.limit);
+    runQueues(load, this.limit, this.rowsOnScreen);
+  }
+
+  /** The services with requests that wait their turn by the urgency of what they ask for that place. */
+  private scheduled(load: PlantListLoad, place: ListPlace, kind: RequestKind): ServiceFacilities {
+    const urgency = () => requestUrgency(load, place, kind, this.rowsOnScreen);
+    return withHttp(this.services, this.scheduler.client(urgency));
   }
 
   /** Whether the loading current now is still the one current when this was asked. */
@@ -237,10 +272,18 @@ export class PowerPlantsRepository {
         if (isCurrent()) this.failLoading();
       },
     };
+    // the record's place among the loads under way frees once its own parts are in: its photo goes on
+    // beside the next record's parts
+    const partsIn = (plant: PowerPlant) => {
+      if (!isCurrent()) return;
+      record.partsIn = plant;
+      this.showSettledPlants(load);
+      callEnded(load, this.limit, this.rowsOnScreen);
+    };
     const complete = (plant: PowerPlant) => {
       if (!isCurrent()) return;
       record.plant = plant;
-      callEnded(load, this.limit);
+      this.hooks.displayPlantPhoto(plant);
       this.runPageCompletionTest(load);
     };
     const loader = new LoadPowerPlantRepository(
@@ -248,8 +291,8 @@ export class PowerPlantsRepository {
       powerPlant,
       complete,
       hooks,
-      this.services,
-      load.labels,
+      this.scheduled(load, record, "parts"),
+      { labels: load.labels, onPartsIn: partsIn, photoServices: this.scheduled(load, record, "photo") },
     );
     return () => loader.load(ownerId);
   }
@@ -273,7 +316,10 @@ export class PowerPlantsRepository {
     const settled = settledPagePlants(this.list, load);
     if (settled.length <= load.shownWhileLoading) return;
     load.shownWhileLoading = settled.length;
-    this.hooks.displayLoadingPlants(settled);
+    const photoPending = new Set(
+      load.pageRecords.flatMap((record) => (record.plant ? [] : (record.partsIn ?? []))),
+    );
+    this.hooks.displayLoadingPlants(settled, photoPending);
   }
 
   private runCompletionTest(): void {

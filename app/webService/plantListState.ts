@@ -4,10 +4,18 @@ import type { InverterLabelCache } from "./inverterLabels.ts";
 /** A call waiting in one of the loading's queues. */
 export type PendingCall = () => void;
 
+/** A record load waiting in the record queue, with the place of its plant in the owner page. */
+export interface QueuedRecord {
+  readonly place: ListPlace;
+  readonly start: PendingCall;
+}
+
 /** A plant listed on the owner page in progress, at its place: its owner's place in the page, its place in the reply. */
 export interface PageRecord {
   readonly ownerPosition: number;
   readonly plantPosition: number;
+  /** the record once its own parts are in, its header photo perhaps still on its way */
+  partsIn?: PowerPlant;
   /** the completed record; absent while it loads or waits */
   plant?: PowerPlant;
 }
@@ -46,7 +54,7 @@ export interface PlantListLoad {
   /** one "ReadPowerPlants" call per owner of the page */
   readonly ownerQueue: PendingCall[];
   /** one record load per listed plant */
-  readonly recordQueue: PendingCall[];
+  readonly recordQueue: QueuedRecord[];
   /** owner calls and record loads started and not yet ended */
   inFlight: number;
   /** the plants listed on the owner page in progress, in the order their owners answered */
@@ -90,12 +98,14 @@ export function createPlantListLoad(inProgress: boolean): PlantListLoad {
 }
 
 /**
- * Starts waiting calls until `limit` are under way: owner calls first, then record loads, each queue
- * first in, first out. With a limit of 1 the owners are asked one after the other, then the records.
+ * Starts waiting calls until `limit` are under way: the record loads of the first `rowsOnScreen` rows,
+ * top row first, then owner calls, then the other record loads, each queue first in, first out. With a
+ * limit of 1 and no rows on screen the owners are asked one after the other, then the records.
  */
-export function runQueues(load: PlantListLoad, limit: number): void {
+export function runQueues(load: PlantListLoad, limit: number, rowsOnScreen = 0): void {
   while (load.inFlight < limit) {
-    const next = load.ownerQueue.shift() ?? load.recordQueue.shift();
+    const next =
+      takeRecordOnScreen(load, rowsOnScreen) ?? load.ownerQueue.shift() ?? load.recordQueue.shift()?.start;
     if (!next) return;
     load.inFlight += 1;
     next();
@@ -103,9 +113,22 @@ export function runQueues(load: PlantListLoad, limit: number): void {
 }
 
 /** An owner call or record load has ended: the next waiting call may start. */
-export function callEnded(load: PlantListLoad, limit: number): void {
+export function callEnded(load: PlantListLoad, limit: number, rowsOnScreen = 0): void {
   load.inFlight = Math.max(0, load.inFlight - 1);
-  runQueues(load, limit);
+  runQueues(load, limit, rowsOnScreen);
+}
+
+/** Takes the waiting record load highest in the list, when its row is among the first `rowsOnScreen`. */
+function takeRecordOnScreen(load: PlantListLoad, rowsOnScreen: number): PendingCall | undefined {
+  const queue = load.recordQueue;
+  let top: number | undefined;
+  queue.forEach((queued, index) => {
+    const best = top === undefined ? undefined : queue[top];
+    if (!best || compareListPlaces(queued.place, best.place) < 0) top = index;
+  });
+  if (top === undefined || knownRecordsBefore(load, (queue[top] as QueuedRecord).place) >= rowsOnScreen)
+    return undefined;
+  return queue.splice(top, 1)[0]?.start;
 }
 
 /** The place of a listed plant in its owner page. */
@@ -116,15 +139,21 @@ export function compareListPlaces(first: ListPlace, second: ListPlace): number {
   return first.ownerPosition - second.ownerPosition || first.plantPosition - second.plantPosition;
 }
 
+/** How many plants of the owner page in progress, of those known so far, come before the place. */
+export function knownRecordsBefore(load: PlantListLoad, place: ListPlace): number {
+  return load.pageRecords.filter((record) => compareListPlaces(record, place) < 0).length;
+}
+
 /** The records of the owner page in progress in the order of the strict sequence. */
 export function recordsInListOrder(load: PlantListLoad): PageRecord[] {
   return [...load.pageRecords].sort(compareListPlaces);
 }
 
 /**
- * The completed plants of the owner page whose place in the list can no longer change, in list order: those
- * up to the first owner that has not answered or the first record still loading. Plants listed before,
- * on this page or an earlier one, are left out, as the completed list leaves them.
+ * The plants of the owner page with their own parts in whose place in the list can no longer change, in
+ * list order: those up to the first owner that has not answered or the first record whose parts are still
+ * loading. Plants listed before, on this page or an earlier one, are left out, as the completed list
+ * leaves them.
  */
 export function settledPagePlants(list: PlantList, load: PlantListLoad): PowerPlant[] {
   const listed = new Set(list.listOfPowerPlantID);
@@ -132,10 +161,11 @@ export function settledPagePlants(list: PlantList, load: PlantListLoad): PowerPl
   let owner = 0;
   for (const record of recordsInListOrder(load)) {
     for (; owner < record.ownerPosition; owner += 1) if (!load.answeredOwners.has(owner)) return settled;
-    if (!record.plant) return settled;
-    if (listed.has(record.plant.id)) continue;
-    listed.add(record.plant.id);
-    settled.push(record.plant);
+    const plant = record.plant ?? record.partsIn;
+    if (!plant) return settled;
+    if (listed.has(plant.id)) continue;
+    listed.add(plant.id);
+    settled.push(plant);
   }
   return settled;
 }

@@ -34,6 +34,7 @@ function loadPlants(platform: Platform, userId: string): Promise<PowerPlant[]> {
       {
         displayListOfPowerPlant: resolveList,
         displayLoadingPlants: () => {},
+        displayPlantPhoto: () => {},
         displayErrorMessage: () => reject(new Error("the loading showed the error")),
       },
       platform,

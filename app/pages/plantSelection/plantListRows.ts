@@ -31,15 +31,28 @@ function selectRow(row: HTMLElement, plant: PowerPlant): void {
   openMenu();
 }
 
-/** A plant row that selects its plant on a tap or Enter, from the moment it is drawn. */
-export function createSelectablePlantRow(plant: PowerPlant, unlistedClass?: string): HTMLElement {
-  const row = createPlantRow(plant);
+/**
+ * A plant row that selects its plant on a tap or Enter, from the moment it is drawn, also while its photo
+ * is still on its way (`photoPending`).
+ */
+export function createSelectablePlantRow(
+  plant: PowerPlant,
+  unlistedClass?: string,
+  photoPending = false,
+): HTMLElement {
+  const row = createPlantRow(plant, photoPending);
   if (unlistedClass) row.classList.add(unlistedClass);
   row.addEventListener("click", () => selectRow(row, plant));
   row.addEventListener("keydown", (event) => {
     if (event.key === "Enter") selectRow(row, plant);
   });
   return row;
+}
+
+/** The row's plant record has changed since it was drawn (its photo came): the kept choice takes it too. */
+export function keepChosenRecordFresh(row: HTMLElement, plant: PowerPlant): void {
+  if (row.classList.contains("selected") && isUnlisted(row))
+    saveObjectInLocalStorage(storeKeys.selectedPowerPlant, plant);
 }
 
 /** The row of an owner page loaded ahead, become a row of the page loading now. */

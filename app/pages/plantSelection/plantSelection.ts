@@ -15,8 +15,15 @@ import { type StoreKey, storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
 import { createPlantList } from "../../webService/plantListState.ts";
+import { showRowPhoto } from "../shared/plantViews.ts";
 import { applyPlantListView, bindPlantListControls } from "./plantListControls.ts";
-import { createSelectablePlantRow, loadingRowClass, markRowListed, markRowLoading } from "./plantListRows.ts";
+import {
+  createSelectablePlantRow,
+  keepChosenRecordFresh,
+  loadingRowClass,
+  markRowListed,
+  markRowLoading,
+} from "./plantListRows.ts";
 import { plantSelectionLabels } from "./plantSelectionLabels.ts";
 import {
   backgroundPages,
@@ -169,6 +176,7 @@ function listedRow(plant: PowerPlant, drawnBefore: ReadonlyMap<PowerPlant, HTMLE
   const earlier = drawnBefore.get(plant);
   if (earlier) {
     markRowListed(earlier);
+    showRowPhoto(earlier, plant);
     return earlier;
   }
   const row = createSelectablePlantRow(plant);
@@ -214,14 +222,17 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
 /**
  * Draws the plants of the owner page in progress that are in, in list order after the rows drawn before
  * and above the loading indicator, which is put back after them as a new box so that it does not count
- * as moved. They take taps at once: the rest of the page loads meanwhile.
+ * as moved. They take taps at once: the rest of the page, their photos too, loads meanwhile.
  */
-export function displayLoadingPlants(plantsOfPage: PowerPlant[]): void {
+export function displayLoadingPlants(
+  plantsOfPage: PowerPlant[],
+  photoPending: ReadonlySet<PowerPlant>,
+): void {
   const state = screenState();
   for (const plant of plantsOfPage.slice(state.loadingRows.length)) {
     const later = state.laterRows.get(plant);
     if (later) markRowLoading(later);
-    const row = later ?? createSelectablePlantRow(plant, loadingRowClass);
+    const row = later ?? createSelectablePlantRow(plant, loadingRowClass, photoPending.has(plant));
     state.laterRows.delete(plant);
     state.statusBoard.drawInto(row, plant);
     state.loadingRows.push({ plant, row });
@@ -233,6 +244,14 @@ export function displayLoadingPlants(plantsOfPage: PowerPlant[]): void {
     appendKeepingSpin(area, status);
     showStatusRowLoading(status);
   }
+}
+
+/** Fills in the photo of a row drawn while its page loads; a plant chosen meanwhile is kept with it. */
+export function displayPlantPhoto(plant: PowerPlant): void {
+  const drawn = screenState().loadingRows.find((row) => row.plant === plant);
+  if (!drawn) return;
+  showRowPhoto(drawn.row, plant);
+  keepChosenRecordFresh(drawn.row, plant);
 }
 
 /** Shows the connection error; rows drawn before stay, those of the failed page go. */
@@ -266,6 +285,7 @@ export function onDeviceReady(context: ScreenContext): void {
     {
       displayListOfPowerPlant,
       displayLoadingPlants,
+      displayPlantPhoto,
       displayErrorMessage,
       onStatus: statusArrived,
       ...backgroundHooks(),

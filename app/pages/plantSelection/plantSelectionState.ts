@@ -1,7 +1,7 @@
 import { plantListBackgroundTasks, plantStatusTasks } from "../../config.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { BackgroundQueue } from "../../frame/backgroundQueue.ts";
-import { backgroundLimit } from "../../frame/connectionProtocol.ts";
+import { backgroundLimit, requestsAtOnce } from "../../frame/connectionProtocol.ts";
 import { PlantStatusRepository } from "../../webService/PlantStatusRepository.ts";
 import { type PlantListHooks, PowerPlantsRepository } from "../../webService/PowerPlantsRepository.ts";
 import type { PlantList } from "../../webService/plantListState.ts";
@@ -49,13 +49,19 @@ export function backgroundPages(
   return new BackgroundOwnerPages(state.repository, state.pagesQueue, hooks);
 }
 
+/** The least height of a plant row in CSS pixels: the rows that may fit the window are asked first. */
+const plantRowLeastHeight = 72;
+
 /** A fresh state with its repositories and queues, over the screen's plant list; over HTTP/1.1 the background leaves most of the browser's connections to the user's requests. */
 export function createPlantSelectionState(
   hooks: PlantSelectionHooks,
   services: ServiceFacilities,
   plantList: PlantList,
 ): PlantSelectionState {
-  const repository = new PowerPlantsRepository(hooks, services, plantList);
+  const repository = new PowerPlantsRepository(hooks, services, plantList, undefined, {
+    rowsOnScreen: Math.ceil(window.innerHeight / plantRowLeastHeight),
+    requestsAtOnce: requestsAtOnce(),
+  });
   const pagesQueue = new BackgroundQueue(backgroundLimit(plantListBackgroundTasks, 2));
   const statusQueue = new BackgroundQueue(backgroundLimit(plantStatusTasks, 1));
   return {

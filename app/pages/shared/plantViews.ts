@@ -3,9 +3,13 @@ import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { createClassedElement } from "../../frame/elements.ts";
 import { plantNominalSizeLine, plantOwnerLine, plantPhotoSource, plantPlaceLine } from "./plantText.ts";
 
-function photo(plant: PowerPlant, className: string): HTMLImageElement {
+/** Marks a photo box whose picture is still on its way: it keeps its room, empty. */
+const photoPendingClass = "photo-pending";
+
+function photo(plant: PowerPlant, className: string, pending = false): HTMLImageElement {
   const image = createClassedElement("img", className);
-  image.src = plantPhotoSource(plant);
+  if (pending) image.classList.add(photoPendingClass);
+  else image.src = plantPhotoSource(plant);
   image.alt = "";
   return image;
 }
@@ -20,8 +24,11 @@ function detailLines(plant: PowerPlant, className: string): HTMLElement {
   return details;
 }
 
-/** A row of the plant list: photo, name, place, nominal size and owner, the id kept hidden. */
-export function createPlantRow(plant: PowerPlant): HTMLElement {
+/**
+ * A row of the plant list: photo, name, place, nominal size and owner, the id kept hidden. With
+ * `photoPending` the photo's box stays empty until `showRowPhoto`.
+ */
+export function createPlantRow(plant: PowerPlant, photoPending = false): HTMLElement {
   const row = createClassedElement("li", "plant-row");
   row.dataset.plantId = String(plant.id);
   row.tabIndex = 0;
@@ -32,8 +39,17 @@ export function createPlantRow(plant: PowerPlant): HTMLElement {
     createClassedElement("div", "plant-row-subtitle", plantPlaceLine(plant)),
     details,
   );
-  row.append(photo(plant, "plant-row-photo"), text);
+  row.append(photo(plant, "plant-row-photo", photoPending), text);
   return row;
+}
+
+/** Shows the plant's header photo in its row, the placeholder picture when it has none. */
+export function showRowPhoto(row: HTMLElement, plant: PowerPlant): void {
+  const image = row.querySelector<HTMLImageElement>(".plant-row-photo");
+  if (!image) return;
+  const source = plantPhotoSource(plant);
+  if (image.getAttribute("src") !== source) image.src = source;
+  image.classList.remove(photoPendingClass);
 }
 
 /** The plant header of the plant screens: picture, name in bold, place line and details line. */

@@ -1,10 +1,6 @@
 import type { DrawingSurface } from "../drawingSurface.ts";
-import {
-  leftOutOfPictures,
-  type RegionRenderer,
-  type RegionRenderOptions,
-  wholeDevicePixels,
-} from "../regionRenderer.ts";
+import { type RegionRenderer, type RegionRenderOptions, wholeDevicePixels } from "../regionRenderer.ts";
+import { RegionCapture } from "./regionCapture.ts";
 
 type Library = typeof import("modern-screenshot");
 
@@ -13,6 +9,8 @@ type Library = typeof import("modern-screenshot");
  * region edge that ends inside a pixel leaves that pixel part transparent, which JPEG makes dark.
  */
 function flattened(picture: HTMLCanvasElement, width: number, height: number, colour: string) {
+  // the library fills its canvas with the colour before drawing: of the right size, it is opaque already
+  if (picture.width === width && picture.height === height) return picture;
   const canvas = picture.ownerDocument.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
@@ -24,17 +22,26 @@ function flattened(picture: HTMLCanvasElement, width: number, height: number, co
   return canvas;
 }
 
+/** Runs `work` when the page is idle, or soon where the browser cannot say. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 300 });
+  else setTimeout(work, 0);
+}
+
 /**
  * Renders a region with modern-screenshot: the region is cloned into an SVG picture (canvases as their
  * pixels) and drawn onto a canvas. The picture covers whole device pixels, the region's size rounded up,
- * and is flattened on the background colour. The library is loaded when the share menu opens or on the
- * first render, outside the page's start.
+ * and is flattened on the background colour. The library is loaded, and its context for the region
+ * warmed, when the share menu opens (or on the first render), outside the page's start.
  */
 export class ScreenshotRegionRenderer implements RegionRenderer {
   private library: Promise<Library> | undefined;
+  private capture: { region: HTMLElement; ready: Promise<RegionCapture> } | undefined;
 
-  prepare(): void {
-    void this.load().catch(() => undefined);
+  prepare(region: HTMLElement): void {
+    this.captureOf(region)
+      .then((capture) => whenIdle(() => void capture.warm().catch(() => undefined)))
+      .catch(() => undefined);
   }
 
   private load(): Promise<Library> {
@@ -48,20 +55,29 @@ export class ScreenshotRegionRenderer implements RegionRenderer {
     return this.library;
   }
 
+  private captureOf(region: HTMLElement): Promise<RegionCapture> {
+    if (this.capture?.region === region) return this.capture.ready;
+    const ready = this.load().then((library) => RegionCapture.create(library, region));
+    const capture = { region, ready };
+    this.capture = capture;
+    // a failure is tried again by the next render
+    ready.catch(() => {
+      if (this.capture === capture) this.capture = undefined;
+    });
+    return ready;
+  }
+
   async render(region: HTMLElement, options: RegionRenderOptions): Promise<DrawingSurface> {
-    const { domToCanvas } = await this.load();
+    const capture = await this.captureOf(region);
     const { scale, backgroundColor } = options;
     const box = region.getBoundingClientRect();
     const width = wholeDevicePixels(box.width, scale);
     const height = wholeDevicePixels(box.height, scale);
-    const picture = await domToCanvas(region, {
+    const picture = await capture.draw({
       scale,
       width: width / scale,
       height: height / scale,
       backgroundColor,
-      // the pages use the system fonts: nothing to embed
-      font: false,
-      filter: (node) => !(node instanceof Element && node.classList.contains(leftOutOfPictures)),
     });
     return flattened(picture, width, height, backgroundColor);
   }

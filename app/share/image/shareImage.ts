@@ -30,8 +30,13 @@ export function base64Data(dataAddress: string): string {
   return comma < 0 ? "" : dataAddress.slice(comma + 1);
 }
 
+/** The region of the screen that the share image shows (the whole screen below the header bar). */
+export function findPageRegion(): HTMLElement | null {
+  return document.getElementById("page");
+}
+
 function pageRegion(): HTMLElement {
-  const region = document.getElementById("page");
+  const region = findPageRegion();
   if (!region) throw new Error("the screen has no page region");
   return region;
 }

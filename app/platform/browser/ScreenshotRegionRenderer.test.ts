@@ -62,14 +62,14 @@ describe("ScreenshotRegionRenderer", () => {
   it("warms one context at opening and draws each picture on it after the region's images load", async () => {
     const renderer = new ScreenshotRegionRenderer();
     const page = region();
-    renderer.prepare(page);
+    renderer.prepare(page, options);
     await idle();
     const first = await renderer.render(page, options);
     const second = await renderer.render(page, options);
     expect(library.createContext).toHaveBeenCalledTimes(1);
     expect(library.events).toEqual([
-      "draw 1 start",
-      "draw 1 end",
+      "draw 3 start",
+      "draw 3 end",
       "images loaded",
       "draw 3 start",
       "draw 3 end",
@@ -89,16 +89,16 @@ describe("ScreenshotRegionRenderer", () => {
     library.state.holdNextDrawing = new Promise((resolve) => {
       release = resolve;
     });
-    renderer.prepare(page);
+    renderer.prepare(page, options);
     await idle();
     const picture = renderer.render(page, options);
     await idle();
-    expect(library.events).toEqual(["draw 1 start"]);
+    expect(library.events).toEqual(["draw 3 start"]);
     release();
     await picture;
     expect(library.events).toEqual([
-      "draw 1 start",
-      "draw 1 end",
+      "draw 3 start",
+      "draw 3 end",
       "images loaded",
       "draw 3 start",
       "draw 3 end",
@@ -106,7 +106,7 @@ describe("ScreenshotRegionRenderer", () => {
 
     library.events.length = 0;
     const early = new ScreenshotRegionRenderer();
-    early.prepare(page);
+    early.prepare(page, options);
     await early.render(page, options);
     await idle();
     expect(library.events).toEqual(["images loaded", "draw 3 start", "draw 3 end"]);

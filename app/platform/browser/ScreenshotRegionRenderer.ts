@@ -5,20 +5,23 @@ import { RegionCapture } from "./regionCapture.ts";
 type Library = typeof import("modern-screenshot");
 
 /**
- * The picture on an opaque canvas of exactly `width` × `height` pixels filled with `colour` first: a
- * region edge that ends inside a pixel leaves that pixel part transparent, which JPEG makes dark.
+ * The picture on an opaque canvas of exactly `width` × `height` pixels, with `colour` behind it: a
+ * region edge that ends inside a pixel leaves that pixel part transparent, which JPEG makes dark (the
+ * library fills its canvas first, but in Safari it clears and draws again). A picture of the right size
+ * gets the colour behind it in place; any other is copied onto a canvas of that size.
  */
 function flattened(picture: HTMLCanvasElement, width: number, height: number, colour: string) {
-  // the library fills its canvas with the colour before drawing: of the right size, it is opaque already
-  if (picture.width === width && picture.height === height) return picture;
-  const canvas = picture.ownerDocument.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
+  const exact = picture.width === width && picture.height === height;
+  const canvas = exact ? picture : picture.ownerDocument.createElement("canvas");
+  // setting a canvas's size clears it: only the new one's
+  if (!exact) Object.assign(canvas, { width, height });
   const context = canvas.getContext("2d");
   if (!context) return picture;
+  if (!exact) context.drawImage(picture, 0, 0);
+  context.globalCompositeOperation = "destination-over";
   context.fillStyle = colour;
   context.fillRect(0, 0, width, height);
-  context.drawImage(picture, 0, 0);
+  context.globalCompositeOperation = "source-over";
   return canvas;
 }
 
@@ -38,9 +41,9 @@ export class ScreenshotRegionRenderer implements RegionRenderer {
   private library: Promise<Library> | undefined;
   private capture: { region: HTMLElement; ready: Promise<RegionCapture> } | undefined;
 
-  prepare(region: HTMLElement): void {
+  prepare(region: HTMLElement, options: RegionRenderOptions): void {
     this.captureOf(region)
-      .then((capture) => whenIdle(() => void capture.warm().catch(() => undefined)))
+      .then((capture) => whenIdle(() => void capture.warm(options).catch(() => undefined)))
       .catch(() => undefined);
   }
 

@@ -49,16 +49,16 @@ export class RegionCapture {
   }
 
   /**
-   * Draws the region once as it is now, small and off the screen, so that the tags' styles, the images
-   * (those of hidden parts too, such as the footers) and the library's code are ready for the first
-   * real picture. Skipped once a picture was drawn.
+   * Draws the region once as it is now, off the screen and thrown away, so that the tags' styles, the
+   * images (those of hidden parts too, such as the footers), the library's code and a picture's canvas
+   * at this scale are ready for the first real picture. Skipped once a picture was drawn.
    */
-  warm(): Promise<void> {
+  warm({ scale, backgroundColor }: Omit<CaptureSize, "width" | "height">): Promise<void> {
     return this.inTurn(async () => {
       if (this.drawnOnce) return;
       this.images.prefetch(this.context.node);
       const { width, height } = this.context.node.getBoundingClientRect();
-      const canvas = await this.drawNow({ width, height, scale: 1, backgroundColor: "#ffffff" });
+      const canvas = await this.drawNow({ width, height, scale, backgroundColor });
       canvas.width = 0;
     });
   }

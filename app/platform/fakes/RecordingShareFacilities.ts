@@ -36,7 +36,7 @@ export class FakeRegionRenderer implements RegionRenderer {
   /** the regions a render was announced for */
   readonly preparations: HTMLElement[] = [];
 
-  prepare(region: HTMLElement): void {
+  prepare(region: HTMLElement, _options: RegionRenderOptions): void {
     this.preparations.push(region);
   }
 

@@ -1,5 +1,7 @@
 import type { DrawingSurface } from "../../platform/drawingSurface.ts";
 import type { GalleryImageType } from "../../platform/galleryWriter.ts";
+import type { Platform } from "../../platform/platform.ts";
+import type { RegionRenderOptions } from "../../platform/regionRenderer.ts";
 import { installRegionExports, installSurfaceExport } from "../canvasExport.ts";
 import { PNG_DATA_ADDRESS_PREFIX } from "../png/dataAddress.ts";
 import { cappedPixelRatio } from "./pixelRatio.ts";
@@ -30,15 +32,22 @@ export function base64Data(dataAddress: string): string {
   return comma < 0 ? "" : dataAddress.slice(comma + 1);
 }
 
-/** The region of the screen that the share image shows (the whole screen below the header bar). */
-export function findPageRegion(): HTMLElement | null {
-  return document.getElementById("page");
-}
-
 function pageRegion(): HTMLElement {
-  const region = findPageRegion();
+  const region = document.getElementById("page");
   if (!region) throw new Error("the screen has no page region");
   return region;
+}
+
+/** The region drawn at the device's pixel ratio, capped at 8 megapixels, on white. */
+function renderOptions({ width, height }: DOMRect, platform: Platform): RegionRenderOptions {
+  return { scale: cappedPixelRatio(width, height, platform.device.pixelRatio()), backgroundColor: "#ffffff" };
+}
+
+/** Has the renderer get ready for the screen's share image, which is asked for soon (the share panel opened). */
+export function prepareShareImage(platform: Platform): void {
+  const region = document.getElementById("page");
+  if (region)
+    platform.regionRenderer.prepare(region, renderOptions(region.getBoundingClientRect(), platform));
 }
 
 /**
@@ -53,12 +62,12 @@ export async function makeShareImage(
 ): Promise<ShareImage> {
   showFooter(screen.extras);
   const region = pageRegion();
-  const { width, height } = region.getBoundingClientRect();
-  const scale = cappedPixelRatio(width, height, screen.platform.device.pixelRatio());
+  const box = region.getBoundingClientRect();
+  const options = renderOptions(box, screen.platform);
   installRegionExports(region);
   let surface: DrawingSurface;
   try {
-    surface = await screen.platform.regionRenderer.render(region, { scale, backgroundColor: "#ffffff" });
+    surface = await screen.platform.regionRenderer.render(region, options);
   } catch (error) {
     hideFooter(screen.extras);
     throw error;
@@ -66,5 +75,5 @@ export async function makeShareImage(
   if (restore === "afterRender") hideFooter(screen.extras);
   const dataAddress = installSurfaceExport(surface)(format === "png" ? "image/png" : "image/jpeg");
   const imageType = dataAddress.startsWith(PNG_DATA_ADDRESS_PREFIX) ? "image/png" : "image/jpeg";
-  return { dataAddress, base64: base64Data(dataAddress), imageType, regionWidth: width };
+  return { dataAddress, base64: base64Data(dataAddress), imageType, regionWidth: box.width };
 }

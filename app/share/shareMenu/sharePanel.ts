@@ -8,7 +8,7 @@ import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import type { Platform } from "../../platform/platform.ts";
 import { isPrintingOffered } from "../channels/printIt.ts";
-import { findPageRegion } from "../image/shareImage.ts";
+import { prepareShareImage } from "../image/shareImage.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
 import { applyCameraRule } from "./photoMenu.ts";
 import { createShareCover } from "./shareCovers.ts";
@@ -134,13 +134,8 @@ export function openShareMenu(): void {
   setCoversVisible(state, true);
   state.focus?.release();
   state.focus = holdFocus(state.panel, document.getElementById("menuShareButton"), closeShareMenu);
-  prepareShareImage(state);
-}
-
-// every entry of a share panel makes a picture: the renderer gets ready while the user chooses
-function prepareShareImage(state: SharePanelState): void {
-  const region = findPageRegion();
-  if (region && makesShareImages(state.screenId)) state.platform.regionRenderer.prepare(region);
+  // every entry of a share panel makes a picture: the renderer gets ready while the user chooses
+  if (makesShareImages(state.screenId)) prepareShareImage(state.platform);
 }
 
 /** Closes the panel and uncovers the page; the screen gets its parts back. */

@@ -47,6 +47,10 @@ function region(): HTMLElement {
 }
 
 const options = { scale: 3, backgroundColor: "#ffffff" };
+// the warm-up is told a scale of its own, so that its drawing shows in the events
+const warmOptions = { scale: 2, backgroundColor: "#ffffff" };
+const warmUp = ["draw 2 start", "draw 2 end"];
+const picture = ["images loaded", "draw 3 start", "draw 3 end"];
 const idle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 beforeEach(() => {
@@ -62,21 +66,12 @@ describe("ScreenshotRegionRenderer", () => {
   it("warms one context at opening and draws each picture on it after the region's images load", async () => {
     const renderer = new ScreenshotRegionRenderer();
     const page = region();
-    renderer.prepare(page, options);
+    renderer.prepare(page, warmOptions);
     await idle();
     const first = await renderer.render(page, options);
     const second = await renderer.render(page, options);
     expect(library.createContext).toHaveBeenCalledTimes(1);
-    expect(library.events).toEqual([
-      "draw 3 start",
-      "draw 3 end",
-      "images loaded",
-      "draw 3 start",
-      "draw 3 end",
-      "images loaded",
-      "draw 3 start",
-      "draw 3 end",
-    ]);
+    expect(library.events).toEqual([...warmUp, ...picture, ...picture]);
     expect([first.width, first.height, second.width, second.height]).toEqual([1170, 2100, 1170, 2100]);
     // the library's style frame goes with each drawing
     expect(document.querySelectorAll("iframe")).toHaveLength(0);
@@ -89,27 +84,21 @@ describe("ScreenshotRegionRenderer", () => {
     library.state.holdNextDrawing = new Promise((resolve) => {
       release = resolve;
     });
-    renderer.prepare(page, options);
+    renderer.prepare(page, warmOptions);
     await idle();
-    const picture = renderer.render(page, options);
+    const asked = renderer.render(page, options);
     await idle();
-    expect(library.events).toEqual(["draw 3 start"]);
+    expect(library.events).toEqual(["draw 2 start"]);
     release();
-    await picture;
-    expect(library.events).toEqual([
-      "draw 3 start",
-      "draw 3 end",
-      "images loaded",
-      "draw 3 start",
-      "draw 3 end",
-    ]);
+    await asked;
+    expect(library.events).toEqual([...warmUp, ...picture]);
 
     library.events.length = 0;
     const early = new ScreenshotRegionRenderer();
-    early.prepare(page, options);
+    early.prepare(page, warmOptions);
     await early.render(page, options);
     await idle();
-    expect(library.events).toEqual(["images loaded", "draw 3 start", "draw 3 end"]);
+    expect(library.events).toEqual(picture);
   });
 });
 

@@ -2,7 +2,10 @@ import { resolve } from "node:path";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { screenIds } from "./app/pages/screens.ts";
+import { firstPaintModulesOf } from "./scripts/firstPaintModules.ts";
 import { nextPagePrefetchPlugin } from "./scripts/nextPagePrefetch.ts";
+import { firstPaintChunkName } from "./scripts/pageFiles.ts";
+import { screenStartLinksPlugin } from "./scripts/screenStartLinks.ts";
 import { appPagesPlugin } from "./scripts/vitePagePlugin.ts";
 
 const appRoot = resolve(import.meta.dirname, "app");
@@ -14,15 +17,46 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
+const buildHelpers = /^\0vite\/(modulepreload-polyfill|preload-helper)/;
+
 /**
- * Few files per page on a first load: the modules nearly every page loads (frame, texts, service
- * client) go in one chunk, the modules some pages share (charts, message lists, sharing) in another.
+ * Few files per page on a first load. What every page paints with (its texts, their binding) and the
+ * helpers the build adds to load a screen behind the first paint go in one small chunk, what the plant
+ * screens draw ahead from the store in a second; the first paint waits for neither of the larger
+ * chunks: the modules nearly every screen loads (frame, service client) in one, the modules some
+ * screens share (charts, message lists, sharing) in another.
  */
 function startChunks(pageCount: number) {
+  const firstPaint = firstPaintModulesOf(screenIds.map((id) => resolve(appRoot, "pages", id, "main.ts")));
+  const afterFirstPaint = (id: string) => !firstPaint.somePages.has(id) && !buildHelpers.test(id);
   return {
     groups: [
-      { name: "common", minShareCount: Math.max(2, pageCount - 4), priority: 2 },
-      { name: "screens", minShareCount: 2, priority: 1 },
+      {
+        name: firstPaintChunkName,
+        test: (id: string) => firstPaint.everyPage.has(id) || buildHelpers.test(id),
+        priority: 4,
+      },
+      // what only some pages draw ahead (the plant from the store): the login does not load it
+      {
+        name: "plantFirstPaint",
+        test: (id: string) => firstPaint.somePages.has(id) && !/Labels\.ts$/.test(id),
+        priority: 3,
+      },
+      // their modules' own imports are not pulled in with them: a page's label list stays with the page
+      {
+        name: "common",
+        test: afterFirstPaint,
+        includeDependenciesRecursively: false,
+        minShareCount: Math.max(2, pageCount - 4),
+        priority: 2,
+      },
+      {
+        name: "screens",
+        test: afterFirstPaint,
+        includeDependenciesRecursively: false,
+        minShareCount: 2,
+        priority: 1,
+      },
     ],
   };
 }
@@ -30,7 +64,11 @@ function startChunks(pageCount: number) {
 const inputs = pageInputs();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_")), nextPagePrefetchPlugin()],
+  plugins: [
+    appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_")),
+    nextPagePrefetchPlugin(),
+    screenStartLinksPlugin(),
+  ],
   root: appRoot,
   base: "./",
   publicDir: resolve(appRoot, "public"),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { median, timeTogether } from "./measure.ts";
+import { median, timeTogether, timeTogetherAsync } from "./measure.ts";
 
 describe("median", () => {
   it.each([
@@ -23,5 +23,21 @@ describe("timeTogether", () => {
     expect(calls).toEqual({ a: 6, b: 6 });
     expect(timings.a.runs).toBe(4);
     expect(timings.b.median).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe("timeTogetherAsync", () => {
+  it("rotates the tasks' order each round and times each until its promise settles", async () => {
+    const order: string[] = [];
+    const samples = await timeTogetherAsync(
+      {
+        quick: async () => order.push("quick"),
+        later: () => new Promise((done) => setTimeout(() => done(order.push("later")), 5)),
+      },
+      { runs: 3, warmup: 1 },
+    );
+    expect(order).toEqual(["quick", "later", "later", "quick", "quick", "later", "later", "quick"]);
+    expect(samples.quick).toHaveLength(3);
+    expect(Math.min(...samples.later)).toBeGreaterThanOrEqual(4);
   });
 });

@@ -43,14 +43,36 @@ export function timeTogether<K extends string>(
   const samples = new Map<K, number[]>(names.map((name) => [name, []]));
   for (let round = 0; round < warmup; round++) for (const name of names) timeOnce(tasks[name]);
   for (let round = 0; round < runs; round++) {
-    for (let k = 0; k < names.length; k++) {
-      const name = names[(round + k) % names.length];
-      samples.get(name)?.push(timeOnce(tasks[name]));
-    }
+    for (const name of rotated(names, round)) samples.get(name)?.push(timeOnce(tasks[name]));
   }
   const result = {} as Record<K, Timing>;
   for (const name of names) result[name] = { median: median(samples.get(name) ?? []), runs };
   return result;
+}
+
+// The names in the order of round `round`: each round starts one further on.
+function rotated<K>(names: readonly K[], round: number): K[] {
+  return names.map((_, k) => names[(round + k) % names.length] as K);
+}
+
+/**
+ * `timeTogether` for tasks that finish later (a drawing the page completes in a microtask): every
+ * measured time of each task, from its start until its promise settles, in the same rotating rounds.
+ */
+export async function timeTogetherAsync<K extends string>(
+  tasks: Record<K, () => Promise<unknown>>,
+  { runs = 15, warmup = 3 }: MeasureOptions = {},
+): Promise<Record<K, number[]>> {
+  const names = Object.keys(tasks) as K[];
+  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  for (let round = 0; round < warmup + runs; round++) {
+    for (const name of rotated(names, round)) {
+      const start = performance.now();
+      sink[0] = await tasks[name]();
+      if (round >= warmup) samples[name].push(performance.now() - start);
+    }
+  }
+  return samples;
 }
 
 /** Median time of one task. */

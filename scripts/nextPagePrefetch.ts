@@ -1,32 +1,11 @@
-import type { Plugin, Rolldown } from "vite";
+import type { Plugin } from "vite";
 import { nextPageFilesMeta } from "../app/frame/nextPageFiles.ts";
 import type { ScreenId } from "../app/pages/screens.ts";
+import { startFilesOf } from "./pageFiles.ts";
 import { pageIdOf } from "./vitePagePlugin.ts";
-
-type OutputBundle = Rolldown.OutputBundle;
-type OutputChunk = Rolldown.OutputChunk;
 
 /** The page a page most often opens next, whose scripts and styles it fetches ahead while idle. */
 const nextPages: Readonly<Partial<Record<string, ScreenId>>> = { login: "plantSelection" };
-
-function entryChunk(bundle: OutputBundle, pageId: string): OutputChunk | undefined {
-  return Object.values(bundle).find(
-    (output): output is OutputChunk => output.type === "chunk" && output.isEntry && output.name === pageId,
-  );
-}
-
-/** The files the page's entry loads at start: its chunk, the chunks it imports statically, and their CSS. */
-function startFilesOf(bundle: OutputBundle, pageId: string): string[] {
-  const files = new Set<string>();
-  const visit = (chunk: OutputChunk | undefined) => {
-    if (!chunk || files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
-    for (const imported of chunk.imports) visit(bundle[imported] as OutputChunk | undefined);
-  };
-  visit(entryChunk(bundle, pageId));
-  return [...files];
-}
 
 /**
  * Lists in a page's head (meta "next-page-files") each start file of the page it opens next that it does

@@ -62,6 +62,15 @@ const shareFooter = `<div id="footerContent1" class="share-footer" hidden>
         </table>
       </div>`;
 
+/**
+ * The page icon as a data address: a file would be one more request on the first load, one that the
+ * browser makes before the page's largest picture is drawn.
+ */
+function iconAddress(appRoot: string): string {
+  const svg = readFileSync(resolve(appRoot, "images", "logo.svg"), "utf8").trim();
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
 /** The screen id of the page at the path (pages/<id>/…), "index" for the start page. */
 export function pageIdOf(path: string): string {
   return screenIdOfPath(path) ?? "index";
@@ -88,7 +97,7 @@ export function appPagesPlugin(appRoot: string, env: Record<string, string | und
       handler(html, context) {
         const pageId = pageIdOf(context.filename ?? context.path);
         const policy = contentSecurityPolicy(pageId, env);
-        const icon = pageId === "index" ? "images/logo.svg" : "../../images/logo.svg";
+        const icon = iconAddress(appRoot);
         const head = [
           '<meta charset="utf-8">',
           '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',

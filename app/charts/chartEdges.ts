@@ -14,22 +14,63 @@ export interface SeriesEdge {
   readonly barShiftMs?: number;
 }
 
+// A point of a line in canvas pixels.
+interface Vertex {
+  index: number;
+  left: number;
+  top: number;
+}
+
+// The points of a line that fall in one device-pixel column: its first, lowest, highest and last.
+interface Column {
+  first: Vertex;
+  lowest: Vertex;
+  highest: Vertex;
+  last: Vertex;
+}
+
+// Draws the column's points after its first (already drawn), in their order.
+function finishColumn(ctx: CanvasRenderingContext2D, column: Column): void {
+  const rest = [column.lowest, column.highest, column.last].sort((a, b) => a.index - b.index);
+  let drawn = column.first.index;
+  for (const vertex of rest) {
+    if (vertex.index === drawn) continue;
+    ctx.lineTo(vertex.left, vertex.top);
+    drawn = vertex.index;
+  }
+}
+
+function addToColumn(column: Column, vertex: Vertex): void {
+  if (vertex.top > column.lowest.top) column.lowest = vertex;
+  if (vertex.top < column.highest.top) column.highest = vertex;
+  column.last = vertex;
+}
+
+// The line through the points, broken where a value is missing. Of the points in one device-pixel
+// column only the first, lowest, highest and last are drawn, which covers the same pixels as every point.
 function strokeLine(plot: uPlot, xs: number[], ys: (number | null)[]): void {
   const { ctx } = plot;
-  let drawing = false;
+  let column: Column | undefined;
   ctx.beginPath();
   xs.forEach((x, index) => {
     const y = ys[index];
     if (y === null || y === undefined) {
-      drawing = false;
+      if (column) finishColumn(ctx, column);
+      column = undefined;
       return;
     }
-    const left = plot.valToPos(x, "x", true);
-    const top = plot.valToPos(y, "y", true);
-    if (drawing) ctx.lineTo(left, top);
-    else ctx.moveTo(left, top);
-    drawing = true;
+    const vertex = { index, left: plot.valToPos(x, "x", true), top: plot.valToPos(y, "y", true) };
+    if (column && Math.floor(vertex.left) === Math.floor(column.first.left)) {
+      addToColumn(column, vertex);
+      return;
+    }
+    if (column) {
+      finishColumn(ctx, column);
+      ctx.lineTo(vertex.left, vertex.top);
+    } else ctx.moveTo(vertex.left, vertex.top);
+    column = { first: vertex, lowest: vertex, highest: vertex, last: vertex };
   });
+  if (column) finishColumn(ctx, column);
   ctx.stroke();
 }
 

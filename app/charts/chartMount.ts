@@ -5,8 +5,8 @@ import { getString } from "../languages/localization.ts";
 import type { ChartData } from "./chartData.ts";
 import { type ChartPlan, chartOptions } from "./chartOptions.ts";
 import { followPalette } from "./chartPalette.ts";
-import { bindReadoutKeys, legendHeight, revealLegendAtNextDraw } from "./legend.ts";
-import { forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
+import { bindReadoutKeys, legendHeight, legendNames, revealLegendAtNextDraw } from "./legend.ts";
+import { type AreaFit, forgetMountedChart, mountedChartOf, rememberMountedChart } from "./mountedCharts.ts";
 import { reduceToColumns } from "./pixelColumns.ts";
 
 // A chart area without a height of its own gets the 3:2 shape of the screens' chart areas.
@@ -22,9 +22,15 @@ function contentSize(area: HTMLElement): { width: number; height: number } {
   };
 }
 
-function chartSize(area: HTMLElement, followsWidth: boolean): { width: number; height: number } {
+// The chart's size in the area: a chart that follows the width gets its height from it.
+function chartSize(fit: AreaFit): { width: number; height: number } {
+  return { width: fit.width, height: fit.followsWidth ? Math.floor(fit.width / widthToHeight) : fit.height };
+}
+
+// The area measured while it is empty.
+function measuredFit(area: HTMLElement, legend: string): AreaFit {
   const { width, height } = contentSize(area);
-  return { width, height: followsWidth ? Math.floor(width / widthToHeight) : height };
+  return { width, height, followsWidth: height === 0, legend, legendHeight: undefined };
 }
 
 function unmount(area: HTMLElement): void {
@@ -41,13 +47,20 @@ export function releaseChart(area: HTMLElement): void {
   area.replaceChildren();
 }
 
-// The plot takes the area's size less the legend under it; true when its width changed.
-function fitToArea(area: HTMLElement, plot: uPlot, followsWidth: boolean): boolean {
-  const size = chartSize(area, followsWidth);
-  const height = Math.max(0, size.height - legendHeight(plot, size.width));
-  if (size.width === plot.width && height === plot.height) return false;
-  const widthChanged = size.width !== plot.width;
-  plot.setSize({ width: size.width, height });
+// The plot takes the chart's size less the legend under it (measured unless the fit knows it).
+function fitPlot(plot: uPlot, fit: AreaFit): void {
+  const size = chartSize(fit);
+  fit.legendHeight = legendHeight(plot, size.width, fit.legendHeight);
+  const height = Math.max(0, size.height - fit.legendHeight);
+  if (size.width !== plot.width || height !== plot.height) plot.setSize({ width: size.width, height });
+}
+
+// Measures the area again and refits the plot; true when its width changed.
+function refitToArea(area: HTMLElement, plot: uPlot, fit: AreaFit): boolean {
+  const { width, height } = contentSize(area);
+  const widthChanged = width !== plot.width;
+  Object.assign(fit, { width, height, legendHeight: undefined });
+  fitPlot(plot, fit);
   return widthChanged;
 }
 
@@ -57,11 +70,11 @@ function thinnedTo(plan: ChartPlan, data: ChartData, width: number): ChartData {
 }
 
 // Redraws at the area's new size, its data thinned again for the new width; a chart the screen has
-// removed from its area is let go.
+// removed from its area is let go. The observer's first report checks the size the chart was drawn at.
 function watchSize(
   area: HTMLElement,
   plot: uPlot,
-  followsWidth: boolean,
+  fit: AreaFit,
   thinned: ((width: number) => ChartData) | undefined,
 ): ResizeObserver | undefined {
   if (typeof ResizeObserver === "undefined") return undefined;
@@ -70,11 +83,22 @@ function watchSize(
       unmount(area);
       return;
     }
-    if (fitToArea(area, plot, followsWidth) && thinned)
+    if (refitToArea(area, plot, fit) && thinned)
       plot.setData(thinned(plot.width) as uPlot.AlignedData, false);
   });
   observer.observe(area);
   return observer;
+}
+
+// How the chart the area shows was fitted, carried over to the next one: no layout is read while the
+// area is rebuilt (its observer reports a change of size), and the legend is measured again only when
+// it names other series.
+function carriedFit(area: HTMLElement, legend: string): AreaFit | undefined {
+  const mounted = mountedChartOf(area);
+  if (!mounted || !area.contains(mounted.plot.root)) return undefined;
+  const fit = { ...mounted.fit, legend };
+  if (mounted.fit.legend !== legend) fit.legendHeight = undefined;
+  return fit;
 }
 
 /** Draws the chart into the area `contentId`, replacing what it showed, and keeps it sized to the area. */
@@ -84,17 +108,18 @@ export function mountChart(contentId: string, plan: ChartPlan, data: ChartData):
     logMessage("No chart area ", contentId);
     return;
   }
+  const legend = legendNames(plan.legend);
+  const carried = carriedFit(area, legend);
   releaseChart(area);
-  const followsWidth = contentSize(area).height === 0;
-  const { width, height } = chartSize(area, followsWidth);
+  const fit = carried ?? measuredFit(area, legend);
+  const { width, height } = chartSize(fit);
   const thinned = plan.perPixelColumn ? (atWidth: number) => thinnedTo(plan, data, atWidth) : undefined;
   const drawn = thinned ? thinned(width) : data;
   const plot = new uPlot(chartOptions(plan, width, height), drawn as uPlot.AlignedData, area);
-  if (fitToArea(area, plot, followsWidth) && thinned)
-    plot.setData(thinned(plot.width) as uPlot.AlignedData, false);
+  fitPlot(plot, fit);
   revealLegendAtNextDraw(plot);
   bindReadoutKeys(plot, getString("Common", "ChartReadoutKeys"));
-  const observer = watchSize(area, plot, followsWidth, thinned);
-  rememberMountedChart(area, { plot, observer, range: plan.range });
+  const observer = watchSize(area, plot, fit, thinned);
+  rememberMountedChart(area, { plot, observer, range: plan.range, fit });
   followPalette(plot);
 }

@@ -2,7 +2,7 @@ import uPlot from "uplot";
 import type { TimeRange } from "./chartData.ts";
 import { drawSeriesEdges, type SeriesEdge } from "./chartEdges.ts";
 import { currentPalette, paletteColour } from "./chartPalette.ts";
-import { axisFont, lineWidth } from "./chartStyle.ts";
+import { axisFont } from "./chartStyle.ts";
 import { type ChartLegend, legendOptions, legendSeries, readoutCursor } from "./legend.ts";
 import type { TimeAxis } from "./timeAxis.ts";
 
@@ -31,9 +31,18 @@ const tickLines = { stroke: paletteColour("grid"), width: 1, size: tickLength };
 // Data units, not pixels: the bar width is a span of time.
 const scaleValueUnit = 1 as uPlot.Series.BarsPathBuilderFacetUnit;
 
-/** A filled line area without point markers, in a colour given or drawn from the current palette. */
+/**
+ * A filled line area without point markers, in a colour given or drawn from the current palette; its
+ * line is stroked by its edge (the cursor's point keeps the colour).
+ */
 export function areaSeries(colour: string | (() => string)): uPlot.Series {
-  return { stroke: colour, fill: colour, width: lineWidth, points: { show: false }, spanGaps: false };
+  return {
+    stroke: colour,
+    fill: colour,
+    width: 0,
+    points: { show: false },
+    spanGaps: false,
+  };
 }
 
 /** The peak-power area of the day power chart and the AC-power area drawn over it. */
@@ -69,13 +78,21 @@ function valueRange(_plot: uPlot, _min: number | null, max: number | null): uPlo
 }
 
 let measuring: CanvasRenderingContext2D | null | undefined;
+// Widths of the labels measured so far; the axes write few distinct ones.
+const measuredWidths = new Map<string, number>();
+const measuredWidthsKept = 500;
 
 // The width of a label in CSS pixels, as the axes write it.
 function textWidth(text: string): number {
+  const known = measuredWidths.get(text);
+  if (known !== undefined) return known;
   measuring ??= document.createElement("canvas").getContext("2d");
   if (!measuring) return text.length * 7;
   measuring.font = axisFont;
-  return measuring.measureText(text).width;
+  const width = measuring.measureText(text).width;
+  if (measuredWidths.size >= measuredWidthsKept) measuredWidths.clear();
+  measuredWidths.set(text, width);
+  return width;
 }
 
 // Room for the longest value label beside its tick.

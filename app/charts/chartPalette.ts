@@ -59,8 +59,12 @@ export const shareLightClass = "share-light";
 
 const darkQuery = "(prefers-color-scheme: dark)";
 
+let darkList: MediaQueryList | undefined;
+
+// The one list of the page (the kit asks for colours many times a draw).
 function darkSchemeList(): MediaQueryList | undefined {
-  return typeof matchMedia === "function" ? matchMedia(darkQuery) : undefined;
+  if (darkList === undefined && typeof matchMedia === "function") darkList = matchMedia(darkQuery);
+  return darkList;
 }
 
 /** The colours to draw in now: dark while the system asks for it, unless the share image is drawn. */

@@ -20,8 +20,6 @@ export const axisTextColour = "#4a4a4a";
 export const gridColour = "rgba(0,0,0,0.14)";
 /** The frame around the plot. */
 export const frameColour = "rgba(0,0,0,0.35)";
-/** Width of the value lines in CSS pixels. */
-export const lineWidth = 1.5;
 
 /**
  * Edge of the AC-power area, the day-energy area and the bars, drawn over the series colours above so that

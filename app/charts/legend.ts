@@ -53,6 +53,11 @@ export function legendSeries(legend: ChartLegend, series: readonly uPlot.Series[
   ];
 }
 
+/** What the legend names, in order: legends with the same names take the same room. */
+export function legendNames(legend: ChartLegend): string {
+  return legend.entries.map((entry) => entry.column.nameKey).join(" ");
+}
+
 /** The kit's live legend under the plot, with each series' fill and outline as its marker. */
 export function legendOptions(legend: ChartLegend): uPlot.Legend {
   const entry = (index: number) => legend.entries[index - 1];
@@ -120,16 +125,17 @@ export function revealLegendAtNextDraw(plot: uPlot): void {
 
 /**
  * Keeps the legend out of the share picture, which shows the chart as drawn, and gives it the plot's
- * `width` (the kit sizes its plot later); returns the legend's height at that width.
+ * `width` (the kit sizes its plot later); returns the legend's height at that width, measured unless
+ * `known` (that of the same legend at the same width) is given.
  */
-export function legendHeight(plot: uPlot, width: number): number {
+export function legendHeight(plot: uPlot, width: number, known?: number): number {
   const element = legendOf(plot);
   if (!element) return 0;
   element.classList.add(leftOutOfPictures);
   element.style.width = `${width}px`;
   // a whole number of pixels, so that plot and legend fill their area exactly
   element.style.height = "";
-  const height = Math.ceil(element.getBoundingClientRect().height);
+  const height = known ?? Math.ceil(element.getBoundingClientRect().height);
   element.style.height = `${height}px`;
   return height;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterFirstPaint } from "./afterFirstPaint.ts";
+import { afterFirstContentfulPaint, afterFirstPaint } from "./afterFirstPaint.ts";
 
 afterEach(() => vi.useRealTimers());
 
@@ -20,6 +20,52 @@ describe("afterFirstPaint", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
     const work = vi.fn();
     afterFirstPaint(work);
+    vi.advanceTimersByTime(250);
+    expect(work).toHaveBeenCalledOnce();
+  });
+});
+
+describe("afterFirstContentfulPaint", () => {
+  type Listener = (entries: { getEntriesByName(name: string): unknown[] }) => void;
+  const observers: Listener[] = [];
+  class FakePaintObserver {
+    static supportedEntryTypes = ["paint"];
+    constructor(private readonly listener: Listener) {}
+    observe() {
+      observers.push(this.listener);
+    }
+    disconnect() {}
+  }
+  const report = (name: string) => {
+    for (const listener of observers) listener({ getEntriesByName: (asked) => (asked === name ? [{}] : []) });
+  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observers.length = 0;
+  });
+
+  it("runs the work once, after the first contentful paint is reported, not at an earlier paint", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
+    vi.stubGlobal("PerformanceObserver", FakePaintObserver);
+    const work = vi.fn();
+    afterFirstContentfulPaint(work);
+    vi.advanceTimersByTime(50);
+    report("first-paint");
+    vi.advanceTimersByTime(1);
+    expect(work).not.toHaveBeenCalled();
+    report("first-contentful-paint");
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(1000);
+    expect(work).toHaveBeenCalledOnce();
+  });
+
+  it("runs the work after a short wait where nothing contentful paints", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
+    vi.stubGlobal("PerformanceObserver", FakePaintObserver);
+    const work = vi.fn();
+    afterFirstContentfulPaint(work);
     vi.advanceTimersByTime(250);
     expect(work).toHaveBeenCalledOnce();
   });

@@ -16,3 +16,33 @@ export function afterFirstPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
   setTimeout(run, frameWaitMs);
 }
+
+function paintEntriesObserved(): boolean {
+  return (
+    typeof PerformanceObserver !== "undefined" && PerformanceObserver.supportedEntryTypes?.includes("paint")
+  );
+}
+
+/**
+ * Runs `work` once, after the page's first contentful frame has reached the screen (the browser's paint
+ * timing tells), so that not even its own start runs ahead of that frame; where the browser does not
+ * tell, after the first frame; where no such frame comes, after a short wait.
+ */
+export function afterFirstContentfulPaint(work: () => void): void {
+  if (!paintEntriesObserved()) {
+    afterFirstPaint(work);
+    return;
+  }
+  let done = false;
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName("first-contentful-paint").length > 0) setTimeout(run, 0);
+  });
+  function run() {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    work();
+  }
+  observer.observe({ type: "paint", buffered: true });
+  setTimeout(run, frameWaitMs);
+}

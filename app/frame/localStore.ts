@@ -1,11 +1,10 @@
 import type { KeyValueStore } from "../platform/keyValueStore.ts";
-import { getPlatform } from "../platform/platform.ts";
+import { getKeyValueStore, getPlatform } from "../platform/platform.ts";
 import { logMessage } from "./log.ts";
 import { type StoreKey, signedInUserKeys } from "./storeKeys.ts";
 
 function storeFor(key: StoreKey): KeyValueStore {
-  const platform = getPlatform();
-  return key.credential ? platform.credentialStore : platform.keyValueStore;
+  return key.credential ? getPlatform().credentialStore : getKeyValueStore();
 }
 
 /** The text under the key, or null when absent. */

@@ -1,18 +1,14 @@
-import { setLanguageSynchronous } from "../languages/localization.ts";
-import { type ScreenId, type SharingScreenId, screenRow } from "../pages/screens.ts";
-import { nameControls, setPageLanguage } from "./accessibleNames.ts";
+import { type SharingScreenId, screenRow } from "../pages/screens.ts";
 import { takeOverHardwareButtons } from "./hardwareButtons.ts";
 import type { ScreenContext } from "./screenContext.ts";
+import { bindScreenLabels, type ScreenLabels } from "./screenLabels.ts";
 import type { ShareScreenExtras } from "./shareExtras.ts";
 import { onDeviceReady as buildSlideMenu } from "./slideMenu/slideMenu.ts";
+import { hideStartIndicator } from "./startIndicator.ts";
 import { onScreenStart } from "./startup.ts";
 
 /** What a screen's page declares about itself; importing it does nothing. */
-export interface ScreenDefinition {
-  /** the screen's row in the registry (its language section, menus and share panel) */
-  id: ScreenId;
-  /** ids of the elements bound to the screen's section while the page loads */
-  labelIds: readonly string[];
+export interface ScreenDefinition extends ScreenLabels {
   /** what the screen adds to its share menu, when its row shares */
   shareExtras?: ShareScreenExtras;
   /** the controller's start, once the device is ready: it creates the screen's state and repositories */
@@ -28,13 +24,12 @@ export type ShareMenuStart = (
 
 /**
  * Binds the screen's labels now, then starts its menus and controller when the device is ready: the
- * slide menu where its row has one, then the share menu where its row shares.
+ * slide menu where its row has one, then the share menu where its row shares; then the start's waiting
+ * picture goes.
  */
 export function defineScreen(screen: ScreenDefinition, startShareMenu?: ShareMenuStart): void {
   const row = screenRow(screen.id);
-  setLanguageSynchronous(screen.labelIds, row.section);
-  setPageLanguage();
-  nameControls();
+  bindScreenLabels(screen);
   onScreenStart((context) => takeOverHardwareButtons(context.platform));
   if (row.hasSlideMenu) onScreenStart(buildSlideMenu);
   if (row.share) {
@@ -44,4 +39,5 @@ export function defineScreen(screen: ScreenDefinition, startShareMenu?: ShareMen
     onScreenStart((context) => startShareMenu(context, sharingId, extras));
   }
   onScreenStart(screen.onDeviceReady);
+  onScreenStart(hideStartIndicator);
 }

@@ -1,10 +1,10 @@
 import type { DeviceInfo } from "../platform/deviceInfo.ts";
-import { getPlatform } from "../platform/platform.ts";
+import { getDeviceInfo } from "../platform/platform.ts";
 import { isLanguageCode, type LanguageCode } from "./languagesFile.ts";
 
-/** The device's language settings; read wherever the language is, so from the page's platform. */
+/** The device's language settings; read wherever the language is, so from the page's platform (or ahead of it). */
 function languageSettings(): DeviceInfo {
-  return getPlatform().device;
+  return getDeviceInfo();
 }
 
 /** The browser's first language ("de-CH"), or the empty text when it names none. */

@@ -75,3 +75,29 @@ export function getPlatform(): Platform {
   if (!installed) throw new Error("platform not installed");
   return installed;
 }
+
+/** The web view's own facilities, the same on every platform: usable before start-up has chosen the platform. */
+export type PageFacilities = Pick<Platform, "device" | "keyValueStore">;
+
+let ahead: PageFacilities | undefined;
+
+/** Lets the page read the device's languages and the plain store while it paints, before start-up. */
+export function installPageFacilitiesAhead(facilities: PageFacilities): void {
+  ahead = facilities;
+}
+
+function pageFacilities(): PageFacilities {
+  const facilities = installed ?? ahead;
+  if (!facilities) throw new Error("platform not installed");
+  return facilities;
+}
+
+/** What the device tells about itself: the installed platform's, else the one installed ahead of it. */
+export function getDeviceInfo(): DeviceInfo {
+  return pageFacilities().device;
+}
+
+/** The plain key-value store: the installed platform's, else the one installed ahead of it. */
+export function getKeyValueStore(): KeyValueStore {
+  return pageFacilities().keyValueStore;
+}

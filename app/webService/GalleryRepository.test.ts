@@ -34,11 +34,28 @@ function serveDownloads(failing: readonly string[] = []): void {
   };
 }
 
+/** Lists three photos; the screen holds the other downloads until it calls `downloadOthers`. */
+function listThreeHeldAtFirstPhoto(failing: readonly string[] = []): {
+  repository: GalleryRepository;
+  downloadOthers: () => void;
+} {
+  serveDownloads(failing);
+  const drawn: (() => void)[] = [];
+  hooks.displayFirstPhoto.mockImplementation((_base64, _image, downloadOthers) => {
+    drawn.push(downloadOthers);
+  });
+  const repository = gallery();
+  repository.getListOfImage("12");
+  answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+  return { repository, downloadOthers: () => drawn[0]?.() };
+}
+
 beforeEach(() => {
   platform = installFakePlatform();
   hooks = {
     displayGallery: vi.fn(),
-    displayFirstPhoto: vi.fn(),
+    // the screen draws the first photo at once and lets the others download
+    displayFirstPhoto: vi.fn((_base64, _image, downloadOthers) => downloadOthers()),
     endUploadImageFromGallery: vi.fn(),
     endDeleteImageFromGallery: vi.fn(),
     displayErrorMessage: vi.fn(),
@@ -164,20 +181,35 @@ describe("gallery list", () => {
   it.each([
     { case: "the first download succeeds", failing: [], first: "base64:12/31/roof.jpg", image: "31" },
     { case: "the first fails", failing: ["12/31/roof.jpg"], first: "base64:12/32/field.jpg", image: "32" },
-  ])("shows the first downloaded photo once, before the next download is sent, when $case", (row) => {
-    serveDownloads(row.failing);
-    const sentBefore: number[] = [];
-    hooks.displayFirstPhoto.mockImplementation(() => sentBefore.push(platform.http.operations().length));
-    gallery().getListOfImage("12");
-    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
-    expect(hooks.displayFirstPhoto.mock.calls).toEqual([
-      [row.first, expect.objectContaining({ id: row.image })],
+  ])(
+    "shows the first downloaded photo once and sends the next download only once it is drawn, when $case",
+    (row) => {
+      const { repository, downloadOthers } = listThreeHeldAtFirstPhoto(row.failing);
+      expect(hooks.displayFirstPhoto.mock.calls).toEqual([
+        [row.first, expect.objectContaining({ id: row.image }), expect.any(Function)],
+      ]);
+      // the list, and the downloads up to this one
+      expect(platform.http.operations()).toHaveLength(row.failing.length + 2);
+      expect(repository.isDownloading()).toBe(true);
+      expect(hooks.displayGallery).not.toHaveBeenCalled();
+      downloadOthers();
+      downloadOthers();
+      expect(platform.http.operations()).toHaveLength(4);
+      expect(hooks.displayFirstPhoto).toHaveBeenCalledTimes(1);
+      expect(hooks.displayGallery.mock.lastCall?.[0]).toHaveLength(3 - row.failing.length);
+      expect(repository.isDownloading()).toBe(false);
+    },
+  );
+
+  it("sends nothing more for a load replaced before its first photo was drawn", () => {
+    const { repository, downloadOthers } = listThreeHeldAtFirstPhoto();
+    repository.getListOfImage("12");
+    downloadOthers();
+    expect(platform.http.operations()).toEqual([
+      "ReadPowerPlantAddressImagesByAddressId",
+      "DownloadPowerPlantAddressImage",
+      "ReadPowerPlantAddressImagesByAddressId",
     ]);
-    // the list, and the downloads up to this one
-    expect(sentBefore).toEqual([row.failing.length + 2]);
-    expect(hooks.displayFirstPhoto.mock.invocationCallOrder[0]).toBeLessThan(
-      hooks.displayGallery.mock.invocationCallOrder[0] ?? 0,
-    );
   });
 
   it.each([

@@ -10,8 +10,11 @@ import type { CompletedRequest, ServiceFacilities, SoapParameter } from "./soapT
 export interface GalleryHooks {
   /** the downloaded photos as Base64 texts and, at the same positions, their image records */
   displayGallery(listOfBase64: string[], listOfImage: PlantImage[]): void;
-  /** the load's first downloaded photo, the one shown first, while the others still download */
-  displayFirstPhoto(base64: string, image: PlantImage): void;
+  /**
+   * The load's first downloaded photo, the one shown first, when others are left: they are downloaded
+   * once the screen calls `downloadOthers` (after the photo has been drawn).
+   */
+  displayFirstPhoto(base64: string, image: PlantImage, downloadOthers: () => void): void;
   /** the upload ended: true when the service stored the photo */
   endUploadImageFromGallery(result: boolean): void;
   /** the delete ended: the image id of the request, and true when the service deleted the photo */
@@ -36,6 +39,16 @@ interface GalleryLoad {
 
 function createGalleryLoad(): GalleryLoad {
   return { listOfImage: [], listOfBase64: [], listOfDownloadedImage: [], countDownload: 0, downloadsLeft: 0 };
+}
+
+/** `work`, to be run at most once however often it is called. */
+function once(work: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    work();
+  };
 }
 
 function isSuccess(request: CompletedRequest): boolean {
@@ -81,8 +94,8 @@ export class GalleryRepository {
   /**
    * Downloads each photo in the given size, one after the other: the next request goes out only when the
    * previous reply has been handled. The first photo downloaded is shown at once, ahead of the others,
-   * while they still download. The load counts as downloading until its last download has ended,
-   * so the screen keeps its loading indicator that long, also after a failed one.
+   * which are downloaded only once the screen has drawn it. The load counts as downloading until its last
+   * download has ended, so the screen keeps its loading indicator that long, also after a failed one.
    */
   downloadGallery(listOfImage: readonly PlantImage[], format: ImageSize): void {
     const total = listOfImage.length;
@@ -109,10 +122,10 @@ export class GalleryRepository {
           const base64 = readAllText(reply.document, "DownloadPowerPlantAddressImageResult");
           load.listOfBase64.push(base64);
           load.listOfDownloadedImage.push(image);
-          if (load.listOfBase64.length === 1 && load.downloadsLeft > 0)
-            this.hooks.displayFirstPhoto(base64, image);
           this.countDownload(load, total);
-          next();
+          if (load.listOfBase64.length === 1 && load.downloadsLeft > 0)
+            this.hooks.displayFirstPhoto(base64, image, once(next));
+          else next();
         },
       });
     };

@@ -10,6 +10,8 @@ import {
 import { mountChart } from "../../app/charts/chartMount.ts";
 import type { Chart } from "../../app/entities/chart.ts";
 import { installPlatform } from "../../app/platform/platform.ts";
+import { timeTogetherAsync } from "../measure.ts";
+import { drawDayPowerWithChartJs } from "./chartJsDayPower.ts";
 import { type ChartKind, chartAreas, type ServiceSession } from "./chartKinds.ts";
 import { createPagePlatform } from "./pagePlatform.ts";
 import { type LoadedChart, loadServiceChart } from "./serviceCharts.ts";
@@ -23,14 +25,18 @@ export interface CanvasSize {
   canvasHeight: number;
 }
 
+/** The ways the page draws the day power chart for the benchmark. */
+export type DayPowerDrawing = "app" | "every point" | "Chart.js";
+
 /** What the benchmark and the visual check call on the page. */
 export interface ChartPageApi {
   /** draws the chart into the kind's area */
   draw(kind: ChartKind, chart: Chart): void;
-  /** milliseconds of each of `runs` draws after `warmup` unmeasured ones, up to the kit's deferred drawing */
-  timeDraws(kind: ChartKind, chart: Chart, runs: number, warmup: number): Promise<number[]>;
-  /** the same for the day power chart drawn with every point, none thinned to the pixel columns */
-  timeDrawsOfEveryPoint(chart: Chart, runs: number, warmup: number): Promise<number[]>;
+  /**
+   * milliseconds of each of `runs` draws of the day power chart after `warmup` unmeasured ones, until its
+   * pixels are drawn: as the app draws it, with every point, and by Chart.js, in the same rotating rounds
+   */
+  timeDayPowerDraws(chart: Chart, runs: number, warmup: number): Promise<Record<DayPowerDrawing, number[]>>;
   /** loads the kind's chart from the demo service through the app's repository */
   load(kind: ChartKind, session: ServiceSession): Promise<LoadedChart>;
   /** the canvas of every area that shows a chart */
@@ -59,16 +65,19 @@ function readPixels(areaId: string): void {
   }
 }
 
-async function timed(areaId: string, draw: () => void, runs: number, warmup: number): Promise<number[]> {
-  const times: number[] = [];
-  for (let round = 0; round < warmup + runs; round++) {
-    const start = performance.now();
-    draw();
-    await drawn();
-    readPixels(areaId);
-    if (round >= warmup) times.push(performance.now() - start);
-  }
-  return times;
+// Draws, then waits until the area's pixels are drawn.
+async function drawAndFlush(areaId: string, draw: () => void): Promise<void> {
+  draw();
+  await drawn();
+  readPixels(areaId);
+}
+
+const chartJsArea = "chartjs_day";
+
+function chartJsCanvas(): HTMLCanvasElement {
+  const canvas = document.querySelector<HTMLCanvasElement>(`#${chartJsArea} canvas`);
+  if (!canvas) throw new Error("the page has no Chart.js canvas");
+  return canvas;
 }
 
 // The day power chart as the app draws it, but with every point.
@@ -81,11 +90,16 @@ const api: ChartPageApi = {
   draw(kind, chart) {
     builders[kind](chartAreas[kind], chart);
   },
-  timeDraws(kind, chart, runs, warmup) {
-    return timed(chartAreas[kind], () => builders[kind](chartAreas[kind], chart), runs, warmup);
-  },
-  timeDrawsOfEveryPoint(chart, runs, warmup) {
-    return timed(chartAreas.dayPower, () => drawDayPowerOfEveryPoint(chart), runs, warmup);
+  timeDayPowerDraws(chart, runs, warmup) {
+    const area = chartAreas.dayPower;
+    return timeTogetherAsync<DayPowerDrawing>(
+      {
+        app: () => drawAndFlush(area, () => builders.dayPower(area, chart)),
+        "every point": () => drawAndFlush(area, () => drawDayPowerOfEveryPoint(chart)),
+        "Chart.js": () => drawAndFlush(chartJsArea, () => drawDayPowerWithChartJs(chartJsCanvas(), chart)),
+      },
+      { runs, warmup },
+    );
   },
   load: loadServiceChart,
   canvasSizes() {

@@ -15,7 +15,12 @@ export async function startChartPage(serviceUrl?: string): Promise<ChartPageServ
   const proxy = serviceUrl ? { "/MonitoringService": serviceUrl, "/issue": serviceUrl } : undefined;
   const server = await createServer({
     configFile: resolve(import.meta.dirname, "vite.config.ts"),
-    server: { host: "127.0.0.1", port: 5191, strictPort: false, proxy },
+    server: {
+      host: "127.0.0.1",
+      port: Number(process.env.CHART_PAGE_PORT) || 5191,
+      strictPort: false,
+      proxy,
+    },
   });
   await server.listen();
   const url = server.resolvedUrls?.local[0];

@@ -13,7 +13,7 @@ function createEntry(entry: MenuEntry): HTMLElement {
   item.tabIndex = 0;
   const icon = document.createElement("img");
   icon.className = "menu-icon";
-  icon.src = `${iconBase}${entry.icon}.svg`;
+  icon.dataset.src = `${iconBase}${entry.icon}.svg`;
   icon.alt = "";
   const label = document.createElement("span");
   label.id = entry.labelKey;
@@ -59,4 +59,12 @@ export function createCover(): HTMLElement {
   cover.className = "menu-cover";
   cover.hidden = true;
   return cover;
+}
+
+/** Gives the entries their icons; the closed menu fetches them only when it is first shown. */
+export function showMenuIcons(panel: HTMLElement): void {
+  for (const icon of panel.querySelectorAll<HTMLImageElement>("img.menu-icon[data-src]")) {
+    icon.src = icon.dataset.src ?? "";
+    delete icon.dataset.src;
+  }
 }

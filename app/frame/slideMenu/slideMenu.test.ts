@@ -232,6 +232,22 @@ describe("docked beside the page on a wide screen", () => {
     expect(platform.screenHost.visited).toEqual([]);
   });
 
+  it.each([
+    { screen: "narrow", shownAtStart: false },
+    { screen: "wide", shownAtStart: true },
+  ])("on a $screen screen fetches its icons once the menu is shown", ({ shownAtStart }) => {
+    wideScreen(shownAtStart);
+    buildScreen();
+    const iconFiles = () =>
+      Array.from(document.querySelectorAll(".menu-icon"), (icon) => icon.getAttribute("src") ?? "");
+    const entries = screenIds.filter((id) => screenRow(id).menu).length;
+    expect(iconFiles().filter((file) => file !== "")).toHaveLength(shownAtStart ? entries : 0);
+    menu.openMenu();
+    expect(iconFiles().filter((file) => /^\.\.\/\.\.\/images\/menu\/\w+\.svg$/.test(file))).toHaveLength(
+      entries,
+    );
+  });
+
   it("slides again, closed, when the screen turns narrow, and docks when it turns wide", () => {
     const turn = wideScreen(false);
     buildScreen();

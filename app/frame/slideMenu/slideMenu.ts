@@ -12,7 +12,7 @@ import { storeKeys } from "../storeKeys.ts";
 import { isWideScreen, onWideScreenChange } from "../wideScreen.ts";
 import { menuEntries } from "./menuEntries.ts";
 import { type MenuGeometry, menuGeometry } from "./menuGeometry.ts";
-import { createCover, createMenuPanel, sizeMenuPanel } from "./menuView.ts";
+import { createCover, createMenuPanel, showMenuIcons, sizeMenuPanel } from "./menuView.ts";
 import { onSwipeLeft } from "./swipe.ts";
 
 /** Time of every slide of the menu and the content, in milliseconds. */
@@ -86,6 +86,7 @@ export function openMenu(): void {
     return;
   }
   state.others.opening();
+  showMenuIcons(state.panel);
   state.cover.hidden = false;
   applyPlantRule();
   state.panel.classList.add("open");
@@ -144,7 +145,10 @@ function setDocked(state: SlideMenuState, docked: boolean): void {
   state.panel.classList.toggle("docked", docked);
   document.body.classList.toggle("with-nav", docked);
   sizeMenuPanel(state.panel, docked ? undefined : state.geometry);
-  if (docked) applyPlantRule();
+  if (docked) {
+    showMenuIcons(state.panel);
+    applyPlantRule();
+  }
 }
 
 // The entry of the screen shown, marked for the docked column.

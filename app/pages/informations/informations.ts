@@ -10,6 +10,7 @@ import { webSiteHomeAddress, webSiteShownAddress } from "../../frame/webSite.ts"
 import { getString } from "../../languages/localization.ts";
 import type { Platform } from "../../platform/platform.ts";
 import { screens } from "../screens.ts";
+import { informationsLabels } from "./informationsLabels.ts";
 import { storeAddressKeyFor } from "./storeAddress.ts";
 
 const section = screens.informations.section;
@@ -61,8 +62,4 @@ export function onDeviceReady(context: ScreenContext): void {
 }
 
 /** The information screen: its labels are bound while the page loads. */
-export const informationsScreen: ScreenDefinition = {
-  id: "informations",
-  labelIds: ["Title", "Company", "Address", "City", "RateLabel", "Copyright"],
-  onDeviceReady,
-};
+export const informationsScreen: ScreenDefinition = { ...informationsLabels, onDeviceReady };

@@ -1,8 +1,6 @@
 import "../../styles/base.css";
 import "./informations.css";
-import { onPageLoad } from "../../frame/startup.ts";
-import { startScreen } from "../shared/startScreen.ts";
-import { displayAppVersion, informationsScreen } from "./informations.ts";
+import { paintThenStart } from "../../frame/firstPaint.ts";
+import { informationsLabels } from "./informationsLabels.ts";
 
-startScreen(informationsScreen);
-onPageLoad((platform) => void displayAppVersion(platform));
+paintThenStart(informationsLabels, () => import("./start.ts"));

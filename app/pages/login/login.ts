@@ -12,6 +12,7 @@ import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
 import { SavedLogin } from "../../webService/savedLogin.ts";
 import { logInAndSaveToken, type SignInHooks } from "../../webService/signIn.ts";
+import { loginLabels } from "./loginLabels.ts";
 
 const emailField = () => requireElement("EmailHint", HTMLInputElement);
 const passwordField = () => requireElement("PasswordHint", HTMLInputElement);
@@ -98,15 +99,4 @@ export function onDeviceReady(context: ScreenContext): void {
 }
 
 /** The login screen. */
-export const loginScreen: ScreenDefinition = {
-  id: "login",
-  labelIds: [
-    "EmailHint",
-    "SaveLoginLabel",
-    "PasswordHint",
-    "LoginLabel",
-    "ForgotPasswordLabel",
-    "KoravenLiveTitle",
-  ],
-  onDeviceReady,
-};
+export const loginScreen: ScreenDefinition = { ...loginLabels, onDeviceReady };

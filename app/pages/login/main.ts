@@ -1,6 +1,6 @@
 import "../../styles/base.css";
 import "./login.css";
-import { startScreen } from "../shared/startScreen.ts";
-import { loginScreen } from "./login.ts";
+import { paintThenStart } from "../../frame/firstPaint.ts";
+import { loginLabels } from "./loginLabels.ts";
 
-startScreen(loginScreen);
+paintThenStart(loginLabels, () => import("./start.ts"));

@@ -1,6 +1,6 @@
 import "../../styles/base.css";
 import "./news.css";
-import { startScreen } from "../shared/startScreen.ts";
-import { newsScreen } from "./news.ts";
+import { paintThenStart } from "../../frame/firstPaint.ts";
+import { newsLabels } from "./newsLabels.ts";
 
-startScreen(newsScreen);
+paintThenStart(newsLabels, () => import("./start.ts"));

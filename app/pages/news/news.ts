@@ -14,6 +14,7 @@ import { newsDateText } from "./feedDate.ts";
 import { plainTextOfSummary } from "./feedText.ts";
 import { xmlRssInHtml } from "./newsBlock.ts";
 import { readNewsItems } from "./newsFeed.ts";
+import { newsLabels } from "./newsLabels.ts";
 
 const section = screens.news.section;
 
@@ -84,4 +85,4 @@ export function onDeviceReady(context: ScreenContext): void {
 }
 
 /** The news screen. */
-export const newsScreen: ScreenDefinition = { id: "news", labelIds: ["Title"], onDeviceReady };
+export const newsScreen: ScreenDefinition = { ...newsLabels, onDeviceReady };

@@ -10,6 +10,7 @@ import type { GalleryHooks } from "../../webService/GalleryRepository.ts";
 import { screens } from "../screens.ts";
 import { type DetailsScreen, maximumPhotos, photoPart } from "./detailsScreen.ts";
 import { createPhotoSlider } from "./photoSlider.ts";
+import { afterPicturePainted } from "./picturePaint.ts";
 
 const section = screens.plantDetails.section;
 const noPhotoAddress = "../../images/no_photo.png";
@@ -18,7 +19,8 @@ const noPhotoAddress = "../../images/no_photo.png";
 export function galleryHooks(screen: () => DetailsScreen): GalleryHooks {
   return {
     displayGallery: (listOfBase64, listOfImage) => displayGallery(screen(), listOfBase64, listOfImage),
-    displayFirstPhoto: (base64, image) => displayFirstPhoto(screen(), base64, image),
+    displayFirstPhoto: (base64, image, downloadOthers) =>
+      displayFirstPhoto(screen(), base64, image, downloadOthers),
     endUploadImageFromGallery: (result) => endUploadImageFromGallery(screen(), result),
     endDeleteImageFromGallery: (imageId, result) => endDeleteImageFromGallery(screen(), imageId, result),
     displayErrorMessage: () => displayErrorMessage(screen()),
@@ -105,14 +107,29 @@ function setPhotoButton(screen: DetailsScreen): void {
   }
 }
 
-/** Shows the photo that comes first in the slider while the others download; the screen stays busy. */
-export function displayFirstPhoto(screen: DetailsScreen, base64: string, image: PlantImage): void {
-  const slider = createPhotoSlider(
-    [createSlide(screen, base64, image, 0)],
-    getString(section, "PhotosLabel"),
-  );
-  showSlider(slider.element);
-  galleryShown(screen);
+/**
+ * Shows the photo that comes first in the slider ahead of the others, which download once it has been
+ * painted; the screen stays busy until they are in.
+ */
+export function displayFirstPhoto(
+  screen: DetailsScreen,
+  base64: string,
+  image: PlantImage,
+  downloadOthers: () => void,
+): void {
+  const slide = createSlide(screen, base64, image, 0);
+  screen.slider = createPhotoSlider([slide], getString(section, "PhotosLabel"));
+  showSlider(screen.slider.element);
+  afterPicturePainted(pictureOf(slide), () => {
+    galleryShown(screen);
+    downloadOthers();
+  });
+}
+
+function pictureOf(slide: HTMLElement): HTMLImageElement {
+  const picture = slide.querySelector("img");
+  if (!picture) throw new Error("a slide without its picture");
+  return picture;
 }
 
 function showSlider(element: HTMLElement): void {
@@ -121,29 +138,34 @@ function showSlider(element: HTMLElement): void {
   sliderArea.hidden = false;
 }
 
-/** Places the first five downloaded photos in the slider, or the no-photo picture; then the photo button. */
+/**
+ * Places the first five downloaded photos in the slider, or the no-photo picture; then the photo button.
+ * A first photo drawn ahead stays in place (its paint stands), the others follow it.
+ */
 export function displayGallery(
   screen: DetailsScreen,
   listOfBase64: string[],
   listOfImage: PlantImage[],
 ): void {
+  const drawnAhead = screen.slider;
   const slides: HTMLElement[] = [];
   listOfBase64.forEach((base64, index) => {
     const image = listOfImage[index];
     if (!image || screen.countImages >= maximumPhotos) return;
-    slides.push(createSlide(screen, base64, image, index));
+    if (!(drawnAhead && index === 0)) slides.push(createSlide(screen, base64, image, index));
     screen.countImages += 1;
     if (screen.countImages === maximumPhotos) photoPart.photoButton().hidden = true;
   });
-  if (slides.length > 0) {
+  const first = drawnAhead ? undefined : slides[0];
+  if (drawnAhead) drawnAhead.addSlides(slides);
+  else if (first) {
     screen.slider = createPhotoSlider(slides, getString(section, "PhotosLabel"));
-    hideLoadingIndicator(photoPart.loader());
     showSlider(screen.slider.element);
-  } else {
-    showNoPhotoPicture();
-  }
+  } else showNoPhotoPicture();
+  if (screen.slider) hideLoadingIndicator(photoPart.loader());
   setPhotoButton(screen);
-  galleryShown(screen);
+  if (first) afterPicturePainted(pictureOf(first), () => galleryShown(screen));
+  else galleryShown(screen);
 }
 
 /** Asks before deleting a photo; only "Yes" (the second button) deletes it. */

@@ -9,6 +9,8 @@ export interface PhotoSlider {
   currentPage(): number;
   /** scrolls to a page (clamped to the slides) */
   goToPage(page: number): void;
+  /** adds slides after the last one; the slides already shown stay in place */
+  addSlides(slides: readonly HTMLElement[]): void;
 }
 
 const pageKeys: Readonly<Record<string, (page: number, last: number) => number>> = {
@@ -29,6 +31,14 @@ function createDot(index: number, count: number, onChoose: () => void): HTMLButt
   return dot;
 }
 
+function createItem(slide: HTMLElement): HTMLLIElement {
+  const item = document.createElement("li");
+  item.className = "photo-slide";
+  item.setAttribute("aria-roledescription", commonText("SlideRole", "slide"));
+  item.append(slide);
+  return item;
+}
+
 /**
  * Pages through the slides with the platform's scroll snapping: a swipe or the scroll wheel moves one
  * page, the arrow, page and Home/End keys page from the keyboard, and dots show (and choose) the page.
@@ -42,26 +52,19 @@ export function createPhotoSlider(slides: readonly HTMLElement[], label: string)
   const track = document.createElement("ul");
   track.className = "photo-track";
   track.tabIndex = 0;
-  slides.forEach((slide, index) => {
-    const item = document.createElement("li");
-    item.className = "photo-slide";
-    item.setAttribute("aria-roledescription", commonText("SlideRole", "slide"));
-    item.setAttribute("aria-label", `${index + 1} / ${slides.length}`);
-    item.append(slide);
-    track.append(item);
-  });
-  const last = slides.length - 1;
-  const currentPage = () =>
-    track.clientWidth > 0 ? Math.min(last, Math.max(0, Math.round(track.scrollLeft / track.clientWidth))) : 0;
-  const goToPage = (page: number) => {
-    const target = Math.min(last, Math.max(0, page));
-    track.scrollTo({ left: target * track.clientWidth, behavior: "smooth" });
-  };
   const pager = document.createElement("div");
   pager.className = "photo-pager";
-  pager.hidden = slides.length < 2;
-  const dots = slides.map((_slide, index) => createDot(index, slides.length, () => goToPage(index)));
-  pager.append(...dots);
+  const items: HTMLLIElement[] = [];
+  let dots: HTMLButtonElement[] = [];
+  const last = () => items.length - 1;
+  const currentPage = () =>
+    track.clientWidth > 0
+      ? Math.min(last(), Math.max(0, Math.round(track.scrollLeft / track.clientWidth)))
+      : 0;
+  const goToPage = (page: number) => {
+    const target = Math.min(last(), Math.max(0, page));
+    track.scrollTo({ left: target * track.clientWidth, behavior: "smooth" });
+  };
   const showPage = () => {
     const page = currentPage();
     dots.forEach((dot, index) => {
@@ -69,14 +72,26 @@ export function createPhotoSlider(slides: readonly HTMLElement[], label: string)
       else dot.removeAttribute("aria-current");
     });
   };
+  const addSlides = (more: readonly HTMLElement[]) => {
+    const added = more.map(createItem);
+    items.push(...added);
+    track.append(...added);
+    items.forEach((item, index) => {
+      item.setAttribute("aria-label", `${index + 1} / ${items.length}`);
+    });
+    dots = items.map((_item, index) => createDot(index, items.length, () => goToPage(index)));
+    pager.replaceChildren(...dots);
+    pager.hidden = items.length < 2;
+    showPage();
+  };
   track.addEventListener("scroll", showPage, { passive: true });
   track.addEventListener("keydown", (event) => {
     const move = pageKeys[event.key];
     if (!move) return;
     event.preventDefault();
-    goToPage(move(currentPage(), last));
+    goToPage(move(currentPage(), last()));
   });
-  showPage();
+  addSlides(slides);
   root.append(track, pager);
-  return { element: root, currentPage, goToPage };
+  return { element: root, currentPage, goToPage, addSlides };
 }

@@ -60,6 +60,12 @@ function answerList(count: number): void {
   answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply(images));
 }
 
+/** Answers the list; the responder answers the downloads, the later ones sent once the first photo is drawn. */
+async function answerGallery(count: number): Promise<void> {
+  answerList(count);
+  await vi.waitFor(() => expect(screen.gallery.isDownloading()).toBe(false));
+}
+
 /** Picks a library photo and answers its upload with the reply given. */
 async function uploadLibraryPhoto(reply: Parameters<typeof answer>[1]): Promise<void> {
   await openMenuAndPick("TakeFromLibraryLabel");
@@ -88,7 +94,7 @@ describe("gallery", () => {
   it("downloads all seven, shows the first five with delete marks and hides the photo button", async () => {
     await startScreen();
     expect(byId("ajaxLoader").querySelector(".loading-indicator")).not.toBeNull();
-    answerList(7);
+    await answerGallery(7);
     expect(
       platform.http.operations().filter((name) => name === "DownloadPowerPlantAddressImage"),
     ).toHaveLength(7);
@@ -100,20 +106,26 @@ describe("gallery", () => {
     expect(screen.countImages).toBe(5);
   });
 
-  it("shows the first photo as soon as it is in, busy until the last download; then the whole slider", async () => {
+  it("shows the first photo as soon as it is in and downloads the others once it is painted, busy until the last; then the whole slider", async () => {
     await startScreen();
     platform.http.responder = () => undefined;
     answerList(3);
     const download = () => answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(jpeg));
     download();
+    const drawnAhead = slides()[0];
     expect(slides()).toHaveLength(1);
     expect(byId("photoSlider").hidden).toBe(false);
     expect(byId("ajaxLoader").querySelector(".loading-indicator")).not.toBeNull();
+    // the next download waits until the first photo has been painted
+    expect(platform.http.pending()).toHaveLength(0);
     deleteMarks()[0]?.click();
     expect(dialogs()).toHaveLength(0);
+    await vi.waitFor(() => expect(platform.http.pending()).toHaveLength(1));
     download();
     download();
     expect(slides()).toHaveLength(3);
+    // the photo drawn ahead stays in place: its paint stands
+    expect(slides()[0]).toBe(drawnAhead);
     expect(byId("ajaxLoader").children).toHaveLength(0);
     expect(screen.countImages).toBe(3);
   });
@@ -124,7 +136,7 @@ describe("gallery", () => {
     [{ updateRight: false, deleteRight: false }, 0, true],
   ])("rights %j: %i delete marks, photo button hidden %s", async (rights, marks, hidden) => {
     await startScreen({ rights });
-    answerList(2);
+    await answerGallery(2);
     expect(slides()).toHaveLength(2);
     expect(deleteMarks()).toHaveLength(marks);
     expect(photoButton().hidden).toBe(hidden);
@@ -168,7 +180,7 @@ describe("busy rule", () => {
 describe("delete", () => {
   it("asks with No,Yes; No sends nothing, Yes deletes and a confirmed delete reloads", async () => {
     await startScreen();
-    answerList(2);
+    await answerGallery(2);
     deleteMarks()[1]?.click();
     expect(lastDialog()).toMatchObject({
       kind: "confirm",
@@ -189,7 +201,7 @@ describe("delete", () => {
 
   it("a delete the service refuses changes nothing and shows nothing", async () => {
     await startScreen();
-    answerList(2);
+    await answerGallery(2);
     deleteMarks()[0]?.click();
     lastDialog()?.answer(2);
     answer(

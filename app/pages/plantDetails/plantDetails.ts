@@ -4,12 +4,13 @@ import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
-import { setPhotoMenuActions } from "../../share/shareMenu/photoMenu.ts";
+import { applyCameraRule, setPhotoMenuActions } from "../../share/shareMenu/photoMenu.ts";
 import { GalleryRepository } from "../../webService/GalleryRepository.ts";
 import { readCameraMissing } from "./cameraOption.ts";
 import { type DetailsScreen, photoPart } from "./detailsScreen.ts";
 import { galleryHooks, loadGallery } from "./gallery.ts";
 import { getPhotoFromCamera, getPhotoFromLibrary, hidesCamera } from "./photoCapture.ts";
+import { plantDetailsLabels } from "./plantDetailsLabels.ts";
 import {
   displayPowerPlantAddress,
   displayPowerPlantHeader,
@@ -50,12 +51,13 @@ export function onDeviceReady(context: ScreenContext): DetailsScreen {
     takeFromLibrary: () => getPhotoFromLibrary(screen),
     hidesCamera: () => hidesCamera(screen),
   });
-  // the database module loads once the gallery's first photo has painted: the photo button comes
-  // only with the whole gallery, and the module's download would otherwise hold that photo back
+  // the database module loads once the gallery's first photo has painted: its download would otherwise
+  // hold that photo back; a photo menu opened before the stored rule is in hides the camera when it comes
   screen.onGalleryShown = () =>
     afterFirstPaint(() => {
       void readCameraMissing(screen.platform.databases).then((missing) => {
         screen.isCameraMissing ||= missing;
+        if (missing) applyCameraRule();
       });
     });
   loadGallery(screen);
@@ -63,16 +65,4 @@ export function onDeviceReady(context: ScreenContext): DetailsScreen {
 }
 
 /** The plant details screen. */
-export const plantDetailsScreen: ScreenDefinition = {
-  id: "plantDetails",
-  labelIds: [
-    "Title",
-    "AddressLabel",
-    "OwnerLabel",
-    "InvertersListLabel",
-    "PhotosLabel",
-    "TakePhotoLabel",
-    "TakeFromLibraryLabel",
-  ],
-  onDeviceReady,
-};
+export const plantDetailsScreen: ScreenDefinition = { ...plantDetailsLabels, onDeviceReady };

@@ -3,6 +3,7 @@ import type { Inverter } from "../../entities/inverter.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { createClassedElement, requireElement } from "../../frame/elements.ts";
 import { type MapFacilities, openMap } from "../../frame/map.ts";
+import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { createPlantHeader } from "../shared/plantViews.ts";
 
@@ -87,11 +88,18 @@ export function displayPowerPlantInverters(plant: PowerPlant): void {
  * their places, so that the screen paints first in its final layout; the screen's start draws them again
  * and binds the map buttons.
  */
-export function showPlantPartsWhileLoading(plant: PowerPlant): void {
+function showPlantPartsWhileLoading(plant: PowerPlant): void {
   displayPowerPlantHeader(plant);
   drawAddressLines(plant);
   requireElement("td_addressinstall").hidden = false;
   drawOwnerLines(plant);
   requireElement("td_addressowner").hidden = !ownerHasAddress(plant);
   displayPowerPlantInverters(plant);
+}
+
+/** Draws the selected plant's parts, if a plant is selected, and then shows the page (its first frame). */
+export function showSelectedPlantParts(): void {
+  const plant = getSelectedPowerPlant();
+  if (plant) showPlantPartsWhileLoading(plant);
+  document.getElementById("page")?.classList.remove("drawing");
 }

@@ -1,5 +1,6 @@
 import "../../styles/base.css";
-import { startScreen } from "../shared/startScreen.ts";
-import { plantMessageDetailsScreen } from "./plantMessageDetails.ts";
+import { paintThenStart } from "../../frame/firstPaint.ts";
+import { showSelectedPlantHeader } from "../shared/selectedPlantHeader.ts";
+import { plantMessageDetailsLabels } from "./plantMessageDetailsLabels.ts";
 
-startScreen(plantMessageDetailsScreen);
+paintThenStart(plantMessageDetailsLabels, () => import("./start.ts"), showSelectedPlantHeader);

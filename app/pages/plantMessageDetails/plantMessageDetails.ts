@@ -10,6 +10,7 @@ import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { screens } from "../screens.ts";
 import { createMessageLine } from "../shared/messageRows.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { plantMessageDetailsLabels } from "./plantMessageDetailsLabels.ts";
 import { readSelectedMessage } from "./selectedMessage.ts";
 
 const section = screens.plantMessageDetails.section;
@@ -69,8 +70,4 @@ export function onDeviceReady(context: ScreenContext): void {
 }
 
 /** The message details screen. */
-export const plantMessageDetailsScreen: ScreenDefinition = {
-  id: "plantMessageDetails",
-  labelIds: ["DescriptionLabel", "PossibleSolutionLabel", "BackButton"],
-  onDeviceReady,
-};
+export const plantMessageDetailsScreen: ScreenDefinition = { ...plantMessageDetailsLabels, onDeviceReady };

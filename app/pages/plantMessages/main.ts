@@ -1,5 +1,6 @@
 import "../../styles/base.css";
-import { startScreen } from "../shared/startScreen.ts";
-import { plantMessagesScreen } from "./plantMessages.ts";
+import { paintThenStart } from "../../frame/firstPaint.ts";
+import { showSelectedPlantHeader } from "../shared/selectedPlantHeader.ts";
+import { plantMessagesLabels } from "./plantMessagesLabels.ts";
 
-startScreen(plantMessagesScreen);
+paintThenStart(plantMessagesLabels, () => import("./start.ts"), showSelectedPlantHeader);

@@ -18,6 +18,7 @@ import { createOpenableMessageRow } from "../shared/messageRows.ts";
 import { openMessageDetails } from "../shared/openMessage.ts";
 import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { requestedDayOf } from "./messageDay.ts";
+import { plantMessagesLabels } from "./plantMessagesLabels.ts";
 
 /** The screen's state for its lifetime. */
 interface PlantMessagesScreen {
@@ -117,8 +118,4 @@ export function onDeviceReady(context: ScreenContext): void {
 }
 
 /** The plant messages screen. */
-export const plantMessagesScreen: ScreenDefinition = {
-  id: "plantMessages",
-  labelIds: ["Title"],
-  onDeviceReady,
-};
+export const plantMessagesScreen: ScreenDefinition = { ...plantMessagesLabels, onDeviceReady };

@@ -2,9 +2,8 @@ import "../../styles/base.css";
 import "../shared/sections.css";
 import "../shared/asOfMark.css";
 import "./plantOverview.css";
-import { showSelectedPlantHeader } from "../shared/plantHeaderLink.ts";
-import { startScreen } from "../shared/startScreen.ts";
-import { plantOverviewScreen } from "./plantOverview.ts";
+import { paintThenStart } from "../../frame/firstPaint.ts";
+import { showSelectedPlantHeader } from "../shared/selectedPlantHeader.ts";
+import { plantOverviewLabels } from "./plantOverviewLabels.ts";
 
-startScreen(plantOverviewScreen);
-showSelectedPlantHeader();
+paintThenStart(plantOverviewLabels, () => import("./start.ts"), showSelectedPlantHeader);

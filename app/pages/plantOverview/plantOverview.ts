@@ -25,6 +25,7 @@ import { bindNotifySwitch, createFaultWatch, messagesSeen } from "./faultNotices
 import { nowFigureText } from "./nowFigure.ts";
 import { hideSnapshot, keepSnapshot, showSnapshot } from "./overviewSnapshot.ts";
 import { createOverviewView, markFreshness, type OverviewView } from "./overviewView.ts";
+import { plantOverviewLabels } from "./plantOverviewLabels.ts";
 
 const chartAreaId = "placeholder";
 
@@ -200,8 +201,7 @@ export function onDeviceReady(context: ScreenContext): void {
 
 /** The plant overview screen. */
 export const plantOverviewScreen: ScreenDefinition = {
-  id: "plantOverview",
-  labelIds: ["Title", "StatisticsLabel", "MessagesLabel"],
+  ...plantOverviewLabels,
   shareExtras: { displayErrorMessage },
   onDeviceReady,
 };

@@ -1,6 +1,6 @@
 import "../../styles/base.css";
 import "./plantSelection.css";
-import { startScreen } from "../shared/startScreen.ts";
-import { plantSelectionScreen } from "./plantSelection.ts";
+import { paintThenStart } from "../../frame/firstPaint.ts";
+import { plantSelectionLabels } from "./plantSelectionLabels.ts";
 
-startScreen(plantSelectionScreen);
+paintThenStart(plantSelectionLabels, () => import("./start.ts"));

@@ -17,6 +17,7 @@ import { getString } from "../../languages/localization.ts";
 import { createPlantList } from "../../webService/plantListState.ts";
 import { applyPlantListView, bindPlantListControls } from "./plantListControls.ts";
 import { createSelectablePlantRow, loadingRowClass, markRowListed, markRowLoading } from "./plantListRows.ts";
+import { plantSelectionLabels } from "./plantSelectionLabels.ts";
 import {
   backgroundPages,
   createPlantSelectionState,
@@ -288,18 +289,4 @@ export function onDeviceReady(context: ScreenContext): void {
 }
 
 /** The plant selection screen. */
-export const plantSelectionScreen: ScreenDefinition = {
-  id: "plantSelection",
-  labelIds: [
-    "Title",
-    "SearchLabel",
-    "SearchHint",
-    "SortLabel",
-    "SortListOrder",
-    "SortName",
-    "SortNominalSize",
-    "SortStartDate",
-    "SortProblemsFirst",
-  ],
-  onDeviceReady,
-};
+export const plantSelectionScreen: ScreenDefinition = { ...plantSelectionLabels, onDeviceReady };

@@ -1,7 +1,8 @@
 import "../../styles/base.css";
 import "../shared/asOfMark.css";
 import "./plantStatistics.css";
-import { startScreen } from "../shared/startScreen.ts";
-import { plantStatisticsScreen } from "./plantStatistics.ts";
+import { paintThenStart } from "../../frame/firstPaint.ts";
+import { showSelectedPlantHeader } from "../shared/selectedPlantHeader.ts";
+import { plantStatisticsLabels } from "./plantStatisticsLabels.ts";
 
-startScreen(plantStatisticsScreen);
+paintThenStart(plantStatisticsLabels, () => import("./start.ts"), showSelectedPlantHeader);

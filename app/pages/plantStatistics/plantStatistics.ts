@@ -24,6 +24,7 @@ import {
 import { bindCompareSwitch, createCompareState, showCompareSwitch } from "./comparePrevious.ts";
 import { keepTodayFresh } from "./dayRefresh.ts";
 import { destroyDatePicker, initDatePicker } from "./periodControls/datePickerRow.ts";
+import { plantStatisticsLabels } from "./plantStatisticsLabels.ts";
 import { bindScopeTabs, highlightScopeTab } from "./scopeBar.ts";
 import { statisticsShareExtras } from "./statisticsShare.ts";
 import type { Scope, StatisticsState } from "./statisticsState.ts";
@@ -107,17 +108,7 @@ export function onDeviceReady(context: ScreenContext): void {
 
 /** The plant statistics screen. */
 export const plantStatisticsScreen: ScreenDefinition = {
-  id: "plantStatistics",
-  labelIds: [
-    "Title",
-    "EnergyLabel",
-    "PowerLabel",
-    "DayLiteral",
-    "WeekLiteral",
-    "MonthLiteral",
-    "YearLiteral",
-    "RuntimeLiteral",
-  ],
+  ...plantStatisticsLabels,
   shareExtras: { ...statisticsShareExtras, displayErrorMessage },
   onDeviceReady,
 };

@@ -1,8 +1,8 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
-import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { createPlantHeader } from "./plantViews.ts";
+import { drawPlantHeader } from "./selectedPlantHeader.ts";
 
 /** Makes the plant header a link that opens the plant details screen when tapped. */
 export function linkPlantHeader(context: ScreenContext, header: HTMLElement): void {
@@ -19,24 +19,6 @@ export function linkPlantHeader(context: ScreenContext, header: HTMLElement): vo
 export function createLinkedPlantHeader(context: ScreenContext, plant: PowerPlant): HTMLElement {
   const header = createPlantHeader(plant);
   linkPlantHeader(context, header);
-  return header;
-}
-
-/**
- * Draws the selected plant's header into the page's `plantHeader` at once, while the page loads, so that
- * its photo paints without waiting for the device; the tap is bound when the screen starts. Null
- * without a selected plant or without that place.
- */
-export function showSelectedPlantHeader(): HTMLElement | null {
-  const plant = getSelectedPowerPlant();
-  return plant ? drawPlantHeader(plant) : null;
-}
-
-function drawPlantHeader(plant: PowerPlant): HTMLElement | null {
-  const place = document.getElementById("plantHeader");
-  if (!place) return null;
-  const header = createPlantHeader(plant);
-  place.replaceChildren(header);
   return header;
 }
 

@@ -1,0 +1,27 @@
+import { BrowserDeviceInfo } from "../platform/browser/BrowserDeviceInfo.ts";
+import { BrowserKeyValueStore } from "../platform/browser/BrowserKeyValueStore.ts";
+import { installPageFacilitiesAhead } from "../platform/platform.ts";
+import { afterFirstContentfulPaint } from "./afterFirstPaint.ts";
+import { logMessage } from "./log.ts";
+import { bindScreenLabels, type ScreenLabels } from "./screenLabels.ts";
+import { showStartIndicator } from "./startIndicator.ts";
+
+/**
+ * A page's entry: binds the page's texts so that its first frame shows them in the device language,
+ * draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
+ * behind that frame, so that the first paint waits for neither the screen's modules nor the platform.
+ * The languages and the plain store are the web view's in a browser and in the shell alike.
+ */
+export function paintThenStart(
+  labels: ScreenLabels,
+  start: () => Promise<unknown>,
+  drawAhead: () => void = () => {},
+): void {
+  installPageFacilitiesAhead({ device: new BrowserDeviceInfo(), keyValueStore: new BrowserKeyValueStore() });
+  bindScreenLabels(labels);
+  drawAhead();
+  showStartIndicator();
+  afterFirstContentfulPaint(() => {
+    start().catch(() => logMessage(`${labels.id}: the screen could not start`));
+  });
+}

@@ -1,0 +1,4 @@
+import { startScreen } from "../shared/startScreen.ts";
+import { plantDetailsScreen } from "./plantDetails.ts";
+
+startScreen(plantDetailsScreen);

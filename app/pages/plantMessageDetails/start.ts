@@ -1,0 +1,4 @@
+import { startScreen } from "../shared/startScreen.ts";
+import { plantMessageDetailsScreen } from "./plantMessageDetails.ts";
+
+startScreen(plantMessageDetailsScreen);

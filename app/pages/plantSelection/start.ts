@@ -1,0 +1,4 @@
+import { startScreen } from "../shared/startScreen.ts";
+import { plantSelectionScreen } from "./plantSelection.ts";
+
+startScreen(plantSelectionScreen);

@@ -1,0 +1,4 @@
+import { startScreen } from "../shared/startScreen.ts";
+import { plantStatisticsScreen } from "./plantStatistics.ts";
+
+startScreen(plantStatisticsScreen);

@@ -235,6 +235,8 @@ for (const screen of screens) {
   }) => {
     await page.clock.install();
     await screen.open(page);
+    // the plant list asks some of these operations too: only the screen's own request counts
+    await demoService.clearRequests(page);
     await demoService.addFault(page, { operation: screen.operation, hang: true });
     await screen.ask(page);
     await expect.poll(() => demoService.requests(page)).toContain(screen.operation);

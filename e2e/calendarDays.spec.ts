@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openMessagesOn, selectOwnersPlant } from "./messageWalks.ts";
 import { elementTexts } from "./soapReplies.ts";
-import { demoLogins, expect, openOverview, press, test } from "./support.ts";
+import { demoLogins, expect, openOverview, press, screenStarted, test } from "./support.ts";
 
 // In America/Santiago the clock goes from 23:59:59 on 7 September 2024 to 01:00 on the 8th: that day
 // has no midnight. Every period the app asks for is still made of whole calendar days.
@@ -45,8 +45,10 @@ test("the messages screen asks the day without a midnight and the days around it
   const sent = recordPeriods(page);
   await openMessagesOn(page, "2024-09-07T10:00:00");
   await press(page.locator("#datePickerPlus"), false);
+  await screenStarted(page);
   await expect(page.locator("#messageItems .loading-indicator")).toHaveCount(0);
   await press(page.locator("#datePickerPlus"), false);
+  await screenStarted(page);
   await expect(page.locator("#messageItems .loading-indicator")).toHaveCount(0);
   await press(page.locator("#datePickerMinus"), false);
   expect(await periodsOf(sent, "ReadEvents", 4)).toEqual([

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { jpegPhoto } from "./photos.ts";
-import { demoLogins, demoService, expect, listedRow, press, signIn } from "./support.ts";
+import { demoLogins, demoService, expect, listedRow, press, screenStarted, signIn } from "./support.ts";
 
 /** The seeded installer plants of the gallery cases (by plant id). */
 export const galleryPlants = {
@@ -48,6 +48,7 @@ export async function switchToPlant(page: Page, plantId: string): Promise<void> 
 
 /** Waits until the gallery load has ended (photos, the no-photo picture or the error). */
 export async function expectGalleryLoaded(page: Page): Promise<void> {
+  await screenStarted(page);
   await expect(details.loading(page)).toHaveCount(0);
 }
 

@@ -4,6 +4,7 @@ import {
   expectQuietBrowser,
   phone,
   plainStore,
+  screenStarted,
   screenshot,
   signIn,
   tablet,
@@ -43,6 +44,7 @@ test("a wrong password shows the login error, empties the password and keeps the
   await expect(page.locator("#errorMessage")).toBeVisible();
   await expect(page.locator("#errorMessage")).toHaveText("Login failed");
   await expect(page.locator("#PasswordHint")).toHaveValue("");
+  await screenStarted(page);
   await expect(page.locator("#loader .loading-indicator")).toHaveCount(0);
   await page.reload();
   await expect(page.locator("#EmailHint")).toHaveValue(demoLogins.owner.email);
@@ -122,6 +124,7 @@ test.describe("on an Android phone", () => {
 
   test("without network the network box shows and nothing is sent or saved", async ({ page, context }) => {
     await page.goto("/pages/login/login.html");
+    await screenStarted(page);
     await page.locator("#EmailHint").fill(demoLogins.owner.email);
     await page.locator("#rememberLogin").check();
     const requests: string[] = [];

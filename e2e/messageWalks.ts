@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demoLogins, expect, signInAndChoosePlant } from "./support.ts";
+import { demoLogins, expect, screenStarted, signInAndChoosePlant } from "./support.ts";
 
 // What the walks of the messages and message details screens share.
 
@@ -27,5 +27,6 @@ export async function selectOwnersPlant(page: Page, touch = false): Promise<void
 /** Opens the messages screen on the day of a message at that wall time, as the details screen's back button does. */
 export async function openMessagesOn(page: Page, wallDateTime: string): Promise<void> {
   await page.goto(`/pages/plantMessages/plantMessages.html?currentDate=${wallTime(wallDateTime)}`);
+  await screenStarted(page);
   await expect(messagesLoading(page)).toHaveCount(0);
 }

@@ -8,6 +8,7 @@ import {
   plainStore,
   plantIdsOf,
   plantListSettled,
+  screenStarted,
   screenshot,
   signIn,
   storedPlants,
@@ -36,6 +37,7 @@ async function loadWholeList(page: Page): Promise<StoredPlant[]> {
     await readMore(page).click();
     await expect.poll(async () => (await plainStore(page)).numberLoadPowerPlant).toBe(owners);
     // the page's plants are stored and drawn once its loading indicator has gone
+    await screenStarted(page);
     await expect(page.locator("#pageContent .loading-indicator")).toHaveCount(0);
   }
   await expect(readMore(page)).toHaveCount(0);

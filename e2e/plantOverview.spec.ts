@@ -11,6 +11,7 @@ import {
   openOverview,
   phone,
   press,
+  screenStarted,
   screenshot,
   tablet,
   test,
@@ -141,6 +142,7 @@ test.describe("on a tablet", () => {
   test("the seeded plant's header opens the plant details screen", async ({ page }) => {
     await openOverview(page, demoLogins.installer);
     await expect(chartCanvas(page)).toBeVisible();
+    await screenStarted(page);
     await expect(messagesLoading(page)).toHaveCount(0);
     await expect(page.locator("#powerPlantAdress")).not.toBeEmpty();
     await page.locator("#powerPlantName").click();
@@ -159,6 +161,7 @@ test.describe("with faults", () => {
     await expect(page.locator("#errorChart")).toHaveText("Server Connection failed");
     await expect(page.locator("#errorChart")).toBeVisible();
     await expect(page.locator("#placeholder canvas")).toHaveCount(0);
+    await screenStarted(page);
     await expect(messagesLoading(page)).toHaveCount(0);
     await expect(page.locator("#messageItems .message-row").first()).toBeVisible();
     await expect(page.locator("#errorMessage")).toBeHidden();

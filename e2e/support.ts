@@ -133,6 +133,7 @@ export async function press(locator: Locator, touch: boolean): Promise<void> {
 export async function openLoginScreen(page: Page): Promise<void> {
   await page.goto("/pages/login/login.html");
   await expect(page.locator("#errorMessage")).toHaveClass(/error-box/);
+  await screenStarted(page);
 }
 
 /** Opens the login screen and signs in; resolves once plant selection has opened. */
@@ -198,6 +199,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** The loading indicators shown on the page; a screen ignores its controls while one shows. */
 export const loadingIndicators = (page: Page): Locator => page.locator(".loading-indicator");
+
+/** Waits until the page's screen has started: it has bound its controls and shows its own indicators. */
+export async function screenStarted(page: Page): Promise<void> {
+  await expect(page.locator(".start-indicator")).toHaveCount(0);
+}
 
 /** A row of a drawn plant list; rows of a page still loading, or of owners loaded ahead, are not yet listed. */
 export const listedRow = ".plant-row:not(.loading-row):not(.later-row)";

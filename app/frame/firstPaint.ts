@@ -22,6 +22,10 @@ export function paintThenStart(
   drawAhead();
   showStartIndicator();
   afterFirstContentfulPaint(() => {
-    start().catch(() => logMessage(`${labels.id}: the screen could not start`));
+    start().catch(() => {
+      logMessage(`${labels.id}: the screen could not start`);
+      // its modules did not load (the connection went): the page loads again once it is back
+      window.addEventListener("online", () => window.location.reload(), { once: true });
+    });
   });
 }

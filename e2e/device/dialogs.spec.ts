@@ -1,7 +1,15 @@
 import { details, galleryPlants, openDetails, operations } from "../detailsSupport.ts";
 import { jpegBase64OfLength } from "../photos.ts";
 import { test } from "../shell/fixture.ts";
-import { demoLogins, demoService, expect, expectQuietBrowser, openLoginScreen, press } from "../support.ts";
+import {
+  demoLogins,
+  demoService,
+  expect,
+  expectQuietBrowser,
+  openLoginScreen,
+  press,
+  screenStarted,
+} from "../support.ts";
 
 test("an empty token reply shows the device's own alert, which waits for its button", async ({
   page,
@@ -22,6 +30,7 @@ test("an empty token reply shows the device's own alert, which waits for its but
   });
   // native, so the web view shows no dialog of its own
   await expect(page.locator("dialog")).toHaveCount(0);
+  await screenStarted(page);
   await expect(page.locator("#loader .loading-indicator")).toHaveCount(0);
   await shell.dialog.press("OK");
   expect(new URL(page.url()).pathname).toBe("/pages/login/login.html");

@@ -177,6 +177,27 @@ test.describe("sharing again in a desktop browser", () => {
     expect(new Set(heights).size).toBe(1);
     expect(heights[0]).toBeGreaterThanOrEqual(48);
   });
+
+  test("shows the screen as it is at the tap, not as it was when the panel opened", async ({ page }) => {
+    await openShareableOverview(page);
+    await page.locator("#menuShareButton").click();
+    await expect(page.locator("#SaveAsPhotoLabel")).toBeVisible();
+    // the renderer gets ready while the panel is open (its library loads, then it reads the region when idle)
+    await page.waitForTimeout(1000);
+    const { mark } = await paintMarks(page);
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.locator("#SaveAsPhotoLabel").click(),
+    ]);
+    const picture = await decode(page, await downloadedDataAddress(download), mark, 1);
+    const [address, chartMark, footer1, footer2] = picture.shares as number[];
+    expect(address).toBe(0);
+    expect(chartMark).toBeGreaterThan(0.004);
+    expect(picture.chartMarkAt).toBe(true);
+    expect([footer1, footer2].every((share) => share > 0.02)).toBe(true);
+    // nothing the renderer used stays in the page
+    await expect(page.locator("iframe")).toHaveCount(0);
+  });
 });
 
 // the one-column page at its widest (960 px), below the wide screens' two columns

@@ -18,8 +18,12 @@ export interface RegionRenderOptions {
 
 /** Turns a region of the screen into a drawing surface holding its picture. */
 export interface RegionRenderer {
-  /** gets ready for a render soon to come (the share menu opened), so that the first one is not slower */
-  prepare(): void;
+  /**
+   * gets ready to render `region` with about these options soon (the share menu opened), so that the
+   * first render is not slower; changes nothing on the screen, and the render still draws the region
+   * as it is then
+   */
+  prepare(region: HTMLElement, options: RegionRenderOptions): void;
   /**
    * draws `region` as it is shown now, canvases with their pixels, without the elements of the class
    * `leftOutOfPictures`, on an opaque picture of the region's size in whole device pixels; rejects when

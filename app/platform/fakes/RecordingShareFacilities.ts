@@ -33,11 +33,11 @@ export class FakeRegionRenderer implements RegionRenderer {
   readonly requests: RenderRequest[] = [];
   regionSize = { width: 390, height: 700 };
   fails = false;
-  /** how often a render was announced */
-  preparations = 0;
+  /** the regions a render was announced for */
+  readonly preparations: HTMLElement[] = [];
 
-  prepare(): void {
-    this.preparations += 1;
+  prepare(region: HTMLElement, _options: RegionRenderOptions): void {
+    this.preparations.push(region);
   }
 
   async render(region: HTMLElement, options: RegionRenderOptions): Promise<DrawingSurface> {

@@ -1,5 +1,7 @@
 import type { DrawingSurface } from "../../platform/drawingSurface.ts";
 import type { GalleryImageType } from "../../platform/galleryWriter.ts";
+import type { Platform } from "../../platform/platform.ts";
+import type { RegionRenderOptions } from "../../platform/regionRenderer.ts";
 import { installRegionExports, installSurfaceExport } from "../canvasExport.ts";
 import { PNG_DATA_ADDRESS_PREFIX } from "../png/dataAddress.ts";
 import { cappedPixelRatio } from "./pixelRatio.ts";
@@ -36,6 +38,18 @@ function pageRegion(): HTMLElement {
   return region;
 }
 
+/** The region drawn at the device's pixel ratio, capped at 8 megapixels, on white. */
+function renderOptions({ width, height }: DOMRect, platform: Platform): RegionRenderOptions {
+  return { scale: cappedPixelRatio(width, height, platform.device.pixelRatio()), backgroundColor: "#ffffff" };
+}
+
+/** Has the renderer get ready for the screen's share image, which is asked for soon (the share panel opened). */
+export function prepareShareImage(platform: Platform): void {
+  const region = document.getElementById("page");
+  if (region)
+    platform.regionRenderer.prepare(region, renderOptions(region.getBoundingClientRect(), platform));
+}
+
 /**
  * Makes the share image of the screen: prepares the page region, has it drawn at the device's pixel
  * ratio (capped at 8 megapixels), restores the region, and exports the picture in `format`. When the
@@ -48,12 +62,12 @@ export async function makeShareImage(
 ): Promise<ShareImage> {
   showFooter(screen.extras);
   const region = pageRegion();
-  const { width, height } = region.getBoundingClientRect();
-  const scale = cappedPixelRatio(width, height, screen.platform.device.pixelRatio());
+  const box = region.getBoundingClientRect();
+  const options = renderOptions(box, screen.platform);
   installRegionExports(region);
   let surface: DrawingSurface;
   try {
-    surface = await screen.platform.regionRenderer.render(region, { scale, backgroundColor: "#ffffff" });
+    surface = await screen.platform.regionRenderer.render(region, options);
   } catch (error) {
     hideFooter(screen.extras);
     throw error;
@@ -61,5 +75,5 @@ export async function makeShareImage(
   if (restore === "afterRender") hideFooter(screen.extras);
   const dataAddress = installSurfaceExport(surface)(format === "png" ? "image/png" : "image/jpeg");
   const imageType = dataAddress.startsWith(PNG_DATA_ADDRESS_PREFIX) ? "image/png" : "image/jpeg";
-  return { dataAddress, base64: base64Data(dataAddress), imageType, regionWidth: width };
+  return { dataAddress, base64: base64Data(dataAddress), imageType, regionWidth: box.width };
 }

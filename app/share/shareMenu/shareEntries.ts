@@ -64,7 +64,12 @@ export function sharePanelPlan(screenId: ShareScreenId): SharePanelPlan {
   return sharePanelPlans[screens[screenId].share.panel];
 }
 
+/** The screens whose panel entries make the share image (every panel but the photo menu). */
+export function makesShareImages(screenId: ShareScreenId): boolean {
+  return screens[screenId].share.panel !== "photos";
+}
+
 /** The screens whose panel offers printing where the platform prints. */
 export function offersPrinting(screenId: ShareScreenId): boolean {
-  return screens[screenId].share.panel !== "photos";
+  return makesShareImages(screenId);
 }

@@ -108,6 +108,8 @@ describe("the panel of each screen", () => {
       panel.openShareMenu();
       expect(visibleEntries()).toEqual(entries);
       expect(sharePanel().style.height).toBe(height);
+      // the picture's renderer gets the page region early; the photo menu makes no picture
+      expect(platform.regionRenderer.preparations).toEqual(screenId === "plantDetails" ? [] : [byId("page")]);
     },
   );
 
@@ -149,7 +151,7 @@ describe("share button", () => {
     expect(sharePanel().style.bottom).toBe("0px");
     expect([shareCover()?.hidden, menuCover()?.hidden]).toEqual([false, false]);
     // the picture's renderer is told early, so that the entry's tap does not wait for it to load
-    expect(platform.regionRenderer.preparations).toBe(1);
+    expect(platform.regionRenderer.preparations).toEqual([byId("page")]);
     tap(byId("menuShareButton"));
     expect(panel.isShareMenuOpen()).toBe(false);
     expect(sharePanel().style.bottom).toBe("-337px");

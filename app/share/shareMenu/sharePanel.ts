@@ -8,10 +8,17 @@ import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { setLanguageAsynchronous } from "../../languages/localization.ts";
 import type { Platform } from "../../platform/platform.ts";
 import { isPrintingOffered } from "../channels/printIt.ts";
+import { prepareShareImage } from "../image/shareImage.ts";
 import type { ShareScreen } from "../image/shareScreen.ts";
 import { applyCameraRule } from "./photoMenu.ts";
 import { createShareCover } from "./shareCovers.ts";
-import { offersPrinting, type ShareEntry, type ShareScreenId, sharePanelPlan } from "./shareEntries.ts";
+import {
+  makesShareImages,
+  offersPrinting,
+  type ShareEntry,
+  type ShareScreenId,
+  sharePanelPlan,
+} from "./shareEntries.ts";
 
 /** Time of the panel's slides, in milliseconds. */
 export const shareSlideTime = 400;
@@ -127,8 +134,8 @@ export function openShareMenu(): void {
   setCoversVisible(state, true);
   state.focus?.release();
   state.focus = holdFocus(state.panel, document.getElementById("menuShareButton"), closeShareMenu);
-  // every entry of the panel makes a picture: its renderer loads while the user chooses
-  state.platform.regionRenderer.prepare();
+  // every entry of a share panel makes a picture: the renderer gets ready while the user chooses
+  if (makesShareImages(state.screenId)) prepareShareImage(state.platform);
 }
 
 /** Closes the panel and uncovers the page; the screen gets its parts back. */

@@ -6,6 +6,21 @@ import { logMessage } from "./log.ts";
 import { bindScreenLabels, type ScreenLabels } from "./screenLabels.ts";
 import { showStartIndicator } from "./startIndicator.ts";
 
+function paintAhead(labels: ScreenLabels, drawAhead: () => void): void {
+  installPageFacilitiesAhead({ device: new BrowserDeviceInfo(), keyValueStore: new BrowserKeyValueStore() });
+  bindScreenLabels(labels);
+  drawAhead();
+  showStartIndicator();
+}
+
+function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
+  start().catch(() => {
+    logMessage(`${labels.id}: the screen could not start`);
+    // its modules did not load (the connection went): the page loads again once it is back
+    window.addEventListener("online", () => window.location.reload(), { once: true });
+  });
+}
+
 /**
  * A page's entry: binds the page's texts so that its first frame shows them in the device language,
  * draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
@@ -17,15 +32,15 @@ export function paintThenStart(
   start: () => Promise<unknown>,
   drawAhead: () => void = () => {},
 ): void {
-  installPageFacilitiesAhead({ device: new BrowserDeviceInfo(), keyValueStore: new BrowserKeyValueStore() });
-  bindScreenLabels(labels);
-  drawAhead();
-  showStartIndicator();
-  afterFirstContentfulPaint(() => {
-    start().catch(() => {
-      logMessage(`${labels.id}: the screen could not start`);
-      // its modules did not load (the connection went): the page loads again once it is back
-      window.addEventListener("online", () => window.location.reload(), { once: true });
-    });
-  });
+  paintAhead(labels, drawAhead);
+  afterFirstContentfulPaint(() => loadScreen(labels, start));
+}
+
+/**
+ * The entry of a page whose screen draws its main content itself (the plant list): binds the texts as
+ * `paintThenStart` does, but loads the screen at once, alongside the first paint.
+ */
+export function paintWhileStarting(labels: ScreenLabels, start: () => Promise<unknown>): void {
+  paintAhead(labels, () => {});
+  loadScreen(labels, start);
 }

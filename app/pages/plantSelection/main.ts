@@ -1,6 +1,6 @@
 import "../../styles/base.css";
 import "./plantSelection.css";
-import { paintThenStart } from "../../frame/firstPaint.ts";
+import { paintWhileStarting } from "../../frame/firstPaint.ts";
 import { plantSelectionLabels } from "./plantSelectionLabels.ts";
 
-paintThenStart(plantSelectionLabels, () => import("./start.ts"));
+paintWhileStarting(plantSelectionLabels, () => import("./start.ts"));

@@ -1,10 +1,11 @@
 import type { Plugin, Rolldown } from "vite";
-import { screenIdOfPath } from "../app/pages/screens.ts";
+import { type ScreenId, screenIdOfPath, screenRow } from "../app/pages/screens.ts";
 import { entryChunk, firstPaintFilesOf, screenChunkNames, screenStartFilesOf } from "./pageFiles.ts";
 import { pageIdOf } from "./vitePagePlugin.ts";
 
-function styleSheetLink(file: string): string {
-  return `<link rel="stylesheet" crossorigin href="../../${file}">`;
+function linkTag(file: string): string {
+  const rel = file.endsWith(".css") ? "stylesheet" : "modulepreload";
+  return `<link rel="${rel}" crossorigin href="../../${file}">`;
 }
 
 /** The screens' chunks that the page's first paint would wait for. */
@@ -25,13 +26,14 @@ function withRenderBlockingEntry(html: string, bundle: Rolldown.OutputBundle, pa
 
 /**
  * Links the screen's style sheets in the page's head, before the page's own (the cascade the page had
- * when everything loaded at once). Its modules are not preloaded: what loads before the first paint
- * shares the link with what that paint needs.
+ * when everything loaded at once). Its modules are preloaded only where the screen draws what the page
+ * shows first: elsewhere what loads before the first paint would share the link with what it needs.
  */
-function withScreenStartLinks(html: string, bundle: Rolldown.OutputBundle, pageId: string): string {
+function withScreenStartLinks(html: string, bundle: Rolldown.OutputBundle, pageId: ScreenId): string {
+  const preloaded = screenRow(pageId).screenDrawsFirst === true;
   const links = screenStartFilesOf(bundle, pageId)
-    .filter((file) => file.endsWith(".css"))
-    .map(styleSheetLink)
+    .filter((file) => preloaded || file.endsWith(".css"))
+    .map(linkTag)
     .join("\n    ");
   const ownSheet = entryChunk(bundle, pageId)?.viteMetadata?.importedCss.values().next().value;
   const ownLink = ownSheet ? html.indexOf(`href="../../${ownSheet}"`) : -1;
@@ -52,8 +54,8 @@ export function screenStartLinksPlugin(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, context) {
-        const pageId = pageIdOf(context.filename ?? context.path);
-        if (!context.bundle || screenIdOfPath(`pages/${pageId}/`) === undefined) return html;
+        const pageId = screenIdOfPath(`pages/${pageIdOf(context.filename ?? context.path)}/`);
+        if (!context.bundle || pageId === undefined) return html;
         const waitedFor = waitedForByFirstPaint(context.bundle, pageId);
         if (waitedFor.length > 0) {
           throw new Error(`${pageId}: the first paint would wait for ${waitedFor.join(", ")}`);

@@ -1,3 +1,4 @@
+import { screenRow } from "../pages/screens.ts";
 import { BrowserDeviceInfo } from "../platform/browser/BrowserDeviceInfo.ts";
 import { BrowserKeyValueStore } from "../platform/browser/BrowserKeyValueStore.ts";
 import { installPageFacilitiesAhead } from "../platform/platform.ts";
@@ -24,8 +25,10 @@ function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
 /**
  * A page's entry: binds the page's texts so that its first frame shows them in the device language,
  * draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
- * behind that frame, so that the first paint waits for neither the screen's modules nor the platform.
- * The languages and the plain store are the web view's in a browser and in the shell alike.
+ * behind that frame, so that the first paint waits for neither the screen's modules nor the platform;
+ * where the screen draws what the page shows first (its registry row says so), its modules load
+ * alongside the first paint instead. The languages and the plain store are the web view's in a browser
+ * and in the shell alike.
  */
 export function paintThenStart(
   labels: ScreenLabels,
@@ -33,14 +36,6 @@ export function paintThenStart(
   drawAhead: () => void = () => {},
 ): void {
   paintAhead(labels, drawAhead);
-  afterFirstContentfulPaint(() => loadScreen(labels, start));
-}
-
-/**
- * The entry of a page whose screen draws its main content itself (the plant list): binds the texts as
- * `paintThenStart` does, but loads the screen at once, alongside the first paint.
- */
-export function paintWhileStarting(labels: ScreenLabels, start: () => Promise<unknown>): void {
-  paintAhead(labels, () => {});
-  loadScreen(labels, start);
+  if (screenRow(labels.id).screenDrawsFirst) loadScreen(labels, start);
+  else afterFirstContentfulPaint(() => loadScreen(labels, start));
 }

@@ -36,6 +36,11 @@ export interface ScreenRow {
   readonly share?: SharePlace;
   /** its entry in the slide menu, if the menu offers it; the menu lists them in this table's order */
   readonly menu?: MenuPlace;
+  /**
+   * whether what the page shows first is what its screen draws (the plant list, the feed) rather than
+   * its texts and the stored plant: its modules then load alongside the first paint, not behind it
+   */
+  readonly screenDrawsFirst?: boolean;
 }
 
 /**
@@ -48,6 +53,7 @@ export const screens = {
     usesDatabase: false,
     hasSlideMenu: true,
     menu: { entryId: "menuLinkSelect", icon: "select", labelKey: "PlantSelectionLink", needsPlant: false },
+    screenDrawsFirst: true,
   },
   plantOverview: {
     section: "PlantOverviewPage",
@@ -89,6 +95,7 @@ export const screens = {
     usesDatabase: false,
     hasSlideMenu: true,
     menu: { entryId: "menuLinkNews", icon: "news", labelKey: "VantrelNewsLink", needsPlant: false },
+    screenDrawsFirst: true,
   },
   login: {
     section: "LoginPage",

@@ -1,7 +1,6 @@
 import "../../styles/base.css";
 import "./news.css";
 import { paintThenStart } from "../../frame/firstPaint.ts";
-import { preloadFeed } from "./feedAddress.ts";
 import { newsLabels } from "./newsLabels.ts";
 
-paintThenStart(newsLabels, () => import("./start.ts"), preloadFeed);
+paintThenStart(newsLabels, () => import("./start.ts"));

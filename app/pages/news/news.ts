@@ -1,4 +1,4 @@
-import { requestTimeoutMs } from "../../config.ts";
+import { requestTimeoutMs, webSiteAddress } from "../../config.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
@@ -10,7 +10,6 @@ import type { HttpResponse } from "../../platform/httpClient.ts";
 import type { Platform } from "../../platform/platform.ts";
 import { completedRequestOf, hasErrorAfterRequest, outcomeOf } from "../../webService/soapTransport.ts";
 import { screens } from "../screens.ts";
-import { feedAddress } from "./feedAddress.ts";
 import { newsDateText } from "./feedDate.ts";
 import { plainTextOfSummary } from "./feedText.ts";
 import { xmlRssInHtml } from "./newsBlock.ts";
@@ -64,7 +63,7 @@ export function GetRSSLink(screen: NewsScreen): void {
   screen.platform.http.send(
     {
       method: "GET",
-      url: feedAddress(),
+      url: webSiteAddress + getString(section, "NewsLink"),
       headers: { "Content-Type": "application/xml; charset=utf-8" },
       timeoutMs: requestTimeoutMs,
     },

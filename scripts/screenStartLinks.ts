@@ -44,8 +44,9 @@ function withScreenStartLinks(html: string, bundle: Rolldown.OutputBundle, pageI
 /**
  * A screen's page paints with its texts before its screen's modules run (frame/firstPaint.ts). This
  * links the screen's style sheets in the head, so that the first frame is styled as the started screen
- * is. It
- * fails the build when a page's first paint would wait for the screens' chunks.
+ * is, preloads the screen's modules where the screen draws what the page shows first, makes the entry's
+ * script hold the first frame until the texts are bound, and fails the build when a page's first paint
+ * would wait for the screens' chunks.
  */
 export function screenStartLinksPlugin(): Plugin {
   return {

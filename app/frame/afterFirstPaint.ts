@@ -1,17 +1,22 @@
 /** How long to wait for a frame where none comes (a page not shown yet). */
 const frameWaitMs = 250;
 
+/** `work`, made to run on its first call only. */
+function once(work: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+}
+
 /**
  * Runs `work` once, after the page has painted its first frame, so that work the first paint does not
  * need (loading the database module) starts behind it; where no frame comes, after a short wait.
  */
 export function afterFirstPaint(work: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    work();
-  };
+  const run = once(work);
   // the frame's callback runs before its paint; the task queued from it runs after
   requestAnimationFrame(() => setTimeout(run, 0));
   setTimeout(run, frameWaitMs);
@@ -33,16 +38,13 @@ export function afterFirstContentfulPaint(work: () => void): void {
     afterFirstPaint(work);
     return;
   }
-  let done = false;
+  const run = once(() => {
+    observer.disconnect();
+    work();
+  });
   const observer = new PerformanceObserver((entries) => {
     if (entries.getEntriesByName("first-contentful-paint").length > 0) setTimeout(run, 0);
   });
-  function run() {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    work();
-  }
   observer.observe({ type: "paint", buffered: true });
   setTimeout(run, frameWaitMs);
 }

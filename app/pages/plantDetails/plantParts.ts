@@ -5,7 +5,7 @@ import { createClassedElement, requireElement } from "../../frame/elements.ts";
 import { type MapFacilities, openMap } from "../../frame/map.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
-import { createPlantHeader } from "../shared/plantViews.ts";
+import { drawPlantHeader } from "../shared/selectedPlantHeader.ts";
 
 /** The lines of an address: street, second line when there is one, "zip, city", country. */
 export function addressLines(address: Address): string[] {
@@ -45,7 +45,7 @@ function bindMapButton(platform: MapFacilities, button: HTMLElement, address: Ad
 
 /** The plant header: photo, name, place, nominal size and owner. */
 export function displayPowerPlantHeader(plant: PowerPlant): void {
-  requireElement("plantHeader").replaceChildren(createPlantHeader(plant));
+  drawPlantHeader(plant);
 }
 
 function drawAddressLines(plant: PowerPlant): void {

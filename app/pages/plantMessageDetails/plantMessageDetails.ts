@@ -9,7 +9,7 @@ import { getString } from "../../languages/localization.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { screens } from "../screens.ts";
 import { createMessageLine } from "../shared/messageRows.ts";
-import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { showLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { plantMessageDetailsLabels } from "./plantMessageDetailsLabels.ts";
 import { readSelectedMessage } from "./selectedMessage.ts";
 
@@ -35,7 +35,7 @@ function displayText(id: string, text: string): void {
 /** Draws the plant header, the title of the message's type, its line, description and solution. */
 function displayScreen(context: ScreenContext, message: Message): void {
   const plant = getSelectedPowerPlant();
-  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(context, plant));
+  if (plant) showLinkedPlantHeader(context, plant);
   const title = titleOfType(message.type);
   if (title !== undefined) displayText("Title", title);
   displayMessage(message);

@@ -16,7 +16,7 @@ import { type MessagesHooks, MessagesRepository } from "../../webService/Message
 import { clearMessageList, drawMessageList } from "../shared/messageList.ts";
 import { createOpenableMessageRow } from "../shared/messageRows.ts";
 import { openMessageDetails } from "../shared/openMessage.ts";
-import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { showLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { requestedDayOf } from "./messageDay.ts";
 import { plantMessagesLabels } from "./plantMessagesLabels.ts";
 
@@ -113,7 +113,7 @@ export function onDeviceReady(context: ScreenContext): void {
   bindDayBar(screen);
   refreshDatepickerAndCallChart(screen, screen.shownDay);
   if (screen.plant) {
-    requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(context, screen.plant));
+    showLinkedPlantHeader(context, screen.plant);
   }
 }
 

@@ -20,7 +20,7 @@ import { type MessagesHooks, MessagesRepository } from "../../webService/Message
 import { drawMessageList } from "../shared/messageList.ts";
 import { createDayChartMarks, dayChartShown, dayMessagesLoaded } from "../shared/messageMarks.ts";
 import { createMessageRow } from "../shared/messageRows.ts";
-import { linkPlantHeader, shownPlantHeader } from "../shared/plantHeaderLink.ts";
+import { showLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { bindNotifySwitch, createFaultWatch, messagesSeen } from "./faultNotices.ts";
 import { nowFigureText } from "./nowFigure.ts";
 import { hideSnapshot, keepSnapshot, showSnapshot } from "./overviewSnapshot.ts";
@@ -192,8 +192,7 @@ export function onDeviceReady(context: ScreenContext): void {
     displayErrorMessage();
     return;
   }
-  const header = shownPlantHeader(plant);
-  if (header) linkPlantHeader(context, header);
+  showLinkedPlantHeader(context, plant);
   const faults = createFaultWatch(context, plant);
   bindNotifySwitch(faults);
   keepFresh(createOverviewView(context, createDayChartMarks(context, chartAreaId), faults), plant);

@@ -11,7 +11,7 @@ import { isWideScreen } from "../../frame/wideScreen.ts";
 import { getDatePickerLanguage } from "../../languages/datePickerLanguages.ts";
 import { getString } from "../../languages/localization.ts";
 import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
-import { createLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { showLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
 import { scopeAreas, sizeChartAreas } from "./chartAreas.ts";
 import { createStatisticsReadings, showStatisticsReadings } from "./chartReadings.ts";
 import {
@@ -103,7 +103,7 @@ export function onDeviceReady(context: ScreenContext): void {
   bindScopeTabs((scope) => changeScope(state, scope));
   keepTodayFresh(state);
   bindCompareSwitch(compare);
-  if (plant) requireElement("plantHeader").replaceChildren(createLinkedPlantHeader(context, plant));
+  if (plant) showLinkedPlantHeader(context, plant);
 }
 
 /** The plant statistics screen. */

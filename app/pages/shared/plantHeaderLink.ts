@@ -1,7 +1,6 @@
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
-import { createPlantHeader } from "./plantViews.ts";
 import { drawPlantHeader } from "./selectedPlantHeader.ts";
 
 /** Makes the plant header a link that opens the plant details screen when tapped. */
@@ -15,14 +14,12 @@ export function linkPlantHeader(context: ScreenContext, header: HTMLElement): vo
   });
 }
 
-/** The plant header of the plant screens, which opens the plant details screen when tapped. */
-export function createLinkedPlantHeader(context: ScreenContext, plant: PowerPlant): HTMLElement {
-  const header = createPlantHeader(plant);
-  linkPlantHeader(context, header);
-  return header;
-}
-
-/** The header drawn while the page loaded, or the plant's header drawn now. */
-export function shownPlantHeader(plant: PowerPlant): HTMLElement | null {
-  return document.querySelector<HTMLElement>("#plantHeader > .plant-header") ?? drawPlantHeader(plant);
+/**
+ * The plant header of the plant screens, which opens the plant details screen when tapped: the header
+ * the page drew from the store while it loaded, or the plant's header drawn now.
+ */
+export function showLinkedPlantHeader(context: ScreenContext, plant: PowerPlant): void {
+  const header =
+    document.querySelector<HTMLElement>("#plantHeader > .plant-header") ?? drawPlantHeader(plant);
+  if (header) linkPlantHeader(context, header);
 }

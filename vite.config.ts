@@ -17,6 +17,8 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
+const frameModule = /[\\/](app[\\/](frame|languages)|contract)[\\/]/;
+
 const buildHelpers = /^\0vite\/(modulepreload-polyfill|preload-helper)/;
 
 /**
@@ -50,12 +52,21 @@ function startChunks(pageCount: number) {
         minShareCount: Math.max(2, pageCount - 4),
         priority: 2,
       },
+      // the frame's and the languages' own pieces that only some screens use (links, dates, local number
+      // forms): a screen that draws with one of them does not load the charts and message lists for it
+      {
+        name: "frameShared",
+        test: (id: string) => afterFirstPaint(id) && frameModule.test(id),
+        includeDependenciesRecursively: false,
+        minShareCount: 2,
+        priority: 1,
+      },
       {
         name: "screens",
         test: afterFirstPaint,
         includeDependenciesRecursively: false,
         minShareCount: 2,
-        priority: 1,
+        priority: 0,
       },
     ],
   };

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { theOneFeedRequest, watchFeedRequests } from "./newsWalks.ts";
 import { demoService, expect, expectQuietBrowser, phone, screenshot, tablet, test } from "./support.ts";
 
 const newsPage = "/pages/news/news.html";
@@ -10,13 +11,15 @@ const loading = (page: Page) => page.locator("#pageContent .loading-indicator");
 const errorMessage = (page: Page) => page.locator("#errorMessage");
 const menu = (page: Page) => page.locator("#slideMenu");
 
-/** Opens the news screen; resolves with the feed address the screen asked for once the blocks are in. */
+/**
+ * Opens the news screen; resolves with the feed address asked for once the blocks are in, after checking
+ * that the visit asked for the feed once, with its XML content type.
+ */
 async function openNews(page: Page): Promise<string> {
-  const feedRequest = page.waitForRequest((request) => request.url().endsWith("news.xml"));
+  const feedRequests = watchFeedRequests(page);
   await page.goto(newsPage);
-  const address = (await feedRequest).url();
   await expect(blocks(page).first()).toBeVisible();
-  return new URL(address).pathname;
+  return theOneFeedRequest(feedRequests);
 }
 
 async function expectMenuOpens(page: Page): Promise<void> {

@@ -76,8 +76,11 @@ export function getPlatform(): Platform {
   return installed;
 }
 
-/** The web view's own facilities, the same on every platform: usable before start-up has chosen the platform. */
-export type PageFacilities = Pick<Platform, "device" | "keyValueStore">;
+/**
+ * The web view's own facilities, the same on every platform: usable before start-up has chosen the platform.
+ * HTTP is the web view's XMLHttpRequest in the shell too (`NativeHttpClient`).
+ */
+export type PageFacilities = Pick<Platform, "device" | "keyValueStore" | "http">;
 
 let ahead: PageFacilities | undefined;
 
@@ -100,4 +103,9 @@ export function getDeviceInfo(): DeviceInfo {
 /** The plain key-value store: the installed platform's, else the one installed ahead of it. */
 export function getKeyValueStore(): KeyValueStore {
   return pageFacilities().keyValueStore;
+}
+
+/** The HTTP client: the installed platform's, else the one installed ahead of it. */
+export function getHttpClient(): HttpClient {
+  return pageFacilities().http;
 }

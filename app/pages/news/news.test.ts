@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import { createScreenContext } from "../../frame/screenContext.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
+import { sendFeedRequestAhead } from "./feedRequest.ts";
 import threeItems from "./fixtures/news-three.xml?raw";
 import pageHtml from "./news.html?raw";
 import { newsScreen } from "./news.ts";
@@ -23,7 +24,7 @@ function startScreen(languages = ["en-US"], device = false): void {
     platform.device.agent = androidAgent;
     platform.network.type = "none";
   }
-  newsScreen.onDeviceReady(createScreenContext(platform));
+  newsScreen().onDeviceReady(createScreenContext(platform));
 }
 
 const feedRequest = () => {
@@ -122,5 +123,18 @@ describe("the feed of the device language", () => {
   it("is requested on a device even when the network test would say no", () => {
     startScreen(["en-US"], true);
     expect(feedRequest().request.url).toBe("/en/news.xml");
+  });
+});
+
+describe("the feed request the page sent while it painted", () => {
+  it("is the screen's one request, in the device language, and its reply draws the blocks", () => {
+    platform = freshPage(pageHtml);
+    platform.device.languages = ["de-DE"];
+    const ahead = sendFeedRequestAhead();
+    newsScreen(ahead).onDeviceReady(createScreenContext(platform));
+    expect(platform.http.sent.map((sent) => sent.request.url)).toEqual(["/eu/de/news.xml"]);
+    expect(isLoading()).toBe(true);
+    feedRequest().respond({ bodyText: threeItems });
+    expect(textsOf(".news-link")).toEqual(["Weiterlesen", "Weiterlesen", undefined]);
   });
 });

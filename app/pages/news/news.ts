@@ -1,7 +1,7 @@
-import { requestTimeoutMs, webSiteAddress } from "../../config.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
+import { type RequestAhead, sendOrTakeOver } from "../../frame/requestAhead.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { webSiteAddressOf } from "../../frame/webSite.ts";
@@ -11,6 +11,7 @@ import type { Platform } from "../../platform/platform.ts";
 import { completedRequestOf, hasErrorAfterRequest, outcomeOf } from "../../webService/soapTransport.ts";
 import { screens } from "../screens.ts";
 import { newsDateText } from "./feedDate.ts";
+import { feedRequest } from "./feedRequest.ts";
 import { plainTextOfSummary } from "./feedText.ts";
 import { xmlRssInHtml } from "./newsBlock.ts";
 import { readNewsItems } from "./newsFeed.ts";
@@ -28,6 +29,8 @@ interface NewsScreen {
   readonly readMore: string;
   /** the facilities the screen was started with */
   readonly platform: Platform;
+  /** the feed request the page sent while it painted, if it did */
+  readonly feedAhead: RequestAhead | undefined;
 }
 
 /** Shows the error state: the list area emptied (indicator included) and the error text shown. */
@@ -58,22 +61,20 @@ export function endGetXML(screen: NewsScreen, response: HttpResponse): void {
   );
 }
 
-/** Requests the feed of the device language, without the network test; the reply goes to `endGetXML`. */
+/**
+ * Requests the feed of the device language, without the network test, or takes over the same request
+ * the page sent while it painted; the reply goes to `endGetXML`.
+ */
 export function GetRSSLink(screen: NewsScreen): void {
-  screen.platform.http.send(
-    {
-      method: "GET",
-      url: webSiteAddress + getString(section, "NewsLink"),
-      headers: { "Content-Type": "application/xml; charset=utf-8" },
-      timeoutMs: requestTimeoutMs,
-    },
-    (response) => endGetXML(screen, response),
+  sendOrTakeOver(screen.platform.http, screen.feedAhead, feedRequest(), (response) =>
+    endGetXML(screen, response),
   );
 }
 
 /** Starts the screen: the error text prepared, the loading indicator shown, the feed requested. */
-export function onDeviceReady(context: ScreenContext): void {
+export function onDeviceReady(context: ScreenContext, feedAhead?: RequestAhead): void {
   const screen: NewsScreen = {
+    feedAhead,
     platform: context.platform,
     pageContent: requireElement("pageContent"),
     errorMessage: requireElement("errorMessage"),
@@ -84,5 +85,7 @@ export function onDeviceReady(context: ScreenContext): void {
   GetRSSLink(screen);
 }
 
-/** The news screen. */
-export const newsScreen: ScreenDefinition = { ...newsLabels, onDeviceReady };
+/** The news screen; it takes over the feed request that the page sent ahead, if any. */
+export function newsScreen(feedAhead?: RequestAhead): ScreenDefinition {
+  return { ...newsLabels, onDeviceReady: (context) => onDeviceReady(context, feedAhead) };
+}

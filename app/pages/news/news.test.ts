@@ -5,7 +5,7 @@ import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { sendFeedRequestAhead } from "./feedRequest.ts";
 import threeItems from "./fixtures/news-three.xml?raw";
 import pageHtml from "./news.html?raw";
-import { newsScreen } from "./news.ts";
+import { newsScreen, newsScreenTakingOver } from "./news.ts";
 
 const androidAgent = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36";
 
@@ -24,7 +24,7 @@ function startScreen(languages = ["en-US"], device = false): void {
     platform.device.agent = androidAgent;
     platform.network.type = "none";
   }
-  newsScreen().onDeviceReady(createScreenContext(platform));
+  newsScreen.onDeviceReady(createScreenContext(platform));
 }
 
 const feedRequest = () => {
@@ -131,7 +131,7 @@ describe("the feed request the page sent while it painted", () => {
     platform = freshPage(pageHtml);
     platform.device.languages = ["de-DE"];
     const ahead = sendFeedRequestAhead();
-    newsScreen(ahead).onDeviceReady(createScreenContext(platform));
+    newsScreenTakingOver(ahead).onDeviceReady(createScreenContext(platform));
     expect(platform.http.sent.map((sent) => sent.request.url)).toEqual(["/eu/de/news.xml"]);
     expect(isLoading()).toBe(true);
     feedRequest().respond({ bodyText: threeItems });

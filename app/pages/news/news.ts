@@ -85,7 +85,10 @@ export function onDeviceReady(context: ScreenContext, feedAhead?: RequestAhead):
   GetRSSLink(screen);
 }
 
-/** The news screen; it takes over the feed request that the page sent ahead, if any. */
-export function newsScreen(feedAhead?: RequestAhead): ScreenDefinition {
-  return { ...newsLabels, onDeviceReady: (context) => onDeviceReady(context, feedAhead) };
+/** The news screen. */
+export const newsScreen: ScreenDefinition = { ...newsLabels, onDeviceReady };
+
+/** The news screen taking over the feed request that its page sent while it painted. */
+export function newsScreenTakingOver(feedAhead: RequestAhead): ScreenDefinition {
+  return { ...newsScreen, onDeviceReady: (context) => onDeviceReady(context, feedAhead) };
 }

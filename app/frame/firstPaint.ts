@@ -7,11 +7,15 @@ import { logMessage } from "./log.ts";
 import { bindScreenLabels, type ScreenLabels } from "./screenLabels.ts";
 import { showStartIndicator } from "./startIndicator.ts";
 
-function paintAhead(labels: ScreenLabels, drawAhead: () => void): void {
+/** Draws what the page shows from the store while it loads; returns true when that is what its screen draws first. */
+export type DrawAhead = () => unknown;
+
+function paintAhead(labels: ScreenLabels, drawAhead: DrawAhead): boolean {
   installPageFacilitiesAhead({ device: new BrowserDeviceInfo(), keyValueStore: new BrowserKeyValueStore() });
   bindScreenLabels(labels);
-  drawAhead();
+  const drewFirstView = drawAhead() === true;
   showStartIndicator();
+  return drewFirstView;
 }
 
 function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
@@ -27,15 +31,15 @@ function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
  * draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
  * behind that frame, so that the first paint waits for neither the screen's modules nor the platform;
  * where the screen draws what the page shows first (its registry row says so), its modules load
- * alongside the first paint instead. The languages and the plain store are the web view's in a browser
- * and in the shell alike.
+ * alongside the first paint instead, unless `drawAhead` has drawn that already (a stored plant list).
+ * The languages and the plain store are the web view's in a browser and in the shell alike.
  */
 export function paintThenStart(
   labels: ScreenLabels,
   start: () => Promise<unknown>,
-  drawAhead: () => void = () => {},
+  drawAhead: DrawAhead = () => {},
 ): void {
-  paintAhead(labels, drawAhead);
-  if (screenRow(labels.id).screenDrawsFirst) loadScreen(labels, start);
+  const drewFirstView = paintAhead(labels, drawAhead);
+  if (screenRow(labels.id).screenDrawsFirst && !drewFirstView) loadScreen(labels, start);
   else afterFirstContentfulPaint(() => loadScreen(labels, start));
 }

@@ -6,6 +6,7 @@ import { appendKeepingSpin, showLoadingIndicator } from "../../frame/loadingIndi
 import { getLocalItem, removeLocalItem } from "../../frame/localStore.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
+import { hideStartIndicator } from "../../frame/startIndicator.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
@@ -211,7 +212,10 @@ function displayStoredList(list: PowerPlant[], tappedAhead: string | undefined):
   for (const [plant, row] of drawnAhead) makeRowSelectable(row, plant);
   drawList(list, drawnAhead);
   const tapped = screenState().rows.find(({ plant }) => String(plant.id) === tappedAhead);
-  if (tapped) selectRow(tapped.row, tapped.plant);
+  if (!tapped) return;
+  // the list is bound, the screen has started: the menu opens only once the start's indicator is gone
+  hideStartIndicator();
+  selectRow(tapped.row, tapped.plant);
 }
 
 /**

@@ -7,11 +7,15 @@ import { logMessage } from "./log.ts";
 import { bindScreenLabels, type ScreenLabels } from "./screenLabels.ts";
 import { showStartIndicator } from "./startIndicator.ts";
 
-function paintAhead(labels: ScreenLabels, drawAhead: () => void): void {
+/** What a page draws ahead; a promise holds its screen's modules back until it settles. */
+type DrawnAhead = void | Promise<void>;
+
+function paintAhead(labels: ScreenLabels, drawAhead: () => DrawnAhead): DrawnAhead {
   installPageFacilitiesAhead({ device: new BrowserDeviceInfo(), keyValueStore: new BrowserKeyValueStore() });
   bindScreenLabels(labels);
-  drawAhead();
+  const drawn = drawAhead();
   showStartIndicator();
+  return drawn;
 }
 
 function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
@@ -25,7 +29,7 @@ function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
 /**
  * A page's entry: binds the page's texts so that its first frame shows them in the device language,
  * draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
- * behind that frame, so that the first paint waits for neither the screen's modules nor the platform;
+ * behind that frame (and behind what `drawAhead` still draws, when it hands back a promise), so that the first paint waits for neither the screen's modules nor the platform;
  * where the screen draws what the page shows first (its registry row says so), its modules load
  * alongside the first paint instead. The languages and the plain store are the web view's in a browser
  * and in the shell alike.
@@ -33,9 +37,9 @@ function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
 export function paintThenStart(
   labels: ScreenLabels,
   start: () => Promise<unknown>,
-  drawAhead: () => void = () => {},
+  drawAhead: () => DrawnAhead = () => {},
 ): void {
-  paintAhead(labels, drawAhead);
+  const drawn = paintAhead(labels, drawAhead);
   if (screenRow(labels.id).screenDrawsFirst) loadScreen(labels, start);
-  else afterFirstContentfulPaint(() => loadScreen(labels, start));
+  else afterFirstContentfulPaint(() => void Promise.resolve(drawn).then(() => loadScreen(labels, start)));
 }

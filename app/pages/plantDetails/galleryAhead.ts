@@ -139,3 +139,10 @@ export function takeFirstPhotoDrawnAhead(): FirstPhotoDrawnAhead | undefined {
   drawnAhead = undefined;
   return taken;
 }
+
+/** Forgets the load begun ahead (a fresh page, for tests). */
+export function resetGalleryAhead(): void {
+  ahead = undefined;
+  drawnAhead = undefined;
+  askedFor = false;
+}

@@ -7,15 +7,19 @@ import { logMessage } from "./log.ts";
 import { bindScreenLabels, type ScreenLabels } from "./screenLabels.ts";
 import { showStartIndicator } from "./startIndicator.ts";
 
-/** Draws what the page shows from the store while it loads; returns true when that is what its screen draws first. */
-export type DrawAhead = () => unknown;
+/**
+ * What a page drew ahead while it loads: `true` when that is what its screen draws first (a stored plant
+ * list); a promise holds the screen's modules back until it settles.
+ */
+export type DrawnAhead = boolean | void | Promise<void>;
+export type DrawAhead = () => DrawnAhead;
 
-function paintAhead(labels: ScreenLabels, drawAhead: DrawAhead): boolean {
+function paintAhead(labels: ScreenLabels, drawAhead: DrawAhead): DrawnAhead {
   installPageFacilitiesAhead({ device: new BrowserDeviceInfo(), keyValueStore: new BrowserKeyValueStore() });
   bindScreenLabels(labels);
-  const drewFirstView = drawAhead() === true;
+  const drawn = drawAhead();
   showStartIndicator();
-  return drewFirstView;
+  return drawn;
 }
 
 function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
@@ -29,7 +33,8 @@ function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
 /**
  * A page's entry: binds the page's texts so that its first frame shows them in the device language,
  * draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
- * behind that frame, so that the first paint waits for neither the screen's modules nor the platform;
+ * behind that frame (and behind what `drawAhead` still draws, when it hands back a promise), so that
+ * the first paint waits for neither the screen's modules nor the platform;
  * where the screen draws what the page shows first (its registry row says so), its modules load
  * alongside the first paint instead, unless `drawAhead` has drawn that already (a stored plant list).
  * The languages and the plain store are the web view's in a browser and in the shell alike.
@@ -39,7 +44,7 @@ export function paintThenStart(
   start: () => Promise<unknown>,
   drawAhead: DrawAhead = () => {},
 ): void {
-  const drewFirstView = paintAhead(labels, drawAhead);
-  if (screenRow(labels.id).screenDrawsFirst && !drewFirstView) loadScreen(labels, start);
-  else afterFirstContentfulPaint(() => loadScreen(labels, start));
+  const drawn = paintAhead(labels, drawAhead);
+  if (screenRow(labels.id).screenDrawsFirst && drawn !== true) loadScreen(labels, start);
+  else afterFirstContentfulPaint(() => void Promise.resolve(drawn).then(() => loadScreen(labels, start)));
 }

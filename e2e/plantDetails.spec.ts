@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   details,
+  expectGalleryLoaded,
   galleryPlants,
   openDetails,
   openPhotoMenu,
@@ -173,3 +174,30 @@ for (const [size, viewport] of [
     });
   });
 }
+
+test("a cold load asks for the photo list and the first photo before the screen's modules, which follow once it shows", async ({
+  page,
+}) => {
+  await openDetails(page, demoLogins.installer, galleryPlants.sevenPhotos);
+  // a routed request skips the browser's cache: the modules come over the connection again
+  await page.route("**/assets/**", (route) => route.continue());
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    const operation = /<(ReadPowerPlantAddressImagesByAddressId|DownloadPowerPlantAddressImage)\b/.exec(
+      request.postData() ?? "",
+    );
+    if (operation?.[1]) sent.push(operation[1]);
+    else if (/\/assets\/(start|common|screens)-[^/]+\.js$/.test(request.url())) sent.push("screen module");
+  });
+  await page.reload();
+  await expectGalleryLoaded(page);
+  await expect(details.slides(page)).toHaveCount(5);
+  const firstModule = sent.indexOf("screen module");
+  expect(sent.slice(0, 2)).toEqual([
+    "ReadPowerPlantAddressImagesByAddressId",
+    "DownloadPowerPlantAddressImage",
+  ]);
+  expect(firstModule).toBe(2);
+  expect(sent.filter((name) => name === "DownloadPowerPlantAddressImage")).toHaveLength(7);
+  expect(sent.filter((name) => name === "ReadPowerPlantAddressImagesByAddressId")).toHaveLength(1);
+});

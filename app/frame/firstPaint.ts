@@ -8,24 +8,27 @@ import { logMessage } from "./log.ts";
 import { bindScreenLabels, type ScreenLabels } from "./screenLabels.ts";
 import { showStartIndicator } from "./startIndicator.ts";
 
-function paintAhead<Ahead>(labels: ScreenLabels, drawAhead: () => Ahead): Ahead {
+/**
+ * What a page drew ahead while it loads: `true` when that is what its screen draws first (a stored plant
+ * list); a promise holds the screen's modules back until it settles.
+ */
+export type DrawnAhead = boolean | void | Promise<void>;
+export type DrawAhead = () => DrawnAhead;
+
+function paintAhead(labels: ScreenLabels, drawAhead: DrawAhead): DrawnAhead {
   installPageFacilitiesAhead({
     device: new BrowserDeviceInfo(),
     keyValueStore: new BrowserKeyValueStore(),
     http: new BrowserHttpClient(),
   });
   bindScreenLabels(labels);
-  const ahead = drawAhead();
+  const drawn = drawAhead();
   showStartIndicator();
-  return ahead;
+  return drawn;
 }
 
-function loadScreen<Ahead>(
-  labels: ScreenLabels,
-  start: (ahead: Ahead) => Promise<unknown>,
-  ahead: Ahead,
-): void {
-  start(ahead).catch(() => {
+function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
+  start().catch(() => {
     logMessage(`${labels.id}: the screen could not start`);
     // its modules did not load (the connection went): the page loads again once it is back
     window.addEventListener("online", () => window.location.reload(), { once: true });
@@ -34,18 +37,19 @@ function loadScreen<Ahead>(
 
 /**
  * A page's entry: binds the page's texts so that its first frame shows them in the device language,
- * draws what else the page shows from the store at once, or sends what its screen will ask for
- * (`drawAhead`, whose result the screen's start gets), and loads and starts the screen behind that frame,
- * so that the first paint waits for neither the screen's modules nor the platform; where the screen draws
- * what the page shows first (its registry row says so), its modules load alongside the first paint
- * instead. The languages, the plain store and HTTP are the web view's in a browser and in the shell alike.
+ * draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
+ * behind that frame (and behind what `drawAhead` still draws, when it hands back a promise), so that
+ * the first paint waits for neither the screen's modules nor the platform;
+ * where the screen draws what the page shows first (its registry row says so), its modules load
+ * alongside the first paint instead, unless `drawAhead` has drawn that already (a stored plant list).
+ * The languages, the plain store and HTTP are the web view's in a browser and in the shell alike.
  */
-export function paintThenStart<Ahead = void>(
+export function paintThenStart(
   labels: ScreenLabels,
-  start: (ahead: Ahead) => Promise<unknown>,
-  drawAhead: () => Ahead = () => undefined as Ahead,
+  start: () => Promise<unknown>,
+  drawAhead: DrawAhead = () => {},
 ): void {
-  const ahead = paintAhead(labels, drawAhead);
-  if (screenRow(labels.id).screenDrawsFirst) loadScreen(labels, start, ahead);
-  else afterFirstContentfulPaint(() => loadScreen(labels, start, ahead));
+  const drawn = paintAhead(labels, drawAhead);
+  if (screenRow(labels.id).screenDrawsFirst && drawn !== true) loadScreen(labels, start);
+  else afterFirstContentfulPaint(() => void Promise.resolve(drawn).then(() => loadScreen(labels, start)));
 }

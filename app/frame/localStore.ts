@@ -1,10 +1,10 @@
 import type { KeyValueStore } from "../platform/keyValueStore.ts";
-import { getKeyValueStore, getPlatform } from "../platform/platform.ts";
+import { getCredentialStore, getKeyValueStore } from "../platform/platform.ts";
 import { logMessage } from "./log.ts";
 import { type StoreKey, signedInUserKeys } from "./storeKeys.ts";
 
 function storeFor(key: StoreKey): KeyValueStore {
-  return key.credential ? getPlatform().credentialStore : getKeyValueStore();
+  return key.credential ? getCredentialStore() : getKeyValueStore();
 }
 
 /** The text under the key, or null when absent. */

@@ -41,6 +41,12 @@ export interface ScreenRow {
    * its texts and the stored plant: its modules then load alongside the first paint, not behind it
    */
   readonly screenDrawsFirst?: boolean;
+  /**
+   * whether the page draws that first view itself from the store when the store holds it (the stored
+   * plant list): its screen's modules are then not preloaded from the head, so that they do not share
+   * the first paint's bandwidth, and load alongside the first paint only when the store had none
+   */
+  readonly firstViewFromStore?: boolean;
 }
 
 /**
@@ -54,6 +60,7 @@ export const screens = {
     hasSlideMenu: true,
     menu: { entryId: "menuLinkSelect", icon: "select", labelKey: "PlantSelectionLink", needsPlant: false },
     screenDrawsFirst: true,
+    firstViewFromStore: true,
   },
   plantOverview: {
     section: "PlantOverviewPage",

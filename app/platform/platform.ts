@@ -95,6 +95,20 @@ function pageFacilities(): PageFacilities {
   return facilities;
 }
 
+let credentialsAhead: CredentialStore | undefined;
+
+/** Lets a request sent while the page paints read the credentials, from a store loaded before start-up. */
+export function installCredentialStoreAhead(store: CredentialStore): void {
+  credentialsAhead = store;
+}
+
+/** The credential store: the installed platform's, else one loaded ahead of it. */
+export function getCredentialStore(): CredentialStore {
+  const store = installed?.credentialStore ?? credentialsAhead;
+  if (!store) throw new Error("platform not installed");
+  return store;
+}
+
 /** What the device tells about itself: the installed platform's, else the one installed ahead of it. */
 export function getDeviceInfo(): DeviceInfo {
   return pageFacilities().device;

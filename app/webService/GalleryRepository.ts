@@ -67,9 +67,14 @@ export class GalleryRepository {
 
   constructor(
     hooks: GalleryHooks,
-    private readonly services: ServiceFacilities,
+    private services: ServiceFacilities,
   ) {
     this.hooks = hooks;
+  }
+
+  /** Sends the requests from now on with these facilities (a load begun ahead of start-up changes hands). */
+  sendWith(services: ServiceFacilities): void {
+    this.services = services;
   }
 
   /** Lists and downloads every photo of the address; the callback, when given, replaces the one in force. */

@@ -1,9 +1,12 @@
 import { requestTimeoutMs, webSiteAddress } from "../../config.ts";
-import { RequestAhead } from "../../frame/requestAhead.ts";
+import { RequestAhead, sendOrTakeOver } from "../../frame/requestAhead.ts";
 import { getString } from "../../languages/localization.ts";
-import type { HttpRequest } from "../../platform/httpClient.ts";
+import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/httpClient.ts";
 import { getHttpClient } from "../../platform/platform.ts";
 import { screens } from "../screens.ts";
+
+/** the feed request the page sent while it painted, until the screen takes it over */
+let sentAhead: RequestAhead | undefined;
 
 /** The feed request of the device language: a plain GET with the XML content type, no body. */
 export function feedRequest(): HttpRequest {
@@ -16,6 +19,16 @@ export function feedRequest(): HttpRequest {
 }
 
 /** Sends the feed request while the page paints; the screen takes its reply over once it has started. */
-export function sendFeedRequestAhead(): RequestAhead {
-  return new RequestAhead(getHttpClient(), feedRequest());
+export function sendFeedRequestAhead(): void {
+  sentAhead = new RequestAhead(getHttpClient(), feedRequest());
+}
+
+/** Requests the feed with the screen's client, or takes over the same request the page sent ahead. */
+export function sendFeedRequest(http: HttpClient, onDone: (response: HttpResponse) => void): void {
+  sendOrTakeOver(http, sentAhead, feedRequest(), onDone);
+}
+
+/** Forgets the request sent ahead (a fresh page in tests). */
+export function resetFeedRequestAhead(): void {
+  sentAhead = undefined;
 }

@@ -4,8 +4,4 @@ import { paintThenStart } from "../../frame/firstPaint.ts";
 import { sendFeedRequestAhead } from "./feedRequest.ts";
 import { newsLabels } from "./newsLabels.ts";
 
-paintThenStart(
-  newsLabels,
-  (feedAhead) => import("./start.ts").then(({ startNews }) => startNews(feedAhead)),
-  sendFeedRequestAhead,
-);
+paintThenStart(newsLabels, () => import("./start.ts"), sendFeedRequestAhead);

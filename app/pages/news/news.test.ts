@@ -5,7 +5,7 @@ import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
 import { sendFeedRequestAhead } from "./feedRequest.ts";
 import threeItems from "./fixtures/news-three.xml?raw";
 import pageHtml from "./news.html?raw";
-import { newsScreen, newsScreenTakingOver } from "./news.ts";
+import { newsScreen } from "./news.ts";
 
 const androidAgent = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36";
 
@@ -130,8 +130,8 @@ describe("the feed request the page sent while it painted", () => {
   it("is the screen's one request, in the device language, and its reply draws the blocks", () => {
     platform = freshPage(pageHtml);
     platform.device.languages = ["de-DE"];
-    const ahead = sendFeedRequestAhead();
-    newsScreenTakingOver(ahead).onDeviceReady(createScreenContext(platform));
+    sendFeedRequestAhead();
+    newsScreen.onDeviceReady(createScreenContext(platform));
     expect(platform.http.sent.map((sent) => sent.request.url)).toEqual(["/eu/de/news.xml"]);
     expect(isLoading()).toBe(true);
     feedRequest().respond({ bodyText: threeItems });

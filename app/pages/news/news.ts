@@ -1,7 +1,6 @@
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
-import { type RequestAhead, sendOrTakeOver } from "../../frame/requestAhead.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { webSiteAddressOf } from "../../frame/webSite.ts";
@@ -11,7 +10,7 @@ import type { Platform } from "../../platform/platform.ts";
 import { completedRequestOf, hasErrorAfterRequest, outcomeOf } from "../../webService/soapTransport.ts";
 import { screens } from "../screens.ts";
 import { newsDateText } from "./feedDate.ts";
-import { feedRequest } from "./feedRequest.ts";
+import { sendFeedRequest } from "./feedRequest.ts";
 import { plainTextOfSummary } from "./feedText.ts";
 import { xmlRssInHtml } from "./newsBlock.ts";
 import { readNewsItems } from "./newsFeed.ts";
@@ -29,8 +28,6 @@ interface NewsScreen {
   readonly readMore: string;
   /** the facilities the screen was started with */
   readonly platform: Platform;
-  /** the feed request the page sent while it painted, if it did */
-  readonly feedAhead: RequestAhead | undefined;
 }
 
 /** Shows the error state: the list area emptied (indicator included) and the error text shown. */
@@ -66,15 +63,12 @@ export function endGetXML(screen: NewsScreen, response: HttpResponse): void {
  * the page sent while it painted; the reply goes to `endGetXML`.
  */
 export function GetRSSLink(screen: NewsScreen): void {
-  sendOrTakeOver(screen.platform.http, screen.feedAhead, feedRequest(), (response) =>
-    endGetXML(screen, response),
-  );
+  sendFeedRequest(screen.platform.http, (response) => endGetXML(screen, response));
 }
 
 /** Starts the screen: the error text prepared, the loading indicator shown, the feed requested. */
-export function onDeviceReady(context: ScreenContext, feedAhead?: RequestAhead): void {
+export function onDeviceReady(context: ScreenContext): void {
   const screen: NewsScreen = {
-    feedAhead,
     platform: context.platform,
     pageContent: requireElement("pageContent"),
     errorMessage: requireElement("errorMessage"),
@@ -87,8 +81,3 @@ export function onDeviceReady(context: ScreenContext, feedAhead?: RequestAhead):
 
 /** The news screen. */
 export const newsScreen: ScreenDefinition = { ...newsLabels, onDeviceReady };
-
-/** The news screen taking over the feed request that its page sent while it painted. */
-export function newsScreenTakingOver(feedAhead: RequestAhead): ScreenDefinition {
-  return { ...newsScreen, onDeviceReady: (context) => onDeviceReady(context, feedAhead) };
-}

@@ -1,7 +1,7 @@
 import type { PlantImage } from "../../entities/plantImage.ts";
+import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { isScreenBusy } from "../../frame/busy.ts";
 import { setErrorBoxVisible } from "../../frame/errorBox.ts";
-import { imageDataAddress } from "../../frame/imageData.ts";
 import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { getString } from "../../languages/localization.ts";
@@ -9,6 +9,8 @@ import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import type { GalleryHooks } from "../../webService/GalleryRepository.ts";
 import { screens } from "../screens.ts";
 import { type DetailsScreen, maximumPhotos, photoPart } from "./detailsScreen.ts";
+import { takeFirstPhotoDrawnAhead, takeOverGalleryAhead } from "./galleryAhead.ts";
+import { createPhotoSlide, pictureOf, showSlider, sliderLabel } from "./photoSlide.ts";
 import { createPhotoSlider } from "./photoSlider.ts";
 import { afterPicturePainted } from "./picturePaint.ts";
 
@@ -48,26 +50,50 @@ function galleryShown(screen: DetailsScreen): void {
   shown?.();
 }
 
+function hideSlider(): void {
+  const sliderArea = photoPart.slider();
+  sliderArea.replaceChildren();
+  sliderArea.hidden = true;
+}
+
+/** Readies the photo part for a load and reads the plant again; without a plant the error shows. */
+function beginGalleryLoad(screen: DetailsScreen): PowerPlant | undefined {
+  hideErrorMessage();
+  screen.countImages = 0;
+  screen.slider = undefined;
+  const loader = photoPart.loader();
+  loader.replaceChildren();
+  showLoadingIndicator(loader);
+  screen.plant = getSelectedPowerPlant();
+  if (!screen.plant) displayErrorMessage(screen);
+  return screen.plant;
+}
+
 /**
  * Loads and shows the plant's photos; `callback` runs after they are shown. Each load passes its own
  * callback, so one given to an earlier load (the upload's alert) never runs again.
  */
 export function loadGallery(screen: DetailsScreen, callback?: () => void): void {
-  hideErrorMessage();
-  screen.countImages = 0;
-  screen.slider = undefined;
-  const sliderArea = photoPart.slider();
-  sliderArea.replaceChildren();
-  sliderArea.hidden = true;
-  const loader = photoPart.loader();
-  loader.replaceChildren();
-  showLoadingIndicator(loader);
-  screen.plant = getSelectedPowerPlant();
-  if (!screen.plant) {
-    displayErrorMessage(screen);
+  hideSlider();
+  const plant = beginGalleryLoad(screen);
+  if (plant) screen.gallery.getListOfImage(plant.address.id, callback ?? (() => {}));
+}
+
+/**
+ * The screen's first load: the one begun while the page painted, taken over with the photo it may have
+ * drawn already, or else a new one.
+ */
+export function loadFirstGallery(screen: DetailsScreen): void {
+  const plant = beginGalleryLoad(screen);
+  if (!plant) return;
+  const taken = takeOverGalleryAhead(plant.address.id, screen.platform);
+  if (!taken) {
+    hideSlider();
+    screen.gallery.getListOfImage(plant.address.id, () => {});
     return;
   }
-  screen.gallery.getListOfImage(screen.plant.address.id, callback ?? (() => {}));
+  screen.gallery = taken.gallery;
+  taken.relay.attach(galleryHooks(() => screen));
 }
 
 function createDeleteMark(imageId: string, onDelete: (imageId: string) => void): HTMLButtonElement {
@@ -79,15 +105,14 @@ function createDeleteMark(imageId: string, onDelete: (imageId: string) => void):
   return mark;
 }
 
-function createSlide(screen: DetailsScreen, base64: string, image: PlantImage, index: number): HTMLElement {
-  const slide = document.createElement("figure");
-  slide.className = "photo";
-  const picture = document.createElement("img");
-  picture.src = imageDataAddress(base64);
-  picture.alt = `${getString(section, "PhotosLabel")} ${index + 1}`;
-  slide.append(picture);
+function addDeleteMark(screen: DetailsScreen, slide: HTMLElement, image: PlantImage): void {
   if (screen.plant?.deleteRight === true)
     slide.append(createDeleteMark(image.id, (imageId) => deleteImageFromGallery(screen, imageId)));
+}
+
+function createSlide(screen: DetailsScreen, base64: string, image: PlantImage, index: number): HTMLElement {
+  const slide = createPhotoSlide(base64, index);
+  addDeleteMark(screen, slide, image);
   return slide;
 }
 
@@ -109,7 +134,7 @@ function setPhotoButton(screen: DetailsScreen): void {
 
 /**
  * Shows the photo that comes first in the slider ahead of the others, which download once it has been
- * painted; the screen stays busy until they are in.
+ * painted; the screen stays busy until they are in. A photo the page drew while it loaded stays in place.
  */
 export function displayFirstPhoto(
   screen: DetailsScreen,
@@ -117,25 +142,16 @@ export function displayFirstPhoto(
   image: PlantImage,
   downloadOthers: () => void,
 ): void {
-  const slide = createSlide(screen, base64, image, 0);
-  screen.slider = createPhotoSlider([slide], getString(section, "PhotosLabel"));
-  showSlider(screen.slider.element);
+  const drawnAhead = takeFirstPhotoDrawnAhead();
+  const slide = drawnAhead?.slide ?? createPhotoSlide(base64, 0);
+  addDeleteMark(screen, slide, image);
+  const slider = drawnAhead?.slider ?? createPhotoSlider([slide], sliderLabel());
+  screen.slider = slider;
+  if (!drawnAhead) showSlider(slider.element);
   afterPicturePainted(pictureOf(slide), () => {
     galleryShown(screen);
     downloadOthers();
   });
-}
-
-function pictureOf(slide: HTMLElement): HTMLImageElement {
-  const picture = slide.querySelector("img");
-  if (!picture) throw new Error("a slide without its picture");
-  return picture;
-}
-
-function showSlider(element: HTMLElement): void {
-  const sliderArea = photoPart.slider();
-  sliderArea.replaceChildren(element);
-  sliderArea.hidden = false;
 }
 
 /**
@@ -159,7 +175,7 @@ export function displayGallery(
   const first = drawnAhead ? undefined : slides[0];
   if (drawnAhead) drawnAhead.addSlides(slides);
   else if (first) {
-    screen.slider = createPhotoSlider(slides, getString(section, "PhotosLabel"));
+    screen.slider = createPhotoSlider(slides, sliderLabel());
     showSlider(screen.slider.element);
   } else showNoPhotoPicture();
   if (screen.slider) hideLoadingIndicator(photoPart.loader());

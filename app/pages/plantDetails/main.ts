@@ -2,7 +2,17 @@ import "../../styles/base.css";
 import "../shared/sections.css";
 import "./plantDetails.css";
 import { paintThenStart } from "../../frame/firstPaint.ts";
+import { loadGalleryAhead } from "./galleryAhead.ts";
 import { plantDetailsLabels } from "./plantDetailsLabels.ts";
 import { showSelectedPlantParts } from "./plantParts.ts";
 
-paintThenStart(plantDetailsLabels, () => import("./start.ts"), showSelectedPlantParts);
+// the photos are asked for first: the one shown first is what the page waits for longest
+paintThenStart(
+  plantDetailsLabels,
+  () => import("./start.ts"),
+  () => {
+    const photoShown = loadGalleryAhead();
+    showSelectedPlantParts();
+    return photoShown;
+  },
+);

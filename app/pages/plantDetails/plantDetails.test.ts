@@ -33,6 +33,12 @@ interface Start {
 
 /** A fresh details page, started as the device reports ready. */
 async function startScreen(options: Start = {}): Promise<void> {
+  await preparePage(options);
+  await startController();
+}
+
+/** A fresh details page over the fake platform, its plant selected; downloads are answered at once. */
+async function preparePage(options: Start = {}): Promise<void> {
   platform = freshPage(pageHtml);
   Object.assign(platform.device, options.device ?? {});
   if (options.databases) Object.assign(platform, { databases: options.databases });
@@ -48,6 +54,10 @@ async function startScreen(options: Start = {}): Promise<void> {
     { ...createPowerPlant(), id: "11", address: { ...createAddress(), id: "77" }, ...rights },
   ]);
   setLocalItem(storeKeys.selectedPowerPlantId, "11");
+}
+
+/** Starts the page's menus and its screen, as the device reports ready. */
+async function startController(): Promise<void> {
   const context = createScreenContext(platform);
   (await import("../../frame/slideMenu/slideMenu.ts")).onDeviceReady(context);
   (await import("../../share/shareMenu/shareMenu.ts")).startShareMenu(context, "plantDetails");
@@ -156,6 +166,84 @@ describe("gallery", () => {
     expect(byId("errorMessage").hidden).toBe(false);
     expect(byId("errorMessage").textContent).toBe("Server Connection failed");
     expect(byId("ajaxLoader").children).toHaveLength(0);
+  });
+});
+
+describe("gallery begun while the page paints", () => {
+  const requestsOf = (operation: string) => platform.http.operations().filter((name) => name === operation);
+
+  /** Begins the load as the page's first paint does, its credentials in once `credentials` settles. */
+  async function loadAhead(credentials: Promise<void> = Promise.resolve()): Promise<() => boolean> {
+    const { loadGalleryAhead } = await import("./galleryAhead.ts");
+    let shown = false;
+    void loadGalleryAhead(platform, () => credentials).then(() => {
+      shown = true;
+    });
+    await flush();
+    return () => shown;
+  }
+
+  it("the screen takes the load over: one list, the first photo drawn before it started stays, the others follow", async () => {
+    await preparePage();
+    const answersDownloads = platform.http.responder;
+    platform.http.responder = () => undefined;
+    const shown = await loadAhead();
+    answerList(3);
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(jpeg));
+    const drawnAhead = slides()[0];
+    expect(slides()).toHaveLength(1);
+    // the other photos wait for the screen
+    await vi.waitFor(() => expect(shown()).toBe(true));
+    expect(platform.http.pending()).toHaveLength(0);
+    platform.http.responder = answersDownloads;
+    await startController();
+    await vi.waitFor(() => expect(screen.gallery.isDownloading()).toBe(false));
+    expect(requestsOf("ReadPowerPlantAddressImagesByAddressId")).toHaveLength(1);
+    expect(requestsOf("DownloadPowerPlantAddressImage")).toHaveLength(3);
+    expect(slides()).toHaveLength(3);
+    expect(slides()[0]).toBe(drawnAhead);
+    expect(deleteMarks()).toHaveLength(3);
+    expect(byId("ajaxLoader").children).toHaveLength(0);
+    expect(photoButton().hidden).toBe(false);
+  });
+
+  it.each([
+    [
+      "a failed list: the error text, no indicator",
+      () => answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), faultAnswer),
+      () => {
+        expect(byId("errorMessage").hidden).toBe(false);
+        expect(byId("ajaxLoader").children).toHaveLength(0);
+      },
+    ],
+    [
+      "no photos: the no-photo picture and the photo button",
+      () => answerList(0),
+      () => {
+        expect(byId("ajaxLoader").querySelector("img.no-photo")).not.toBeNull();
+        expect(photoButton().hidden).toBe(false);
+      },
+    ],
+  ])("what the gallery reported before the screen started reaches it: %s", async (_case, reply, check) => {
+    await preparePage();
+    await loadAhead();
+    reply();
+    expect(byId("errorMessage").hidden).toBe(true);
+    await startController();
+    check();
+    expect(requestsOf("ReadPowerPlantAddressImagesByAddressId")).toHaveLength(1);
+  });
+
+  it("a screen that starts before the load begun ahead was sent loads itself; that load is never sent", async () => {
+    await preparePage();
+    let credentialsIn = () => {};
+    await loadAhead(new Promise((resolve) => (credentialsIn = resolve)));
+    await startController();
+    credentialsIn();
+    await flush();
+    expect(requestsOf("ReadPowerPlantAddressImagesByAddressId")).toHaveLength(1);
+    await answerGallery(2);
+    expect(slides()).toHaveLength(2);
   });
 });
 

@@ -8,7 +8,7 @@ import { applyCameraRule, setPhotoMenuActions } from "../../share/shareMenu/phot
 import { GalleryRepository } from "../../webService/GalleryRepository.ts";
 import { readCameraMissing } from "./cameraOption.ts";
 import { type DetailsScreen, photoPart } from "./detailsScreen.ts";
-import { galleryHooks, loadGallery } from "./gallery.ts";
+import { galleryHooks, loadFirstGallery } from "./gallery.ts";
 import { getPhotoFromCamera, getPhotoFromLibrary, hidesCamera } from "./photoCapture.ts";
 import { plantDetailsLabels } from "./plantDetailsLabels.ts";
 import {
@@ -35,7 +35,7 @@ function createDetailsScreen(context: ScreenContext): DetailsScreen {
   return screen;
 }
 
-/** Starts the screen: error text, the plant's parts, the photo menu's actions, then the gallery. */
+/** Starts the screen: error text, the plant's parts, the photo menu's actions, then the gallery (begun ahead). */
 export function onDeviceReady(context: ScreenContext): DetailsScreen {
   const screen = createDetailsScreen(context);
   prepareErrorBox(photoPart.errorMessage(), getString("Common", "ServerConnectionFailed"));
@@ -60,7 +60,7 @@ export function onDeviceReady(context: ScreenContext): DetailsScreen {
         if (missing) applyCameraRule();
       });
     });
-  loadGallery(screen);
+  loadFirstGallery(screen);
   return screen;
 }
 

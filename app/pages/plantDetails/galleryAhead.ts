@@ -1,0 +1,148 @@
+import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
+import { BrowserCredentialStore } from "../../platform/browser/BrowserCredentialStore.ts";
+import { BrowserHttpClient } from "../../platform/browser/BrowserHttpClient.ts";
+import { BrowserNetworkInfo } from "../../platform/browser/BrowserNetworkInfo.ts";
+import { BrowserXmlParser } from "../../platform/browser/BrowserXmlParser.ts";
+import { getDeviceInfo, installCredentialStoreAhead } from "../../platform/platform.ts";
+import { type GalleryHooks, GalleryRepository } from "../../webService/GalleryRepository.ts";
+import { GalleryHookRelay } from "../../webService/galleryHookRelay.ts";
+import type { ServiceFacilities } from "../../webService/soapTransport.ts";
+import { createPhotoSlide, pictureOf, showSlider, sliderLabel } from "./photoSlide.ts";
+import { createPhotoSlider, type PhotoSlider } from "./photoSlider.ts";
+import { afterPicturePainted } from "./picturePaint.ts";
+
+/** The gallery load begun while the page paints, until the screen takes it over. */
+export interface GalleryAhead {
+  readonly addressId: string;
+  readonly gallery: GalleryRepository;
+  /** passes what the gallery reported to the screen once it attaches */
+  readonly relay: GalleryHookRelay;
+}
+
+/** The load's first photo, drawn before the screen had started. */
+export interface FirstPhotoDrawnAhead {
+  readonly slider: PhotoSlider;
+  readonly slide: HTMLElement;
+}
+
+/** How long the screen's start waits at most for the first photo drawn ahead. */
+const screenStartWaitMs = 1000;
+
+let ahead: GalleryAhead | undefined;
+let drawnAhead: FirstPhotoDrawnAhead | undefined;
+/** the screen has asked for the load begun ahead: one still waiting for the credentials is not sent */
+let askedFor = false;
+
+/** The web view's own facilities, the same on every platform, usable before start-up has chosen it. */
+function webViewServices(): ServiceFacilities {
+  return {
+    device: getDeviceInfo(),
+    network: new BrowserNetworkInfo(),
+    http: new BrowserHttpClient(),
+    xml: new BrowserXmlParser(),
+  };
+}
+
+/** Whether the page runs in the app's shell, whose bridge marks the page before its scripts run. */
+function inTheShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+/** The browser's credential store, loaded, for the requests sent before start-up (it holds the token). */
+async function loadBrowserCredentials(): Promise<void> {
+  const credentials = new BrowserCredentialStore();
+  await credentials.load();
+  installCredentialStoreAhead(credentials);
+}
+
+function drawFirstPhotoAhead(base64: string, painted: () => void): void {
+  const slide = createPhotoSlide(base64, 0);
+  const slider = createPhotoSlider([slide], sliderLabel());
+  showSlider(slider.element);
+  drawnAhead = { slider, slide };
+  afterPicturePainted(pictureOf(slide), painted);
+}
+
+/**
+ * The hooks of the load begun ahead: its first photo is drawn at once while no screen has attached, and
+ * `shown` runs once it has painted, or once the gallery reports anything else; every report also goes to
+ * the relay, for the screen.
+ */
+function aheadHooks(relay: GalleryHookRelay, shown: () => void): GalleryHooks {
+  const forward = relay.hooks;
+  return {
+    ...forward,
+    displayFirstPhoto: (base64, image, downloadOthers) => {
+      if (relay.isAttached()) shown();
+      else drawFirstPhotoAhead(base64, shown);
+      forward.displayFirstPhoto(base64, image, downloadOthers);
+    },
+    displayGallery: (listOfBase64, listOfImage) => {
+      shown();
+      forward.displayGallery(listOfBase64, listOfImage);
+    },
+    displayErrorMessage: () => {
+      shown();
+      forward.displayErrorMessage();
+    },
+  };
+}
+
+/**
+ * Lists the selected plant's photos while the page paints and downloads the first, which is drawn as
+ * soon as it is in; what the gallery reports waits for the screen, which takes the load over. The promise
+ * settles when the screen's modules may load: once that photo has painted (nothing else shares the
+ * connection before it), or the gallery showed otherwise, or after a short wait. In a browser only: in
+ * the shell the modules come from the device and the credentials from its plugins, which start with the
+ * screen.
+ */
+export function loadGalleryAhead(
+  services: ServiceFacilities = webViewServices(),
+  loadCredentials: () => Promise<void> = loadBrowserCredentials,
+): Promise<void> {
+  const plant = getSelectedPowerPlant();
+  if (!plant || inTheShell()) return Promise.resolve();
+  const addressId = plant.address.id;
+  return new Promise((shown) => {
+    setTimeout(shown, screenStartWaitMs);
+    void loadCredentials().then(() => {
+      if (askedFor) return;
+      const relay = new GalleryHookRelay();
+      const gallery = new GalleryRepository(aheadHooks(relay, shown), services);
+      gallery.getListOfImage(addressId);
+      ahead = { addressId, gallery, relay };
+    });
+  });
+}
+
+/**
+ * The gallery load begun ahead for this address, handed to the screen once: its later requests go with
+ * the screen's facilities, and its relay passes what it reported so far to the hooks the screen attaches.
+ * Nothing when none was begun for the address.
+ */
+export function takeOverGalleryAhead(
+  addressId: string,
+  services: ServiceFacilities,
+): GalleryAhead | undefined {
+  const taken = ahead;
+  ahead = undefined;
+  askedFor = true;
+  if (taken?.addressId !== addressId) return undefined;
+  taken.gallery.sendWith(services);
+  return taken;
+}
+
+/** The first photo drawn before the screen had started, handed to the screen once. */
+export function takeFirstPhotoDrawnAhead(): FirstPhotoDrawnAhead | undefined {
+  const taken = drawnAhead;
+  drawnAhead = undefined;
+  return taken;
+}
+
+/** Forgets the load begun ahead (a fresh page, for tests). */
+export function resetGalleryAhead(): void {
+  ahead = undefined;
+  drawnAhead = undefined;
+  askedFor = false;
+}

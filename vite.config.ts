@@ -19,6 +19,11 @@ function pageInputs(): Record<string, string> {
 
 const frameModule = /[\\/](app[\\/](frame|languages)|contract)[\\/]/;
 
+// a page's own modules (pages/<id>/…), not the pieces several pages share
+const pageOwnModule = /[\\/]app[\\/]pages[\\/](?!shared[\\/])[^\\/]+[\\/]/;
+// what a page's first paint sends a request with: the settings and the screen's take-over of that request
+const sendsAhead = /[\\/]app[\\/](config|frame[\\/]requestAhead)\.ts$/;
+
 const buildHelpers = /^\0vite\/(modulepreload-polyfill|preload-helper)/;
 
 /**
@@ -35,13 +40,17 @@ function startChunks(pageCount: number) {
     groups: [
       {
         name: firstPaintChunkName,
-        test: (id: string) => firstPaint.everyPage.has(id) || buildHelpers.test(id),
+        test: (id: string) => firstPaint.everyPage.has(id) || buildHelpers.test(id) || sendsAhead.test(id),
         priority: 4,
       },
-      // what only some pages draw ahead (the plant from the store): the login does not load it
+      // what only some pages draw ahead (the plant from the store): the login does not load it; a page's
+      // own modules that no other entry imports stay with that page's entry
       {
         name: "plantFirstPaint",
-        test: (id: string) => firstPaint.somePages.has(id) && !/Labels\.ts$/.test(id),
+        test: (id: string) =>
+          firstPaint.somePages.has(id) &&
+          !/Labels\.ts$/.test(id) &&
+          !(firstPaint.onePage.has(id) && pageOwnModule.test(id)),
         priority: 3,
       },
       // their modules' own imports are not pulled in with them: a page's label list stays with the page

@@ -30,6 +30,8 @@ function closureOf(entry: string): Set<string> {
 export interface FirstPaintModules {
   readonly everyPage: ReadonlySet<string>;
   readonly somePages: ReadonlySet<string>;
+  /** imported by one entry only */
+  readonly onePage: ReadonlySet<string>;
 }
 
 /**
@@ -51,5 +53,6 @@ export function firstPaintModulesOf(entries: readonly string[]): FirstPaintModul
   return {
     everyPage: new Set(modules.filter(([, count]) => count === entries.length).map(([module]) => module)),
     somePages: new Set(modules.map(([module]) => module)),
+    onePage: new Set(modules.filter(([, count]) => count === 1).map(([module]) => module)),
   };
 }

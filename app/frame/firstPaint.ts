@@ -1,3 +1,5 @@
+import type { LanguagesFile } from "../languages/languagesFile.ts";
+import { installLanguagesFile } from "../languages/localization.ts";
 import { screenRow } from "../pages/screens.ts";
 import { BrowserDeviceInfo } from "../platform/browser/BrowserDeviceInfo.ts";
 import { BrowserKeyValueStore } from "../platform/browser/BrowserKeyValueStore.ts";
@@ -7,8 +9,9 @@ import { logMessage } from "./log.ts";
 import { bindScreenLabels, type ScreenLabels } from "./screenLabels.ts";
 import { showStartIndicator } from "./startIndicator.ts";
 
-function paintAhead(labels: ScreenLabels, drawAhead: () => void): void {
+function paintAhead(labels: ScreenLabels, texts: LanguagesFile, drawAhead: () => void): void {
   installPageFacilitiesAhead({ device: new BrowserDeviceInfo(), keyValueStore: new BrowserKeyValueStore() });
+  installLanguagesFile(texts);
   bindScreenLabels(labels);
   drawAhead();
   showStartIndicator();
@@ -23,8 +26,9 @@ function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
 }
 
 /**
- * A page's entry: binds the page's texts so that its first frame shows them in the device language,
- * draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
+ * A page's entry: binds the page's texts so that its first frame shows them in the device language
+ * (`texts`: the languages file, or the part of it that the first frame shows; the screen starts with the
+ * whole file), draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
  * behind that frame, so that the first paint waits for neither the screen's modules nor the platform;
  * where the screen draws what the page shows first (its registry row says so), its modules load
  * alongside the first paint instead. The languages and the plain store are the web view's in a browser
@@ -32,10 +36,11 @@ function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
  */
 export function paintThenStart(
   labels: ScreenLabels,
+  texts: LanguagesFile,
   start: () => Promise<unknown>,
   drawAhead: () => void = () => {},
 ): void {
-  paintAhead(labels, drawAhead);
+  paintAhead(labels, texts, drawAhead);
   if (screenRow(labels.id).screenDrawsFirst) loadScreen(labels, start);
   else afterFirstContentfulPaint(() => loadScreen(labels, start));
 }

@@ -41,6 +41,11 @@ export interface ScreenRow {
    * its texts and the stored plant: its modules then load alongside the first paint, not behind it
    */
   readonly screenDrawsFirst?: boolean;
+  /**
+   * whether the page's first frame is styled by the first paint's style sheets and its own alone (a page
+   * of its own texts): the screen's other sheets then load with its modules, not before the first paint
+   */
+  readonly paintsWithOwnStyles?: boolean;
 }
 
 /**
@@ -102,6 +107,7 @@ export const screens = {
     usesDatabase: true,
     hasSlideMenu: false,
     menu: { entryId: "menuLinkLog", icon: "logout", labelKey: "LogoutLing", needsPlant: false },
+    paintsWithOwnStyles: true,
   },
   informations: {
     section: "InformationPage",

@@ -39,6 +39,20 @@ test("a good login stores the token in the credential store only and opens plant
   expectQuietBrowser(browserReport);
 });
 
+test("the Login tap fetches the plant selection page ahead, and the page opens from that fetch", async ({
+  page,
+  browserReport,
+}) => {
+  await signIn(page, demoLogins.installer);
+  // how the browser got the document: from a prefetch, its HTTP cache or the network
+  const delivery = await page.evaluate(
+    () =>
+      (performance.getEntriesByType("navigation")[0] as { deliveryType?: string } | undefined)?.deliveryType,
+  );
+  expect(delivery).toBe("navigational-prefetch");
+  expectQuietBrowser(browserReport);
+});
+
 test("a wrong password shows the login error, empties the password and keeps the saved address", async ({
   page,
   browserReport,

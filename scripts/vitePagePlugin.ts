@@ -3,6 +3,7 @@ import { relative, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { screenIdOfPath, screenRow } from "../app/pages/screens.ts";
 import { expandHeaderBar } from "./headerBar.ts";
+import { fetchesNextPageAhead } from "./nextPages.ts";
 import { markerMismatches } from "./pageMarkers.ts";
 
 /** Whether the page opens the local SQL database, whose WebAssembly needs 'wasm-unsafe-eval'. */
@@ -18,7 +19,10 @@ function origins(...addresses: (string | undefined)[]): string {
   return [...new Set(found)].join(" ");
 }
 
-/** The Content-Security-Policy of a page: scripts only from the app itself, no inline code, no eval. */
+/**
+ * The Content-Security-Policy of a page: scripts only from the app itself, no inline code, no eval; a page
+ * that fetches the next page's document ahead may add inline speculation rules (JSON, never run).
+ */
 export function contentSecurityPolicy(pageId: string, env: Record<string, string | undefined>): string {
   const services = origins(
     env.VITE_LOGIN_SERVICE_ADDRESS,
@@ -26,9 +30,10 @@ export function contentSecurityPolicy(pageId: string, env: Record<string, string
     env.VITE_WEB_SITE_ADDRESS,
   );
   const wasm = usesDatabase(pageId) ? " 'wasm-unsafe-eval'" : "";
+  const rules = fetchesNextPageAhead(pageId) ? " 'inline-speculation-rules'" : "";
   return [
     "default-src 'self'",
-    `script-src 'self'${wasm}`,
+    `script-src 'self'${wasm}${rules}`,
     "style-src 'self'",
     "img-src 'self' data: blob:",
     `connect-src 'self' ${services}`.trim(),

@@ -6,6 +6,7 @@ import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { hideLoadingIndicator, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { clearLocalStorage } from "../../frame/localStore.ts";
+import { prefetchNextPage } from "../../frame/nextPageFiles.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
@@ -60,6 +61,8 @@ export function login({ context, savedLogin }: LoginScreen): void {
     return;
   }
   showLoadingIndicator(loader());
+  // the plant selection's document comes while the sign-in's requests run
+  prefetchNextPage();
   const email = emailField().value;
   const password = passwordField().value;
   if (rememberBox().checked) void savedLogin.saveToDatabase(email, password);

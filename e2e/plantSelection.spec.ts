@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { layoutShiftSoFar, recordLayoutShifts } from "./layoutShifts.ts";
 import {
   animationsSettled,
   demoLogins,
@@ -11,6 +12,7 @@ import {
   plainStore,
   plantIdsOf,
   plantListSettled,
+  screenStarted,
   screenshot,
   signIn,
   tablet,
@@ -123,6 +125,64 @@ test("menu navigation to news and information and back shows the stored list wit
   );
   expect(listLoading).toEqual([]);
   expect(sent.map(({ operation }) => operation)).toContain("ReadEvents");
+});
+
+/** Opens the page again with its screen's modules held back until the returned release is called. */
+async function reloadWithScreenHeld(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/assets/start-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  return release;
+}
+
+test("the stored list shows before the screen's modules arrive, and a row tapped meanwhile selects that plant", async ({
+  page,
+  browserReport,
+}) => {
+  await page.setViewportSize(phone);
+  await recordLayoutShifts(page);
+  await signIn(page, demoLogins.installer);
+  await expect(rows(page).first()).toBeVisible();
+  await expect(readMore(page)).toBeVisible();
+  const listed = await plantIdsOf(rows(page));
+
+  let release = await reloadWithScreenHeld(page);
+  await expect(rows(page)).toHaveCount(listed.length);
+  expect(await plantIdsOf(rows(page))).toEqual(listed);
+  // as the screen counts when it starts: the later owners' plants are not known yet
+  await expect(page.locator("#plantCount")).toHaveText(`${listed.length} of ${listed.length} plants`);
+  await expect(readMore(page)).toBeVisible();
+  await expect(page.locator('.plant-status[data-status="loading"]')).toHaveCount(listed.length);
+  await expect(page.locator(".start-indicator")).toHaveCount(1);
+  await screenshot(page, "plant-list-stored-before-start-phone");
+  // the screen keeps these very rows: a mark put on them now is still there once it has started
+  await page.locator(".plant-row").evaluateAll((drawn) => {
+    for (const row of drawn) row.setAttribute("data-drawn-ahead", "");
+  });
+  release();
+  await screenStarted(page);
+  await expect(page.locator(".plant-row[data-drawn-ahead]")).toHaveCount(listed.length);
+  await screenshot(page, "plant-list-stored-started-phone");
+  expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.02);
+
+  release = await reloadWithScreenHeld(page);
+  const tapped = rows(page).nth(1);
+  await tapped.click();
+  await expect(tapped).toHaveClass(/selected/);
+  release();
+  await screenStarted(page);
+  await expect(page.locator("#slideMenu")).toHaveCSS("left", "0px");
+  await expect(page.locator(".plant-row.selected")).toHaveCount(1);
+  expect((await plainStore(page)).selectedPowerPlantId).toBe(listed[1]);
+  await page.locator("#menuLinkOverview").click();
+  await page.waitForURL("**/plantOverview.html");
+  expectQuietBrowser(browserReport);
 });
 
 test("refresh loads the list anew", async ({ page }) => {

@@ -31,9 +31,10 @@ function withRenderBlockingEntry(html: string, bundle: Rolldown.OutputBundle, pa
  * elsewhere what loads before the first paint would share the link with what it needs.
  */
 function withScreenStartLinks(html: string, bundle: Rolldown.OutputBundle, pageId: ScreenId): string {
-  const { screenDrawsFirst, paintsWithOwnStyles } = screenRow(pageId);
+  const row = screenRow(pageId);
+  const preloaded = row.screenDrawsFirst === true && row.firstViewFromStore !== true;
   const links = screenStartFilesOf(bundle, pageId)
-    .filter((file) => (file.endsWith(".css") ? paintsWithOwnStyles !== true : screenDrawsFirst === true))
+    .filter((file) => (file.endsWith(".css") ? row.paintsWithOwnStyles !== true : preloaded))
     .map(linkTag)
     .join("\n    ");
   const ownSheet = entryChunk(bundle, pageId)?.viteMetadata?.importedCss.values().next().value;
@@ -45,7 +46,8 @@ function withScreenStartLinks(html: string, bundle: Rolldown.OutputBundle, pageI
 /**
  * A screen's page paints with its texts before its screen's modules run (frame/firstPaint.ts). This
  * links the screen's style sheets in the head, so that the first frame is styled as the started screen
- * is, preloads the screen's modules where the screen draws what the page shows first, makes the entry's
+ * is, preloads the screen's modules where the screen draws what the page shows first (and the page cannot
+ * draw it from the store), makes the entry's
  * script hold the first frame until the texts are bound, and fails the build when a page's first paint
  * would wait for the screens' chunks.
  */

@@ -1,6 +1,7 @@
 import { formatUTCAsServiceDate } from "../../contract/serviceDate.ts";
 import { localNumber, localWallDate } from "../languages/localFormats.ts";
 import { getString } from "../languages/localization.ts";
+import { fillTemplate } from "../languages/textTemplate.ts";
 import {
   type ChartKind,
   type ChartReading,
@@ -13,11 +14,6 @@ import {
 } from "./chartReading.ts";
 import { getPowerUnit } from "./powerUnits.ts";
 import { hourLabel } from "./timeAxis.ts";
-
-/** Fills "{name}" places of a languages-file text. */
-export function fillTemplate(template: string, values: Readonly<Record<string, string>>): string {
-  return template.replace(/\{(\w+)\}/g, (place, name: string) => values[name] ?? place);
-}
 
 /** The moment of a value as the service writes it, ISO 8601 without a zone: "2026-06-21T13:05:00". */
 export function isoTime(time: number): string {

@@ -1,8 +1,8 @@
 import type { Chart } from "../entities/chart.ts";
 import { getCurrentLanguageCode, getString } from "../languages/localization.ts";
+import { fillTemplate } from "../languages/textTemplate.ts";
 import type { ChartData } from "./chartData.ts";
 import type { ChartColumn, ChartKind, ChartReading, ChartRow } from "./chartReading.ts";
-import { fillTemplate } from "./chartSummary.ts";
 import { energyBarData } from "./emptyPeriods.ts";
 import { formatterEnergyYaxis } from "./powerUnits.ts";
 

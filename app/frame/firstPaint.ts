@@ -9,12 +9,16 @@ import { logMessage } from "./log.ts";
 import { bindScreenLabels, type ScreenLabels } from "./screenLabels.ts";
 import { showStartIndicator } from "./startIndicator.ts";
 
-function paintAhead(labels: ScreenLabels, texts: LanguagesFile, drawAhead: () => void): void {
+/** Draws what the page shows from the store while it loads; returns true when that is what its screen draws first. */
+export type DrawAhead = () => unknown;
+
+function paintAhead(labels: ScreenLabels, texts: LanguagesFile, drawAhead: DrawAhead): boolean {
   installPageFacilitiesAhead({ device: new BrowserDeviceInfo(), keyValueStore: new BrowserKeyValueStore() });
   installLanguagesFile(texts);
   bindScreenLabels(labels);
-  drawAhead();
+  const drewFirstView = drawAhead() === true;
   showStartIndicator();
+  return drewFirstView;
 }
 
 function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
@@ -28,19 +32,19 @@ function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
 /**
  * A page's entry: binds the page's texts so that its first frame shows them in the device language
  * (`texts`: the languages file, or the part of it that the first frame shows; the screen starts with the
- * whole file), draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
- * behind that frame, so that the first paint waits for neither the screen's modules nor the platform;
+ * whole file), draws what else the page shows from the store at once (`drawAhead`), and loads and starts
+ * the screen behind that frame, so that the first paint waits for neither the screen's modules nor the platform;
  * where the screen draws what the page shows first (its registry row says so), its modules load
- * alongside the first paint instead. The languages and the plain store are the web view's in a browser
- * and in the shell alike.
+ * alongside the first paint instead, unless `drawAhead` has drawn that already (a stored plant list).
+ * The languages and the plain store are the web view's in a browser and in the shell alike.
  */
 export function paintThenStart(
   labels: ScreenLabels,
   texts: LanguagesFile,
   start: () => Promise<unknown>,
-  drawAhead: () => void = () => {},
+  drawAhead: DrawAhead = () => {},
 ): void {
-  paintAhead(labels, texts, drawAhead);
-  if (screenRow(labels.id).screenDrawsFirst) loadScreen(labels, start);
+  const drewFirstView = paintAhead(labels, texts, drawAhead);
+  if (screenRow(labels.id).screenDrawsFirst && !drewFirstView) loadScreen(labels, start);
   else afterFirstContentfulPaint(() => loadScreen(labels, start));
 }

@@ -42,6 +42,12 @@ export interface ScreenRow {
    */
   readonly screenDrawsFirst?: boolean;
   /**
+   * whether the page draws that first view itself from the store when the store holds it (the stored
+   * plant list): its screen's modules are then not preloaded from the head, so that they do not share
+   * the first paint's bandwidth, and load alongside the first paint only when the store had none
+   */
+  readonly firstViewFromStore?: boolean;
+  /**
    * whether the page's first frame is styled by the first paint's style sheets and its own alone (a page
    * of its own texts): the screen's other sheets then load with its modules, not before the first paint
    */
@@ -59,6 +65,7 @@ export const screens = {
     hasSlideMenu: true,
     menu: { entryId: "menuLinkSelect", icon: "select", labelKey: "PlantSelectionLink", needsPlant: false },
     screenDrawsFirst: true,
+    firstViewFromStore: true,
   },
   plantOverview: {
     section: "PlantOverviewPage",

@@ -1,5 +1,4 @@
 import "../shared/switchRow.css";
-import { fillTemplate } from "../../charts/chartSummary.ts";
 import type { Message } from "../../entities/message.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { requireElement } from "../../frame/elements.ts";
@@ -8,6 +7,7 @@ import { logMessage } from "../../frame/log.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import { getString } from "../../languages/localization.ts";
+import { fillTemplate } from "../../languages/textTemplate.ts";
 import { loadMessageHourString } from "../../webService/messageHour.ts";
 import { messageLineText } from "../shared/messageRows.ts";
 import { openMessageDetails } from "../shared/openMessage.ts";

@@ -1,9 +1,9 @@
 import { localValue } from "../../charts/chartFormats.ts";
 import { dayEnergyFromPower, readChart } from "../../charts/chartReading.ts";
-import { fillTemplate } from "../../charts/chartSummary.ts";
 import { hourLabel } from "../../charts/timeAxis.ts";
 import type { Chart } from "../../entities/chart.ts";
 import { getString } from "../../languages/localization.ts";
+import { fillTemplate } from "../../languages/textTemplate.ts";
 
 /** The latest AC power of the day, its time and the day's energy so far. */
 export interface NowFigure {

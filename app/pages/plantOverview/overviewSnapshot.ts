@@ -1,12 +1,12 @@
 import { buildAndDisplayTodayPowerChart } from "../../charts/buildCharts.ts";
 import { localClock } from "../../charts/chartFormats.ts";
-import { fillTemplate } from "../../charts/chartSummary.ts";
 import type { Chart } from "../../entities/chart.ts";
 import type { Message } from "../../entities/message.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { getObjectFromLocalStorage, saveObjectInLocalStorage } from "../../frame/localStore.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
 import { getString } from "../../languages/localization.ts";
+import { fillTemplate } from "../../languages/textTemplate.ts";
 import { drawMessageList } from "../shared/messageList.ts";
 import { createMessageRow } from "../shared/messageRows.ts";
 import { nowFigureText } from "./nowFigure.ts";

@@ -2,11 +2,11 @@ import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { getDeviceLanguage } from "../../languages/deviceLanguage.ts";
 import { getString } from "../../languages/localization.ts";
+import { showPlantCount } from "./plantListFirstView.ts";
 import {
   type PlantListQuery,
   type PlantSortOrder,
   type ProblemRank,
-  plantCountText,
   queryCoversEveryOwner,
   viewOfPlantList,
 } from "./plantListView.ts";
@@ -80,11 +80,8 @@ export function applyPlantListView(area: HTMLElement, content: PlantListContent)
   for (const row of visible) row.hidden = false;
   for (const row of hidden) row.hidden = true;
   placeRows(area, [...visible, ...hidden]);
-  const template = getString("PlantSelectionPage", "PlantCount");
-  const known = Math.max(content.knownPlants, candidates.length);
-  const count = requireElement("plantCount");
-  count.textContent = plantCountText(template, visible.length, known);
-  count.toggleAttribute("data-loading", content.stillLoading);
+  showPlantCount(visible.length, Math.max(content.knownPlants, candidates.length));
+  requireElement("plantCount").toggleAttribute("data-loading", content.stillLoading);
   const progress = requireElement("plantListProgress");
   progress.textContent =
     coversAll && content.stillLoading ? getString("PlantSelectionPage", "StillLoadingOwners") : "";

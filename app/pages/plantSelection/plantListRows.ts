@@ -19,7 +19,7 @@ function isUnlisted(row: HTMLElement): boolean {
  * Selects the row's plant and opens the menu: a row not highlighted takes the highlight and its plant's
  * id is stored. A plant not yet in the stored list is kept with it, so that the plant screens find it.
  */
-function selectRow(row: HTMLElement, plant: PowerPlant): void {
+export function selectRow(row: HTMLElement, plant: PowerPlant): void {
   if (!row.classList.contains("selected")) {
     for (const other of row.parentElement?.querySelectorAll(".plant-row.selected") ?? [])
       other.classList.remove("selected");
@@ -29,6 +29,15 @@ function selectRow(row: HTMLElement, plant: PowerPlant): void {
     else removeLocalItem(storeKeys.selectedPowerPlant);
   }
   openMenu();
+}
+
+/** Makes a drawn row select its plant on a tap or Enter. */
+export function makeRowSelectable(row: HTMLElement, plant: PowerPlant): HTMLElement {
+  row.addEventListener("click", () => selectRow(row, plant));
+  row.addEventListener("keydown", (event) => {
+    if (event.key === "Enter") selectRow(row, plant);
+  });
+  return row;
 }
 
 /**
@@ -42,11 +51,7 @@ export function createSelectablePlantRow(
 ): HTMLElement {
   const row = createPlantRow(plant, photoPending);
   if (unlistedClass) row.classList.add(unlistedClass);
-  row.addEventListener("click", () => selectRow(row, plant));
-  row.addEventListener("keydown", (event) => {
-    if (event.key === "Enter") selectRow(row, plant);
-  });
-  return row;
+  return makeRowSelectable(row, plant);
 }
 
 /** The row's plant record has changed since it was drawn (its photo came): the kept choice takes it too. */

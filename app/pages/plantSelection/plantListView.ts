@@ -1,5 +1,5 @@
-import { fillTemplate } from "../../charts/chartSummary.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
+import { fillTemplate } from "../../languages/textTemplate.ts";
 
 /** The orders the list can be shown in; "list" keeps the stored order. */
 export type PlantSortOrder = "list" | "name" | "nominalSize" | "startDate" | "problems";

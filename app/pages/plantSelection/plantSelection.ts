@@ -3,26 +3,34 @@ import { backgroundLoadingClass } from "../../frame/busy.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { appendKeepingSpin, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
-import {
-  getLocalItem,
-  getLocalNumber,
-  getObjectFromLocalStorage,
-  removeLocalItem,
-} from "../../frame/localStore.ts";
+import { getLocalItem, removeLocalItem } from "../../frame/localStore.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
-import { type StoreKey, storeKeys } from "../../frame/storeKeys.ts";
+import { hideStartIndicator } from "../../frame/startIndicator.ts";
+import { storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
 import { createPlantList } from "../../webService/plantListState.ts";
 import { showRowPhoto } from "../shared/plantViews.ts";
 import { applyPlantListView, bindPlantListControls } from "./plantListControls.ts";
 import {
+  createReadMoreRow,
+  createStatusRow,
+  hasMoreOwners,
+  listOpening,
+  rowsDrawnAhead,
+  storedCount,
+  storedPlantList,
+  takeTapAhead,
+} from "./plantListFirstView.ts";
+import {
   createSelectablePlantRow,
   keepChosenRecordFresh,
   loadingRowClass,
+  makeRowSelectable,
   markRowListed,
   markRowLoading,
+  selectRow,
 } from "./plantListRows.ts";
 import { plantSelectionLabels } from "./plantSelectionLabels.ts";
 import {
@@ -57,13 +65,6 @@ function applyView(): void {
 function applyViewSoon(): void {
   const state = screenState();
   state.viewUpdate ??= setTimeout(applyView, 100);
-}
-
-function statusRow(): HTMLElement {
-  const row = document.createElement("li");
-  row.id = "plusbutton";
-  row.className = "list-status-row";
-  return row;
 }
 
 /** Empties the status row (loading indicator or read-more), which then no longer reacts. */
@@ -106,7 +107,7 @@ export function refreshListOfPowerPlant(firstRefresh: boolean): void {
   if (!firstRefresh) {
     state.rows = [];
     state.loadingRows = [];
-    const row = statusRow();
+    const row = createStatusRow();
     listArea().replaceChildren(row);
     showLoadingIndicator(row);
   }
@@ -129,11 +130,6 @@ export function getListOfPowerPlant(): void {
   screenState().repository.getPowerPlants(getLocalItem(storeKeys.userId) ?? "");
 }
 
-/** A count kept in the local store; 0 when absent. */
-function storedCount(key: StoreKey): number {
-  return getLocalNumber(key) ?? 0;
-}
-
 /** Loads the next owner page from the service, the background waiting meanwhile. */
 function readNextPageFromService(): void {
   const state = screenState();
@@ -153,10 +149,7 @@ export function readMoreListOfPowerPlant(): void {
 }
 
 function readMoreRow(): HTMLElement {
-  const row = statusRow();
-  row.classList.add("read-more");
-  row.tabIndex = 0;
-  row.textContent = getString("VantrelNewsPage", "ReadMore");
+  const row = createReadMoreRow();
   const readMore = () => {
     if (row.classList.contains("read-more")) readMoreListOfPowerPlant();
   };
@@ -165,10 +158,6 @@ function readMoreRow(): HTMLElement {
     if (event.key === "Enter") readMore();
   });
   return row;
-}
-
-function hasMoreOwners(): boolean {
-  return storedCount(storeKeys.numberLoadPowerPlant) < storedCount(storeKeys.listOfOwnerLength);
 }
 
 /** The row of a plant: the one drawn before while its page loaded or was loaded ahead, or a new one. */
@@ -184,24 +173,17 @@ function listedRow(plant: PowerPlant, drawnBefore: ReadonlyMap<PowerPlant, HTMLE
   return row;
 }
 
-/** Draws the plant list. */
-export function displayListOfPowerPlant(list: PowerPlant[]): void {
+/** Draws the plant list, keeping the rows drawn for its plants before (`drawnAhead`: while the page loaded). */
+function drawList(list: PowerPlant[], drawnAhead: ReadonlyMap<PowerPlant, HTMLElement>): void {
   const state = screenState();
   const drawnBefore = new Map([
+    ...drawnAhead,
     ...state.laterRows,
     ...state.loadingRows.map(({ plant, row }) => [plant, row] as const),
   ]);
   state.loadingRows = [];
   const area = listArea();
-  area.replaceChildren();
-  const tools = document.querySelector<HTMLElement>(".plant-list-tools");
-  if (tools) tools.hidden = list.length === 0;
-  if (list.length === 0) {
-    const message = document.createElement("li");
-    message.className = "no-plant-message";
-    message.textContent = getString("PlantSelectionPage", "NoPlantMessage");
-    area.append(message);
-  }
+  area.replaceChildren(...listOpening(list));
   const rows = list.map((plant) => {
     const row = listedRow(plant, drawnBefore);
     area.append(row);
@@ -217,6 +199,23 @@ export function displayListOfPowerPlant(list: PowerPlant[]): void {
   state.statusBoard.ask(list);
   applyView();
   enableRefreshButton();
+}
+
+/** Draws the plant list. */
+export function displayListOfPowerPlant(list: PowerPlant[]): void {
+  drawList(list, new Map());
+}
+
+/** Draws the stored list with the rows drawn for it while the page loaded; a row tapped meanwhile is selected. */
+function displayStoredList(list: PowerPlant[], tappedAhead: string | undefined): void {
+  const drawnAhead = rowsDrawnAhead(list);
+  for (const [plant, row] of drawnAhead) makeRowSelectable(row, plant);
+  drawList(list, drawnAhead);
+  const tapped = screenState().rows.find(({ plant }) => String(plant.id) === tappedAhead);
+  if (!tapped) return;
+  // the list is bound, the screen has started: the menu opens only once the start's indicator is gone
+  hideStartIndicator();
+  selectRow(tapped.row, tapped.plant);
 }
 
 /**
@@ -298,9 +297,10 @@ export function onDeviceReady(context: ScreenContext): void {
   if (box) prepareErrorBox(box, getString("Common", "ServerConnectionFailed"));
   removeLocalItem(storeKeys.selectedPowerPlantId);
   removeLocalItem(storeKeys.selectedPowerPlant);
-  const stored = getObjectFromLocalStorage<PowerPlant[]>(storeKeys.listOfPowerPlant);
-  if (Array.isArray(stored)) {
-    displayListOfPowerPlant(stored);
+  const tappedAhead = takeTapAhead();
+  const stored = storedPlantList();
+  if (stored) {
+    displayStoredList(stored, tappedAhead);
     return;
   }
   const row = document.getElementById("plusbutton");

@@ -1,23 +1,10 @@
-import { fillTemplate } from "../../charts/chartSummary.ts";
 import type { PlantStatus } from "../../entities/plantStatus.ts";
 import type { PowerPlant } from "../../entities/powerPlant.ts";
 import type { BackgroundQueue } from "../../frame/backgroundQueue.ts";
 import { getToday } from "../../frame/dates.ts";
-import { createClassedElement } from "../../frame/elements.ts";
-import { getDeviceLanguage } from "../../languages/deviceLanguage.ts";
-import { getString } from "../../languages/localization.ts";
 import type { PlantStatusRepository } from "../../webService/PlantStatusRepository.ts";
-import {
-  energyText,
-  type KnownStatus,
-  problemRankOf,
-  statusKindOf,
-  statusTextKeys,
-  statusWords,
-} from "./plantStatusView.ts";
-
-/** The class of the status part of a plant row; its `data-status` holds the kind. */
-export const plantStatusClass = "plant-status";
+import { drawPlantStatus } from "./plantStatusPart.ts";
+import { type KnownStatus, problemRankOf } from "./plantStatusView.ts";
 
 /**
  * Today's status of the listed plants: asked in the background, one plant (two requests) per queue slot,
@@ -62,22 +49,6 @@ export class PlantStatusBoard {
 
   /** Draws the plant's status into its row, in words and colour with today's energy; replaces an earlier one. */
   drawInto(row: HTMLElement, plant: PowerPlant): void {
-    const known = this.statusOf(plant);
-    const kind = statusKindOf(known);
-    const part = createClassedElement("div", plantStatusClass);
-    part.dataset.status = kind;
-    if (known?.energyWh !== undefined) part.dataset.energyWh = String(known.energyWh);
-    const words = getString("PlantSelectionPage", statusTextKeys[kind]);
-    const energy = fillTemplate(getString("PlantSelectionPage", "TodayEnergy"), {
-      energy: energyText(known, getDeviceLanguage()),
-    });
-    part.append(
-      createClassedElement("span", "plant-status-words", statusWords(words, known)),
-      createClassedElement("span", "plant-status-energy", energy),
-    );
-    const text = row.querySelector(".plant-row-text") ?? row;
-    const earlier = text.querySelector(`:scope > .${plantStatusClass}`);
-    if (earlier) earlier.replaceWith(part);
-    else text.append(part);
+    drawPlantStatus(row, this.statusOf(plant));
   }
 }

@@ -1,5 +1,5 @@
-import { fillTemplate } from "../../charts/chartSummary.ts";
 import type { PlantStatus } from "../../entities/plantStatus.ts";
+import { fillTemplate } from "../../languages/textTemplate.ts";
 
 /** How a plant stands today, as the list shows it. */
 export type PlantStatusKind = "errors" | "warnings" | "ok" | "noData" | "unavailable" | "loading";

@@ -1,6 +1,6 @@
 import { localClock } from "../../charts/chartFormats.ts";
-import { fillTemplate } from "../../charts/chartSummary.ts";
 import { getString } from "../../languages/localization.ts";
+import { fillTemplate } from "../../languages/textTemplate.ts";
 
 /**
  * Marks what a screen keeps after a failed refresh "as of" the time it was fresh; with no such time (all

@@ -3,6 +3,7 @@ import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { screenIds } from "./app/pages/screens.ts";
 import { firstPaintModulesOf } from "./scripts/firstPaintModules.ts";
+import { languageTextsPlugin } from "./scripts/languageTexts.ts";
 import { nextPagePrefetchPlugin } from "./scripts/nextPagePrefetch.ts";
 import { firstPaintChunkName } from "./scripts/pageFiles.ts";
 import { screenStartLinksPlugin } from "./scripts/screenStartLinks.ts";
@@ -66,6 +67,7 @@ const inputs = pageInputs();
 export default defineConfig(({ mode }) => ({
   plugins: [
     appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_")),
+    languageTextsPlugin(appRoot),
     nextPagePrefetchPlugin(),
     screenStartLinksPlugin(),
   ],
@@ -87,6 +89,7 @@ export default defineConfig(({ mode }) => ({
     environment: "jsdom",
     // the seed, photo and whole-loading tests take seconds when every core is busy (CI runs them all at once)
     testTimeout: 20_000,
-    include: ["app/**/*.test.ts", "server/**/*.test.ts", "bench/**/*.test.ts"],
+    include: ["app/**/*.test.ts", "server/**/*.test.ts", "bench/**/*.test.ts", "scripts/**/*.test.ts"],
+    setupFiles: ["app/testSetup.ts"],
   },
 }));

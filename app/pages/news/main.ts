@@ -1,6 +1,7 @@
 import "../../styles/base.css";
 import "./news.css";
 import { paintThenStart } from "../../frame/firstPaint.ts";
+import { bundledLanguages } from "../../languages/bundledLanguages.ts";
 import { newsLabels } from "./newsLabels.ts";
 
-paintThenStart(newsLabels, () => import("./start.ts"));
+paintThenStart(newsLabels, bundledLanguages, () => import("./start.ts"));

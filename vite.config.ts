@@ -3,6 +3,7 @@ import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { screenIds } from "./app/pages/screens.ts";
 import { firstPaintModulesOf } from "./scripts/firstPaintModules.ts";
+import { languageTextsPlugin } from "./scripts/languageTexts.ts";
 import { nextPagePrefetchPlugin } from "./scripts/nextPagePrefetch.ts";
 import { firstPaintChunkName } from "./scripts/pageFiles.ts";
 import { screenStartLinksPlugin } from "./scripts/screenStartLinks.ts";
@@ -21,8 +22,6 @@ const frameModule = /[\\/](app[\\/](frame|languages)|contract)[\\/]/;
 
 // a page's own modules (pages/<id>/…), not the pieces several pages share
 const pageOwnModule = /[\\/]app[\\/]pages[\\/](?!shared[\\/])[^\\/]+[\\/]/;
-// what a page's first paint sends a request with: the settings and the screen's take-over of that request
-const sendsAhead = /[\\/]app[\\/](config|frame[\\/]requestAhead)\.ts$/;
 
 const buildHelpers = /^\0vite\/(modulepreload-polyfill|preload-helper)/;
 
@@ -40,7 +39,7 @@ function startChunks(pageCount: number) {
     groups: [
       {
         name: firstPaintChunkName,
-        test: (id: string) => firstPaint.everyPage.has(id) || buildHelpers.test(id) || sendsAhead.test(id),
+        test: (id: string) => firstPaint.everyPage.has(id) || buildHelpers.test(id),
         priority: 4,
       },
       // what only some pages draw ahead (the plant from the store): the login does not load it; a page's
@@ -86,6 +85,7 @@ const inputs = pageInputs();
 export default defineConfig(({ mode }) => ({
   plugins: [
     appPagesPlugin(appRoot, loadEnv(mode, import.meta.dirname, "VITE_")),
+    languageTextsPlugin(appRoot),
     nextPagePrefetchPlugin(),
     screenStartLinksPlugin(),
   ],
@@ -107,6 +107,7 @@ export default defineConfig(({ mode }) => ({
     environment: "jsdom",
     // the seed, photo and whole-loading tests take seconds when every core is busy (CI runs them all at once)
     testTimeout: 20_000,
-    include: ["app/**/*.test.ts", "server/**/*.test.ts", "bench/**/*.test.ts"],
+    include: ["app/**/*.test.ts", "server/**/*.test.ts", "bench/**/*.test.ts", "scripts/**/*.test.ts"],
+    setupFiles: ["app/testSetup.ts"],
   },
 }));

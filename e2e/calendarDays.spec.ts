@@ -1,7 +1,15 @@
 import type { Page } from "@playwright/test";
 import { openMessagesOn, selectOwnersPlant } from "./messageWalks.ts";
 import { elementTexts } from "./soapReplies.ts";
-import { demoLogins, expect, openOverview, press, screenStarted, test } from "./support.ts";
+import {
+  demoLogins,
+  expect,
+  loadingIndicators,
+  openOverview,
+  press,
+  screenStarted,
+  test,
+} from "./support.ts";
 
 // In America/Santiago the clock goes from 23:59:59 on 7 September 2024 to 01:00 on the 8th: that day
 // has no midnight. Every period the app asks for is still made of whole calendar days.
@@ -78,7 +86,7 @@ test.describe("on the day without a midnight", () => {
     await press(page.locator("#menuToggleButton"), false);
     await press(page.locator("#menuLinkStatistics"), false);
     await page.waitForURL("**/plantStatistics.html");
-    await expect(page.locator(".loading-indicator")).toHaveCount(0);
+    await expect(loadingIndicators(page)).toHaveCount(0);
     await press(page.locator("#datePickerMinus"), false);
     await expect(page.locator(".loading-indicator")).toHaveCount(0);
     expect(await periodsOf(sent, "ReadPlantMonitoringValues", 2)).toEqual([

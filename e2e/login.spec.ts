@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
 import {
   demoLogins,
   expect,
@@ -10,6 +12,11 @@ import {
   tablet,
   test,
 } from "./support.ts";
+
+const languagesFile = JSON.parse(readFileSync("app/languages/languages.json", "utf8")) as Record<
+  string,
+  { Common: Record<string, string>; LoginPage: Record<string, string> }
+>;
 
 test("a good login stores the token in the credential store only and opens plant selection", async ({
   page,
@@ -161,5 +168,55 @@ for (const [name, size] of Object.entries({ phone, tablet })) {
     await page.goto("/pages/login/login.html");
     await expect(page.locator("#LoginLabel")).toHaveText("Login");
     await screenshot(page, `login-${name}`);
+  });
+}
+
+/** What the login page shows in words: its texts and hints, its hidden labels and its language. */
+async function loginWords(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const field = (id: string) => (document.getElementById(id) as HTMLInputElement).placeholder;
+    const text = (selector: string) => document.querySelector(selector)?.textContent ?? "";
+    return {
+      lang: document.documentElement.lang,
+      email: field("EmailHint"),
+      password: field("PasswordHint"),
+      emailLabel: text('[for="EmailHint"]'),
+      save: text("#SaveLoginLabel"),
+      forgot: text("#ForgotPasswordLabel"),
+      login: text("#LoginLabel"),
+      title: text("#KoravenLiveTitle"),
+    };
+  });
+}
+
+for (const [locale, code] of [
+  ["de-DE", "de"],
+  ["da-DK", "da"],
+] as const) {
+  test(`in ${locale} the first frame shows the texts the started screen shows`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ locale, baseURL });
+    const page = await context.newPage();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/assets/start-*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/pages/login/login.html");
+    const indicator = page.locator(".start-indicator [role=progressbar]");
+    await expect(indicator).toHaveAttribute("aria-label", languagesFile[code].Common.LoadingName);
+    const firstFrame = await loginWords(page);
+    expect(firstFrame).toMatchObject({ lang: code, login: languagesFile[code].LoginPage.LoginLabel });
+    release();
+    await screenStarted(page);
+    expect(await loginWords(page)).toEqual(firstFrame);
+    // the started screen reads the whole file: its error boxes hold their texts
+    await expect(page.locator("#NetworkError")).toHaveJSProperty("textContent", "No connection available");
+    await context.close();
   });
 }

@@ -8,6 +8,7 @@ import {
   fixtureInstaller,
   openOverview,
   press,
+  screenStarted,
   signInAndChoosePlant,
 } from "./support.ts";
 
@@ -175,6 +176,7 @@ export async function openStatisticsMonth(
   await signInAndChoosePlant(page, fixtureInstaller, { plantName, touch });
   await press(page.locator("#menuLinkStatistics"), touch);
   await page.waitForURL("**/plantStatistics.html");
+  await screenStarted(page);
   await expect(page.locator("#compareRow")).toBeHidden();
   await press(page.locator("#MonthLiteral"), touch);
   await expect(page.locator("#placeholder_month canvas")).toBeVisible();

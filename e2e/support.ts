@@ -197,8 +197,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
 }
 
-/** The loading indicators shown on the page; a screen ignores its controls while one shows. */
-export const loadingIndicators = (page: Page): Locator => page.locator(".loading-indicator");
+/**
+ * The loading indicators shown on the page, with the one a page shows until its screen has started; a
+ * screen ignores its controls while one shows.
+ */
+export const loadingIndicators = (page: Page): Locator =>
+  page.locator(".loading-indicator, .start-indicator");
 
 /** Waits until the page's screen has started: it has bound its controls and shows its own indicators. */
 export async function screenStarted(page: Page): Promise<void> {

@@ -26,14 +26,15 @@ function withRenderBlockingEntry(html: string, bundle: Rolldown.OutputBundle, pa
 
 /**
  * Links the screen's style sheets in the page's head, before the page's own (the cascade the page had
- * when everything loaded at once). Its modules are preloaded only where the screen draws what the page
- * shows first: elsewhere what loads before the first paint would share the link with what it needs.
+ * when everything loaded at once), unless the page's first frame needs only its own: they then load with
+ * the screen's modules. Its modules are preloaded only where the screen draws what the page shows first:
+ * elsewhere what loads before the first paint would share the link with what it needs.
  */
 function withScreenStartLinks(html: string, bundle: Rolldown.OutputBundle, pageId: ScreenId): string {
   const row = screenRow(pageId);
   const preloaded = row.screenDrawsFirst === true && row.firstViewFromStore !== true;
   const links = screenStartFilesOf(bundle, pageId)
-    .filter((file) => preloaded || file.endsWith(".css"))
+    .filter((file) => (file.endsWith(".css") ? row.paintsWithOwnStyles !== true : preloaded))
     .map(linkTag)
     .join("\n    ");
   const ownSheet = entryChunk(bundle, pageId)?.viteMetadata?.importedCss.values().next().value;

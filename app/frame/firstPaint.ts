@@ -1,3 +1,5 @@
+import type { LanguagesFile } from "../languages/languagesFile.ts";
+import { installLanguagesFile } from "../languages/localization.ts";
 import { screenRow } from "../pages/screens.ts";
 import { BrowserDeviceInfo } from "../platform/browser/BrowserDeviceInfo.ts";
 import { BrowserHttpClient } from "../platform/browser/BrowserHttpClient.ts";
@@ -15,12 +17,13 @@ import { showStartIndicator } from "./startIndicator.ts";
 export type DrawnAhead = boolean | void | Promise<void>;
 export type DrawAhead = () => DrawnAhead;
 
-function paintAhead(labels: ScreenLabels, drawAhead: DrawAhead): DrawnAhead {
+function paintAhead(labels: ScreenLabels, texts: LanguagesFile, drawAhead: DrawAhead): DrawnAhead {
   installPageFacilitiesAhead({
     device: new BrowserDeviceInfo(),
     keyValueStore: new BrowserKeyValueStore(),
     http: new BrowserHttpClient(),
   });
+  installLanguagesFile(texts);
   bindScreenLabels(labels);
   const drawn = drawAhead();
   showStartIndicator();
@@ -36,20 +39,22 @@ function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
 }
 
 /**
- * A page's entry: binds the page's texts so that its first frame shows them in the device language,
- * draws what else the page shows from the store at once (`drawAhead`), and loads and starts the screen
- * behind that frame (and behind what `drawAhead` still draws, when it hands back a promise), so that
- * the first paint waits for neither the screen's modules nor the platform;
+ * A page's entry: binds the page's texts so that its first frame shows them in the device language
+ * (`texts`: the languages file, or the part of it that the first frame shows; the screen starts with the
+ * whole file), draws what else the page shows from the store at once (`drawAhead`), and loads and starts
+ * the screen behind that frame (and behind what `drawAhead` still draws, when it hands back a promise),
+ * so that the first paint waits for neither the screen's modules nor the platform;
  * where the screen draws what the page shows first (its registry row says so), its modules load
  * alongside the first paint instead, unless `drawAhead` has drawn that already (a stored plant list).
  * The languages, the plain store and HTTP are the web view's in a browser and in the shell alike.
  */
 export function paintThenStart(
   labels: ScreenLabels,
+  texts: LanguagesFile,
   start: () => Promise<unknown>,
   drawAhead: DrawAhead = () => {},
 ): void {
-  const drawn = paintAhead(labels, drawAhead);
+  const drawn = paintAhead(labels, texts, drawAhead);
   if (screenRow(labels.id).screenDrawsFirst && drawn !== true) loadScreen(labels, start);
   else afterFirstContentfulPaint(() => void Promise.resolve(drawn).then(() => loadScreen(labels, start)));
 }

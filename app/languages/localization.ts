@@ -2,7 +2,6 @@ import { decodeCharacterReferences } from "./characterReferences.ts";
 import { getDeviceLanguage } from "./deviceLanguage.ts";
 import { formatHour } from "./hourFormat.ts";
 import { showLabelText } from "./labelText.ts";
-import languagesFile from "./languages.json";
 import type { LanguageCode, LanguageEntry, LanguageSection, LanguagesFile } from "./languagesFile.ts";
 
 /** Reads the languages file; null (or a throw) when it cannot be read. */
@@ -13,16 +12,29 @@ interface CurrentLanguage {
   readonly entry: LanguageEntry;
 }
 
-const bundledFile: LanguagesFile = languagesFile;
-const bundledSource: LanguagesFileSource = () => bundledFile;
-
-/** The file's source and the language last read from it; they live as long as the page. */
-const localizationState: { readLanguagesFile: LanguagesFileSource; current?: CurrentLanguage } = {
-  readLanguagesFile: bundledSource,
+/** The page's languages file, its source and the language last read from it; they live as long as the page. */
+const localizationState: {
+  pageFile: LanguagesFile | null;
+  readLanguagesFile: LanguagesFileSource;
+  current?: CurrentLanguage;
+} = {
+  pageFile: null,
+  readLanguagesFile: () => localizationState.pageFile,
 };
 
-/** Reads the languages file from `source` (the bundled file when omitted); forgets the current language. */
-export function setLanguagesFileSource(source: LanguagesFileSource = bundledSource): void {
+const pageFileSource: LanguagesFileSource = () => localizationState.pageFile;
+
+/**
+ * Gives the page its languages file: the whole bundled file, or the part of it that the page's first
+ * frame shows (until its screen starts with the whole file). Forgets the current language.
+ */
+export function installLanguagesFile(file: LanguagesFile): void {
+  localizationState.pageFile = file;
+  setLanguagesFileSource();
+}
+
+/** Reads the languages file from `source` (the page's file when omitted); forgets the current language. */
+export function setLanguagesFileSource(source: LanguagesFileSource = pageFileSource): void {
   localizationState.readLanguagesFile = source;
   localizationState.current = undefined;
 }

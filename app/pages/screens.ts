@@ -47,6 +47,11 @@ export interface ScreenRow {
    * the first paint's bandwidth, and load alongside the first paint only when the store had none
    */
   readonly firstViewFromStore?: boolean;
+  /**
+   * whether the page's first frame is styled by the first paint's style sheets and its own alone (a page
+   * of its own texts): the screen's other sheets then load with its modules, not before the first paint
+   */
+  readonly paintsWithOwnStyles?: boolean;
 }
 
 /**
@@ -109,6 +114,7 @@ export const screens = {
     usesDatabase: true,
     hasSlideMenu: false,
     menu: { entryId: "menuLinkLog", icon: "logout", labelKey: "LogoutLing", needsPlant: false },
+    paintsWithOwnStyles: true,
   },
   informations: {
     section: "InformationPage",

@@ -1,5 +1,5 @@
 import { expect, test } from "../shell/fixture.ts";
-import { demoLogins, signInAndChoosePlant } from "../support.ts";
+import { demoLogins, loadingIndicators, signInAndChoosePlant } from "../support.ts";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 
@@ -25,7 +25,7 @@ test("in the shell's web view the date button opens the system picker through th
   await signInAndChoosePlant(page, demoLogins.owner, { touch: true });
   await page.locator("#menuLinkStatistics").tap();
   await page.waitForURL("**/plantStatistics.html");
-  await expect(page.locator(".loading-indicator")).toHaveCount(0);
+  await expect(loadingIndicators(page)).toHaveCount(0);
   const now = new Date();
   await expect(page.locator("#datePickerButton")).toHaveText(
     `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`,

@@ -40,7 +40,14 @@ function startChunks(pageCount: number) {
       {
         name: firstPaintChunkName,
         test: (id: string) => firstPaint.everyPage.has(id) || buildHelpers.test(id),
-        priority: 4,
+        priority: 6,
+      },
+      // the whole languages file on its own: a chunk of the first paint larger than a first round trip's
+      // worth of bytes costs one more round trip on a slow link
+      {
+        name: "languages",
+        test: (id: string) => /\/languages\/(languages\.json|bundledLanguages\.ts)$/.test(id),
+        priority: 5,
       },
       // what only some pages draw ahead (the plant from the store): the login does not load it; a page's
       // own modules that no other entry imports stay with that page's entry

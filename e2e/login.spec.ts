@@ -4,6 +4,7 @@ import {
   demoLogins,
   expect,
   expectQuietBrowser,
+  holdScreenModules,
   phone,
   plainStore,
   screenStarted,
@@ -199,14 +200,7 @@ for (const [locale, code] of [
   }) => {
     const context = await browser.newContext({ locale, baseURL });
     const page = await context.newPage();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route("**/assets/start-*.js", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScreenModules(page);
     await page.goto("/pages/login/login.html");
     const indicator = page.locator(".start-indicator [role=progressbar]");
     await expect(indicator).toHaveAttribute("aria-label", languagesFile[code].Common.LoadingName);

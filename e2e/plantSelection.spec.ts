@@ -7,6 +7,7 @@ import {
   expect,
   expectQuietBrowser,
   fixtureInstaller,
+  holdScreenModules,
   listedRow,
   phone,
   plainStore,
@@ -129,14 +130,7 @@ test("menu navigation to news and information and back shows the stored list wit
 
 /** Opens the page again with its screen's modules held back until the returned release is called. */
 async function reloadWithScreenHeld(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/assets/start-*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdScreenModules(page);
   await page.reload();
   return release;
 }

@@ -204,6 +204,19 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export const loadingIndicators = (page: Page): Locator =>
   page.locator(".loading-indicator, .start-indicator");
 
+/** Holds the pages' screen modules back until the returned release is called: a page shows its first paint only. */
+export async function holdScreenModules(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/assets/start-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Waits until the page's screen has started: it has bound its controls and shows its own indicators. */
 export async function screenStarted(page: Page): Promise<void> {
   await expect(page.locator(".start-indicator")).toHaveCount(0);

@@ -1,9 +1,8 @@
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { BrowserCredentialStore } from "../../platform/browser/BrowserCredentialStore.ts";
-import { BrowserHttpClient } from "../../platform/browser/BrowserHttpClient.ts";
 import { BrowserNetworkInfo } from "../../platform/browser/BrowserNetworkInfo.ts";
 import { BrowserXmlParser } from "../../platform/browser/BrowserXmlParser.ts";
-import { getDeviceInfo, installCredentialStoreAhead } from "../../platform/platform.ts";
+import { getDeviceInfo, getHttpClient, installCredentialStoreAhead } from "../../platform/platform.ts";
 import { type GalleryHooks, GalleryRepository } from "../../webService/GalleryRepository.ts";
 import { GalleryHookRelay } from "../../webService/galleryHookRelay.ts";
 import type { ServiceFacilities } from "../../webService/soapTransport.ts";
@@ -38,7 +37,7 @@ function webViewServices(): ServiceFacilities {
   return {
     device: getDeviceInfo(),
     network: new BrowserNetworkInfo(),
-    http: new BrowserHttpClient(),
+    http: getHttpClient(),
     xml: new BrowserXmlParser(),
   };
 }

@@ -1,15 +1,7 @@
+import { once } from "./once.ts";
+
 /** How long to wait for a frame where none comes (a page not shown yet). */
 const frameWaitMs = 250;
-
-/** `work`, made to run on its first call only. */
-function once(work: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    work();
-  };
-}
 
 /**
  * Runs `work` once, after the page has painted its first frame, so that work the first paint does not

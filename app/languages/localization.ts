@@ -12,6 +12,8 @@ interface CurrentLanguage {
   readonly entry: LanguageEntry;
 }
 
+const pageFileSource: LanguagesFileSource = () => localizationState.pageFile;
+
 /** The page's languages file, its source and the language last read from it; they live as long as the page. */
 const localizationState: {
   pageFile: LanguagesFile | null;
@@ -19,10 +21,8 @@ const localizationState: {
   current?: CurrentLanguage;
 } = {
   pageFile: null,
-  readLanguagesFile: () => localizationState.pageFile,
+  readLanguagesFile: pageFileSource,
 };
-
-const pageFileSource: LanguagesFileSource = () => localizationState.pageFile;
 
 /**
  * Gives the page its languages file: the whole bundled file, or the part of it that the page's first

@@ -1,4 +1,5 @@
 import type { PlantImage } from "../entities/plantImage.ts";
+import { once } from "../frame/once.ts";
 import { elementsBelow } from "./containedElements.ts";
 import { sendGuarded } from "./guardedSend.ts";
 import { getImageDownloadPath, type ImageSize } from "./imagePaths.ts";
@@ -39,16 +40,6 @@ interface GalleryLoad {
 
 function createGalleryLoad(): GalleryLoad {
   return { listOfImage: [], listOfBase64: [], listOfDownloadedImage: [], countDownload: 0, downloadsLeft: 0 };
-}
-
-/** `work`, to be run at most once however often it is called. */
-function once(work: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    work();
-  };
 }
 
 function isSuccess(request: CompletedRequest): boolean {

@@ -1,5 +1,5 @@
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
-import { BrowserCredentialStore } from "../../platform/browser/BrowserCredentialStore.ts";
+import { pageCredentialStore } from "../../platform/browser/BrowserCredentialStore.ts";
 import { BrowserNetworkInfo } from "../../platform/browser/BrowserNetworkInfo.ts";
 import { BrowserXmlParser } from "../../platform/browser/BrowserXmlParser.ts";
 import { getDeviceInfo, getHttpClient, installCredentialStoreAhead } from "../../platform/platform.ts";
@@ -50,7 +50,7 @@ function inTheShell(): boolean {
 
 /** The browser's credential store, loaded, for the requests sent before start-up (it holds the token). */
 async function loadBrowserCredentials(): Promise<void> {
-  const credentials = new BrowserCredentialStore();
+  const credentials = pageCredentialStore();
   await credentials.load();
   installCredentialStoreAhead(credentials);
 }

@@ -11,8 +11,15 @@ export class BrowserCredentialStore implements CredentialStore {
   private readonly values = new Map<string, string>();
   private vault: CredentialVault | undefined;
   private pending: Promise<void> = Promise.resolve();
+  private loading: Promise<void> | undefined;
 
-  async load(): Promise<void> {
+  /** Reads the vault into memory; the first call reads it, later calls wait for that read. */
+  load(): Promise<void> {
+    this.loading ??= this.readVault();
+    return this.loading;
+  }
+
+  private async readVault(): Promise<void> {
     try {
       this.vault = await CredentialVault.open();
       for (const [name, value] of await this.vault.readAll()) this.values.set(name, value);
@@ -46,4 +53,15 @@ export class BrowserCredentialStore implements CredentialStore {
     if (!vault) return;
     this.pending = this.pending.then(() => work(vault)).catch(() => logMessage("Credential write failed"));
   }
+}
+
+let pageStore: BrowserCredentialStore | undefined;
+
+/**
+ * The page's one credential store: the platform and a request sent while the page paints share it, so
+ * its vault is read once and a write before start-up is what the started screen reads.
+ */
+export function pageCredentialStore(): BrowserCredentialStore {
+  pageStore ??= new BrowserCredentialStore();
+  return pageStore;
 }

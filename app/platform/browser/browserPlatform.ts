@@ -1,5 +1,5 @@
 import type { Platform } from "../platform.ts";
-import { BrowserCredentialStore } from "./BrowserCredentialStore.ts";
+import { pageCredentialStore } from "./BrowserCredentialStore.ts";
 import { BrowserDatePicker } from "./BrowserDatePicker.ts";
 import { BrowserDeviceInfo } from "./BrowserDeviceInfo.ts";
 import { BrowserDialogs } from "./BrowserDialogs.ts";
@@ -29,7 +29,7 @@ import { WebViewFacebookPoster } from "./WebViewFacebookPoster.ts";
 
 /** The facilities of a desktop or plain mobile browser, and how to make them ready. */
 export function createBrowserPlatform(): { platform: Platform; prepare: () => Promise<void> } {
-  const credentialStore = new BrowserCredentialStore();
+  const credentialStore = pageCredentialStore();
   const platform: Platform = {
     kind: "browser",
     device: new BrowserDeviceInfo(),

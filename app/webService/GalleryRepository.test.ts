@@ -54,6 +54,7 @@ beforeEach(() => {
   platform = installFakePlatform();
   hooks = {
     displayGallery: vi.fn(),
+    displayFirstPreview: vi.fn(),
     // the screen draws the first photo at once and lets the others download
     displayFirstPhoto: vi.fn((_base64, _image, downloadOthers) => downloadOthers()),
     endUploadImageFromGallery: vi.fn(),
@@ -63,8 +64,16 @@ beforeEach(() => {
 });
 
 describe("gallery list", () => {
-  it("downloads every original one after another, each after the reply before, and hands them over with their records", () => {
+  it("downloads the first photo's medium, then every original one after another, each after the reply before, and hands the originals over with their records", () => {
     const callback = vi.fn(() => expect(hooks.displayGallery).toHaveBeenCalled());
+    const shown: string[] = [];
+    hooks.displayFirstPreview.mockImplementation((base64, image) =>
+      shown.push(`medium ${base64} ${image.id}`),
+    );
+    hooks.displayFirstPhoto.mockImplementation((base64, image, downloadOthers) => {
+      shown.push(`first ${base64} ${image.id}`);
+      downloadOthers();
+    });
     gallery().getListOfImage("12", callback);
     expect(sentParameters(platform.http.next("ReadPowerPlantAddressImagesByAddressId"))).toEqual([
       ["addressId", "12"],
@@ -72,14 +81,15 @@ describe("gallery list", () => {
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
 
     const paths: string[] = [];
-    for (let download = 0; download < 3; download++) {
+    for (let download = 0; download < 4; download++) {
       expect(platform.http.pending()).toHaveLength(1);
       const sent = platform.http.next("DownloadPowerPlantAddressImage");
       const path = sentParameters(sent)[0]?.[1] ?? "";
       paths.push(path);
       sent.respond({ status: 200, bodyText: downloadReply(`base64:${path}`) });
     }
-    expect(paths).toEqual(["12/31/roof.jpg", "12/32/field.jpg", "12/34/barn.jpg"]);
+    expect(paths).toEqual(["12/31/roof-m.jpg", "12/31/roof.jpg", "12/32/field.jpg", "12/34/barn.jpg"]);
+    expect(shown).toEqual(["medium base64:12/31/roof-m.jpg 31", "first base64:12/31/roof.jpg 31"]);
     expect(hooks.displayGallery).toHaveBeenCalledWith(
       ["base64:12/31/roof.jpg", "base64:12/32/field.jpg", "base64:12/34/barn.jpg"],
       [
@@ -97,7 +107,7 @@ describe("gallery list", () => {
     gallery().getListOfImage("12");
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
 
-    expect(platform.http.operations()).toHaveLength(4);
+    expect(platform.http.operations()).toHaveLength(5);
     expect(hooks.displayErrorMessage).toHaveBeenCalledTimes(1);
     expect(hooks.displayGallery).toHaveBeenCalledWith(
       ["base64:12/31/roof.jpg", "base64:12/34/barn.jpg"],
@@ -147,7 +157,7 @@ describe("gallery list", () => {
     ]);
   });
 
-  it("drops a replaced load: a late download of the first neither counts nor shows", () => {
+  it("drops a replaced load: a late download of the first photo's medium neither counts nor shows", () => {
     const repository = gallery();
     repository.getListOfImage("12");
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
@@ -155,6 +165,7 @@ describe("gallery list", () => {
     repository.getListOfImage("12");
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), imageListReply([]));
     answer(lateDownload, downloadReply("late"));
+    expect(hooks.displayFirstPreview).not.toHaveBeenCalled();
     expect(hooks.displayGallery.mock.calls).toEqual([[[], []]]);
     expect(
       platform.http.operations().filter((name) => name === "DownloadPowerPlantAddressImage"),
@@ -167,6 +178,8 @@ describe("gallery list", () => {
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
     const downloading: boolean[] = [];
     hooks.displayErrorMessage.mockImplementation(() => downloading.push(repository.isDownloading()));
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply("medium"));
+    expect(repository.isDownloading()).toBe(true);
     answer(platform.http.next("DownloadPowerPlantAddressImage"), faultAnswer);
     expect(repository.isDownloading()).toBe(true);
     answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply("two"));
@@ -188,13 +201,13 @@ describe("gallery list", () => {
       expect(hooks.displayFirstPhoto.mock.calls).toEqual([
         [row.first, expect.objectContaining({ id: row.image }), expect.any(Function)],
       ]);
-      // the list, and the downloads up to this one
-      expect(platform.http.operations()).toHaveLength(row.failing.length + 2);
+      // the list, the medium, and the downloads up to this one
+      expect(platform.http.operations()).toHaveLength(row.failing.length + 3);
       expect(repository.isDownloading()).toBe(true);
       expect(hooks.displayGallery).not.toHaveBeenCalled();
       downloadOthers();
       downloadOthers();
-      expect(platform.http.operations()).toHaveLength(4);
+      expect(platform.http.operations()).toHaveLength(5);
       expect(hooks.displayFirstPhoto).toHaveBeenCalledTimes(1);
       expect(hooks.displayGallery.mock.lastCall?.[0]).toHaveLength(3 - row.failing.length);
       expect(repository.isDownloading()).toBe(false);
@@ -207,6 +220,7 @@ describe("gallery list", () => {
     downloadOthers();
     expect(platform.http.operations()).toEqual([
       "ReadPowerPlantAddressImagesByAddressId",
+      "DownloadPowerPlantAddressImage",
       "DownloadPowerPlantAddressImage",
       "ReadPowerPlantAddressImagesByAddressId",
     ]);
@@ -225,6 +239,30 @@ describe("gallery list", () => {
     answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), row.list);
     expect(hooks.displayGallery).toHaveBeenCalledTimes(1);
     expect(hooks.displayFirstPhoto).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      case: "its download fails",
+      list: threePhotos,
+      failing: ["12/31/roof-m.jpg"],
+      handed: ["base64:12/31/roof.jpg", "base64:12/32/field.jpg", "base64:12/34/barn.jpg"],
+    },
+    {
+      case: "the list names none",
+      list: imageListReply([{ id: "7", addressId: "12", medium: "" }]),
+      failing: [],
+      handed: ["base64:12/7/o7.jpg"],
+    },
+  ])("passes the medium over without an error when $case: the originals download as without it", (row) => {
+    serveDownloads(row.failing);
+    gallery().getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), row.list);
+    // the list, the medium when sent, every original
+    expect(platform.http.operations()).toHaveLength(1 + row.failing.length + row.handed.length);
+    expect(hooks.displayFirstPreview).not.toHaveBeenCalled();
+    expect(hooks.displayErrorMessage).not.toHaveBeenCalled();
+    expect(hooks.displayGallery.mock.lastCall?.[0]).toEqual(row.handed);
   });
 
   it("shows the error and hands nothing over when the list fails", () => {

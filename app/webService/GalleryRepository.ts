@@ -12,6 +12,11 @@ export interface GalleryHooks {
   /** the downloaded photos as Base64 texts and, at the same positions, their image records */
   displayGallery(listOfBase64: string[], listOfImage: PlantImage[]): void;
   /**
+   * The medium file of the photo shown first, downloaded ahead of its original, which replaces it in
+   * `displayFirstPhoto` or `displayGallery` (or, when the original fails, the next photo downloaded does).
+   */
+  displayFirstPreview(base64: string, image: PlantImage): void;
+  /**
    * The load's first downloaded photo, the one shown first, when others are left: they are downloaded
    * once the screen calls `downloadOthers` (after the photo has been drawn).
    */
@@ -78,7 +83,36 @@ export class GalleryRepository {
       if (this.load !== load) return;
       load.listOfImage = elementsBelow(reply.document, "Items", "PowerPlantAddressImage").map(mapPlantImage);
       if (load.listOfImage.length === 0) this.handOverGallery();
-      else this.downloadGallery(load.listOfImage, "original");
+      else this.previewThenDownload(load);
+    });
+  }
+
+  /**
+   * Downloads the first photo's medium file, shown at once, then every original; a medium that fails is
+   * passed over without an error (its original follows all the same).
+   */
+  private previewThenDownload(load: GalleryLoad): void {
+    const first = load.listOfImage[0];
+    const downloadOriginals = () => {
+      if (this.load === load) this.downloadGallery(load.listOfImage, "original");
+    };
+    if (!first?.mediumFileName) {
+      downloadOriginals();
+      return;
+    }
+    load.downloadsLeft = load.listOfImage.length;
+    sendGuarded(this.services, {
+      operation: "DownloadPowerPlantAddressImage",
+      params: [["fullFilePath", getImageDownloadPath(first, "medium")]],
+      onFailure: downloadOriginals,
+      onReply: (reply) => {
+        if (this.load !== load) return;
+        this.hooks.displayFirstPreview(
+          readAllText(reply.document, "DownloadPowerPlantAddressImageResult"),
+          first,
+        );
+        downloadOriginals();
+      },
     });
   }
 

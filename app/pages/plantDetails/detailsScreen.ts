@@ -2,6 +2,7 @@ import type { PowerPlant } from "../../entities/powerPlant.ts";
 import { requireElement } from "../../frame/elements.ts";
 import type { Platform } from "../../platform/platform.ts";
 import type { GalleryRepository } from "../../webService/GalleryRepository.ts";
+import type { FirstSlide } from "./photoSlide.ts";
 import type { PhotoSlider } from "./photoSlider.ts";
 
 /** The most photos the gallery shows. */
@@ -19,6 +20,8 @@ export interface DetailsScreen {
   onGalleryShown: (() => void) | undefined;
   /** the started slider, while photos are shown */
   slider: PhotoSlider | undefined;
+  /** the slider's first slide, once drawn: later files of its photo take its place */
+  firstSlide: FirstSlide | undefined;
   /** the gallery client, reporting to this screen */
   gallery: GalleryRepository;
   /** the facilities the screen was started with */

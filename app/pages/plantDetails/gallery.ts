@@ -10,7 +10,14 @@ import type { GalleryHooks } from "../../webService/GalleryRepository.ts";
 import { screens } from "../screens.ts";
 import { type DetailsScreen, maximumPhotos, photoPart } from "./detailsScreen.ts";
 import { takeFirstPhotoDrawnAhead, takeOverGalleryAhead } from "./galleryAhead.ts";
-import { createPhotoSlide, pictureOf, showSlider, sliderLabel } from "./photoSlide.ts";
+import {
+  createPhotoSlide,
+  pictureOf,
+  showFirstSlide,
+  showInSlide,
+  showSlider,
+  sliderLabel,
+} from "./photoSlide.ts";
 import { createPhotoSlider } from "./photoSlider.ts";
 import { afterPicturePainted } from "./picturePaint.ts";
 
@@ -21,6 +28,7 @@ const noPhotoAddress = "../../images/no_photo.png";
 export function galleryHooks(screen: () => DetailsScreen): GalleryHooks {
   return {
     displayGallery: (listOfBase64, listOfImage) => displayGallery(screen(), listOfBase64, listOfImage),
+    displayFirstPreview: (base64, image) => displayFirstPreview(screen(), base64, image),
     displayFirstPhoto: (base64, image, downloadOthers) =>
       displayFirstPhoto(screen(), base64, image, downloadOthers),
     endUploadImageFromGallery: (result) => endUploadImageFromGallery(screen(), result),
@@ -61,6 +69,7 @@ function beginGalleryLoad(screen: DetailsScreen): PowerPlant | undefined {
   hideErrorMessage();
   screen.countImages = 0;
   screen.slider = undefined;
+  screen.firstSlide = undefined;
   const loader = photoPart.loader();
   loader.replaceChildren();
   showLoadingIndicator(loader);
@@ -87,12 +96,15 @@ export function loadFirstGallery(screen: DetailsScreen): void {
   const plant = beginGalleryLoad(screen);
   if (!plant) return;
   const taken = takeOverGalleryAhead(plant.address.id, screen.platform);
+  const drawnAhead = takeFirstPhotoDrawnAhead();
   if (!taken) {
     hideSlider();
     screen.gallery.getListOfImage(plant.address.id, () => {});
     return;
   }
   screen.gallery = taken.gallery;
+  screen.firstSlide = drawnAhead;
+  screen.slider = drawnAhead?.slider;
   taken.relay.attach(galleryHooks(() => screen));
 }
 
@@ -106,6 +118,7 @@ function createDeleteMark(imageId: string, onDelete: (imageId: string) => void):
 }
 
 function addDeleteMark(screen: DetailsScreen, slide: HTMLElement, image: PlantImage): void {
+  slide.querySelector(".photo-delete")?.remove();
   if (screen.plant?.deleteRight === true)
     slide.append(createDeleteMark(image.id, (imageId) => deleteImageFromGallery(screen, imageId)));
 }
@@ -133,8 +146,28 @@ function setPhotoButton(screen: DetailsScreen): void {
 }
 
 /**
+ * The slider's first slide showing this file of the photo, with the photo's delete mark: the slide drawn
+ * already (ahead, or with the photo's medium) gets the file in place, once decoded; else a new slider shows.
+ */
+function placeFirstPhoto(screen: DetailsScreen, base64: string, image: PlantImage): Promise<HTMLElement> {
+  const drawn = screen.firstSlide;
+  const first = drawn ?? showFirstSlide(base64);
+  screen.firstSlide = first;
+  screen.slider = first.slider;
+  addDeleteMark(screen, first.slide, image);
+  return (drawn ? showInSlide(first.slide, base64) : Promise.resolve()).then(() => first.slide);
+}
+
+/** Shows the first photo's medium file while its original downloads. */
+export function displayFirstPreview(screen: DetailsScreen, base64: string, image: PlantImage): void {
+  void placeFirstPhoto(screen, base64, image).then((slide) =>
+    afterPicturePainted(pictureOf(slide), () => galleryShown(screen)),
+  );
+}
+
+/**
  * Shows the photo that comes first in the slider ahead of the others, which download once it has been
- * painted; the screen stays busy until they are in. A photo the page drew while it loaded stays in place.
+ * painted; the screen stays busy until they are in. It takes the place of the file shown already.
  */
 export function displayFirstPhoto(
   screen: DetailsScreen,
@@ -142,27 +175,32 @@ export function displayFirstPhoto(
   image: PlantImage,
   downloadOthers: () => void,
 ): void {
-  const drawnAhead = takeFirstPhotoDrawnAhead();
-  const slide = drawnAhead?.slide ?? createPhotoSlide(base64, 0);
-  addDeleteMark(screen, slide, image);
-  const slider = drawnAhead?.slider ?? createPhotoSlider([slide], sliderLabel());
-  screen.slider = slider;
-  if (!drawnAhead) showSlider(slider.element);
-  afterPicturePainted(pictureOf(slide), () => {
-    galleryShown(screen);
-    downloadOthers();
-  });
+  void placeFirstPhoto(screen, base64, image).then((slide) =>
+    afterPicturePainted(pictureOf(slide), () => {
+      galleryShown(screen);
+      downloadOthers();
+    }),
+  );
 }
 
 /**
  * Places the first five downloaded photos in the slider, or the no-photo picture; then the photo button.
- * A first photo drawn ahead stays in place (its paint stands), the others follow it.
+ * A first photo drawn already stays in place (its paint stands) and shows the first downloaded, the
+ * others follow it; it goes when none was downloaded.
  */
 export function displayGallery(
   screen: DetailsScreen,
   listOfBase64: string[],
   listOfImage: PlantImage[],
 ): void {
+  const [firstBase64, firstImage] = [listOfBase64[0], listOfImage[0]];
+  if (screen.firstSlide && firstBase64 !== undefined && firstImage)
+    void placeFirstPhoto(screen, firstBase64, firstImage);
+  else if (screen.firstSlide) {
+    hideSlider();
+    screen.firstSlide = undefined;
+    screen.slider = undefined;
+  }
   const drawnAhead = screen.slider;
   const slides: HTMLElement[] = [];
   listOfBase64.forEach((base64, index) => {

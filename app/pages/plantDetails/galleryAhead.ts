@@ -6,8 +6,7 @@ import { getDeviceInfo, getHttpClient, installCredentialStoreAhead } from "../..
 import { type GalleryHooks, GalleryRepository } from "../../webService/GalleryRepository.ts";
 import { GalleryHookRelay } from "../../webService/galleryHookRelay.ts";
 import type { ServiceFacilities } from "../../webService/soapTransport.ts";
-import { createPhotoSlide, pictureOf, showSlider, sliderLabel } from "./photoSlide.ts";
-import { createPhotoSlider, type PhotoSlider } from "./photoSlider.ts";
+import { type FirstSlide, pictureOf, showFirstSlide, showInSlide } from "./photoSlide.ts";
 import { afterPicturePainted } from "./picturePaint.ts";
 
 /** The gallery load begun while the page paints, until the screen takes it over. */
@@ -18,17 +17,11 @@ export interface GalleryAhead {
   readonly relay: GalleryHookRelay;
 }
 
-/** The load's first photo, drawn before the screen had started. */
-export interface FirstPhotoDrawnAhead {
-  readonly slider: PhotoSlider;
-  readonly slide: HTMLElement;
-}
-
 /** How long the screen's start waits at most for the first photo drawn ahead. */
 const screenStartWaitMs = 1000;
 
 let ahead: GalleryAhead | undefined;
-let drawnAhead: FirstPhotoDrawnAhead | undefined;
+let drawnAhead: FirstSlide | undefined;
 /** the screen has asked for the load begun ahead: one still waiting for the credentials is not sent */
 let askedFor = false;
 
@@ -55,12 +48,18 @@ async function loadBrowserCredentials(): Promise<void> {
   installCredentialStoreAhead(credentials);
 }
 
-function drawFirstPhotoAhead(base64: string, painted: () => void): void {
-  const slide = createPhotoSlide(base64, 0);
-  const slider = createPhotoSlider([slide], sliderLabel());
-  showSlider(slider.element);
-  drawnAhead = { slider, slide };
-  afterPicturePainted(pictureOf(slide), painted);
+/**
+ * Draws the first photo's file while no screen has attached: the first file drawn ahead (the medium, or
+ * the original when the medium failed) shows at once and `shown` runs once it has painted; a later one
+ * replaces it in its slide. Once the screen has attached, it draws.
+ */
+function drawAhead(relay: GalleryHookRelay, base64: string | undefined, shown: () => void): void {
+  if (relay.isAttached() || base64 === undefined) shown();
+  else if (drawnAhead) void showInSlide(drawnAhead.slide, base64);
+  else {
+    drawnAhead = showFirstSlide(base64);
+    afterPicturePainted(pictureOf(drawnAhead.slide), shown);
+  }
 }
 
 /**
@@ -72,12 +71,17 @@ function aheadHooks(relay: GalleryHookRelay, shown: () => void): GalleryHooks {
   const forward = relay.hooks;
   return {
     ...forward,
+    displayFirstPreview: (base64, image) => {
+      drawAhead(relay, base64, shown);
+      forward.displayFirstPreview(base64, image);
+    },
     displayFirstPhoto: (base64, image, downloadOthers) => {
-      if (relay.isAttached()) shown();
-      else drawFirstPhotoAhead(base64, shown);
+      drawAhead(relay, base64, shown);
       forward.displayFirstPhoto(base64, image, downloadOthers);
     },
     displayGallery: (listOfBase64, listOfImage) => {
+      // the only photo, or the first one in, replaces a medium drawn ahead
+      if (drawnAhead) drawAhead(relay, listOfBase64[0], shown);
       shown();
       forward.displayGallery(listOfBase64, listOfImage);
     },
@@ -133,7 +137,7 @@ export function takeOverGalleryAhead(
 }
 
 /** The first photo drawn before the screen had started, handed to the screen once. */
-export function takeFirstPhotoDrawnAhead(): FirstPhotoDrawnAhead | undefined {
+export function takeFirstPhotoDrawnAhead(): FirstSlide | undefined {
   const taken = drawnAhead;
   drawnAhead = undefined;
   return taken;

@@ -5,7 +5,8 @@ const idleWaitMs = 500;
 /** How long the browser's report of the picture's paint is waited for (none comes for a picture out of view). */
 const paintReportWaitMs = 300;
 
-function decoded(picture: HTMLImageElement): Promise<void> {
+/** Settles once the picture's file is decoded, or cannot be. */
+export function decoded(picture: HTMLImageElement): Promise<void> {
   // a picture that cannot be decoded is drawn as broken, which is drawn all the same
   return typeof picture.decode === "function" ? picture.decode().catch(() => {}) : Promise.resolve();
 }

@@ -23,6 +23,13 @@ const photoButton = () => byId("menuShareButton") as HTMLButtonElement;
 const dialogs = () => platform.dialogs.shown;
 const lastDialog = () => dialogs()[dialogs().length - 1];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** the files downloaded so far, by their service path */
+const downloadedPaths = () =>
+  platform.http.sent
+    .filter((sent) => sent.operation === "DownloadPowerPlantAddressImage")
+    .map((sent) => parameterOf(sent, "fullFilePath"));
+const firstPicture = () => document.querySelector<HTMLImageElement>("#photoSlider .photo-slide img");
+const mediumFile = "/9j/bWVkaXVt";
 
 interface Start {
   rights?: { updateRight: boolean; deleteRight: boolean };
@@ -101,13 +108,14 @@ beforeEach(() => {
 });
 
 describe("gallery", () => {
-  it("downloads all seven, shows the first five with delete marks and hides the photo button", async () => {
+  it("downloads the first medium and all seven originals, shows the first five with delete marks and hides the photo button", async () => {
     await startScreen();
     expect(byId("ajaxLoader").querySelector(".loading-indicator")).not.toBeNull();
     await answerGallery(7);
-    expect(
-      platform.http.operations().filter((name) => name === "DownloadPowerPlantAddressImage"),
-    ).toHaveLength(7);
+    expect(downloadedPaths()).toEqual([
+      "77/1/m1.jpg",
+      ...Array.from({ length: 7 }, (_, index) => `77/${index + 1}/o${index + 1}.jpg`),
+    ]);
     expect(slides()).toHaveLength(5);
     expect(deleteMarks().map((mark) => mark.getAttribute("aria-label"))).toEqual(Array(5).fill("Delete"));
     expect(photoButton().hidden).toBe(true);
@@ -116,28 +124,58 @@ describe("gallery", () => {
     expect(screen.countImages).toBe(5);
   });
 
-  it("shows the first photo as soon as it is in and downloads the others once it is painted, busy until the last; then the whole slider", async () => {
+  it("shows the first photo's medium as soon as it is in, then its original in the same picture; the others download once that is painted, busy until the last", async () => {
     await startScreen();
     platform.http.responder = () => undefined;
     answerList(3);
-    const download = () => answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(jpeg));
-    download();
-    const drawnAhead = slides()[0];
+    const download = (file: string) =>
+      answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(file));
+    download(mediumFile);
+    const picture = firstPicture();
     expect(slides()).toHaveLength(1);
+    expect(picture?.src).toContain(mediumFile);
     expect(byId("photoSlider").hidden).toBe(false);
     expect(byId("ajaxLoader").querySelector(".loading-indicator")).not.toBeNull();
-    // the next download waits until the first photo has been painted
-    expect(platform.http.pending()).toHaveLength(0);
+    // the original follows at once, the others wait until it has been painted
+    expect(downloadedPaths()).toEqual(["77/1/m1.jpg", "77/1/o1.jpg"]);
     deleteMarks()[0]?.click();
     expect(dialogs()).toHaveLength(0);
+    download(jpeg);
+    await vi.waitFor(() => expect(firstPicture()?.src).toContain(jpeg));
+    expect(firstPicture()).toBe(picture);
     await vi.waitFor(() => expect(platform.http.pending()).toHaveLength(1));
-    download();
-    download();
+    download(jpeg);
+    download(jpeg);
     expect(slides()).toHaveLength(3);
-    // the photo drawn ahead stays in place: its paint stands
-    expect(slides()[0]).toBe(drawnAhead);
+    // the picture drawn first stays in place: its paint stands
+    expect(firstPicture()).toBe(picture);
+    expect(deleteMarks()).toHaveLength(3);
     expect(byId("ajaxLoader").children).toHaveLength(0);
     expect(screen.countImages).toBe(3);
+  });
+
+  it.each([
+    ["the only photo's original", 1, [jpeg], [jpeg]],
+    ["the second original, the first having failed", 2, [faultAnswer, jpeg], [jpeg]],
+    ["the no-photo picture, no original having come", 2, [faultAnswer, faultAnswer], []],
+  ] as const)("a medium shown is replaced by %s", async (_case, count, originals, shown) => {
+    await startScreen();
+    platform.http.responder = () => undefined;
+    answerList(count);
+    answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(mediumFile));
+    for (const original of originals)
+      answer(
+        platform.http.next("DownloadPowerPlantAddressImage"),
+        typeof original === "string" ? downloadReply(original) : original,
+      );
+    await vi.waitFor(() => expect(screen.gallery.isDownloading()).toBe(false));
+    await vi.waitFor(() =>
+      expect(Array.from(slides(), (slide) => slide.querySelector("img")?.src)).toEqual(
+        shown.map((file) => expect.stringContaining(file)),
+      ),
+    );
+    expect(deleteMarks()).toHaveLength(shown.length);
+    expect(byId("ajaxLoader").querySelector("img.no-photo") !== null).toBe(shown.length === 0);
   });
 
   it.each([
@@ -183,29 +221,44 @@ describe("gallery begun while the page paints", () => {
     return () => shown;
   }
 
-  it("the screen takes the load over: one list, the first photo drawn before it started stays, the others follow", async () => {
-    await preparePage();
-    const answersDownloads = platform.http.responder;
-    platform.http.responder = () => undefined;
-    const shown = await loadAhead();
-    answerList(3);
-    answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(jpeg));
-    const drawnAhead = slides()[0];
-    expect(slides()).toHaveLength(1);
-    // the other photos wait for the screen
-    await vi.waitFor(() => expect(shown()).toBe(true));
-    expect(platform.http.pending()).toHaveLength(0);
-    platform.http.responder = answersDownloads;
-    await startController();
-    await vi.waitFor(() => expect(screen.gallery.isDownloading()).toBe(false));
-    expect(requestsOf("ReadPowerPlantAddressImagesByAddressId")).toHaveLength(1);
-    expect(requestsOf("DownloadPowerPlantAddressImage")).toHaveLength(3);
-    expect(slides()).toHaveLength(3);
-    expect(slides()[0]).toBe(drawnAhead);
-    expect(deleteMarks()).toHaveLength(3);
-    expect(byId("ajaxLoader").children).toHaveLength(0);
-    expect(photoButton().hidden).toBe(false);
-  });
+  it.each([
+    ["its original is in before the screen starts", true],
+    ["its original comes once the screen has started", false],
+  ])(
+    "the screen takes the load over: one list, the first photo's medium drawn before it started stays and gets its original, the others follow; %s",
+    async (_case, originalAhead) => {
+      await preparePage();
+      const answersDownloads = platform.http.responder;
+      platform.http.responder = () => undefined;
+      const shown = await loadAhead();
+      answerList(3);
+      answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(mediumFile));
+      const picture = firstPicture();
+      expect(picture?.src).toContain(mediumFile);
+      // the screen's modules load once the medium has painted; its original is on its way
+      await vi.waitFor(() => expect(shown()).toBe(true));
+      expect(downloadedPaths()).toEqual(["77/1/m1.jpg", "77/1/o1.jpg"]);
+      const original = platform.http.next("DownloadPowerPlantAddressImage");
+      if (originalAhead) {
+        answer(original, downloadReply(jpeg));
+        await vi.waitFor(() => expect(firstPicture()?.src).toContain(jpeg));
+      }
+      // the other photos wait for the screen
+      expect(platform.http.pending()).toHaveLength(originalAhead ? 0 : 1);
+      platform.http.responder = answersDownloads;
+      await startController();
+      if (!originalAhead) answer(original, downloadReply(jpeg));
+      await vi.waitFor(() => expect(screen.gallery.isDownloading()).toBe(false));
+      expect(requestsOf("ReadPowerPlantAddressImagesByAddressId")).toHaveLength(1);
+      expect(downloadedPaths()).toEqual(["77/1/m1.jpg", "77/1/o1.jpg", "77/2/o2.jpg", "77/3/o3.jpg"]);
+      expect(slides()).toHaveLength(3);
+      expect(firstPicture()).toBe(picture);
+      expect(firstPicture()?.src).toContain(jpeg);
+      expect(deleteMarks()).toHaveLength(3);
+      expect(byId("ajaxLoader").children).toHaveLength(0);
+      expect(photoButton().hidden).toBe(false);
+    },
+  );
 
   it.each([
     [

@@ -26,6 +26,7 @@ function createDetailsScreen(context: ScreenContext): DetailsScreen {
     isCameraMissing: false,
     onGalleryShown: undefined,
     slider: undefined,
+    firstSlide: undefined,
     gallery: new GalleryRepository(
       galleryHooks(() => screen),
       context.platform,

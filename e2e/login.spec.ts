@@ -1,10 +1,9 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import {
   demoLogins,
   expect,
   expectQuietBrowser,
-  holdScreenModules,
+  languagesFile,
   phone,
   plainStore,
   screenStarted,
@@ -12,12 +11,8 @@ import {
   signIn,
   tablet,
   test,
+  wordsBeforeAndAfterStart,
 } from "./support.ts";
-
-const languagesFile = JSON.parse(readFileSync("app/languages/languages.json", "utf8")) as Record<
-  string,
-  { Common: Record<string, string>; LoginPage: Record<string, string> }
->;
 
 test("a good login stores the token in the credential store only and opens plant selection", async ({
   page,
@@ -200,15 +195,14 @@ for (const [locale, code] of [
   }) => {
     const context = await browser.newContext({ locale, baseURL });
     const page = await context.newPage();
-    const release = await holdScreenModules(page);
-    await page.goto("/pages/login/login.html");
-    const indicator = page.locator(".start-indicator [role=progressbar]");
-    await expect(indicator).toHaveAttribute("aria-label", languagesFile[code].Common.LoadingName);
-    const firstFrame = await loginWords(page);
-    expect(firstFrame).toMatchObject({ lang: code, login: languagesFile[code].LoginPage.LoginLabel });
-    release();
-    await screenStarted(page);
-    expect(await loginWords(page)).toEqual(firstFrame);
+    const { firstFrame, started } = await wordsBeforeAndAfterStart(
+      page,
+      "/pages/login/login.html",
+      code,
+      loginWords,
+    );
+    expect(firstFrame).toMatchObject({ lang: code, login: languagesFile[code]?.LoginPage?.LoginLabel });
+    expect(started).toEqual(firstFrame);
     // the started screen reads the whole file: its error boxes hold their texts
     await expect(page.locator("#NetworkError")).toHaveJSProperty("textContent", "No connection available");
     await context.close();

@@ -16,10 +16,12 @@ import {
   expect,
   expectQuietBrowser,
   fixtureInstaller,
+  languagesFile,
   phone,
   screenshot,
   tablet,
   test,
+  wordsBeforeAndAfterStart,
 } from "./support.ts";
 
 /** The photo button takes its place in the header but is not shown. */
@@ -175,7 +177,7 @@ for (const [size, viewport] of [
   });
 }
 
-test("a cold load asks for the photo list and the first photo before the screen's modules, which follow once it shows", async ({
+test("a cold load asks for the photo list, the first photo's medium and its original before the screen's modules, which follow once the medium shows", async ({
   page,
 }) => {
   await openDetails(page, demoLogins.installer, galleryPlants.sevenPhotos);
@@ -183,21 +185,69 @@ test("a cold load asks for the photo list and the first photo before the screen'
   await page.route("**/assets/**", (route) => route.continue());
   const sent: string[] = [];
   page.on("request", (request) => {
-    const operation = /<(ReadPowerPlantAddressImagesByAddressId|DownloadPowerPlantAddressImage)\b/.exec(
-      request.postData() ?? "",
-    );
-    if (operation?.[1]) sent.push(operation[1]);
+    const body = request.postData() ?? "";
+    if (body.includes("<ReadPowerPlantAddressImagesByAddressId")) sent.push("list");
+    else if (body.includes("<DownloadPowerPlantAddressImage"))
+      sent.push(/<fullFilePath>[^<]*medium/.test(body) ? "medium" : "original");
     else if (/\/assets\/(start|common|screens)-[^/]+\.js$/.test(request.url())) sent.push("screen module");
   });
   await page.reload();
   await expectGalleryLoaded(page);
   await expect(details.slides(page)).toHaveCount(5);
-  const firstModule = sent.indexOf("screen module");
-  expect(sent.slice(0, 2)).toEqual([
-    "ReadPowerPlantAddressImagesByAddressId",
-    "DownloadPowerPlantAddressImage",
-  ]);
-  expect(firstModule).toBe(2);
-  expect(sent.filter((name) => name === "DownloadPowerPlantAddressImage")).toHaveLength(7);
-  expect(sent.filter((name) => name === "ReadPowerPlantAddressImagesByAddressId")).toHaveLength(1);
+  expect(sent.slice(0, 4)).toEqual(["list", "medium", "original", "screen module"]);
+  expect(sent.filter((name) => name === "original")).toHaveLength(7);
+  expect(sent.filter((name) => name === "medium")).toHaveLength(1);
+  expect(sent.filter((name) => name === "list")).toHaveLength(1);
+  // the first slide shows the original
+  const firstPicture = page.locator("#photoSlider .photo-slide img").first();
+  await expect.poll(() => firstPicture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1024);
 });
+
+/** What the details page shows in words once its first photo is drawn: texts, names and its language. */
+async function detailsWords(page: Page): Promise<Record<string, string>> {
+  await expect(page.locator("#photoSlider .photo-slide img").first()).toBeVisible();
+  return page.evaluate(() => {
+    const text = (selector: string) => document.querySelector(selector)?.textContent ?? "";
+    const name = (selector: string) => document.querySelector(selector)?.getAttribute("aria-label") ?? "";
+    const slider = document.querySelector("#photoSlider .photo-slider");
+    return {
+      lang: document.documentElement.lang,
+      title: text("#Title"),
+      address: text("#AddressLabel"),
+      owner: text("#OwnerLabel"),
+      inverters: text("#InvertersListLabel"),
+      photos: text("#PhotosLabel"),
+      menu: name("#menuToggleButton"),
+      photoButton: name("#menuShareButton"),
+      map: name("#td_addressinstall"),
+      slider: slider?.getAttribute("aria-label") ?? "",
+      carousel: slider?.getAttribute("aria-roledescription") ?? "",
+      slide: document.querySelector(".photo-slide")?.getAttribute("aria-roledescription") ?? "",
+      photo: document.querySelector<HTMLImageElement>(".photo-slide img")?.alt ?? "",
+    };
+  });
+}
+
+for (const [locale, code] of [
+  ["de-DE", "de"],
+  ["da-DK", "da"],
+] as const) {
+  test(`in ${locale} the first frame shows the texts the started screen shows`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ locale, baseURL });
+    const page = await context.newPage();
+    await openDetails(page, demoLogins.installer, galleryPlants.sevenPhotos);
+    const { firstFrame, started } = await wordsBeforeAndAfterStart(
+      page,
+      "/pages/plantDetails/plantDetails.html",
+      code,
+      detailsWords,
+    );
+    const section = languagesFile[code]?.PlantDetailsPage;
+    expect(firstFrame).toMatchObject({ lang: code, title: section?.Title, photos: section?.PhotosLabel });
+    expect(started).toEqual(firstFrame);
+    await context.close();
+  });
+}

@@ -14,8 +14,8 @@ import { jpegPhoto } from "./photos.ts";
 import { demoService, expect, expectQuietBrowser, test } from "./support.ts";
 
 /**
- * Once armed, the gallery's next download fails and the one after it waits until released; every other
- * request goes on as usual.
+ * Once armed, the gallery's next download of an original fails and the one after it waits until
+ * released; every other request (a first photo's medium too) goes on as usual.
  */
 async function failThenHoldDownloads(page: Page) {
   let armed = false;
@@ -25,8 +25,10 @@ async function failThenHoldDownloads(page: Page) {
     release = resolve;
   });
   await page.route("**/MonitoringService/soap", async (route: Route) => {
-    const isDownload = (route.request().postData() ?? "").includes("<DownloadPowerPlantAddressImage");
-    if (!armed || !isDownload) return route.continue();
+    const body = route.request().postData() ?? "";
+    const isOriginal =
+      body.includes("<DownloadPowerPlantAddressImage") && !/<fullFilePath>[^<]*medium/.test(body);
+    if (!armed || !isOriginal) return route.continue();
     downloads += 1;
     if (downloads === 1) return route.fulfill({ status: 500, contentType: "text/html", body: "error" });
     if (downloads === 2) await released;
@@ -92,10 +94,11 @@ test.describe("a gallery load with a failed download", () => {
     await pickFile(page, details.takeFromLibrary(page), { ...photoFile(), buffer: jpegPhoto(600, 400) });
     await expect(details.dialog(page)).toContainText("Photo upload successfully");
     await answerDialog(page, "OK");
+    // the first photo's medium, then the four originals
     expect(await operations(page)).toEqual([
       "UploadPowerPlantAddressImage",
       "ReadPowerPlantAddressImagesByAddressId",
-      ...Array(4).fill("DownloadPowerPlantAddressImage"),
+      ...Array(5).fill("DownloadPowerPlantAddressImage"),
     ]);
     await expect(details.slides(page)).toHaveCount(4);
     expect(new Set(await slidePictures(page)).size).toBe(4);
@@ -115,16 +118,17 @@ test.describe("without a camera", () => {
     await expect(details.dialog(page)).toContainText("Photo upload successfully");
     await expect(details.slides(page)).toHaveCount(1);
     await expect(details.photoMenu(page)).toBeHidden();
+    // its medium, then its original, which takes the medium's place
     expect(await operations(page)).toEqual([
       "UploadPowerPlantAddressImage",
       "ReadPowerPlantAddressImagesByAddressId",
       "DownloadPowerPlantAddressImage",
+      "DownloadPowerPlantAddressImage",
     ]);
-    const size = await page.locator("#photoSlider img").evaluate(async (image: HTMLImageElement) => {
-      await image.decode();
-      return [image.naturalWidth, image.naturalHeight];
-    });
-    expect(size).toEqual([400, 267]);
+    const picture = page.locator("#photoSlider img");
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]))
+      .toEqual([400, 267]);
     await answerDialog(page, "OK");
 
     await demoService.clearRequests(page);

@@ -54,7 +54,8 @@ beforeEach(() => {
   platform = installFakePlatform();
   hooks = {
     displayGallery: vi.fn(),
-    displayFirstPreview: vi.fn(),
+    // the screen draws the medium at once and lets the originals download
+    displayFirstPreview: vi.fn((_base64, _image, downloadOriginals) => downloadOriginals()),
     // the screen draws the first photo at once and lets the others download
     displayFirstPhoto: vi.fn((_base64, _image, downloadOthers) => downloadOthers()),
     endUploadImageFromGallery: vi.fn(),
@@ -67,9 +68,10 @@ describe("gallery list", () => {
   it("downloads the first photo's medium, then every original one after another, each after the reply before, and hands the originals over with their records", () => {
     const callback = vi.fn(() => expect(hooks.displayGallery).toHaveBeenCalled());
     const shown: string[] = [];
-    hooks.displayFirstPreview.mockImplementation((base64, image) =>
-      shown.push(`medium ${base64} ${image.id}`),
-    );
+    hooks.displayFirstPreview.mockImplementation((base64, image, downloadOriginals) => {
+      shown.push(`medium ${base64} ${image.id}`);
+      downloadOriginals();
+    });
     hooks.displayFirstPhoto.mockImplementation((base64, image, downloadOthers) => {
       shown.push(`first ${base64} ${image.id}`);
       downloadOthers();
@@ -213,6 +215,23 @@ describe("gallery list", () => {
       expect(repository.isDownloading()).toBe(false);
     },
   );
+
+  it("sends the first original only once the medium is drawn, and once", () => {
+    serveDownloads();
+    const drawn: (() => void)[] = [];
+    hooks.displayFirstPreview.mockImplementation((_base64, _image, downloadOriginals) => {
+      drawn.push(downloadOriginals);
+    });
+    const repository = gallery();
+    repository.getListOfImage("12");
+    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    expect(platform.http.operations()).toHaveLength(2);
+    expect(repository.isDownloading()).toBe(true);
+    drawn[0]?.();
+    drawn[0]?.();
+    expect(platform.http.operations()).toHaveLength(5);
+    expect(hooks.displayGallery.mock.lastCall?.[0]).toHaveLength(3);
+  });
 
   it("sends nothing more for a load replaced before its first photo was drawn", () => {
     const { repository, downloadOthers } = listThreeHeldAtFirstPhoto();

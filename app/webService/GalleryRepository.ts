@@ -12,10 +12,11 @@ export interface GalleryHooks {
   /** the downloaded photos as Base64 texts and, at the same positions, their image records */
   displayGallery(listOfBase64: string[], listOfImage: PlantImage[]): void;
   /**
-   * The medium file of the photo shown first, downloaded ahead of its original, which replaces it in
-   * `displayFirstPhoto` or `displayGallery` (or, when the original fails, the next photo downloaded does).
+   * The medium file of the photo shown first, downloaded ahead of the originals: they are downloaded once
+   * the screen calls `downloadOriginals` (after the medium has been drawn). Its original takes its place
+   * in `displayFirstPhoto` or `displayGallery` (or, when that fails, the next photo downloaded does).
    */
-  displayFirstPreview(base64: string, image: PlantImage): void;
+  displayFirstPreview(base64: string, image: PlantImage, downloadOriginals: () => void): void;
   /**
    * The load's first downloaded photo, the one shown first, when others are left: they are downloaded
    * once the screen calls `downloadOthers` (after the photo has been drawn).
@@ -88,8 +89,8 @@ export class GalleryRepository {
   }
 
   /**
-   * Downloads the first photo's medium file, shown at once, then every original; a medium that fails is
-   * passed over without an error (its original follows all the same).
+   * Downloads the first photo's medium file, shown at once, then, once the screen has drawn it, every
+   * original; a medium that fails is passed over without an error (its original follows all the same).
    */
   private previewThenDownload(load: GalleryLoad): void {
     const first = load.listOfImage[0];
@@ -110,8 +111,8 @@ export class GalleryRepository {
         this.hooks.displayFirstPreview(
           readAllText(reply.document, "DownloadPowerPlantAddressImageResult"),
           first,
+          once(downloadOriginals),
         );
-        downloadOriginals();
       },
     });
   }

@@ -12,7 +12,8 @@ export class GalleryHookRelay {
   readonly hooks: GalleryHooks = {
     displayGallery: (listOfBase64, listOfImage) =>
       this.pass((hooks) => hooks.displayGallery(listOfBase64, listOfImage)),
-    displayFirstPreview: (base64, image) => this.pass((hooks) => hooks.displayFirstPreview(base64, image)),
+    displayFirstPreview: (base64, image, downloadOriginals) =>
+      this.pass((hooks) => hooks.displayFirstPreview(base64, image, downloadOriginals)),
     displayFirstPhoto: (base64, image, downloadOthers) =>
       this.pass((hooks) => hooks.displayFirstPhoto(base64, image, downloadOthers)),
     endUploadImageFromGallery: (result) => this.pass((hooks) => hooks.endUploadImageFromGallery(result)),

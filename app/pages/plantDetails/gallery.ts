@@ -28,7 +28,8 @@ const noPhotoAddress = "../../images/no_photo.png";
 export function galleryHooks(screen: () => DetailsScreen): GalleryHooks {
   return {
     displayGallery: (listOfBase64, listOfImage) => displayGallery(screen(), listOfBase64, listOfImage),
-    displayFirstPreview: (base64, image) => displayFirstPreview(screen(), base64, image),
+    displayFirstPreview: (base64, image, downloadOriginals) =>
+      displayFirstPhoto(screen(), base64, image, downloadOriginals),
     displayFirstPhoto: (base64, image, downloadOthers) =>
       displayFirstPhoto(screen(), base64, image, downloadOthers),
     endUploadImageFromGallery: (result) => endUploadImageFromGallery(screen(), result),
@@ -158,16 +159,9 @@ function placeFirstPhoto(screen: DetailsScreen, base64: string, image: PlantImag
   return (drawn ? showInSlide(first.slide, base64) : Promise.resolve()).then(() => first.slide);
 }
 
-/** Shows the first photo's medium file while its original downloads. */
-export function displayFirstPreview(screen: DetailsScreen, base64: string, image: PlantImage): void {
-  void placeFirstPhoto(screen, base64, image).then((slide) =>
-    afterPicturePainted(pictureOf(slide), () => galleryShown(screen)),
-  );
-}
-
 /**
- * Shows the photo that comes first in the slider ahead of the others, which download once it has been
- * painted; the screen stays busy until they are in. It takes the place of the file shown already.
+ * Shows the photo that comes first in the slider (its medium, then its original in the same place) ahead
+ * of the others, which download once it has been painted; the screen stays busy until they are in.
  */
 export function displayFirstPhoto(
   screen: DetailsScreen,

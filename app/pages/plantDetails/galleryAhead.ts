@@ -50,15 +50,15 @@ async function loadBrowserCredentials(): Promise<void> {
 
 /**
  * Draws the first photo's file while no screen has attached: the first file drawn ahead (the medium, or
- * the original when the medium failed) shows at once and `shown` runs once it has painted; a later one
+ * the original when the medium failed) shows at once and `painted` runs once it has painted; a later one
  * replaces it in its slide. Once the screen has attached, it draws.
  */
-function drawAhead(relay: GalleryHookRelay, base64: string | undefined, shown: () => void): void {
-  if (relay.isAttached() || base64 === undefined) shown();
+function drawAhead(relay: GalleryHookRelay, base64: string | undefined, painted: () => void): void {
+  if (relay.isAttached() || base64 === undefined) painted();
   else if (drawnAhead) void showInSlide(drawnAhead.slide, base64);
   else {
     drawnAhead = showFirstSlide(base64);
-    afterPicturePainted(pictureOf(drawnAhead.slide), shown);
+    afterPicturePainted(pictureOf(drawnAhead.slide), painted);
   }
 }
 
@@ -71,9 +71,13 @@ function aheadHooks(relay: GalleryHookRelay, shown: () => void): GalleryHooks {
   const forward = relay.hooks;
   return {
     ...forward,
-    displayFirstPreview: (base64, image) => {
-      drawAhead(relay, base64, shown);
-      forward.displayFirstPreview(base64, image);
+    displayFirstPreview: (base64, image, downloadOriginals) => {
+      // the originals follow once the medium has painted, ahead of the screen too
+      drawAhead(relay, base64, () => {
+        shown();
+        if (!relay.isAttached()) downloadOriginals();
+      });
+      forward.displayFirstPreview(base64, image, downloadOriginals);
     },
     displayFirstPhoto: (base64, image, downloadOthers) => {
       drawAhead(relay, base64, shown);

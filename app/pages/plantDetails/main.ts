@@ -1,7 +1,7 @@
 import "../../styles/base.css";
 import "../shared/sections.css";
 import "./plantDetails.css";
-import firstFrameTexts from "language-texts:PlantDetailsPage.Title,PlantDetailsPage.AddressLabel,PlantDetailsPage.OwnerLabel,PlantDetailsPage.InvertersListLabel,PlantDetailsPage.PhotosLabel,PlantDetailsPage.TakePhotoLabel,PlantDetailsPage.TakeFromLibraryLabel,Common.MenuButtonName,Common.AddPhotoButtonName,Common.MapButtonName,Common.LoadingName,Common.SlideRole,Common.CarouselRole";
+import firstFrameTexts from "language-texts:PlantDetailsPage.Title,PlantDetailsPage.AddressLabel,PlantDetailsPage.OwnerLabel,PlantDetailsPage.InvertersListLabel,PlantDetailsPage.PhotosLabel,Common.MenuButtonName,Common.AddPhotoButtonName,Common.MapButtonName,Common.LoadingName,Common.SlideRole,Common.CarouselRole";
 import { paintThenStart } from "../../frame/firstPaint.ts";
 import { loadGalleryAhead } from "./galleryAhead.ts";
 import { plantDetailsLabels } from "./plantDetailsLabels.ts";

@@ -136,8 +136,9 @@ describe("gallery", () => {
     expect(picture?.src).toContain(mediumFile);
     expect(byId("photoSlider").hidden).toBe(false);
     expect(byId("ajaxLoader").querySelector(".loading-indicator")).not.toBeNull();
-    // the original follows at once, the others wait until it has been painted
-    expect(downloadedPaths()).toEqual(["77/1/m1.jpg", "77/1/o1.jpg"]);
+    // the original follows once the medium has been painted, the others once the original has
+    expect(downloadedPaths()).toEqual(["77/1/m1.jpg"]);
+    await vi.waitFor(() => expect(downloadedPaths()).toEqual(["77/1/m1.jpg", "77/1/o1.jpg"]));
     deleteMarks()[0]?.click();
     expect(dialogs()).toHaveLength(0);
     download(jpeg);
@@ -163,11 +164,13 @@ describe("gallery", () => {
     platform.http.responder = () => undefined;
     answerList(count);
     answer(platform.http.next("DownloadPowerPlantAddressImage"), downloadReply(mediumFile));
-    for (const original of originals)
+    for (const original of originals) {
+      await vi.waitFor(() => expect(platform.http.pending()).toHaveLength(1));
       answer(
         platform.http.next("DownloadPowerPlantAddressImage"),
         typeof original === "string" ? downloadReply(original) : original,
       );
+    }
     await vi.waitFor(() => expect(screen.gallery.isDownloading()).toBe(false));
     await vi.waitFor(() =>
       expect(Array.from(slides(), (slide) => slide.querySelector("img")?.src)).toEqual(
@@ -312,7 +315,7 @@ describe("busy rule", () => {
     await openMenuAndPick("TakeFromLibraryLabel");
     expect(platform.photoPicker.requests).toHaveLength(1);
     answerList(1);
-    expect(lastDialog()?.message).toBe("Photo upload successfully");
+    await vi.waitFor(() => expect(lastDialog()?.message).toBe("Photo upload successfully"));
     slideMenu.openMenu();
     expect(document.querySelector("#slideMenu.open")).not.toBeNull();
   });
@@ -377,7 +380,9 @@ describe("photo from the picker", () => {
     answer(upload, successReply("UploadPowerPlantAddressImage", "true"));
     expect(dialogs()).toHaveLength(0);
     answerList(1);
-    expect(lastDialog()).toMatchObject({ kind: "alert", message: "Photo upload successfully", title: "" });
+    await vi.waitFor(() =>
+      expect(lastDialog()).toMatchObject({ kind: "alert", message: "Photo upload successfully", title: "" }),
+    );
     // the next load (after a delete) does not repeat the upload's alert
     deleteMarks()[0]?.click();
     lastDialog()?.answer(2);

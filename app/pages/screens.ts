@@ -80,6 +80,7 @@ export const screens = {
     hasSlideMenu: true,
     share: { panel: "photos", extras: [] },
     menu: { entryId: "menuLinkDetails", icon: "details", labelKey: "PlantDetailsLink", needsPlant: true },
+    paintsWithOwnStyles: true,
   },
   plantStatistics: {
     section: "PlantStatisticsPage",

@@ -1,10 +1,9 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { firstFrameTextsWalks, languagesFile } from "./firstFrameTexts.ts";
 import {
   demoLogins,
   expect,
   expectQuietBrowser,
-  holdScreenModules,
   phone,
   plainStore,
   screenStarted,
@@ -13,11 +12,6 @@ import {
   tablet,
   test,
 } from "./support.ts";
-
-const languagesFile = JSON.parse(readFileSync("app/languages/languages.json", "utf8")) as Record<
-  string,
-  { Common: Record<string, string>; LoginPage: Record<string, string> }
->;
 
 test("a good login stores the token in the credential store only and opens plant selection", async ({
   page,
@@ -190,27 +184,13 @@ async function loginWords(page: Page): Promise<Record<string, string>> {
   });
 }
 
-for (const [locale, code] of [
-  ["de-DE", "de"],
-  ["da-DK", "da"],
-] as const) {
-  test(`in ${locale} the first frame shows the texts the started screen shows`, async ({
-    browser,
-    baseURL,
-  }) => {
-    const context = await browser.newContext({ locale, baseURL });
-    const page = await context.newPage();
-    const release = await holdScreenModules(page);
-    await page.goto("/pages/login/login.html");
-    const indicator = page.locator(".start-indicator [role=progressbar]");
-    await expect(indicator).toHaveAttribute("aria-label", languagesFile[code].Common.LoadingName);
-    const firstFrame = await loginWords(page);
-    expect(firstFrame).toMatchObject({ lang: code, login: languagesFile[code].LoginPage.LoginLabel });
-    release();
-    await screenStarted(page);
-    expect(await loginWords(page)).toEqual(firstFrame);
-    // the started screen reads the whole file: its error boxes hold their texts
+firstFrameTextsWalks("/pages/login/login.html", {
+  wordsOf: loginWords,
+  firstFrameDrawn: async (page, code) => {
+    await expect(page.locator("#LoginLabel")).toHaveText(languagesFile[code]?.LoginPage?.LoginLabel ?? "");
+  },
+  // the started screen reads the whole file: its error boxes hold their texts
+  started: async (page) => {
     await expect(page.locator("#NetworkError")).toHaveJSProperty("textContent", "No connection available");
-    await context.close();
-  });
-}
+  },
+});

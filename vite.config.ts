@@ -29,8 +29,8 @@ const buildHelpers = /^\0vite\/(modulepreload-polyfill|preload-helper)/;
  * Few files per page on a first load. What every page paints with (its texts, their binding) and the
  * helpers the build adds to load a screen behind the first paint go in one small chunk, what the plant
  * screens draw ahead from the store (and the news page with its feed) in a second; the first paint
- * waits for neither of the larger chunks: the modules nearly every screen loads (frame, service client) in one, the modules some
- * screens share (charts, message lists, sharing) in another.
+ * waits for neither of the larger chunks: the modules nearly every screen loads (frame, service client)
+ * in one, the modules some screens share (charts, message lists, sharing) in another.
  */
 function startChunks(pageCount: number) {
   const firstPaint = firstPaintModulesOf(screenIds.map((id) => resolve(appRoot, "pages", id, "main.ts")));

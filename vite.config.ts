@@ -28,9 +28,9 @@ const buildHelpers = /^\0vite\/(modulepreload-polyfill|preload-helper)/;
 /**
  * Few files per page on a first load. What every page paints with (its texts, their binding) and the
  * helpers the build adds to load a screen behind the first paint go in one small chunk, what the plant
- * screens draw ahead from the store in a second; the first paint waits for neither of the larger
- * chunks: the modules nearly every screen loads (frame, service client) in one, the modules some
- * screens share (charts, message lists, sharing) in another.
+ * screens draw ahead from the store (and the news page with its feed) in a second; the first paint
+ * waits for neither of the larger chunks: the modules nearly every screen loads (frame, service client)
+ * in one, the modules some screens share (charts, message lists, sharing) in another.
  */
 function startChunks(pageCount: number) {
   const firstPaint = firstPaintModulesOf(screenIds.map((id) => resolve(appRoot, "pages", id, "main.ts")));
@@ -49,8 +49,8 @@ function startChunks(pageCount: number) {
         test: (id: string) => /\/languages\/(languages\.json|bundledLanguages\.ts)$/.test(id),
         priority: 5,
       },
-      // what only some pages draw ahead (the plant from the store): the login does not load it; a page's
-      // own modules that no other entry imports stay with that page's entry
+      // what only some pages draw ahead (the plant from the store, the news feed): the login does not load
+      // it; a page's own modules that no other entry imports stay with that page's entry
       {
         name: "plantFirstPaint",
         test: (id: string) =>

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
+import { firstFrameTextsWalks, languagesFile } from "./firstFrameTexts.ts";
 import {
   demoLogins,
   expect,
   expectQuietBrowser,
-  languagesFile,
   phone,
   plainStore,
   screenStarted,
@@ -11,7 +11,6 @@ import {
   signIn,
   tablet,
   test,
-  wordsBeforeAndAfterStart,
 } from "./support.ts";
 
 test("a good login stores the token in the credential store only and opens plant selection", async ({
@@ -185,26 +184,13 @@ async function loginWords(page: Page): Promise<Record<string, string>> {
   });
 }
 
-for (const [locale, code] of [
-  ["de-DE", "de"],
-  ["da-DK", "da"],
-] as const) {
-  test(`in ${locale} the first frame shows the texts the started screen shows`, async ({
-    browser,
-    baseURL,
-  }) => {
-    const context = await browser.newContext({ locale, baseURL });
-    const page = await context.newPage();
-    const { firstFrame, started } = await wordsBeforeAndAfterStart(
-      page,
-      "/pages/login/login.html",
-      code,
-      loginWords,
-    );
-    expect(firstFrame).toMatchObject({ lang: code, login: languagesFile[code]?.LoginPage?.LoginLabel });
-    expect(started).toEqual(firstFrame);
-    // the started screen reads the whole file: its error boxes hold their texts
+firstFrameTextsWalks("/pages/login/login.html", {
+  wordsOf: loginWords,
+  firstFrameDrawn: async (page, code) => {
+    await expect(page.locator("#LoginLabel")).toHaveText(languagesFile[code]?.LoginPage?.LoginLabel ?? "");
+  },
+  // the started screen reads the whole file: its error boxes hold their texts
+  started: async (page) => {
     await expect(page.locator("#NetworkError")).toHaveJSProperty("textContent", "No connection available");
-    await context.close();
-  });
-}
+  },
+});

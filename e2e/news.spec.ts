@@ -1,7 +1,19 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { firstFrameTextsWalks, languagesFile } from "./firstFrameTexts.ts";
+import { layoutShiftSoFar, recordLayoutShifts } from "./layoutShifts.ts";
 import { theOneFeedRequest, watchFeedRequests } from "./newsWalks.ts";
-import { demoService, expect, expectQuietBrowser, phone, screenshot, tablet, test } from "./support.ts";
+import {
+  demoService,
+  expect,
+  expectQuietBrowser,
+  holdScreenModules,
+  phone,
+  screenStarted,
+  screenshot,
+  tablet,
+  test,
+} from "./support.ts";
 
 const newsPage = "/pages/news/news.html";
 const threeItemFeed = readFileSync("app/pages/news/fixtures/news-three.xml", "utf8");
@@ -20,6 +32,25 @@ async function openNews(page: Page): Promise<string> {
   await page.goto(newsPage);
   await expect(blocks(page).first()).toBeVisible();
   return theOneFeedRequest(feedRequests);
+}
+
+/** What the news page shows in words: its language, title and menu name, and every block's texts. */
+async function newsWords(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const texts = (selector: string) =>
+      [...document.querySelectorAll(`#pageContent ${selector}`)]
+        .map((element) => element.textContent)
+        .join("|");
+    return {
+      lang: document.documentElement.lang,
+      title: document.getElementById("Title")?.textContent ?? "",
+      menu: document.getElementById("menuToggleButton")?.getAttribute("aria-label") ?? "",
+      titles: texts(".news-title"),
+      dates: texts(".news-date"),
+      descriptions: texts(".news-description"),
+      links: texts(".news-link"),
+    };
+  });
 }
 
 async function expectMenuOpens(page: Page): Promise<void> {
@@ -157,3 +188,75 @@ for (const [name, size] of Object.entries({ phone, tablet })) {
     await screenshot(page, `news-${name}`);
   });
 }
+
+test.describe("with the screen's modules held back", () => {
+  test.use({ viewport: phone });
+
+  test("the feed shows at once, the screen keeps those blocks, and a link tapped meanwhile opens once it has started", async ({
+    page,
+    context,
+  }) => {
+    await recordLayoutShifts(page);
+    const feedRequests = watchFeedRequests(page);
+    const release = await holdScreenModules(page);
+    await page.goto(newsPage);
+    await expect(blocks(page)).toHaveCount(12);
+    await expect(page.locator(".start-indicator")).toHaveCount(1);
+    await expect(page.locator(".news-link").first()).toHaveText("Read more");
+    await screenshot(page, "news-drawn-ahead-phone");
+    const drawnAhead = await newsWords(page);
+    await blocks(page).evaluateAll((drawn) => {
+      for (const block of drawn) block.setAttribute("data-drawn-ahead", "");
+    });
+
+    const article = context.waitForEvent("page");
+    await page.locator(".news-link").first().click();
+    expect(page.url()).toContain(newsPage);
+    release();
+    await screenStarted(page);
+    const opened = await article;
+    await opened.waitForURL((address) => address.pathname === "/news/en/1.html");
+    expect(page.url()).toContain(newsPage);
+    await expect(page.locator(".news-block[data-drawn-ahead]")).toHaveCount(12);
+    expect(await newsWords(page)).toEqual(drawnAhead);
+    await expect(loading(page)).toHaveCount(0);
+    expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.02);
+    expect(await theOneFeedRequest(feedRequests)).toBe("/en/news.xml");
+    await screenshot(page, "news-drawn-ahead-started-phone");
+  });
+
+  test("a failed feed draws nothing ahead; the started screen shows its error", async ({ page }) => {
+    await demoService.addFault(page, { operation: "news", body: "malformed" });
+    const feedRequests = watchFeedRequests(page);
+    const release = await holdScreenModules(page);
+    await page.goto(newsPage);
+    await page.waitForResponse((response) => response.url().endsWith("news.xml"));
+    await expect(blocks(page)).toHaveCount(0);
+    release();
+    await expect(errorMessage(page)).toHaveText("Server Connection failed");
+    await expect(loading(page)).toHaveCount(0);
+    expect(feedRequests).toHaveLength(1);
+  });
+});
+
+firstFrameTextsWalks(newsPage, {
+  wordsOf: newsWords,
+  firstFrameDrawn: async (page, code) => {
+    await expect(blocks(page).first()).toBeVisible();
+    await expect(page.locator(".news-link").first()).toHaveText(
+      languagesFile[code]?.VantrelNewsPage?.ReadMore ?? "",
+    );
+  },
+  // the started screen reads the whole file, and took the feed over: one request in all
+  started: async (page, code) => {
+    await expect(errorMessage(page)).toHaveJSProperty(
+      "textContent",
+      languagesFile[code]?.Common?.ServerConnectionFailed,
+    );
+    const feedLoads = await page.evaluate(
+      () =>
+        performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith("news.xml")).length,
+    );
+    expect(feedLoads).toBe(1);
+  },
+});

@@ -9,6 +9,7 @@ import {
   patchStoredPlant,
   switchToPlant,
 } from "./detailsSupport.ts";
+import { firstFrameTextsWalks, languagesFile } from "./firstFrameTexts.ts";
 import {
   androidAgent,
   demoLogins,
@@ -16,12 +17,10 @@ import {
   expect,
   expectQuietBrowser,
   fixtureInstaller,
-  languagesFile,
   phone,
   screenshot,
   tablet,
   test,
-  wordsBeforeAndAfterStart,
 } from "./support.ts";
 
 /** The photo button takes its place in the header but is not shown. */
@@ -205,7 +204,6 @@ test("a cold load asks for the photo list, the first photo's medium and its orig
 
 /** What the details page shows in words once its first photo is drawn: texts, names and its language. */
 async function detailsWords(page: Page): Promise<Record<string, string>> {
-  await expect(page.locator("#photoSlider .photo-slide img").first()).toBeVisible();
   return page.evaluate(() => {
     const text = (selector: string) => document.querySelector(selector)?.textContent ?? "";
     const name = (selector: string) => document.querySelector(selector)?.getAttribute("aria-label") ?? "";
@@ -228,26 +226,12 @@ async function detailsWords(page: Page): Promise<Record<string, string>> {
   });
 }
 
-for (const [locale, code] of [
-  ["de-DE", "de"],
-  ["da-DK", "da"],
-] as const) {
-  test(`in ${locale} the first frame shows the texts the started screen shows`, async ({
-    browser,
-    baseURL,
-  }) => {
-    const context = await browser.newContext({ locale, baseURL });
-    const page = await context.newPage();
-    await openDetails(page, demoLogins.installer, galleryPlants.sevenPhotos);
-    const { firstFrame, started } = await wordsBeforeAndAfterStart(
-      page,
-      "/pages/plantDetails/plantDetails.html",
-      code,
-      detailsWords,
-    );
-    const section = languagesFile[code]?.PlantDetailsPage;
-    expect(firstFrame).toMatchObject({ lang: code, title: section?.Title, photos: section?.PhotosLabel });
-    expect(started).toEqual(firstFrame);
-    await context.close();
-  });
-}
+firstFrameTextsWalks("/pages/plantDetails/plantDetails.html", {
+  prepare: (page) => openDetails(page, demoLogins.installer, galleryPlants.sevenPhotos),
+  wordsOf: detailsWords,
+  // the first photo, drawn ahead of the screen, with its names
+  firstFrameDrawn: async (page, code) => {
+    await expect(page.locator("#photoSlider .photo-slide img").first()).toBeVisible();
+    await expect(page.locator("#Title")).toHaveText(languagesFile[code]?.PlantDetailsPage?.Title ?? "");
+  },
+});

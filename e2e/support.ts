@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { startWorkerService } from "./workerService.ts";
 
@@ -216,33 +215,6 @@ export async function holdScreenModules(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-/** The app's languages file: its texts by language code, section and key. */
-export const languagesFile = JSON.parse(readFileSync("app/languages/languages.json", "utf8")) as Record<
-  string,
-  Record<string, Record<string, string>>
->;
-
-/**
- * Opens the page with its screen's modules held back and reads its words (`words`) in the first frame,
- * which shows the start's waiting picture named in the language `code`; then lets the screen start and
- * reads them again.
- */
-export async function wordsBeforeAndAfterStart<Words>(
-  page: Page,
-  address: string,
-  code: string,
-  words: (page: Page) => Promise<Words>,
-): Promise<{ firstFrame: Words; started: Words }> {
-  const release = await holdScreenModules(page);
-  await page.goto(address);
-  const indicator = page.locator(".start-indicator [role=progressbar]");
-  await expect(indicator).toHaveAttribute("aria-label", languagesFile[code]?.Common?.LoadingName ?? "");
-  const firstFrame = await words(page);
-  release();
-  await screenStarted(page);
-  return { firstFrame, started: await words(page) };
 }
 
 /** Waits until the page's screen has started: it has bound its controls and shows its own indicators. */

@@ -13,25 +13,28 @@ const feed: HttpRequest = {
 function sentAhead() {
   const aheadClient = new FakeHttpClient();
   const screenClient = new FakeHttpClient();
-  const ahead = new RequestAhead(aheadClient, feed);
+  const onReplyAhead = vi.fn();
+  const ahead = new RequestAhead(aheadClient, feed, onReplyAhead);
   const [sent] = aheadClient.sent;
   if (!sent) throw new Error("nothing sent ahead");
-  return { ahead, sent, screenClient, onDone: vi.fn() };
+  return { ahead, sent, screenClient, onDone: vi.fn(), onReplyAhead };
 }
 
 describe("a request sent ahead of its screen", () => {
   it("hands its reply to the screen that takes it over before it came, without a second request", () => {
-    const { ahead, sent, screenClient, onDone } = sentAhead();
+    const { ahead, sent, screenClient, onDone, onReplyAhead } = sentAhead();
     sendOrTakeOver(screenClient, ahead, { ...feed }, onDone);
     expect(onDone).not.toHaveBeenCalled();
     sent.respond({ bodyText: "<rss/>" });
     expect(onDone).toHaveBeenCalledExactlyOnceWith({ outcome: "completed", status: 200, bodyText: "<rss/>" });
     expect(screenClient.sent).toHaveLength(0);
+    expect(onReplyAhead).not.toHaveBeenCalled();
   });
 
-  it("hands a reply that came first to the screen later, not within its call", async () => {
-    const { ahead, sent, screenClient, onDone } = sentAhead();
+  it("hands a reply that came first to the page at once, and to the screen later, not within its call", async () => {
+    const { ahead, sent, screenClient, onDone, onReplyAhead } = sentAhead();
     sent.timeOut();
+    expect(onReplyAhead).toHaveBeenCalledExactlyOnceWith({ outcome: "timeout", status: 0, bodyText: "" });
     sendOrTakeOver(screenClient, ahead, feed, onDone);
     expect(onDone).not.toHaveBeenCalled();
     await Promise.resolve();

@@ -6,7 +6,9 @@ function sameRequest(one: HttpRequest, other: HttpRequest): boolean {
 
 /**
  * A request sent while the page paints, before its screen has started: the screen takes its one reply
- * over instead of sending the same request again, so that a visit sends it once.
+ * over instead of sending the same request again, so that a visit sends it once. A reply that comes
+ * before anyone took the request over goes to `onReplyAhead` too (the page may draw it), and stays there
+ * for the screen.
  */
 export class RequestAhead {
   private reply: HttpResponse | undefined;
@@ -16,10 +18,12 @@ export class RequestAhead {
   constructor(
     http: HttpClient,
     private readonly request: HttpRequest,
+    onReplyAhead?: (response: HttpResponse) => void,
   ) {
     http.send(request, (response) => {
       this.reply = response;
-      this.taker?.(response);
+      if (this.taker) this.taker(response);
+      else onReplyAhead?.(response);
     });
   }
 

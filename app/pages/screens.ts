@@ -37,7 +37,7 @@ export interface ScreenRow {
   /** its entry in the slide menu, if the menu offers it; the menu lists them in this table's order */
   readonly menu?: MenuPlace;
   /**
-   * whether what the page shows first is what its screen draws (the plant list, the feed) rather than
+   * whether what the page shows first is what its screen draws (the plant list) rather than
    * its texts and the stored plant: its modules then load alongside the first paint, not behind it
    */
   readonly screenDrawsFirst?: boolean;
@@ -108,7 +108,6 @@ export const screens = {
     usesDatabase: false,
     hasSlideMenu: true,
     menu: { entryId: "menuLinkNews", icon: "news", labelKey: "VantrelNewsLink", needsPlant: false },
-    screenDrawsFirst: true,
   },
   login: {
     section: "LoginPage",

@@ -8,7 +8,10 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-/** One request as the proxy saw it: when it arrived and when its answer left, on the proxy's clock. */
+/**
+ * One request as the proxy saw it: when it arrived and when its answer left, in milliseconds on the wall
+ * clock (the pages' `performance.timeOrigin + performance.now()` counts on the same one).
+ */
 export interface ProxiedRequest {
   path: string;
   /** the SOAP operation, "wrap" for the token, or undefined for files */
@@ -81,9 +84,9 @@ export async function startDelayingProxy(target: string, delayMs: number): Promi
   const log: ProxiedRequest[] = [];
   const agent = new Agent({ keepAlive: true, maxSockets: 256 });
   const origin = new URL(target);
-  const started = performance.now();
+  const now = () => performance.timeOrigin + performance.now();
   const handle = (incoming: ProxyRequest, outgoing: ProxyResponse) => {
-    const arrivedAt = performance.now() - started;
+    const arrivedAt = now();
     const headers: Record<string, string | string[]> = {};
     for (const [name, value] of Object.entries(incoming.headers)) {
       if (!name.startsWith(":") && value !== undefined && !hopByHop.has(name)) headers[name] = value;
@@ -96,7 +99,7 @@ export async function startDelayingProxy(target: string, delayMs: number): Promi
         const chunks: Buffer[] = [];
         answer.on("data", (chunk: Buffer) => chunks.push(chunk));
         answer.on("end", () => {
-          const wait = Math.max(0, delayMs - (performance.now() - started - arrivedAt));
+          const wait = Math.max(0, delayMs - (now() - arrivedAt));
           setTimeout(() => {
             const answerHeaders: Record<string, string | string[]> = {};
             for (const [name, value] of Object.entries(answer.headers)) {
@@ -108,7 +111,7 @@ export async function startDelayingProxy(target: string, delayMs: number): Promi
               path,
               operation: operationOf(path, incoming.headers),
               arrivedAt,
-              answeredAt: performance.now() - started,
+              answeredAt: now(),
             });
           }, wait);
         });

@@ -35,8 +35,13 @@ export function recordTapToFirstRows(page: Page): Promise<void> {
   return page.addInitScript(watchTapAndRows);
 }
 
-/** Milliseconds from the Login press to the first frame with plant rows, and to the first row that takes a tap. */
-export async function tapToRowsMs(page: Page): Promise<{ firstRows: number; tappableRow: number }> {
+/**
+ * Milliseconds from the Login press to the first frame with plant rows, and to the first row that takes a
+ * tap; and the wall-clock time of that frame.
+ */
+export async function tapToRowsMs(
+  page: Page,
+): Promise<{ firstRows: number; tappableRow: number; tappableRowAt: number }> {
   // the frame after the rows may still be to come
   await page.waitForFunction(() => sessionStorage.getItem("benchTappableRow") !== null, undefined, {
     timeout: 10_000,
@@ -45,5 +50,5 @@ export async function tapToRowsMs(page: Page): Promise<{ firstRows: number; tapp
     ["benchTap", "benchFirstRows", "benchTappableRow"].map((key) => Number(sessionStorage.getItem(key))),
   );
   if (!tap || !firstRows || !tappableRow) throw new Error("the Login press or the plant rows were not seen");
-  return { firstRows: firstRows - tap, tappableRow: tappableRow - tap };
+  return { firstRows: firstRows - tap, tappableRow: tappableRow - tap, tappableRowAt: tappableRow };
 }

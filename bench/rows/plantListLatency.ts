@@ -19,7 +19,8 @@ const RUNS = 5;
 const WARMUP = 1;
 // the tap on "Login" until the first row that takes a tap
 const FIRST_TAPPABLE_ROW_GOAL_MS: Record<string, number> = { "HTTP/2": 800, "HTTP/1.1": 1000 };
-// the data needs these rounds: token, user, hierarchy, owners, record parts, photo list, thumbnail
+// the first row's data takes six rounds (token, user, hierarchy, owners, record parts, its inverters'
+// label); the goal allows about seven
 const NEEDED_ROUNDS = 7;
 const NO_LONG_TASK_MS = 50;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
@@ -33,7 +34,10 @@ interface Walk {
   /** until the first frame with a row that takes a tap */
   tappableRowMs: number;
   serviceRequests: number;
+  /** service rounds one after another before the first row that takes a tap */
   rounds: number;
+  /** the same with what followed until the wait for the rows ended (rows below, photos) */
+  roundsUntilRowsSeen: number;
   longestTask: { login: number; plantList: number; overview: number };
 }
 
@@ -51,8 +55,9 @@ async function walkOnce(browser: Browser, proxy: DelayingProxy): Promise<Walk> {
     await page.locator("#LoginLabel").click();
     await page.locator(listedPlantRow).first().waitFor();
     // timed on the pages' clock: Playwright's wait returns some time after the change of page
-    const { firstRows: firstRowsMs, tappableRow: tappableRowMs } = await tapToRowsMs(page);
+    const { firstRows: firstRowsMs, tappableRow: tappableRowMs, tappableRowAt } = await tapToRowsMs(page);
     const service = proxy.log.filter((request) => request.operation !== undefined);
+    const beforeTappableRow = service.filter((request) => request.arrivedAt < tappableRowAt);
     const login = await longestTaskOfLeftPage(page, LOGIN_PAGE);
     const plantList = await longestTaskNow(page);
     await page.locator(listedPlantRow).first().click();
@@ -63,7 +68,8 @@ async function walkOnce(browser: Browser, proxy: DelayingProxy): Promise<Walk> {
       firstRowsMs,
       tappableRowMs,
       serviceRequests: service.length,
-      rounds: roundTrips(service),
+      rounds: roundTrips(beforeTappableRow),
+      roundsUntilRowsSeen: roundTrips(service),
       longestTask: { login, plantList, overview: await longestTaskNow(page) },
     };
   } finally {
@@ -100,12 +106,19 @@ async function measure(
       note: "rows shown while the page still loads; the goal is on the first row that takes a tap",
     },
     goalRow(
-      `  its service requests one after another (${at})`,
+      `  its service requests one after another, before that row (${at})`,
       walks.map((walk) => walk.rounds),
       "rounds",
       NEEDED_ROUNDS,
       `${NEEDED_ROUNDS} rounds`,
     ),
+    {
+      name: `  the same with the rows below and the photos, until the rows were seen (${at})`,
+      median: median(walks.map((walk) => walk.roundsUntilRowsSeen)),
+      unit: "rounds",
+      runs: walks.length,
+      better: "lower",
+    },
   ];
   rows[2].note = `service requests per sign-in: ${Math.min(...requests)}–${Math.max(...requests)}`;
   for (const screen of ["login", "plantList", "overview"] as const) {

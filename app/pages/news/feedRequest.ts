@@ -18,9 +18,12 @@ export function feedRequest(): HttpRequest {
   };
 }
 
-/** Sends the feed request while the page paints; the screen takes its reply over once it has started. */
-export function sendFeedRequestAhead(): void {
-  sentAhead = new RequestAhead(getHttpClient(), feedRequest());
+/**
+ * Sends the feed request while the page paints; the screen takes its reply over once it has started. A
+ * reply that comes before goes to `onReplyAhead` as well.
+ */
+export function sendFeedRequestAhead(onReplyAhead?: (response: HttpResponse) => void): void {
+  sentAhead = new RequestAhead(getHttpClient(), feedRequest(), onReplyAhead);
 }
 
 /** Requests the feed with the screen's client, or takes over the same request the page sent ahead. */

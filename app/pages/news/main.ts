@@ -1,8 +1,8 @@
 import "../../styles/base.css";
 import "./news.css";
+import firstFrameTexts from "language-texts:VantrelNewsPage,Common.LoadingName,Common.MenuButtonName";
 import { paintThenStart } from "../../frame/firstPaint.ts";
-import { bundledLanguages } from "../../languages/bundledLanguages.ts";
-import { sendFeedRequestAhead } from "./feedRequest.ts";
+import { drawFeedAhead } from "./feedAhead.ts";
 import { newsLabels } from "./newsLabels.ts";
 
-paintThenStart(newsLabels, bundledLanguages, () => import("./start.ts"), sendFeedRequestAhead);
+paintThenStart(newsLabels, firstFrameTexts, () => import("./start.ts"), drawFeedAhead);

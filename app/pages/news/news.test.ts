@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshPage } from "../../frame/fixtures/freshPage.ts";
 import { createScreenContext } from "../../frame/screenContext.ts";
 import type { FakePlatform } from "../../platform/fakes/fakePlatform.ts";
-import { sendFeedRequestAhead } from "./feedRequest.ts";
+import { drawFeedAhead } from "./feedAhead.ts";
 import threeItems from "./fixtures/news-three.xml?raw";
 import pageHtml from "./news.html?raw";
 import { newsScreen } from "./news.ts";
@@ -126,15 +126,87 @@ describe("the feed of the device language", () => {
   });
 });
 
+/** A fresh news page that has painted and sent its feed request; its screen has not started. */
+function paintPage(languages: string[]): Promise<void> {
+  platform = freshPage(pageHtml);
+  platform.device.languages = languages;
+  return drawFeedAhead();
+}
+
+const startPaintedScreen = () => newsScreen.onDeviceReady(createScreenContext(platform));
+const click = (element: Element | null | undefined) => {
+  const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+  element?.dispatchEvent(event);
+  return event;
+};
+
 describe("the feed request the page sent while it painted", () => {
+  afterEach(() => vi.useRealTimers());
+
   it("is the screen's one request, in the device language, and its reply draws the blocks", () => {
-    platform = freshPage(pageHtml);
-    platform.device.languages = ["de-DE"];
-    sendFeedRequestAhead();
-    newsScreen.onDeviceReady(createScreenContext(platform));
+    void paintPage(["de-DE"]);
+    startPaintedScreen();
     expect(platform.http.sent.map((sent) => sent.request.url)).toEqual(["/eu/de/news.xml"]);
     expect(isLoading()).toBe(true);
     feedRequest().respond({ bodyText: threeItems });
     expect(textsOf(".news-link")).toEqual(["Weiterlesen", "Weiterlesen", undefined]);
+  });
+
+  it("draws a reply that comes before the screen as the screen draws it, and the screen keeps those blocks", async () => {
+    startScreen(["de-DE"]);
+    feedRequest().respond({ bodyText: threeItems });
+    const drawnByScreen = byId("pageContent").innerHTML;
+
+    const settled = paintPage(["de-DE"]);
+    feedRequest().respond({ bodyText: threeItems });
+    await settled;
+    expect(byId("pageContent").innerHTML).toBe(drawnByScreen);
+    const drawnAhead = blocks();
+    startPaintedScreen();
+    expect(isLoading()).toBe(false);
+    expect(blocks().every((block, index) => block === drawnAhead[index])).toBe(true);
+    expect(blocks()).toHaveLength(3);
+    expect(platform.http.sent).toHaveLength(1);
+    expect(click(byId("pageContent").querySelector(".news-link")).defaultPrevented).toBe(true);
+    expect(platform.externalOpener.opened).toEqual([new URL("/en/news/item1", document.baseURI).href]);
+  });
+
+  it("keeps the page when a drawn link is tapped before the screen, which opens it once started", async () => {
+    const settled = paintPage(["en-US"]);
+    feedRequest().respond({ bodyText: threeItems });
+    await settled;
+    const links = byId("pageContent").querySelectorAll(".news-link");
+    expect(click(links[1]).defaultPrevented).toBe(true);
+    expect(platform.externalOpener.opened).toEqual([]);
+    startPaintedScreen();
+    expect(platform.externalOpener.opened).toEqual([new URL("/", document.baseURI).href]);
+    click(links[0]);
+    expect(platform.externalOpener.opened).toHaveLength(2);
+  });
+
+  it.each([
+    ["an HTTP error", { status: 500, bodyText: threeItems }],
+    ["a time-out", { outcome: "timeout" as const, status: 0 }],
+    ["a body that is not XML", { bodyText: "<html><body>Oops" }],
+  ])("draws nothing ahead for %s: the started screen shows its error", async (_case, response) => {
+    const settled = paintPage(["en-US"]);
+    feedRequest().respond(response);
+    await settled;
+    expect(byId("pageContent").childElementCount).toBe(0);
+    startPaintedScreen();
+    await Promise.resolve();
+    expect(byId("errorMessage").hidden).toBe(false);
+    expect(isLoading()).toBe(false);
+    expect(platform.http.sent).toHaveLength(1);
+  });
+
+  it("holds the screen's start back for a second at most while the feed does not answer", async () => {
+    vi.useFakeTimers();
+    const settled = vi.fn();
+    void paintPage(["en-US"]).then(settled);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalled();
   });
 });

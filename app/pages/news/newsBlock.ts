@@ -1,14 +1,18 @@
 import { createClassedElement } from "../../frame/elements.ts";
-import { bindExternalLink } from "../../frame/externalLink.ts";
-import type { ExternalOpener } from "../../platform/externalOpener.ts";
+import { webSiteAddressOf } from "../../frame/webSite.ts";
+import { newsDateText } from "./feedDate.ts";
+import { plainTextOfSummary } from "./feedText.ts";
+import { readNewsItems } from "./newsFeed.ts";
+
+export const newsLinkSelector = ".news-link";
 
 /**
  * One news block: the title in bold, the date as given (small, italic, right-aligned),
- * the description, and the link with `linkText` that opens `linkAddress` in the system browser.
- * Without an address (a link off the maker's site) the block has no link. Every text is plain text.
+ * the description, and the link with `linkText` to `linkAddress`, which the screen makes open in the
+ * system browser. Without an address (a link off the maker's site) the block has no link. Every
+ * text is plain text.
  */
 export function xmlRssInHtml(
-  opener: ExternalOpener,
   title: string,
   description: string,
   date: string,
@@ -25,8 +29,26 @@ export function xmlRssInHtml(
   if (linkAddress !== undefined) {
     const link = createClassedElement("a", "news-link", linkText);
     link.href = linkAddress;
-    bindExternalLink(opener, link, () => linkAddress);
     block.append(link);
   }
   return block;
+}
+
+/** The blocks of the feed's items, in document order, each link reading `readMore`. */
+export function newsBlocksOf(feed: Document, readMore: string): HTMLElement[] {
+  return readNewsItems(feed).map((item) =>
+    xmlRssInHtml(
+      item.title,
+      plainTextOfSummary(item.description),
+      newsDateText(item.pubDate),
+      webSiteAddressOf(item.link),
+      readMore,
+    ),
+  );
+}
+
+/** The address a block's link opens; undefined for anything that is no news link. */
+export function newsLinkAddress(element: Element | null): string | undefined {
+  const link = element?.closest(newsLinkSelector);
+  return link?.getAttribute("href") ?? undefined;
 }

@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import sqliteWasmAddress from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import type { SqlDatabase, SqlDatabaseOpener, SqlError, SqlRow, SqlTransaction } from "../sqlDatabase.ts";
 
 /** SQLITE_ERROR, for failures that carry no SQLite result code of their own. */
@@ -96,8 +97,23 @@ export class BrowserSqlDatabase implements SqlDatabase {
 // One WebAssembly instance per page, loaded on the first open so that pages without a database never fetch it.
 let sqliteModule: Promise<Sqlite3Static> | undefined;
 
+/**
+ * Has the browser fetch the WebAssembly file alongside the module that loads it, rather than one round
+ * trip after it: the module's own request (a same-origin fetch) takes this one over.
+ */
+function preloadSqliteWasm(): void {
+  if (document.querySelector(`link[rel="preload"][href="${sqliteWasmAddress}"]`)) return;
+  const link = document.createElement("link");
+  link.rel = "preload";
+  link.as = "fetch";
+  link.crossOrigin = "anonymous";
+  link.href = sqliteWasmAddress;
+  document.head.append(link);
+}
+
 function loadSqlite(): Promise<Sqlite3Static> {
   if (!sqliteModule) {
+    preloadSqliteWasm();
     sqliteModule = import("@sqlite.org/sqlite-wasm").then((module) => module.default());
     sqliteModule.catch(() => {
       sqliteModule = undefined;

@@ -34,14 +34,17 @@ function serveDownloads(failing: readonly string[] = []): void {
   };
 }
 
-/** Lists three photos; the screen holds the other downloads until it calls `downloadOthers`. */
-function listThreeHeldAtFirstPhoto(failing: readonly string[] = []): {
-  repository: GalleryRepository;
-  downloadOthers: () => void;
-} {
+/**
+ * Lists three photos; the screen holds the downloads after the medium (`displayFirstPreview`) or after the
+ * first original (`displayFirstPhoto`) until it calls the continuation that hook was given.
+ */
+function listThreeHeldAt(
+  hook: "displayFirstPreview" | "displayFirstPhoto",
+  failing: readonly string[] = [],
+): { repository: GalleryRepository; downloadOthers: () => void } {
   serveDownloads(failing);
   const drawn: (() => void)[] = [];
-  hooks.displayFirstPhoto.mockImplementation((_base64, _image, downloadOthers) => {
+  hooks[hook].mockImplementation((_base64, _image, downloadOthers) => {
     drawn.push(downloadOthers);
   });
   const repository = gallery();
@@ -199,7 +202,7 @@ describe("gallery list", () => {
   ])(
     "shows the first downloaded photo once and sends the next download only once it is drawn, when $case",
     (row) => {
-      const { repository, downloadOthers } = listThreeHeldAtFirstPhoto(row.failing);
+      const { repository, downloadOthers } = listThreeHeldAt("displayFirstPhoto", row.failing);
       expect(hooks.displayFirstPhoto.mock.calls).toEqual([
         [row.first, expect.objectContaining({ id: row.image }), expect.any(Function)],
       ]);
@@ -217,24 +220,17 @@ describe("gallery list", () => {
   );
 
   it("sends the first original only once the medium is drawn, and once", () => {
-    serveDownloads();
-    const drawn: (() => void)[] = [];
-    hooks.displayFirstPreview.mockImplementation((_base64, _image, downloadOriginals) => {
-      drawn.push(downloadOriginals);
-    });
-    const repository = gallery();
-    repository.getListOfImage("12");
-    answer(platform.http.next("ReadPowerPlantAddressImagesByAddressId"), threePhotos);
+    const { repository, downloadOthers: downloadOriginals } = listThreeHeldAt("displayFirstPreview");
     expect(platform.http.operations()).toHaveLength(2);
     expect(repository.isDownloading()).toBe(true);
-    drawn[0]?.();
-    drawn[0]?.();
+    downloadOriginals();
+    downloadOriginals();
     expect(platform.http.operations()).toHaveLength(5);
     expect(hooks.displayGallery.mock.lastCall?.[0]).toHaveLength(3);
   });
 
   it("sends nothing more for a load replaced before its first photo was drawn", () => {
-    const { repository, downloadOthers } = listThreeHeldAtFirstPhoto();
+    const { repository, downloadOthers } = listThreeHeldAt("displayFirstPhoto");
     repository.getListOfImage("12");
     downloadOthers();
     expect(platform.http.operations()).toEqual([

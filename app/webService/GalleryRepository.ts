@@ -1,7 +1,7 @@
 import type { PlantImage } from "../entities/plantImage.ts";
 import { once } from "../frame/once.ts";
 import { elementsBelow } from "./containedElements.ts";
-import { sendGuarded } from "./guardedSend.ts";
+import { type RequestFailure, sendGuarded } from "./guardedSend.ts";
 import { getImageDownloadPath, type ImageSize } from "./imagePaths.ts";
 import { mapPlantImage } from "./mappers/plantImageMapper.ts";
 import { readAllText } from "./replyReading.ts";
@@ -102,18 +102,26 @@ export class GalleryRepository {
       return;
     }
     load.downloadsLeft = load.listOfImage.length;
+    this.sendDownload(first, "medium", {
+      onFailure: downloadOriginals,
+      onReply: (base64) => {
+        if (this.load === load) this.hooks.displayFirstPreview(base64, first, once(downloadOriginals));
+      },
+    });
+  }
+
+  /** Asks for one file of a photo, in the given size; `onReply` gets it as Base64 text. */
+  private sendDownload(
+    image: PlantImage,
+    size: ImageSize,
+    handlers: { onReply: (base64: string) => void; onFailure: (failure: RequestFailure) => void },
+  ): void {
     sendGuarded(this.services, {
       operation: "DownloadPowerPlantAddressImage",
-      params: [["fullFilePath", getImageDownloadPath(first, "medium")]],
-      onFailure: downloadOriginals,
-      onReply: (reply) => {
-        if (this.load !== load) return;
-        this.hooks.displayFirstPreview(
-          readAllText(reply.document, "DownloadPowerPlantAddressImageResult"),
-          first,
-          once(downloadOriginals),
-        );
-      },
+      params: [["fullFilePath", getImageDownloadPath(image, size)]],
+      onFailure: handlers.onFailure,
+      onReply: (reply) =>
+        handlers.onReply(readAllText(reply.document, "DownloadPowerPlantAddressImageResult")),
     });
   }
 
@@ -136,9 +144,7 @@ export class GalleryRepository {
       const image = listOfImage[position];
       if (!image || this.load !== load) return;
       const next = () => downloadFrom(position + 1);
-      sendGuarded(this.services, {
-        operation: "DownloadPowerPlantAddressImage",
-        params: [["fullFilePath", getImageDownloadPath(image, format)]],
+      this.sendDownload(image, format, {
         onFailure: (failure) => {
           if (this.load !== load) return;
           load.downloadsLeft -= 1;
@@ -147,10 +153,9 @@ export class GalleryRepository {
           if (failure.kind === "failedReply") this.countDownload(load, total);
           next();
         },
-        onReply: (reply) => {
+        onReply: (base64) => {
           if (this.load !== load) return;
           load.downloadsLeft -= 1;
-          const base64 = readAllText(reply.document, "DownloadPowerPlantAddressImageResult");
           load.listOfBase64.push(base64);
           load.listOfDownloadedImage.push(image);
           this.countDownload(load, total);

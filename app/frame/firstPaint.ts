@@ -17,6 +17,20 @@ import { showStartIndicator } from "./startIndicator.ts";
 export type DrawnAhead = boolean | void | Promise<void>;
 export type DrawAhead = () => DrawnAhead;
 
+/** How long a page's drawing ahead holds its screen's modules back at most. */
+const drawAheadWaitMs = 1000;
+
+/**
+ * The promise a `drawAhead` hands back while it still draws: it settles when `begin` calls its `drawn`, or
+ * after a short wait without that.
+ */
+export function drawingAhead(begin: (drawn: () => void) => void): Promise<void> {
+  return new Promise((drawn) => {
+    setTimeout(drawn, drawAheadWaitMs);
+    begin(() => drawn());
+  });
+}
+
 function paintAhead(labels: ScreenLabels, texts: LanguagesFile, drawAhead: DrawAhead): DrawnAhead {
   installPageFacilitiesAhead({
     device: new BrowserDeviceInfo(),

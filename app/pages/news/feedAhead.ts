@@ -1,3 +1,4 @@
+import { drawingAhead } from "../../frame/firstPaint.ts";
 import { getString } from "../../languages/localization.ts";
 import { BrowserXmlParser } from "../../platform/browser/BrowserXmlParser.ts";
 import type { HttpResponse } from "../../platform/httpClient.ts";
@@ -11,9 +12,6 @@ export interface FeedDrawnAhead {
   /** the address of the link tapped before the screen had started, if any */
   tappedAddress?: string;
 }
-
-/** How long the screen's start waits at most for the feed's reply. */
-const screenStartWaitMs = 1000;
 
 let drawnAhead: (FeedDrawnAhead & { listening: AbortController }) | undefined;
 
@@ -48,13 +46,12 @@ function drawReplyAhead(response: HttpResponse): void {
  * Settles once the reply has come, or after a short wait without one.
  */
 export function drawFeedAhead(): Promise<void> {
-  return new Promise((settle) => {
+  return drawingAhead((drawn) =>
     sendFeedRequestAhead((response) => {
       drawReplyAhead(response);
-      settle();
-    });
-    setTimeout(settle, screenStartWaitMs);
-  });
+      drawn();
+    }),
+  );
 }
 
 /** Hands the screen the feed drawn while the page loaded, once; undefined when none was drawn. */

@@ -1,3 +1,4 @@
+import { drawingAhead } from "../../frame/firstPaint.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { pageCredentialStore } from "../../platform/browser/BrowserCredentialStore.ts";
 import { BrowserNetworkInfo } from "../../platform/browser/BrowserNetworkInfo.ts";
@@ -16,9 +17,6 @@ export interface GalleryAhead {
   /** passes what the gallery reported to the screen once it attaches */
   readonly relay: GalleryHookRelay;
 }
-
-/** How long the screen's start waits at most for the first photo drawn ahead. */
-const screenStartWaitMs = 1000;
 
 let ahead: GalleryAhead | undefined;
 let drawnAhead: FirstSlide | undefined;
@@ -111,8 +109,7 @@ export function loadGalleryAhead(
   const plant = getSelectedPowerPlant();
   if (!plant || inTheShell()) return Promise.resolve();
   const addressId = plant.address.id;
-  return new Promise((shown) => {
-    setTimeout(shown, screenStartWaitMs);
+  return drawingAhead((shown) => {
     void loadCredentials().then(() => {
       if (askedFor) return;
       const relay = new GalleryHookRelay();

@@ -9,6 +9,7 @@ import {
   fixtureInstaller,
   holdScreenModules,
   listedRow,
+  openLoginScreen,
   phone,
   plainStore,
   plantIdsOf,
@@ -176,6 +177,30 @@ test("the stored list shows before the screen's modules arrive, and a row tapped
   expect((await plainStore(page)).selectedPowerPlantId).toBe(listed[1]);
   await page.locator("#menuLinkOverview").click();
   await page.waitForURL("**/plantOverview.html");
+  expectQuietBrowser(browserReport);
+});
+
+test("after a sign-in the list's first request leaves before the screen's modules arrive, and only once", async ({
+  page,
+  browserReport,
+}) => {
+  await openLoginScreen(page);
+  const release = await holdScreenModules(page);
+  const sent = recordSoapBodies(page);
+  const hierarchyRequests = () => sent.filter((request) => request.operation === "ReadHierarchyByUserId");
+  await page.locator("#EmailHint").fill(demoLogins.installer.email);
+  await page.locator("#PasswordHint").fill(demoLogins.installer.password);
+  await page.locator("#LoginLabel").click();
+  await page.waitForURL("**/pages/plantSelection/plantSelection.html");
+
+  await expect.poll(() => hierarchyRequests().length).toBe(1);
+  await expect(page.locator(".start-indicator")).toBeVisible();
+  expect(sent.map((request) => request.operation)).not.toContain("ReadPowerPlants");
+  release();
+  await screenStarted(page);
+  await expect(rows(page).first()).toBeVisible();
+  await expect(readMore(page)).toBeVisible();
+  expect(hierarchyRequests()).toHaveLength(1);
   expectQuietBrowser(browserReport);
 });
 

@@ -59,7 +59,8 @@ function loadScreen(labels: ScreenLabels, start: () => Promise<unknown>): void {
  * the screen behind that frame (and behind what `drawAhead` still draws, when it hands back a promise),
  * so that the first paint waits for neither the screen's modules nor the platform;
  * where the screen draws what the page shows first (its registry row says so), its modules load
- * alongside the first paint instead, unless `drawAhead` has drawn that already (a stored plant list).
+ * alongside the first paint instead, unless `drawAhead` has drawn that already (a stored plant list) or
+ * still sends what the screen asks for first (it hands back a promise).
  * The languages, the plain store and HTTP are the web view's in a browser and in the shell alike.
  */
 export function paintThenStart(
@@ -69,6 +70,7 @@ export function paintThenStart(
   drawAhead: DrawAhead = () => {},
 ): void {
   const drawn = paintAhead(labels, texts, drawAhead);
-  if (screenRow(labels.id).screenDrawsFirst && drawn !== true) loadScreen(labels, start);
+  if (screenRow(labels.id).screenDrawsFirst && drawn !== true && !(drawn instanceof Promise))
+    loadScreen(labels, start);
   else afterFirstContentfulPaint(() => void Promise.resolve(drawn).then(() => loadScreen(labels, start)));
 }

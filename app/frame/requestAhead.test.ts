@@ -1,7 +1,13 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHttpClient } from "../platform/fakes/FakeHttpClient.ts";
 import type { HttpRequest } from "../platform/httpClient.ts";
-import { RequestAhead, sendOrTakeOver } from "./requestAhead.ts";
+import {
+  RequestAhead,
+  resetRequestsAhead,
+  sendingAhead,
+  sendOrTakeOver,
+  takingOverAhead,
+} from "./requestAhead.ts";
 
 const feed: HttpRequest = {
   method: "GET",
@@ -59,5 +65,47 @@ describe("a request sent ahead of its screen", () => {
     sendOrTakeOver(screenClient, ahead, feed, onDone);
     sendOrTakeOver(screenClient, ahead, feed, onDone);
     expect(screenClient.sent).toHaveLength(1);
+  });
+});
+
+describe("the clients of a page that sends a request ahead and of its screen", () => {
+  beforeEach(resetRequestsAhead);
+
+  function clients() {
+    const network = new FakeHttpClient();
+    return { network, ahead: sendingAhead(network), screen: takingOverAhead(network) };
+  }
+
+  it("send the request once: the screen's same request gets the reply that came before it asked", async () => {
+    const { network, ahead, screen } = clients();
+    const unused = vi.fn();
+    ahead.send(feed, unused);
+    network.sent[0]?.respond({ bodyText: "<rss/>" });
+    const onDone = vi.fn();
+    screen.send({ ...feed }, onDone);
+    await Promise.resolve();
+    expect(onDone).toHaveBeenCalledExactlyOnceWith({ outcome: "completed", status: 200, bodyText: "<rss/>" });
+    expect(network.sent).toHaveLength(1);
+    expect(unused).not.toHaveBeenCalled();
+  });
+
+  it("send the screen's other requests, and its same request again once the first took the reply over", () => {
+    const { network, ahead, screen } = clients();
+    ahead.send(feed, vi.fn());
+    screen.send({ ...feed, url: "/eu/de/news.xml" }, vi.fn());
+    screen.send(feed, vi.fn());
+    screen.send(feed, vi.fn());
+    expect(network.sent.map((entry) => entry.request.url)).toEqual([
+      "/en/news.xml",
+      "/eu/de/news.xml",
+      "/en/news.xml",
+    ]);
+  });
+
+  it("send nothing ahead once the screen has sent a request of its own", () => {
+    const { network, ahead, screen } = clients();
+    screen.send({ ...feed, url: "/eu/de/news.xml" }, vi.fn());
+    ahead.send(feed, vi.fn());
+    expect(network.sent.map((entry) => entry.request.url)).toEqual(["/eu/de/news.xml"]);
   });
 });

@@ -50,3 +50,39 @@ export function sendOrTakeOver(
 ): void {
   if (!ahead?.takeOver(request, onDone)) http.send(request, onDone);
 }
+
+/** The requests sent ahead through `sendingAhead`, each until a screen's same request has taken it over. */
+const keptAhead: { requests: RequestAhead[]; screenHasSent: boolean } = {
+  requests: [],
+  screenHasSent: false,
+};
+
+/**
+ * A client for the requests a page sends while it paints: each is sent and its reply kept for the screen's
+ * same request (`takingOverAhead`). Once the screen has sent a request of its own, it sends nothing more.
+ */
+export function sendingAhead(http: HttpClient): HttpClient {
+  return {
+    send: (request) => {
+      if (!keptAhead.screenHasSent) keptAhead.requests.push(new RequestAhead(http, request));
+    },
+  };
+}
+
+/** The screen's client: a request the same as one sent ahead takes that one's reply; others are sent. */
+export function takingOverAhead(http: HttpClient): HttpClient {
+  return {
+    send: (request, onDone) => {
+      keptAhead.screenHasSent = true;
+      const taken = keptAhead.requests.findIndex((ahead) => ahead.takeOver(request, onDone));
+      if (taken < 0) http.send(request, onDone);
+      else keptAhead.requests.splice(taken, 1);
+    },
+  };
+}
+
+/** Forgets the requests sent ahead (a fresh page, for tests). */
+export function resetRequestsAhead(): void {
+  keptAhead.requests = [];
+  keptAhead.screenHasSent = false;
+}

@@ -39,6 +39,7 @@ export interface ScreenRow {
   /**
    * whether what the page shows first is what its screen draws (the plant list) rather than
    * its texts and the stored plant: its modules then load alongside the first paint, not behind it
+   * (but behind the request the page sends ahead for it, when it sends one)
    */
   readonly screenDrawsFirst?: boolean;
   /**

@@ -1,12 +1,9 @@
 import { drawingAhead } from "../../frame/firstPaint.ts";
 import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
-import { pageCredentialStore } from "../../platform/browser/BrowserCredentialStore.ts";
-import { BrowserNetworkInfo } from "../../platform/browser/BrowserNetworkInfo.ts";
-import { BrowserXmlParser } from "../../platform/browser/BrowserXmlParser.ts";
-import { getDeviceInfo, getHttpClient, installCredentialStoreAhead } from "../../platform/platform.ts";
 import { type GalleryHooks, GalleryRepository } from "../../webService/GalleryRepository.ts";
 import { GalleryHookRelay } from "../../webService/galleryHookRelay.ts";
 import type { ServiceFacilities } from "../../webService/soapTransport.ts";
+import { inTheShell, loadBrowserCredentials, webViewServices } from "../shared/servicesAhead.ts";
 import { type FirstSlide, pictureOf, showFirstSlide, showInSlide } from "./photoSlide.ts";
 import { afterPicturePainted } from "./picturePaint.ts";
 
@@ -22,29 +19,6 @@ let ahead: GalleryAhead | undefined;
 let drawnAhead: FirstSlide | undefined;
 /** the screen has asked for the load begun ahead: one still waiting for the credentials is not sent */
 let askedFor = false;
-
-/** The web view's own facilities, the same on every platform, usable before start-up has chosen it. */
-function webViewServices(): ServiceFacilities {
-  return {
-    device: getDeviceInfo(),
-    network: new BrowserNetworkInfo(),
-    http: getHttpClient(),
-    xml: new BrowserXmlParser(),
-  };
-}
-
-/** Whether the page runs in the app's shell, whose bridge marks the page before its scripts run. */
-function inTheShell(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
-}
-
-/** The browser's credential store, loaded, for the requests sent before start-up (it holds the token). */
-async function loadBrowserCredentials(): Promise<void> {
-  const credentials = pageCredentialStore();
-  await credentials.load();
-  installCredentialStoreAhead(credentials);
-}
 
 /**
  * Draws the first photo's file while no screen has attached: the first file drawn ahead (the medium, or

@@ -4,6 +4,7 @@ import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { appendKeepingSpin, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { getLocalItem, removeLocalItem } from "../../frame/localStore.ts";
+import { takingOverAhead } from "../../frame/requestAhead.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { hideStartIndicator } from "../../frame/startIndicator.ts";
@@ -11,6 +12,7 @@ import { storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
 import { createPlantList } from "../../webService/plantListState.ts";
+import type { ServiceFacilities } from "../../webService/soapTransport.ts";
 import { showRowPhoto } from "../shared/plantViews.ts";
 import { applyPlantListView, bindPlantListControls } from "./plantListControls.ts";
 import {
@@ -278,6 +280,12 @@ function statusArrived(plantId: string): void {
   if (requireElement("plantSort", HTMLSelectElement).value === "problems") applyViewSoon();
 }
 
+/** The platform's service facilities, its client taking over the request the page sent ahead. */
+function screenServices({ platform }: ScreenContext): ServiceFacilities {
+  const { device, network, xml, http } = platform;
+  return { device, network, xml, http: takingOverAhead(http) };
+}
+
 /** Shows the stored list, or loads it when none is stored. */
 export function onDeviceReady(context: ScreenContext): void {
   plantSelection.state = createPlantSelectionState(
@@ -289,7 +297,7 @@ export function onDeviceReady(context: ScreenContext): void {
       onStatus: statusArrived,
       ...backgroundHooks(),
     },
-    context.platform,
+    screenServices(context),
     createPlantList(),
   );
   bindPlantListControls(applyView);

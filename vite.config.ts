@@ -18,7 +18,9 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
-const frameModule = /[\\/](app[\\/](frame|languages)|contract)[\\/]/;
+// what screens draw with but that draws no chart or message list: the frame, the languages, the service
+// client and its records, the share menu's pieces
+const frameModule = /[\\/](app[\\/](frame|languages|webService|entities|share[\\/]shareMenu)|contract)[\\/]/;
 
 // a page's own modules (pages/<id>/…), not the pieces several pages share
 const pageOwnModule = /[\\/]app[\\/]pages[\\/](?!shared[\\/])[^\\/]+[\\/]/;
@@ -67,8 +69,9 @@ function startChunks(pageCount: number) {
         minShareCount: Math.max(2, pageCount - 4),
         priority: 2,
       },
-      // the frame's and the languages' own pieces that only some screens use (links, dates, local number
-      // forms): a screen that draws with one of them does not load the charts and message lists for it
+      // those pieces that only some screens use (links, dates, local number forms, the service's replies
+      // of events and energy, the share button): a screen that needs one of them (the plant list's status,
+      // the gallery's photo button) does not load the charts and message lists for it
       {
         name: "frameShared",
         test: (id: string) => afterFirstPaint(id) && frameModule.test(id),

@@ -22,6 +22,9 @@ function pageInputs(): Record<string, string> {
 // client and its records, the share menu's pieces
 const frameModule = /[\\/](app[\\/](frame|languages|webService|entities|share[\\/]shareMenu)|contract)[\\/]/;
 
+const chartDrawingModule =
+  /[\\/]node_modules[\\/]uplot[\\/].*\.js$|[\\/]app[\\/]charts[\\/](buildCharts|chartMount|chartOptions|chartEdges)\.ts$/;
+
 // a page's own modules (pages/<id>/…), not the pieces several pages share
 const pageOwnModule = /[\\/]app[\\/]pages[\\/](?!shared[\\/])[^\\/]+[\\/]/;
 
@@ -72,6 +75,14 @@ function startChunks(pageCount: number) {
       // those pieces that only some screens use (links, dates, local number forms, the service's replies
       // of events and energy, the share button): a screen that needs one of them (the plant list's status,
       // the gallery's photo button) does not load the charts and message lists for it
+      // the chart library's script with the pieces that draw with it: only the chart screens load it (its
+      // style sheet stays with the screens' sheets, which the chart pages link in their head)
+      {
+        name: "chartDrawing",
+        test: (id: string) => afterFirstPaint(id) && chartDrawingModule.test(id),
+        includeDependenciesRecursively: false,
+        priority: 1,
+      },
       {
         name: "frameShared",
         test: (id: string) => afterFirstPaint(id) && frameModule.test(id),

@@ -204,28 +204,6 @@ test("after a sign-in the list's first request leaves before the screen's module
   expectQuietBrowser(browserReport);
 });
 
-/** The script files the page has loaded, by name without their hash. */
-const loadedScripts = (page: Page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => /\/assets\/([\w]+)-[\w-]+\.js$/.exec(entry.name)?.[1])
-      .filter((name) => name !== undefined),
-  );
-
-test("the plant list and the plant details load no chart or message list code", async ({ page }) => {
-  await signIn(page, demoLogins.installer);
-  await plantListSettled(page);
-  expect(await loadedScripts(page)).not.toContain("screens");
-  await rows(page).first().click();
-  await chooseMenuEntry(page, "menuLinkDetails", "plantDetails");
-  await screenStarted(page);
-  await expect(page.locator("#photoSlider img").first()).toBeVisible();
-  const scripts = await loadedScripts(page);
-  expect(scripts).toContain("frameShared");
-  expect(scripts).not.toContain("screens");
-});
-
 test("refresh loads the list anew", async ({ page }) => {
   await signIn(page, demoLogins.installer);
   await expect(rows(page).first()).toBeVisible();

@@ -7,7 +7,7 @@ type OutputChunk = Rolldown.OutputChunk;
 export const firstPaintChunkName = "firstPaint";
 
 /** The chunks of the modules that the screens load behind their first paint. */
-export const screenChunkNames: readonly string[] = ["common", "frameShared", "screens"];
+export const screenChunkNames: readonly string[] = ["common", "frameShared", "screens", "chartDrawing"];
 
 /** The entry chunk of a page (pages/<id>/main.ts, named after the page). */
 export function entryChunk(bundle: OutputBundle, pageId: string): OutputChunk | undefined {

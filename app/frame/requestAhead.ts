@@ -10,7 +10,7 @@ function sameRequest(one: HttpRequest, other: HttpRequest): boolean {
  * before anyone took the request over goes to `onReplyAhead` too (the page may draw it), and stays there
  * for the screen.
  */
-export class RequestAhead {
+class RequestAhead {
   private reply: HttpResponse | undefined;
   private taker: ((response: HttpResponse) => void) | undefined;
   private taken = false;
@@ -41,16 +41,6 @@ export class RequestAhead {
   }
 }
 
-/** Sends `request` with the screen's client, unless the request sent ahead is the same: then takes that reply. */
-export function sendOrTakeOver(
-  http: HttpClient,
-  ahead: RequestAhead | undefined,
-  request: HttpRequest,
-  onDone: (response: HttpResponse) => void,
-): void {
-  if (!ahead?.takeOver(request, onDone)) http.send(request, onDone);
-}
-
 /** The requests sent ahead through `sendingAhead`, each until a screen's same request has taken it over. */
 const keptAhead: { requests: RequestAhead[]; screenHasSent: boolean } = {
   requests: [],
@@ -59,12 +49,13 @@ const keptAhead: { requests: RequestAhead[]; screenHasSent: boolean } = {
 
 /**
  * A client for the requests a page sends while it paints: each is sent and its reply kept for the screen's
- * same request (`takingOverAhead`). Once the screen has sent a request of its own, it sends nothing more.
+ * same request (`takingOverAhead`); a reply that comes before the screen asked goes to the page's `onDone`
+ * too (the page may draw it). Once the screen has sent a request of its own, it sends nothing more.
  */
 export function sendingAhead(http: HttpClient): HttpClient {
   return {
-    send: (request) => {
-      if (!keptAhead.screenHasSent) keptAhead.requests.push(new RequestAhead(http, request));
+    send: (request, onDone) => {
+      if (!keptAhead.screenHasSent) keptAhead.requests.push(new RequestAhead(http, request, onDone));
     },
   };
 }
@@ -81,7 +72,7 @@ export function takingOverAhead(http: HttpClient): HttpClient {
   };
 }
 
-/** Forgets the requests sent ahead (a fresh page, for tests). */
+/** Forgets the requests sent ahead: their replies are drawn and nothing is left to take over (a fresh page, in tests). */
 export function resetRequestsAhead(): void {
   keptAhead.requests = [];
   keptAhead.screenHasSent = false;

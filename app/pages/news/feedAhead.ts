@@ -1,10 +1,11 @@
 import { drawingAhead } from "../../frame/firstPaint.ts";
+import { resetRequestsAhead } from "../../frame/requestAhead.ts";
 import { getString } from "../../languages/localization.ts";
 import { BrowserXmlParser } from "../../platform/browser/BrowserXmlParser.ts";
 import type { HttpResponse } from "../../platform/httpClient.ts";
 import { screens } from "../screens.ts";
 import { feedDocumentOf } from "./feedReply.ts";
-import { resetFeedRequestAhead, sendFeedRequestAhead } from "./feedRequest.ts";
+import { sendFeedRequestAhead } from "./feedRequest.ts";
 import { newsBlocksOf, newsLinkAddress } from "./newsBlock.ts";
 
 /** The feed drawn while the page loaded, until the screen takes it over. */
@@ -61,7 +62,7 @@ export function takeFeedDrawnAhead(): FeedDrawnAhead | undefined {
   drawnAhead = undefined;
   drawn.listening.abort();
   // its reply is drawn: nothing is left to take over
-  resetFeedRequestAhead();
+  resetRequestsAhead();
   return { tappedAddress: drawn.tappedAddress };
 }
 
@@ -69,5 +70,5 @@ export function takeFeedDrawnAhead(): FeedDrawnAhead | undefined {
 export function resetFeedAhead(): void {
   drawnAhead?.listening.abort();
   drawnAhead = undefined;
-  resetFeedRequestAhead();
+  resetRequestsAhead();
 }

@@ -1,12 +1,9 @@
 import { requestTimeoutMs, webSiteAddress } from "../../config.ts";
-import { RequestAhead, sendOrTakeOver } from "../../frame/requestAhead.ts";
+import { sendingAhead, takingOverAhead } from "../../frame/requestAhead.ts";
 import { getString } from "../../languages/localization.ts";
 import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/httpClient.ts";
 import { getHttpClient } from "../../platform/platform.ts";
 import { screens } from "../screens.ts";
-
-/** the feed request the page sent while it painted, until the screen takes it over */
-let sentAhead: RequestAhead | undefined;
 
 /** The feed request of the device language: a plain GET with the XML content type, no body. */
 export function feedRequest(): HttpRequest {
@@ -22,16 +19,11 @@ export function feedRequest(): HttpRequest {
  * Sends the feed request while the page paints; the screen takes its reply over once it has started. A
  * reply that comes before goes to `onReplyAhead` as well.
  */
-export function sendFeedRequestAhead(onReplyAhead?: (response: HttpResponse) => void): void {
-  sentAhead = new RequestAhead(getHttpClient(), feedRequest(), onReplyAhead);
+export function sendFeedRequestAhead(onReplyAhead: (response: HttpResponse) => void): void {
+  sendingAhead(getHttpClient()).send(feedRequest(), onReplyAhead);
 }
 
 /** Requests the feed with the screen's client, or takes over the same request the page sent ahead. */
 export function sendFeedRequest(http: HttpClient, onDone: (response: HttpResponse) => void): void {
-  sendOrTakeOver(http, sentAhead, feedRequest(), onDone);
-}
-
-/** Forgets the request sent ahead (a fresh page in tests). */
-export function resetFeedRequestAhead(): void {
-  sentAhead = undefined;
+  takingOverAhead(http).send(feedRequest(), onDone);
 }

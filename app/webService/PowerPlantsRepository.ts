@@ -29,8 +29,8 @@ import {
   storeOwnerList,
 } from "./plantListStore.ts";
 import { type RequestKind, requestUrgency } from "./plantListUrgency.ts";
-import { RequestScheduler, withHttp } from "./requestScheduler.ts";
-import type { ServiceFacilities } from "./soapTransport.ts";
+import { RequestScheduler } from "./requestScheduler.ts";
+import { type ServiceFacilities, withHttp } from "./soapTransport.ts";
 import { UserRepository } from "./UserRepository.ts";
 
 /** What the plant selection screen does for the plant list. */

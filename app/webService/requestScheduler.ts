@@ -1,5 +1,4 @@
 import type { HttpClient, HttpRequest, HttpResponse } from "../platform/httpClient.ts";
-import type { ServiceFacilities } from "./soapTransport.ts";
 
 /** How soon a request is wanted: lower goes first. Asked again each time the next request is chosen. */
 export type Urgency = () => number;
@@ -59,9 +58,4 @@ export class RequestScheduler {
     });
     return this.waiting.splice(best, 1)[0] as WaitingRequest;
   }
-}
-
-/** The same services, their requests sent through `http`. */
-export function withHttp(services: ServiceFacilities, http: HttpClient): ServiceFacilities {
-  return { device: services.device, network: services.network, xml: services.xml, http };
 }

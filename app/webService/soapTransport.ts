@@ -6,7 +6,7 @@ import {
 } from "../config.ts";
 import { getLocalItem } from "../frame/localStore.ts";
 import { storeKeys } from "../frame/storeKeys.ts";
-import type { HttpResponse } from "../platform/httpClient.ts";
+import type { HttpClient, HttpResponse } from "../platform/httpClient.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { XmlParser } from "../platform/xmlParser.ts";
 import { parseReply } from "./replyGuard.ts";
@@ -16,6 +16,11 @@ import { parseReply } from "./replyGuard.ts";
  * that sends it and the parser of its reply.
  */
 export type ServiceFacilities = Pick<Platform, "device" | "network" | "http" | "xml">;
+
+/** The same services, their requests sent through `http`. */
+export function withHttp(services: ServiceFacilities, http: HttpClient): ServiceFacilities {
+  return { device: services.device, network: services.network, xml: services.xml, http };
+}
 
 /** One parameter of an operation: its name and its value (none, or the empty text, is sent as nil). */
 export type SoapParameter = readonly [name: string, value: string | null | undefined];

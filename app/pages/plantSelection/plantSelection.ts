@@ -12,7 +12,7 @@ import { storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
 import { createPlantList } from "../../webService/plantListState.ts";
-import type { ServiceFacilities } from "../../webService/soapTransport.ts";
+import { type ServiceFacilities, withHttp } from "../../webService/soapTransport.ts";
 import { showRowPhoto } from "../shared/plantViews.ts";
 import { applyPlantListView, bindPlantListControls } from "./plantListControls.ts";
 import {
@@ -282,8 +282,7 @@ function statusArrived(plantId: string): void {
 
 /** The platform's service facilities, its client taking over the request the page sent ahead. */
 function screenServices({ platform }: ScreenContext): ServiceFacilities {
-  const { device, network, xml, http } = platform;
-  return { device, network, xml, http: takingOverAhead(http) };
+  return withHttp(platform, takingOverAhead(platform.http));
 }
 
 /** Shows the stored list, or loads it when none is stored. */

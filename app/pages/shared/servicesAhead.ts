@@ -1,16 +1,17 @@
 import { pageCredentialStore } from "../../platform/browser/BrowserCredentialStore.ts";
 import { BrowserNetworkInfo } from "../../platform/browser/BrowserNetworkInfo.ts";
 import { BrowserXmlParser } from "../../platform/browser/BrowserXmlParser.ts";
-import type { HttpClient } from "../../platform/httpClient.ts";
 import { getDeviceInfo, getHttpClient, installCredentialStoreAhead } from "../../platform/platform.ts";
 import type { ServiceFacilities } from "../../webService/soapTransport.ts";
 
-/**
- * The web view's own facilities, the same on every platform, usable before start-up has chosen it; its
- * requests go through `http` when given.
- */
-export function webViewServices(http: HttpClient = getHttpClient()): ServiceFacilities {
-  return { device: getDeviceInfo(), network: new BrowserNetworkInfo(), http, xml: new BrowserXmlParser() };
+/** The web view's own facilities, the same on every platform, usable before start-up has chosen it. */
+export function webViewServices(): ServiceFacilities {
+  return {
+    device: getDeviceInfo(),
+    network: new BrowserNetworkInfo(),
+    http: getHttpClient(),
+    xml: new BrowserXmlParser(),
+  };
 }
 
 /** Whether the page runs in the app's shell, whose bridge marks the page before its scripts run. */

@@ -28,6 +28,11 @@ const chartDrawingModule =
 // a page's own modules (pages/<id>/…), not the pieces several pages share
 const pageOwnModule = /[\\/]app[\\/]pages[\\/](?!shared[\\/])[^\\/]+[\\/]/;
 
+// the pages that draw the day's power figures while they load
+const dayChartPages = ["plantOverview", "plantStatistics"].map((id) =>
+  resolve(appRoot, "pages", id, "main.ts"),
+);
+
 const buildHelpers = /^\0vite\/(modulepreload-polyfill|preload-helper)/;
 
 /**
@@ -40,6 +45,12 @@ const buildHelpers = /^\0vite\/(modulepreload-polyfill|preload-helper)/;
 function startChunks(pageCount: number) {
   const firstPaint = firstPaintModulesOf(screenIds.map((id) => resolve(appRoot, "pages", id, "main.ts")));
   const afterFirstPaint = (id: string) => !firstPaint.somePages.has(id) && !buildHelpers.test(id);
+  const sharedFirstPaint = (id: string) =>
+    firstPaint.somePages.has(id) &&
+    !/Labels\.ts$/.test(id) &&
+    !(firstPaint.onePage.has(id) && pageOwnModule.test(id));
+  const dayChartPagesOnly = (id: string) =>
+    [...firstPaint.pagesOf(id)].every((page) => dayChartPages.includes(page));
   return {
     groups: [
       {
@@ -56,12 +67,17 @@ function startChunks(pageCount: number) {
       },
       // what only some pages draw ahead (the plant from the store, the news feed): the login does not load
       // it; a page's own modules that no other entry imports stay with that page's entry
+      // what only the day chart pages draw ahead with (the day's values, their summary): the plant details,
+      // which share the plant's first paint, do not load it
+      {
+        name: "dayFirstPaint",
+        test: (id: string) => !id.endsWith(".css") && sharedFirstPaint(id) && dayChartPagesOnly(id),
+        includeDependenciesRecursively: false,
+        priority: 4,
+      },
       {
         name: "plantFirstPaint",
-        test: (id: string) =>
-          firstPaint.somePages.has(id) &&
-          !/Labels\.ts$/.test(id) &&
-          !(firstPaint.onePage.has(id) && pageOwnModule.test(id)),
+        test: sharedFirstPaint,
         priority: 3,
       },
       // their modules' own imports are not pulled in with them: a page's label list stays with the page

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
+import { firstFrameTextsWalks, languagesFile } from "./firstFrameTexts.ts";
 import { hourForm, messageRowText } from "./hourTexts.ts";
+import { countRequests, openOverviewLedByNow } from "./monitorWalks.ts";
 import {
   androidPhone,
   animationsSettled,
@@ -8,6 +10,7 @@ import {
   expect,
   expectQuietBrowser,
   fixtureInstaller,
+  holdScreenModules,
   openOverview,
   phone,
   press,
@@ -270,3 +273,67 @@ for (const [locale, code] of [
     });
   });
 }
+
+test.describe("while its screen's modules load", () => {
+  test.use(androidPhone);
+
+  test("the figure of now and the day's summary show from the day's values, which go once; the screen keeps them", async ({
+    page,
+    browserReport,
+  }) => {
+    await openOverviewLedByNow(page, true);
+    const summary = page.locator("#placeholderReadout .chart-summary");
+    const shown = {
+      figure: await page.locator("#nowFigure").textContent(),
+      summary: await summary.textContent(),
+    };
+    const valueRequests = countRequests(page, "ReadPlantMonitoringValues");
+    const dayLightRequests = countRequests(page, "GetPowerPlantDayLightInfo");
+
+    const release = await holdScreenModules(page);
+    await page.reload();
+    await expect(page.locator("#nowFigure")).toHaveText(shown.figure ?? "");
+    await expect(summary).toHaveText(shown.summary ?? "");
+    await expect(chartCanvas(page)).toHaveCount(0);
+    await expect(page.locator(".start-indicator")).toHaveCount(1);
+    await summary.evaluate((element) => element.setAttribute("data-drawn-ahead", ""));
+    release();
+
+    await screenStarted(page);
+    await expect(chartCanvas(page)).toBeVisible();
+    await expect(messageRows(page)).toHaveCount(2);
+    await expect(page.locator("#placeholderReadout .chart-table-toggle")).toBeVisible();
+    // the screen drew the same sentence: the paragraph drawn ahead stays
+    await expect(summary).toHaveAttribute("data-drawn-ahead", "");
+    expect(valueRequests()).toBe(1);
+    expect(dayLightRequests()).toBe(1);
+    expectQuietBrowser(browserReport);
+  });
+});
+
+firstFrameTextsWalks("/pages/plantOverview/plantOverview.html", {
+  prepare: async (page) => {
+    await demoService.loadFixture(page, "markup");
+    await openOverview(page, fixtureInstaller, "Plant with markup messages");
+    await expect(messageRows(page)).toHaveCount(2);
+  },
+  wordsOf: (page) =>
+    page.evaluate(() => {
+      const text = (id: string) => document.getElementById(id)?.textContent ?? "";
+      return {
+        title: text("Title"),
+        statistics: text("StatisticsLabel"),
+        messages: text("MessagesLabel"),
+        notify: text("notifyNewErrorsLabel"),
+        refresh: document.getElementById("refreshOverview")?.getAttribute("aria-label") ?? "",
+        now: text("nowFigure"),
+        summary: document.querySelector("#placeholderReadout .chart-summary")?.textContent ?? "",
+      };
+    }),
+  // the figure of now and the summary, drawn from the day's values ahead of the screen
+  firstFrameDrawn: async (page, code) => {
+    const nowWord = (languagesFile[code]?.PlantOverviewPage?.NowFigure ?? "").split(" ")[0] ?? "";
+    await expect(page.locator("#nowFigure")).toHaveText(new RegExp(`^${nowWord} `));
+    await expect(page.locator("#placeholderReadout .chart-summary")).not.toBeEmpty();
+  },
+});

@@ -32,6 +32,8 @@ export interface FirstPaintModules {
   readonly somePages: ReadonlySet<string>;
   /** imported by one entry only */
   readonly onePage: ReadonlySet<string>;
+  /** the entries that import a module before their first paint */
+  readonly pagesOf: (module: string) => ReadonlySet<string>;
 }
 
 /**
@@ -39,10 +41,11 @@ export interface FirstPaintModules {
  * at any depth, except each page's own style sheets (which stay with their entry).
  */
 export function firstPaintModulesOf(entries: readonly string[]): FirstPaintModules {
-  const importers = new Map<string, number>();
+  const pages = new Map<string, Set<string>>();
   for (const entry of entries) {
-    for (const module of closureOf(entry)) importers.set(module, (importers.get(module) ?? 0) + 1);
+    for (const module of closureOf(entry)) pages.set(module, (pages.get(module) ?? new Set()).add(entry));
   }
+  const importers = new Map([...pages].map(([module, entrySet]) => [module, entrySet.size]));
   const ownSheets = new Set(
     entries.flatMap((entry) =>
       importsOf(entry).filter((module) => module.endsWith(".css") && importers.get(module) === 1),
@@ -54,5 +57,6 @@ export function firstPaintModulesOf(entries: readonly string[]): FirstPaintModul
     everyPage: new Set(modules.filter(([, count]) => count === entries.length).map(([module]) => module)),
     somePages: new Set(modules.map(([module]) => module)),
     onePage: new Set(modules.filter(([, count]) => count === 1).map(([module]) => module)),
+    pagesOf: (module) => pages.get(module) ?? new Set(),
   };
 }

@@ -68,6 +68,29 @@ describe("the readout beside a chart", () => {
     expect(view.hidden).toBe(true);
   });
 
+  it("keeps a summary already drawn with the same sentence, and replaces one that differs", () => {
+    const plan = readoutPlanOf(month, "month", "Toit");
+    const sentence = "Total 21 kWh; best 21 kWh (Jun 1, 2026); worst 21 kWh (Jun 1, 2026).";
+    for (const [drawn, kept] of [
+      [sentence, true],
+      ["The chart holds no values.", false],
+    ] as const) {
+      const ahead = Object.assign(document.createElement("p"), {
+        className: "chart-summary",
+        textContent: drawn,
+      });
+      container().replaceChildren(ahead, document.createElement("span"));
+      displayChartReadout(platform.fileExporter, container(), plan);
+      expect(container().firstElementChild === ahead).toBe(kept);
+      expect([...container().children].map((child) => child.className)).toEqual([
+        "chart-summary",
+        "chart-table-toggle left-out-of-pictures",
+        "chart-table-view left-out-of-pictures",
+      ]);
+      expect(container().querySelector(".chart-summary")?.textContent).toBe(sentence);
+    }
+  });
+
   it("offers no table for a chart without values, and goes away when cleared", () => {
     displayChartReadout(
       platform.fileExporter,

@@ -9,8 +9,7 @@ import type { FileExporter } from "../platform/fileExporter.ts";
 import { leftOutOfPictures } from "../platform/regionRenderer.ts";
 import { chartCsv, chartCsvFileName, readingHeadings } from "./chartCsv.ts";
 import { type ChartKind, type ChartReading, readChart } from "./chartReading.ts";
-import { chartSummaryText, periodLabel } from "./chartSummary.ts";
-import { compareSummaryText } from "./comparePeriods.ts";
+import { periodLabel, readoutSummaryText, summaryParagraph } from "./chartSummary.ts";
 
 /** What a screen shows beside one chart. */
 export interface ChartReadoutPlan {
@@ -125,24 +124,36 @@ function tableToggle(view: HTMLElement): HTMLButtonElement {
 
 /**
  * Shows beside a chart its summary in one sentence, the optional note, and a button that opens the chart's
- * values as a table with "Export CSV"; replaces what the container showed.
+ * values as a table with "Export CSV"; replaces what the container showed (but the same summary).
  */
 export function displayChartReadout(
   exporter: FileExporter,
   container: HTMLElement,
   plan: ChartReadoutPlan,
 ): void {
-  const summary = [chartSummaryText(plan.reading), compareSummaryText(plan.reading)]
-    .filter(Boolean)
-    .join(" ");
-  const parts: HTMLElement[] = [createClassedElement("p", "chart-summary", summary)];
+  const summary = readoutSummaryText(plan.reading);
+  const parts: HTMLElement[] = [];
   if (plan.note) parts.push(createClassedElement("p", `chart-note ${privatePlantDataClass}`, plan.note));
   if (plan.reading.rows.length > 0) {
     const view = tableView(exporter, plan, `${container.id || "chart"}Table`, summary);
     parts.push(tableToggle(view), view);
   }
-  container.replaceChildren(...parts);
+  replaceAfterSummary(container, summary, parts);
   container.hidden = false;
+}
+
+/**
+ * Puts the summary and then `parts` in the container; a summary already there with the same sentence (the
+ * page drew it while it loaded) stays as it is, only what follows it is replaced.
+ */
+function replaceAfterSummary(container: HTMLElement, summary: string, parts: readonly HTMLElement[]): void {
+  const first = container.firstElementChild;
+  if (!first?.classList.contains("chart-summary") || first.textContent !== summary) {
+    container.replaceChildren(summaryParagraph(summary), ...parts);
+    return;
+  }
+  while (first.nextSibling) first.nextSibling.remove();
+  first.after(...parts);
 }
 
 /** Empties and hides the container (a chart that failed, or has no values). */

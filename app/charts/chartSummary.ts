@@ -1,4 +1,5 @@
 import { formatUTCAsServiceDate } from "../../contract/serviceDate.ts";
+import { createClassedElement } from "../frame/elements.ts";
 import { localNumber, localWallDate } from "../languages/localFormats.ts";
 import { getString } from "../languages/localization.ts";
 import { fillTemplate } from "../languages/textTemplate.ts";
@@ -12,6 +13,7 @@ import {
   periodTotals,
   specificYield,
 } from "./chartReading.ts";
+import { compareSummaryText } from "./comparePeriods.ts";
 import { getPowerUnit } from "./powerUnits.ts";
 import { hourLabel } from "./timeAxis.ts";
 
@@ -71,6 +73,16 @@ export function chartSummaryText(reading: ChartReading): string {
   const withoutData = periodsWithoutData(reading);
   if (withoutData === 0) return summary;
   return `${summary} ${fillTemplate(common("ChartNoDataPeriods"), { count: String(withoutData) })}`;
+}
+
+/** The sentence a chart's readout opens with: its summary, and the comparison when it has a previous period. */
+export function readoutSummaryText(reading: ChartReading): string {
+  return [chartSummaryText(reading), compareSummaryText(reading)].filter(Boolean).join(" ");
+}
+
+/** The readout's paragraph of that sentence. */
+export function summaryParagraph(summary: string): HTMLElement {
+  return createClassedElement("p", "chart-summary", summary);
 }
 
 /** The energy a chart of energy shows in all: the day's running total, or the sum of the bars. */

@@ -240,6 +240,21 @@ describe("chart replies", () => {
     expect(recorder.charts[0]?.dayLight.sunrise).toBe(utc("2014-03-18T06:12:00"));
   });
 
+  it("hands the day's values over before it asks for their sunrise and sunset", () => {
+    platform.http.responder = undefined;
+    const read: Chart[] = [];
+    const hooks = { ...recorder.hooks, onDayValuesRead: (chart: Chart) => read.push(chart) };
+    new ChartRepository(hooks, platform).getTodayPowerChart("11", start, end, recorder.completion);
+    platform.http.next("ReadPlantMonitoringValues").respond({ status: 200, bodyText: monitoringValues });
+    expect(read.map((chart) => [chart.listOfSeries[1]?.listOfPoint.length, chart.dayLight.sunrise])).toEqual([
+      [3, ""],
+    ]);
+    expect(recorder.calls).toEqual([]);
+    platform.http.next("GetPowerPlantDayLightInfo").respond({ status: 200, bodyText: dayLightReply });
+    expect(recorder.calls).toEqual(["onTodayPowerChartLoaded", "completion"]);
+    expect(recorder.charts[0]).toBe(read[0]);
+  });
+
   it.each([
     [
       "fails",

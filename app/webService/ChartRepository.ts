@@ -9,6 +9,7 @@ import type {
   ChartHooks,
   DayEnergyChartHooks,
   DayPowerChartHooks,
+  DayValuesHook,
   MonthEnergyChartHooks,
   RuntimeEnergyChartHooks,
   WeekEnergyChartHooks,
@@ -81,12 +82,13 @@ function dayLightOfPlant(
 
 /**
  * The one request and reply path of every chart kind: a fresh chart for this request, filled from the
- * reply (and, where the kind has them, with the day's sunrise and sunset, asked for after the reply),
- * handed to the kind's hook, then the completion; a failure goes to the kind's failure hook.
+ * reply (and, where the kind has them, with the day's sunrise and sunset, asked for after the reply, once
+ * `onDayValuesRead` has had the values), handed to the kind's hook, then the completion; a failure goes
+ * to the kind's failure hook.
  */
 function requestChart(
   name: ChartKindName,
-  hooks: Partial<ChartHooks>,
+  hooks: Partial<ChartHooks> & DayValuesHook,
   services: ServiceFacilities,
   plantId: string,
   period: Period | undefined,
@@ -110,6 +112,7 @@ function requestChart(
         return;
       }
       // the chart waits for its day's sunrise and sunset; the screen's loading indicator stays meanwhile
+      hooks.onDayValuesRead?.(chart);
       dayLightOfPlant(hooks, services, plantId, period?.start, (dayLight) => {
         chart.dayLight = dayLight;
         handOver();
@@ -119,7 +122,7 @@ function requestChart(
 }
 
 /** Loads the power and energy values of a plant as charts for the hosting screen. */
-export class ChartRepository<H extends Partial<ChartHooks> = ChartHooks> {
+export class ChartRepository<H extends Partial<ChartHooks> & DayValuesHook = ChartHooks> {
   constructor(
     readonly hooks: H,
     readonly services: ServiceFacilities,

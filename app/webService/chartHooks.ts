@@ -28,6 +28,12 @@ export interface ChartHooks {
   displayErrorMessage(): void;
 }
 
+/** What a day chart's request may tell before the chart is whole. */
+export interface DayValuesHook {
+  /** the day's values have been read; its sunrise and sunset are still to come */
+  onDayValuesRead?(chart: Chart): void;
+}
+
 /** The hooks a day power request reaches. */
 export type DayPowerChartHooks = Pick<
   ChartHooks,

@@ -21,6 +21,8 @@ import { drawMessageList } from "../shared/messageList.ts";
 import { createDayChartMarks, dayChartShown, dayMessagesLoaded } from "../shared/messageMarks.ts";
 import { createMessageRow } from "../shared/messageRows.ts";
 import { showLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { servicesTakingOverAhead } from "../shared/servicesAhead.ts";
+import { chartAreaHeight, sizeChartArea } from "./chartAreaSize.ts";
 import { bindNotifySwitch, createFaultWatch, messagesSeen } from "./faultNotices.ts";
 import { nowFigureText } from "./nowFigure.ts";
 import { hideSnapshot, keepSnapshot, showSnapshot } from "./overviewSnapshot.ts";
@@ -37,16 +39,6 @@ const refreshButton = () => requireElement("refreshOverview", HTMLButtonElement)
 
 type Section = "chart" | "messages";
 const sections: readonly Section[] = ["chart", "messages"];
-
-/** The height of a 3:2 chart area: the whole part of its width divided by 1.5. */
-export function chartAreaHeight(width: number): number {
-  return Math.floor(width / 1.5);
-}
-
-function sizeChartArea(): void {
-  const area = chartArea();
-  area.style.height = `${chartAreaHeight(area.clientWidth)}px`;
-}
 
 // A refresh that brings a section clears the error an earlier load left; the first load shows both as they come.
 function hideEarlierError(view: OverviewView, boxId: string): void {
@@ -156,8 +148,11 @@ function loadToday(view: OverviewView, plant: PowerPlant, settled: () => void): 
   const tomorrow = startOfNextDay(now);
   view.loads += 1;
   const hooks = createOverviewHooks(view, plant, settled);
-  new ChartRepository(hooks, view.context.platform).getTodayPowerChart(plant.id, today, tomorrow);
-  new MessagesRepository(hooks, view.context.platform).getPowerPlantMessages(plant.id, today, tomorrow);
+  // the first load takes over the day's requests the page sent while it painted
+  const { platform } = view.context;
+  const services = view.loads === 1 ? servicesTakingOverAhead(platform) : platform;
+  new ChartRepository(hooks, services).getTodayPowerChart(plant.id, today, tomorrow);
+  new MessagesRepository(hooks, services).getPowerPlantMessages(plant.id, today, tomorrow);
 }
 
 /** The first load, then fresh data while the screen is in view; the button refreshes at once. */
@@ -184,7 +179,7 @@ export function onDeviceReady(context: ScreenContext): void {
   refreshButton().setAttribute("aria-label", getString("PlantOverviewPage", "RefreshLabel"));
   showLoadingIndicator(chartArea());
   showLoadingIndicator(messageArea());
-  sizeChartArea();
+  sizeChartArea(chartArea());
   const plant = getSelectedPowerPlant();
   if (!plant) {
     // nothing to load without a plant; the sections end in their errors instead of waiting for ever

@@ -1,15 +1,12 @@
 import { type DrawnAhead, drawingAhead } from "../../frame/firstPaint.ts";
 import { getLocalItem } from "../../frame/localStore.ts";
-import { sendingAhead } from "../../frame/requestAhead.ts";
 import { storeKeys } from "../../frame/storeKeys.ts";
-import { withHttp } from "../../webService/soapTransport.ts";
 import { UserRepository } from "../../webService/UserRepository.ts";
-import { inTheShell, loadBrowserCredentials, webViewServices } from "../shared/servicesAhead.ts";
+import { inTheShell, loadBrowserCredentials, servicesSendingAhead } from "../shared/servicesAhead.ts";
 import { showStoredListAhead } from "./plantListFirstView.ts";
 
 function sendHierarchyRequest(): void {
-  const webView = webViewServices();
-  const services = withHttp(webView, sendingAhead(webView.http));
+  const services = servicesSendingAhead();
   // the reply waits for the screen, whose loading reads it
   new UserRepository(services).getHierarchy(getLocalItem(storeKeys.userId) ?? "", () => {});
 }

@@ -4,7 +4,6 @@ import { requireElement } from "../../frame/elements.ts";
 import { prepareErrorBox, setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { appendKeepingSpin, showLoadingIndicator } from "../../frame/loadingIndicator.ts";
 import { getLocalItem, removeLocalItem } from "../../frame/localStore.ts";
-import { takingOverAhead } from "../../frame/requestAhead.ts";
 import type { ScreenDefinition } from "../../frame/screen.ts";
 import type { ScreenContext } from "../../frame/screenContext.ts";
 import { hideStartIndicator } from "../../frame/startIndicator.ts";
@@ -12,8 +11,9 @@ import { storeKeys } from "../../frame/storeKeys.ts";
 import { initializeTouchStartEvent } from "../../frame/taps.ts";
 import { getString } from "../../languages/localization.ts";
 import { createPlantList } from "../../webService/plantListState.ts";
-import { type ServiceFacilities, withHttp } from "../../webService/soapTransport.ts";
+import type { ServiceFacilities } from "../../webService/soapTransport.ts";
 import { showRowPhoto } from "../shared/plantViews.ts";
+import { servicesTakingOverAhead } from "../shared/servicesAhead.ts";
 import { applyPlantListView, bindPlantListControls } from "./plantListControls.ts";
 import {
   createReadMoreRow,
@@ -282,7 +282,7 @@ function statusArrived(plantId: string): void {
 
 /** The platform's service facilities, its client taking over the request the page sent ahead. */
 function screenServices({ platform }: ScreenContext): ServiceFacilities {
-  return withHttp(platform, takingOverAhead(platform.http));
+  return servicesTakingOverAhead(platform);
 }
 
 /** Shows the stored list, or loads it when none is stored. */

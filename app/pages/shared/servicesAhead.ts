@@ -1,8 +1,9 @@
+import { sendingAhead, takingOverAhead } from "../../frame/requestAhead.ts";
 import { pageCredentialStore } from "../../platform/browser/BrowserCredentialStore.ts";
 import { BrowserNetworkInfo } from "../../platform/browser/BrowserNetworkInfo.ts";
 import { BrowserXmlParser } from "../../platform/browser/BrowserXmlParser.ts";
 import { getDeviceInfo, getHttpClient, installCredentialStoreAhead } from "../../platform/platform.ts";
-import type { ServiceFacilities } from "../../webService/soapTransport.ts";
+import { type ServiceFacilities, withHttp } from "../../webService/soapTransport.ts";
 
 /** The web view's own facilities, the same on every platform, usable before start-up has chosen it. */
 export function webViewServices(): ServiceFacilities {
@@ -12,6 +13,17 @@ export function webViewServices(): ServiceFacilities {
     http: getHttpClient(),
     xml: new BrowserXmlParser(),
   };
+}
+
+/** The web view's facilities for the requests a page sends while it paints, kept for its screen. */
+export function servicesSendingAhead(): ServiceFacilities {
+  const webView = webViewServices();
+  return withHttp(webView, sendingAhead(webView.http));
+}
+
+/** The screen's facilities with a client that takes over the requests the page sent ahead. */
+export function servicesTakingOverAhead(services: ServiceFacilities): ServiceFacilities {
+  return withHttp(services, takingOverAhead(services.http));
 }
 
 /** Whether the page runs in the app's shell, whose bridge marks the page before its scripts run. */

@@ -1,0 +1,31 @@
+import { readChart } from "../../charts/chartReading.ts";
+import { readoutSummaryText, summaryParagraph } from "../../charts/chartSummary.ts";
+import type { Chart } from "../../entities/chart.ts";
+import type { DrawnAhead } from "../../frame/firstPaint.ts";
+import { sendTodayPowerAhead } from "../shared/dayPowerAhead.ts";
+import { showSelectedPlantHeader } from "../shared/selectedPlantHeader.ts";
+import { sizeChartArea } from "./chartAreaSize.ts";
+import { nowFigureText } from "./nowFigure.ts";
+
+/**
+ * The day's values came before the screen started: the figure of now and the chart's summary are drawn
+ * as the screen draws them; the curve, its table button and the messages come with the screen.
+ */
+function drawDayValuesAhead(chart: Chart): void {
+  const readout = document.getElementById("placeholderReadout");
+  const figure = document.getElementById("nowFigure");
+  if (!readout || !figure) return;
+  readout.replaceChildren(summaryParagraph(readoutSummaryText(readChart(chart, "dayPower"))));
+  figure.textContent = nowFigureText(chart);
+}
+
+/**
+ * While the page loads: the selected plant's header, the chart's room at the size the screen gives it, and
+ * today's power asked for (drawn when it comes).
+ */
+export function drawOverviewAhead(): DrawnAhead {
+  showSelectedPlantHeader();
+  const area = document.getElementById("placeholder");
+  if (area) sizeChartArea(area);
+  return sendTodayPowerAhead(drawDayValuesAhead);
+}

@@ -277,7 +277,7 @@ for (const [locale, code] of [
 test.describe("while its screen's modules load", () => {
   test.use(androidPhone);
 
-  test("the figure of now and the day's summary show from the day's values, which go once; the screen keeps them", async ({
+  test("the figure of now and the day's summary show from the day's values; each request goes once; the screen keeps them", async ({
     page,
     browserReport,
   }) => {
@@ -289,6 +289,8 @@ test.describe("while its screen's modules load", () => {
     };
     const valueRequests = countRequests(page, "ReadPlantMonitoringValues");
     const dayLightRequests = countRequests(page, "GetPowerPlantDayLightInfo");
+    const eventRequests = countRequests(page, "ReadEvents");
+    const labelRequests = countRequests(page, "ReadErrorLabel");
 
     const release = await holdScreenModules(page);
     await page.reload();
@@ -305,8 +307,8 @@ test.describe("while its screen's modules load", () => {
     await expect(page.locator("#placeholderReadout .chart-table-toggle")).toBeVisible();
     // the screen drew the same sentence: the paragraph drawn ahead stays
     await expect(summary).toHaveAttribute("data-drawn-ahead", "");
-    expect(valueRequests()).toBe(1);
-    expect(dayLightRequests()).toBe(1);
+    // the screen took over what the page asked for ahead
+    expect([valueRequests(), dayLightRequests(), eventRequests(), labelRequests()]).toEqual([1, 1, 1, 2]);
     expectQuietBrowser(browserReport);
   });
 });

@@ -2,7 +2,7 @@ import { readChart } from "../../charts/chartReading.ts";
 import { readoutSummaryText, summaryParagraph } from "../../charts/chartSummary.ts";
 import type { Chart } from "../../entities/chart.ts";
 import type { DrawnAhead } from "../../frame/firstPaint.ts";
-import { sendTodayPowerAhead } from "../shared/dayPowerAhead.ts";
+import { sendTodayAhead } from "../shared/dayPowerAhead.ts";
 import { showSelectedPlantHeader } from "../shared/selectedPlantHeader.ts";
 import { sizeChartArea } from "./chartAreaSize.ts";
 import { nowFigureText } from "./nowFigure.ts";
@@ -21,11 +21,11 @@ function drawDayValuesAhead(chart: Chart): void {
 
 /**
  * While the page loads: the selected plant's header, the chart's room at the size the screen gives it, and
- * today's power asked for (drawn when it comes).
+ * today's power and messages asked for (the power drawn when it comes).
  */
 export function drawOverviewAhead(): DrawnAhead {
   showSelectedPlantHeader();
   const area = document.getElementById("placeholder");
   if (area) sizeChartArea(area);
-  return sendTodayPowerAhead(drawDayValuesAhead);
+  return sendTodayAhead({ onValues: drawDayValuesAhead, withMessages: true });
 }

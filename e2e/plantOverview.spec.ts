@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
+import { expectDayDrawnAhead } from "./dayAheadWalks.ts";
 import { firstFrameTextsWalks, languagesFile } from "./firstFrameTexts.ts";
 import { hourForm, messageRowText } from "./hourTexts.ts";
-import { countRequests, openOverviewLedByNow } from "./monitorWalks.ts";
+import { openOverviewLedByNow } from "./monitorWalks.ts";
 import {
   androidPhone,
   animationsSettled,
@@ -10,7 +11,6 @@ import {
   expect,
   expectQuietBrowser,
   fixtureInstaller,
-  holdScreenModules,
   openOverview,
   phone,
   press,
@@ -282,33 +282,22 @@ test.describe("while its screen's modules load", () => {
     browserReport,
   }) => {
     await openOverviewLedByNow(page, true);
-    const summary = page.locator("#placeholderReadout .chart-summary");
-    const shown = {
-      figure: await page.locator("#nowFigure").textContent(),
-      summary: await summary.textContent(),
-    };
-    const valueRequests = countRequests(page, "ReadPlantMonitoringValues");
-    const dayLightRequests = countRequests(page, "GetPowerPlantDayLightInfo");
-    const eventRequests = countRequests(page, "ReadEvents");
-    const labelRequests = countRequests(page, "ReadErrorLabel");
-
-    const release = await holdScreenModules(page);
-    await page.reload();
-    await expect(page.locator("#nowFigure")).toHaveText(shown.figure ?? "");
-    await expect(summary).toHaveText(shown.summary ?? "");
-    await expect(chartCanvas(page)).toHaveCount(0);
-    await expect(page.locator(".start-indicator")).toHaveCount(1);
-    await summary.evaluate((element) => element.setAttribute("data-drawn-ahead", ""));
-    release();
-
-    await screenStarted(page);
-    await expect(chartCanvas(page)).toBeVisible();
-    await expect(messageRows(page)).toHaveCount(2);
-    await expect(page.locator("#placeholderReadout .chart-table-toggle")).toBeVisible();
-    // the screen drew the same sentence: the paragraph drawn ahead stays
-    await expect(summary).toHaveAttribute("data-drawn-ahead", "");
-    // the screen took over what the page asked for ahead
-    expect([valueRequests(), dayLightRequests(), eventRequests(), labelRequests()]).toEqual([1, 1, 1, 2]);
+    await expectDayDrawnAhead(page, {
+      summary: page.locator("#placeholderReadout .chart-summary"),
+      alsoDrawn: [page.locator("#nowFigure")],
+      chart: chartCanvas(page),
+      // the screen took over what the page asked for ahead: the values, sunrise and sunset, the messages
+      requests: {
+        ReadPlantMonitoringValues: 1,
+        GetPowerPlantDayLightInfo: 1,
+        ReadEvents: 1,
+        ReadErrorLabel: 2,
+      },
+      started: async () => {
+        await expect(messageRows(page)).toHaveCount(2);
+        await expect(page.locator("#placeholderReadout .chart-table-toggle")).toBeVisible();
+      },
+    });
     expectQuietBrowser(browserReport);
   });
 });

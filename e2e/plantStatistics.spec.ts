@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { expectDayDrawnAhead } from "./dayAheadWalks.ts";
+import { firstFrameTextsWalks } from "./firstFrameTexts.ts";
 import { menuDocked } from "./screenTour.ts";
 import {
   androidPhone,
@@ -6,6 +8,7 @@ import {
   demoService,
   expect,
   expectQuietBrowser,
+  fixtureInstaller,
   loadingIndicators,
   press,
   screenshot,
@@ -430,4 +433,71 @@ test.describe("plants of few years", () => {
       expect(await takeRequests(page)).toEqual([]);
     }
   });
+});
+
+test.describe("while its screen's modules load", () => {
+  test.use(androidPhone);
+
+  test("the day's controls show from the first frame and its summary from the day's values, asked once; the started screen has them where they were", async ({
+    page,
+    browserReport,
+  }) => {
+    await demoService.loadFixture(page, "markup");
+    await signInAndChoosePlant(page, fixtureInstaller, {
+      plantName: "Plant with markup messages",
+      touch: true,
+    });
+    await press(page.locator("#menuLinkStatistics"), true);
+    await page.waitForURL("**/plantStatistics.html");
+    const summary = page.locator("#statisticsReadout .chart-summary");
+    await expect(summary).not.toBeEmpty();
+    const boxes = () =>
+      page.evaluate(() =>
+        ["datePicker", "boutonType", "placeholder_day", "statisticsReadout"].map((id) => {
+          const box = document.getElementById(id)?.getBoundingClientRect();
+          return box ? [box.top, box.height] : [];
+        }),
+      );
+    const started = await boxes();
+
+    await expectDayDrawnAhead(page, {
+      summary,
+      alsoDrawn: [],
+      chart: page.locator(`${areaOf("day")} canvas`),
+      requests: { ReadPlantMonitoringValues: 1, GetPowerPlantDayLightInfo: 1 },
+      // the controls, the chart's room and the summary sit where the started screen has them
+      held: async () => expect(await boxes()).toEqual(started),
+      started: async () => {
+        await expect(page.locator("#statisticsReadout .chart-table-toggle")).toBeVisible();
+        expect((await boxes()).slice(0, 3)).toEqual(started.slice(0, 3));
+      },
+    });
+    expectQuietBrowser(browserReport);
+  });
+});
+
+firstFrameTextsWalks("/pages/plantStatistics/plantStatistics.html", {
+  prepare: async (page) => {
+    await demoService.loadFixture(page, "markup");
+    await signInAndChoosePlant(page, fixtureInstaller, { plantName: "Plant with markup messages" });
+    await press(page.locator("#menuLinkStatistics"), false);
+    await page.waitForURL("**/plantStatistics.html");
+    await expect(page.locator("#statisticsReadout .chart-summary")).not.toBeEmpty();
+  },
+  wordsOf: (page) =>
+    page.evaluate(() => {
+      const named = (selector: string) => document.querySelector(selector)?.getAttribute("aria-label") ?? "";
+      const text = (selector: string) => document.querySelector(selector)?.textContent ?? "";
+      return {
+        title: text("#Title"),
+        kinds: text("#boutonType"),
+        scopes: text("#scope"),
+        steps: [named("#datePickerMinus"), named("#datePickerPlus"), named("#scope")].join("|"),
+        summary: text("#statisticsReadout .chart-summary"),
+      };
+    }),
+  // the day's summary, drawn from its values ahead of the screen
+  firstFrameDrawn: async (page) => {
+    await expect(page.locator("#statisticsReadout .chart-summary")).not.toBeEmpty();
+  },
 });

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Chart } from "../entities/chart.ts";
 import { freshPage } from "../frame/fixtures/freshPage.ts";
 import type { FakePlatform } from "../platform/fakes/fakePlatform.ts";
-import { clearChartReadout, displayChartReadout, readoutPlanOf } from "./chartReadout.ts";
+import { clearChartReadout, displayChartReadout, emptyChartReadout, readoutPlanOf } from "./chartReadout.ts";
+import { readoutSummaryText, summaryParagraph } from "./chartSummary.ts";
 
 const at = (day: number) => Date.UTC(2026, 5, day);
 const month: Chart = {
@@ -89,6 +90,21 @@ describe("the readout beside a chart", () => {
       ]);
       expect(container().querySelector(".chart-summary")?.textContent).toBe(sentence);
     }
+  });
+
+  it("loading again keeps only a summary drawn ahead, which the chart's readout then keeps unmarked", () => {
+    const plan = readoutPlanOf(month, "month", "Toit");
+    container().replaceChildren(summaryParagraph("Earlier day."), document.createElement("span"));
+    emptyChartReadout(container());
+    expect([container().hidden, container().childElementCount]).toEqual([false, 0]);
+
+    const ahead = summaryParagraph(readoutSummaryText(plan.reading), true);
+    container().replaceChildren(ahead);
+    emptyChartReadout(container());
+    expect([...container().children]).toEqual([ahead]);
+    displayChartReadout(platform.fileExporter, container(), plan);
+    expect(container().firstElementChild).toBe(ahead);
+    expect(ahead.hasAttribute("data-drawn-ahead")).toBe(false);
   });
 
   it("offers no table for a chart without values, and goes away when cleared", () => {

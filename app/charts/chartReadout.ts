@@ -148,10 +148,15 @@ export function displayChartReadout(
  */
 function replaceAfterSummary(container: HTMLElement, summary: string, parts: readonly HTMLElement[]): void {
   const first = container.firstElementChild;
-  if (!first?.classList.contains("chart-summary") || first.textContent !== summary) {
+  if (
+    !(first instanceof HTMLElement) ||
+    !first.classList.contains("chart-summary") ||
+    first.textContent !== summary
+  ) {
     container.replaceChildren(summaryParagraph(summary), ...parts);
     return;
   }
+  delete first.dataset.drawnAhead;
   while (first.nextSibling) first.nextSibling.remove();
   first.after(...parts);
 }
@@ -162,8 +167,10 @@ export function clearChartReadout(container: HTMLElement): void {
   container.hidden = true;
 }
 
-/** Empties the container but keeps its room (a chart loading again). */
+/** Empties the container but keeps its room (a chart loading again) and a summary the page drew ahead. */
 export function emptyChartReadout(container: HTMLElement): void {
-  container.replaceChildren();
+  const drawnAhead = container.querySelector<HTMLElement>(":scope > .chart-summary[data-drawn-ahead]");
+  if (drawnAhead) container.replaceChildren(drawnAhead);
+  else container.replaceChildren();
   container.hidden = false;
 }

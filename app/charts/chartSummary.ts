@@ -80,9 +80,14 @@ export function readoutSummaryText(reading: ChartReading): string {
   return [chartSummaryText(reading), compareSummaryText(reading)].filter(Boolean).join(" ");
 }
 
-/** The readout's paragraph of that sentence. */
-export function summaryParagraph(summary: string): HTMLElement {
-  return createClassedElement("p", "chart-summary", summary);
+/**
+ * The readout's paragraph of that sentence; `drawnAhead` marks one the page drew while it loaded, which
+ * stays while the screen loads that chart (until the chart it tells of arrives).
+ */
+export function summaryParagraph(summary: string, drawnAhead = false): HTMLElement {
+  const paragraph = createClassedElement("p", "chart-summary", summary);
+  if (drawnAhead) paragraph.dataset.drawnAhead = "";
+  return paragraph;
 }
 
 /** The energy a chart of energy shows in all: the day's running total, or the sum of the bars. */

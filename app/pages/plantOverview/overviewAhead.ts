@@ -15,7 +15,7 @@ function drawDayValuesAhead(chart: Chart): void {
   const readout = document.getElementById("placeholderReadout");
   const figure = document.getElementById("nowFigure");
   if (!readout || !figure) return;
-  readout.replaceChildren(summaryParagraph(readoutSummaryText(readChart(chart, "dayPower"))));
+  readout.replaceChildren(summaryParagraph(readoutSummaryText(readChart(chart, "dayPower")), true));
   figure.textContent = nowFigureText(chart);
 }
 

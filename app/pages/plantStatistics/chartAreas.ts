@@ -3,6 +3,7 @@ import type { Chart } from "../../entities/chart.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
+import { chartAreaHeight } from "./chartAreaSize.ts";
 import type { Scope } from "./statisticsState.ts";
 
 /** The chart area and the error area of each scope. */
@@ -18,11 +19,6 @@ const scopes = Object.keys(scopeAreas) as Scope[];
 
 function areaOf(scope: Scope): HTMLElement {
   return requireElement(scopeAreas[scope].chart);
-}
-
-/** The height of every chart area: two thirds of the page width, in whole pixels. */
-export function chartAreaHeight(pageWidth: number): number {
-  return Math.floor((pageWidth * 2) / 3);
 }
 
 /** The loading indicator's top margin: the page width ÷ 3.5, in whole pixels. */

@@ -15,6 +15,7 @@ import { getSelectedPowerPlant } from "../../frame/selectedPlant.ts";
 import { enableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { type ChartHooks, ChartRepository } from "../../webService/ChartRepository.ts";
 import { chartKinds } from "../../webService/chartKinds.ts";
+import { servicesTakingOverAhead } from "../shared/servicesAhead.ts";
 import {
   chartHasData,
   clearAllDivChart,
@@ -53,8 +54,10 @@ interface ReadingsContext {
 
 function drawLoaded(context: ReadingsContext, scope: Scope, kind: ChartKind, draw: Draw, chart: Chart): void {
   clearAllDivChart();
-  clearStatisticsReadings(context.readings);
-  if (!chartHasData(chart)) return;
+  const hasData = chartHasData(chart);
+  // a chart with values replaces the readout in the same frame: a summary drawn ahead stays meanwhile
+  clearStatisticsReadings(context.readings, hasData);
+  if (!hasData) return;
   draw(scopeAreas[scope].chart, chart);
   showStatisticsReadings(context.readings, kind, chart, context.day());
   chartDrawn(context.compare, scope, kind, chart);
@@ -114,8 +117,9 @@ function beginRequest(state: StatisticsState, scope: Scope): PowerPlant | undefi
   return plant;
 }
 
+// the day chart that the screen asks for first was asked for while the page painted
 function repository(state: StatisticsState): ChartRepository {
-  return new ChartRepository(state.hooks, state.context.platform);
+  return new ChartRepository(state.hooks, servicesTakingOverAhead(state.context.platform));
 }
 
 /** The day the day charts show: `selectedDate`, today until it is set, at midnight. */

@@ -12,6 +12,7 @@ import { getDatePickerLanguage } from "../../languages/datePickerLanguages.ts";
 import { getString } from "../../languages/localization.ts";
 import { disableShareButton } from "../../share/shareMenu/shareButton.ts";
 import { showLinkedPlantHeader } from "../shared/plantHeaderLink.ts";
+import { measurePageWidth } from "./chartAreaSize.ts";
 import { scopeAreas, sizeChartAreas } from "./chartAreas.ts";
 import { createStatisticsReadings, showStatisticsReadings } from "./chartReadings.ts";
 import {
@@ -38,14 +39,6 @@ export function firstYearOf(plant: PowerPlant | undefined, currentYear: number):
   if (start === undefined || start === null || start === "") return currentYear;
   const year = getDateFromUTC(start).getUTCFullYear();
   return Number.isFinite(year) ? Math.min(year, currentYear) : currentYear;
-}
-
-// The width of the chart areas: the page's content box.
-function measurePageWidth(): number {
-  const page = requireElement("page");
-  const style = getComputedStyle(page);
-  const padding = (Number.parseFloat(style.paddingLeft) || 0) + (Number.parseFloat(style.paddingRight) || 0);
-  return Math.max(0, page.clientWidth - padding);
 }
 
 /** Highlights the tab, then replaces the period control by the scope's, which requests its chart. */

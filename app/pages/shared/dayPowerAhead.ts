@@ -44,7 +44,7 @@ function sendTodayRequests(plantId: string, ahead: TodayAhead, ended: () => void
     onDayValuesRead: (chart: Chart) => {
       ahead.onValues(chart);
       drawn = true;
-      ended();
+      afterFirstPaint(ended);
       if (ahead.withMessages) sendTodayMessages(services, plantId, day);
     },
     onTodayPowerChartLoaded: ignored,
@@ -58,7 +58,7 @@ function sendTodayRequests(plantId: string, ahead: TodayAhead, ended: () => void
  * Sends the selected plant's power request of today while the page paints, and its sunrise and sunset
  * request once the values have come and painted (and then, `withMessages`, the day's messages with their
  * labels): the screen's first load takes the replies over. The values go to `onValues` (the page draws what it can
- * from them). Settles once they have been drawn, or the request
+ * from them). Settles once they have painted, or the request
  * failed or could not be sent (the screen then shows or sends it): the screen's modules wait for that, so
  * that what the user looks for first does not wait for them. Nothing is sent without a selected plant, nor
  * in the shell, whose credentials come with the screen.

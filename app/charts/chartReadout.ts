@@ -2,6 +2,7 @@ import "./chartReadout.css";
 import type { Chart } from "../entities/chart.ts";
 import { createClassedElement } from "../frame/elements.ts";
 import { logMessage } from "../frame/log.ts";
+import { once } from "../frame/once.ts";
 import { privatePlantDataClass } from "../frame/privatePlantData.ts";
 import { localNumber, localWallDate } from "../languages/localFormats.ts";
 import { getString } from "../languages/localization.ts";
@@ -88,7 +89,13 @@ async function exportCsv(exporter: FileExporter, plan: ChartReadoutPlan): Promis
   }
 }
 
-function tableView(exporter: FileExporter, plan: ChartReadoutPlan, id: string, summary: string): HTMLElement {
+/** The table's view, hidden, and what fills it: the rows are made when it is first shown. */
+interface TableView {
+  readonly view: HTMLElement;
+  readonly fill: () => void;
+}
+
+function tableView(exporter: FileExporter, plan: ChartReadoutPlan, id: string, summary: string): TableView {
   const view = createClassedElement("div", `chart-table-view ${leftOutOfPictures}`);
   view.id = id;
   view.hidden = true;
@@ -100,12 +107,11 @@ function tableView(exporter: FileExporter, plan: ChartReadoutPlan, id: string, s
   scroller.tabIndex = 0;
   scroller.setAttribute("role", "region");
   scroller.setAttribute("aria-label", summary);
-  scroller.append(tableOf(plan.reading, summary));
   view.append(exportButton, scroller);
-  return view;
+  return { view, fill: once(() => scroller.append(tableOf(plan.reading, summary))) };
 }
 
-function tableToggle(view: HTMLElement): HTMLButtonElement {
+function tableToggle({ view, fill }: TableView): HTMLButtonElement {
   const toggle = createClassedElement(
     "button",
     `chart-table-toggle ${leftOutOfPictures}`,
@@ -115,6 +121,7 @@ function tableToggle(view: HTMLElement): HTMLButtonElement {
   toggle.setAttribute("aria-expanded", "false");
   toggle.setAttribute("aria-controls", view.id);
   toggle.addEventListener("click", () => {
+    if (view.hidden) fill();
     view.hidden = !view.hidden;
     toggle.setAttribute("aria-expanded", String(!view.hidden));
     toggle.textContent = common(view.hidden ? "ShowTable" : "HideTable");
@@ -135,8 +142,8 @@ export function displayChartReadout(
   const parts: HTMLElement[] = [];
   if (plan.note) parts.push(createClassedElement("p", `chart-note ${privatePlantDataClass}`, plan.note));
   if (plan.reading.rows.length > 0) {
-    const view = tableView(exporter, plan, `${container.id || "chart"}Table`, summary);
-    parts.push(tableToggle(view), view);
+    const table = tableView(exporter, plan, `${container.id || "chart"}Table`, summary);
+    parts.push(tableToggle(table), table.view);
   }
   replaceAfterSummary(container, summary, parts);
   container.hidden = false;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterFirstContentfulPaint, afterFirstPaint } from "./afterFirstPaint.ts";
+import { afterElementShown, afterFirstContentfulPaint, afterFirstPaint } from "./afterFirstPaint.ts";
 
 afterEach(() => vi.useRealTimers());
 
@@ -67,6 +67,52 @@ describe("afterFirstContentfulPaint", () => {
     const work = vi.fn();
     afterFirstContentfulPaint(work);
     vi.advanceTimersByTime(250);
+    expect(work).toHaveBeenCalledOnce();
+  });
+});
+
+describe("afterElementShown", () => {
+  type Listener = (entries: { getEntries(): { identifier: string }[] }) => void;
+  const observers: Listener[] = [];
+  class FakeElementObserver {
+    static supportedEntryTypes = ["element"];
+    constructor(private readonly listener: Listener) {}
+    observe() {
+      observers.push(this.listener);
+    }
+    disconnect() {}
+  }
+  const report = (identifier: string) => {
+    for (const listener of observers) listener({ getEntries: () => [{ identifier }] });
+  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observers.length = 0;
+  });
+
+  it("runs the work once the element's own timing is reported, not another's; at most after a short wait", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
+    vi.stubGlobal("PerformanceObserver", FakeElementObserver);
+    const [first, second] = [document.createElement("p"), document.createElement("p")];
+    const [shownFirst, shownSecond] = [vi.fn(), vi.fn()];
+    afterElementShown(first, shownFirst);
+    afterElementShown(second, shownSecond);
+    report(second.getAttribute("elementtiming") ?? "");
+    vi.advanceTimersByTime(1);
+    expect([shownFirst.mock.calls.length, shownSecond.mock.calls.length]).toEqual([0, 1]);
+    vi.advanceTimersByTime(250);
+    expect([shownFirst.mock.calls.length, shownSecond.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("without element timing runs the work after the next frame", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
+    vi.stubGlobal("PerformanceObserver", undefined);
+    const work = vi.fn();
+    afterElementShown(document.createElement("p"), work);
+    vi.advanceTimersByTime(15);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(20);
     expect(work).toHaveBeenCalledOnce();
   });
 });

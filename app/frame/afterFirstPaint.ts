@@ -14,9 +14,9 @@ export function afterFirstPaint(work: () => void): void {
   setTimeout(run, frameWaitMs);
 }
 
-function paintEntriesObserved(): boolean {
+function entriesObserved(type: "paint" | "element"): boolean {
   return (
-    typeof PerformanceObserver !== "undefined" && PerformanceObserver.supportedEntryTypes?.includes("paint")
+    typeof PerformanceObserver !== "undefined" && PerformanceObserver.supportedEntryTypes?.includes(type)
   );
 }
 
@@ -26,7 +26,7 @@ function paintEntriesObserved(): boolean {
  * tell, after the first frame; where no such frame comes, after a short wait.
  */
 export function afterFirstContentfulPaint(work: () => void): void {
-  if (!paintEntriesObserved()) {
+  if (!entriesObserved("paint")) {
     afterFirstPaint(work);
     return;
   }
@@ -38,5 +38,34 @@ export function afterFirstContentfulPaint(work: () => void): void {
     if (entries.getEntriesByName("first-contentful-paint").length > 0) setTimeout(run, 0);
   });
   observer.observe({ type: "paint", buffered: true });
+  setTimeout(run, frameWaitMs);
+}
+
+let shownNames = 0;
+
+/**
+ * Runs `work` once, after the element, drawn in this task, has reached the screen (the browser's element
+ * timing tells), so that what starts then does not share that frame; where the browser does not tell,
+ * after the next frame; where no such frame comes, after a short wait.
+ */
+export function afterElementShown(element: Element, work: () => void): void {
+  if (!entriesObserved("element")) {
+    afterFirstPaint(work);
+    return;
+  }
+  shownNames += 1;
+  const name = `shown-${shownNames}`;
+  element.setAttribute("elementtiming", name);
+  const run = once(() => {
+    observer.disconnect();
+    work();
+  });
+  const observer = new PerformanceObserver((entries) => {
+    const shown = entries
+      .getEntries()
+      .some((entry) => (entry as { identifier?: string }).identifier === name);
+    if (shown) setTimeout(run, 0);
+  });
+  observer.observe({ type: "element", buffered: true });
   setTimeout(run, frameWaitMs);
 }

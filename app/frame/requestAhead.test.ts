@@ -34,13 +34,14 @@ describe("a request sent ahead of its screen", () => {
     expect(onReplyAhead).not.toHaveBeenCalled();
   });
 
-  it("hands a reply that came first to the page at once, and to the screen later, not within its call", async () => {
+  it("hands a reply that came first to the page at once, and to the screen in a later task", async () => {
     const { screen, sent, screenClient, onDone, onReplyAhead } = sentAhead();
     sent.timeOut();
     expect(onReplyAhead).toHaveBeenCalledExactlyOnceWith({ outcome: "timeout", status: 0, bodyText: "" });
     screen.send(feed, onDone);
-    expect(onDone).not.toHaveBeenCalled();
     await Promise.resolve();
+    expect(onDone).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(onDone).toHaveBeenCalledExactlyOnceWith({ outcome: "timeout", status: 0, bodyText: "" });
     expect(screenClient.sent).toHaveLength(0);
   });

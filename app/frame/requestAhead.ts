@@ -29,13 +29,15 @@ class RequestAhead {
 
   /**
    * Hands the reply to `onDone` when `request` is the one sent ahead and nobody took it yet: once it has
-   * come, never within this call. False when the caller has to send its request itself.
+   * come, in a later task. False when the caller has to send its request itself.
    */
   takeOver(request: HttpRequest, onDone: (response: HttpResponse) => void): boolean {
     if (this.taken || !sameRequest(request, this.request)) return false;
     this.taken = true;
     const reply = this.reply;
-    if (reply) queueMicrotask(() => onDone(reply));
+    // in a task of its own, as a reply that comes is: the screen's start and the drawing of the reply do
+    // not make one long task
+    if (reply) setTimeout(() => onDone(reply), 0);
     else this.taker = onDone;
     return true;
   }

@@ -194,7 +194,8 @@ describe("the feed request the page sent while it painted", () => {
     await settled;
     expect(byId("pageContent").childElementCount).toBe(0);
     startPaintedScreen();
-    await Promise.resolve();
+    // the reply taken over comes in a task of its own
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(byId("errorMessage").hidden).toBe(false);
     expect(isLoading()).toBe(false);
     expect(platform.http.sent).toHaveLength(1);

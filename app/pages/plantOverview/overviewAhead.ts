@@ -1,8 +1,7 @@
-import { readChart } from "../../charts/chartReading.ts";
-import { readoutSummaryText, summaryParagraph } from "../../charts/chartSummary.ts";
 import type { Chart } from "../../entities/chart.ts";
+import { afterFirstPaint } from "../../frame/afterFirstPaint.ts";
 import type { DrawnAhead } from "../../frame/firstPaint.ts";
-import { sendTodayAhead } from "../shared/dayPowerAhead.ts";
+import { drawDaySummaryAhead, sendTodayAhead } from "../shared/dayPowerAhead.ts";
 import { showSelectedPlantHeader } from "../shared/selectedPlantHeader.ts";
 import { sizeChartArea } from "./chartAreaSize.ts";
 import { nowFigureText } from "./nowFigure.ts";
@@ -11,12 +10,10 @@ import { nowFigureText } from "./nowFigure.ts";
  * The day's values came before the screen started: the figure of now and the chart's summary are drawn
  * as the screen draws them; the curve, its table button and the messages come with the screen.
  */
-function drawDayValuesAhead(chart: Chart): void {
-  const readout = document.getElementById("placeholderReadout");
+function drawDayValuesAhead(chart: Chart): Element | undefined {
   const figure = document.getElementById("nowFigure");
-  if (!readout || !figure) return;
-  readout.replaceChildren(summaryParagraph(readoutSummaryText(readChart(chart, "dayPower")), true));
-  figure.textContent = nowFigureText(chart);
+  if (figure) figure.textContent = nowFigureText(chart);
+  return drawDaySummaryAhead("placeholderReadout", chart);
 }
 
 /**
@@ -25,7 +22,10 @@ function drawDayValuesAhead(chart: Chart): void {
  */
 export function drawOverviewAhead(): DrawnAhead {
   showSelectedPlantHeader();
-  const area = document.getElementById("placeholder");
-  if (area) sizeChartArea(area);
+  // measured after the first frame, which the style sheet gives the room's 3:2 already
+  afterFirstPaint(() => {
+    const area = document.getElementById("placeholder");
+    if (area) sizeChartArea(area);
+  });
   return sendTodayAhead({ onValues: drawDayValuesAhead, withMessages: true });
 }

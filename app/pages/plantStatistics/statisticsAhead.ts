@@ -1,19 +1,13 @@
-import { readChart } from "../../charts/chartReading.ts";
-import { readoutSummaryText, summaryParagraph } from "../../charts/chartSummary.ts";
-import type { Chart } from "../../entities/chart.ts";
+import { afterFirstPaint } from "../../frame/afterFirstPaint.ts";
 import type { DrawnAhead } from "../../frame/firstPaint.ts";
 import { isWideScreen } from "../../frame/wideScreen.ts";
-import { sendTodayAhead } from "../shared/dayPowerAhead.ts";
+import { drawDaySummaryAhead, sendTodayAhead } from "../shared/dayPowerAhead.ts";
 import { showSelectedPlantHeader } from "../shared/selectedPlantHeader.ts";
 import { chartAreaHeight, measurePageWidth } from "./chartAreaSize.ts";
 
-/** The day's values came before the screen started: the chart's summary is drawn as the screen draws it. */
-function drawDaySummaryAhead(chart: Chart): void {
-  const readout = document.getElementById("statisticsReadout");
-  readout?.replaceChildren(summaryParagraph(readoutSummaryText(readChart(chart, "dayPower")), true));
-}
+// The day chart's room at the height the screen gives it (a wide screen's style sheet sizes it there);
+// measured after the first frame, which the style sheet gives the room's 3:2 already
 
-// The day chart's room at the height the screen gives it (a wide screen's style sheet sizes it there).
 function sizeDayChartArea(): void {
   const area = document.getElementById("placeholder_day");
   if (area && !isWideScreen()) area.style.height = `${chartAreaHeight(measurePageWidth())}px`;
@@ -25,6 +19,6 @@ function sizeDayChartArea(): void {
  */
 export function drawStatisticsAhead(): DrawnAhead {
   showSelectedPlantHeader();
-  sizeDayChartArea();
-  return sendTodayAhead({ onValues: drawDaySummaryAhead });
+  afterFirstPaint(sizeDayChartArea);
+  return sendTodayAhead({ onValues: (chart) => drawDaySummaryAhead("statisticsReadout", chart) });
 }

@@ -25,24 +25,32 @@ describe("afterFirstPaint", () => {
   });
 });
 
-describe("afterFirstContentfulPaint", () => {
-  type Listener = (entries: { getEntriesByName(name: string): unknown[] }) => void;
-  const observers: Listener[] = [];
-  class FakePaintObserver {
-    static supportedEntryTypes = ["paint"];
-    constructor(private readonly listener: Listener) {}
+/** A performance observer that knows `type` only; `report` hands its listeners an entry list. */
+function fakeObserver<Entries>(type: string) {
+  const listeners: ((entries: Entries) => void)[] = [];
+  class FakeObserver {
+    static supportedEntryTypes = [type];
+    constructor(private readonly listener: (entries: Entries) => void) {}
     observe() {
-      observers.push(this.listener);
+      listeners.push(this.listener);
     }
     disconnect() {}
   }
-  const report = (name: string) => {
-    for (const listener of observers) listener({ getEntriesByName: (asked) => (asked === name ? [{}] : []) });
+  const report = (entries: Entries) => {
+    for (const listener of listeners) listener(entries);
   };
+  return { FakeObserver, report, forget: () => listeners.splice(0) };
+}
+
+describe("afterFirstContentfulPaint", () => {
+  const paints = fakeObserver<{ getEntriesByName(name: string): unknown[] }>("paint");
+  const FakePaintObserver = paints.FakeObserver;
+  const report = (name: string) =>
+    paints.report({ getEntriesByName: (asked) => (asked === name ? [{}] : []) });
 
   afterEach(() => {
     vi.unstubAllGlobals();
-    observers.length = 0;
+    paints.forget();
   });
 
   it("runs the work once, after the first contentful paint is reported, not at an earlier paint", () => {
@@ -72,23 +80,13 @@ describe("afterFirstContentfulPaint", () => {
 });
 
 describe("afterElementShown", () => {
-  type Listener = (entries: { getEntries(): { identifier: string }[] }) => void;
-  const observers: Listener[] = [];
-  class FakeElementObserver {
-    static supportedEntryTypes = ["element"];
-    constructor(private readonly listener: Listener) {}
-    observe() {
-      observers.push(this.listener);
-    }
-    disconnect() {}
-  }
-  const report = (identifier: string) => {
-    for (const listener of observers) listener({ getEntries: () => [{ identifier }] });
-  };
+  const elements = fakeObserver<{ getEntries(): { identifier: string }[] }>("element");
+  const FakeElementObserver = elements.FakeObserver;
+  const report = (identifier: string) => elements.report({ getEntries: () => [{ identifier }] });
 
   afterEach(() => {
     vi.unstubAllGlobals();
-    observers.length = 0;
+    elements.forget();
   });
 
   it("runs the work once the element's own timing is reported, not another's; at most after a short wait", () => {

@@ -77,11 +77,10 @@ export function messagesSeen(watch: FaultWatch, list: readonly Message[]): void 
 const notifySwitch = () => requireElement("notifyNewErrors", HTMLInputElement);
 
 /**
- * Names the switch and follows it: switched on, the user is asked to allow notices (off again when they
+ * Follows the switch (its page names it): switched on, the user is asked to allow notices (off again when they
  * do not); a tap on a notice opens its message's details.
  */
 export function bindNotifySwitch(watch: FaultWatch): void {
-  requireElement("notifyNewErrorsLabel").textContent = getString("PlantOverviewPage", "NotifyNewErrors");
   const input = notifySwitch();
   input.checked = watch.enabled;
   const remember = (enabled: boolean) => {

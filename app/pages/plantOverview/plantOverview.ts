@@ -176,7 +176,6 @@ export function onDeviceReady(context: ScreenContext): void {
     const box = document.getElementById(id);
     if (box) prepareErrorBox(box, failure);
   }
-  refreshButton().setAttribute("aria-label", getString("PlantOverviewPage", "RefreshLabel"));
   showLoadingIndicator(chartArea());
   showLoadingIndicator(messageArea());
   sizeChartArea(chartArea());

@@ -1,6 +1,11 @@
 import type { Page } from "@playwright/test";
 import { type ScreenId, screenIds } from "../app/pages/screens.ts";
-import { layoutShiftSoFar, recordLayoutShifts } from "./layoutShifts.ts";
+import {
+  layoutShiftSoFar,
+  recordLayoutShifts,
+  recordShiftedElements,
+  shiftedElementsSoFar,
+} from "./layoutShifts.ts";
 import {
   animationsSettled,
   demoLogins,
@@ -61,3 +66,22 @@ for (const [size, viewport] of [
     expect(shifted, JSON.stringify(shifts)).toEqual([]);
   });
 }
+
+// The chart's legend is measured as it reads without a cursor (the kit first fills it with "--"), and a
+// message list's loading indicator takes one row's room: the first draw is where they stay.
+test("on a phone the day chart's legend and the message list stay where they first show", async ({
+  page,
+}) => {
+  await page.setViewportSize(phone);
+  await recordShiftedElements(page);
+  await signInAndChoosePlant(page, demoLogins.installer);
+  const moved: Record<string, string[]> = {};
+  for (const screen of ["plantOverview", "plantStatistics", "plantMessages"] as const) {
+    await page.goto(`/pages/${screen}/${screen}.html`);
+    await settledShift(page);
+    moved[screen] = (await shiftedElementsSoFar(page)).filter((element) =>
+      /u-legend|uplot|message-list|message-row/.test(element),
+    );
+  }
+  expect(moved).toEqual({ plantOverview: [], plantStatistics: [], plantMessages: [] });
+});

@@ -135,6 +135,9 @@ export function legendHeight(plot: uPlot, width: number, known?: number): number
   element.style.width = `${width}px`;
   // a whole number of pixels, so that plot and legend fill their area exactly
   element.style.height = "";
+  // the kit first writes "--" for every value, which can take a second line: the values as they read
+  // without a cursor are measured
+  if (known === undefined) plot.setLegend({}, false);
   const height = known ?? Math.ceil(element.getBoundingClientRect().height);
   element.style.height = `${height}px`;
   return height;

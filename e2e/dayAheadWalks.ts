@@ -24,6 +24,8 @@ export interface DayAhead {
  * paragraph, and no request went twice.
  */
 export async function expectDayDrawnAhead(page: Page, ahead: DayAhead): Promise<void> {
+  // the page as first opened has drawn its chart: none of its requests goes after the count begins
+  await expect(ahead.chart).toBeVisible();
   const shown = [ahead.summary, ...ahead.alsoDrawn];
   const texts = await Promise.all(shown.map((element) => element.textContent()));
   const counters = Object.keys(ahead.requests).map((operation) => countRequests(page, operation));

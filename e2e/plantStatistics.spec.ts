@@ -451,6 +451,7 @@ test.describe("while its screen's modules load", () => {
     await page.waitForURL("**/plantStatistics.html");
     const summary = page.locator("#statisticsReadout .chart-summary");
     await expect(summary).not.toBeEmpty();
+    await expect(page.locator("#statisticsReadout .chart-table-toggle")).toBeVisible();
     const boxes = () =>
       page.evaluate(() =>
         ["datePicker", "boutonType", "placeholder_day", "statisticsReadout"].map((id) => {

@@ -65,8 +65,6 @@ function startChunks(pageCount: number) {
         test: (id: string) => /\/languages\/(languages\.json|bundledLanguages\.ts)$/.test(id),
         priority: 5,
       },
-      // what only some pages draw ahead (the plant from the store, the news feed): the login does not load
-      // it; a page's own modules that no other entry imports stay with that page's entry
       // what only the day chart pages draw ahead with (the day's values, their summary): the plant details,
       // which share the plant's first paint, do not load it
       {
@@ -75,6 +73,8 @@ function startChunks(pageCount: number) {
         includeDependenciesRecursively: false,
         priority: 4,
       },
+      // what only some pages draw ahead (the plant from the store, the news feed): the login does not load
+      // it; a page's own modules that no other entry imports stay with that page's entry
       {
         name: "plantFirstPaint",
         test: sharedFirstPaint,

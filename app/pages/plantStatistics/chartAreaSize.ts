@@ -3,6 +3,11 @@ export function chartAreaHeight(pageWidth: number): number {
   return Math.floor((pageWidth * 2) / 3);
 }
 
+/** Gives a chart area its height for the page width. */
+export function sizeChartArea(area: HTMLElement, pageWidth: number): void {
+  area.style.height = `${chartAreaHeight(pageWidth)}px`;
+}
+
 /** The width of the chart areas: the page's content box. */
 export function measurePageWidth(): number {
   const page = document.getElementById("page");

@@ -3,7 +3,7 @@ import type { Chart } from "../../entities/chart.ts";
 import { requireElement } from "../../frame/elements.ts";
 import { setErrorBoxVisible } from "../../frame/errorBox.ts";
 import { showLoadingIndicator } from "../../frame/loadingIndicator.ts";
-import { chartAreaHeight } from "./chartAreaSize.ts";
+import { sizeChartArea } from "./chartAreaSize.ts";
 import type { Scope } from "./statisticsState.ts";
 
 /** The chart area and the error area of each scope. */
@@ -28,9 +28,7 @@ export function loadingTopMargin(pageWidth: number): number {
 
 /** Gives every chart area its height for the page width. */
 export function sizeChartAreas(pageWidth: number): void {
-  for (const scope of scopes) {
-    areaOf(scope).style.height = `${chartAreaHeight(pageWidth)}px`;
-  }
+  for (const scope of scopes) sizeChartArea(areaOf(scope), pageWidth);
 }
 
 /** Empties all five chart areas, releasing their charts and removing a loading indicator. */

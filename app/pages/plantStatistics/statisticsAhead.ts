@@ -3,14 +3,13 @@ import type { DrawnAhead } from "../../frame/firstPaint.ts";
 import { isWideScreen } from "../../frame/wideScreen.ts";
 import { drawDaySummaryAhead, sendTodayAhead } from "../shared/dayPowerAhead.ts";
 import { showSelectedPlantHeader } from "../shared/selectedPlantHeader.ts";
-import { chartAreaHeight, measurePageWidth } from "./chartAreaSize.ts";
+import { measurePageWidth, sizeChartArea } from "./chartAreaSize.ts";
 
 // The day chart's room at the height the screen gives it (a wide screen's style sheet sizes it there);
 // measured after the first frame, which the style sheet gives the room's 3:2 already
-
 function sizeDayChartArea(): void {
   const area = document.getElementById("placeholder_day");
-  if (area && !isWideScreen()) area.style.height = `${chartAreaHeight(measurePageWidth())}px`;
+  if (area && !isWideScreen()) sizeChartArea(area, measurePageWidth());
 }
 
 /**

@@ -86,8 +86,8 @@ export function drawDaySummaryAhead(readoutId: string, chart: Chart): Element | 
  * request once the values have come and what `onValues` drew from them has reached the screen (and then,
  * `withMessages`, the day's messages with their labels): the screen's first load takes the replies over.
  * Settles then, or once the request failed or could not be sent (the screen then shows or sends it): the
- * screen's modules wait for that, so that what the user looks for first does not wait for them. Nothing is sent without a selected plant, nor in the shell, whose
- * credentials come with the screen.
+ * screen's modules wait for that, so that what the user looks for first does not wait for them. Nothing
+ * is sent without a selected plant, nor in the shell, whose credentials come with the screen.
  */
 export function sendTodayAhead(ahead: TodayAhead): DrawnAhead {
   const plant = getSelectedPowerPlant();
